@@ -1,0 +1,31 @@
+// Three projects: pure rules in plain Node, views under the Expo preset, and the
+// browser journeys (Playwright against the exported web build).
+const logicFolders = ['puzzle', 'solver', 'generator'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      testMatch: [
+        ...logicFolders.map((f) => `<rootDir>/app/${f}/**/*.test.ts`),
+        '<rootDir>/tools/**/*.test.ts',
+      ],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', ...logicFolders.map((f) => `<rootDir>/app/${f}/`)],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      testTimeout: 120000,
+    },
+  ],
+};
