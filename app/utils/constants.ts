@@ -1,0 +1,41 @@
+// App-wide constants, fixed once when the app starts. Device-dependent values come
+// from the platform layer so that the web build gets sensible ones too.
+import device from '../platform/device';
+import type { DeviceType } from '../platform/device/types';
+
+export const boldFontFamily = 'ProximaNova-Bold';
+export const regularFontFamily = 'ProximaNova-Regular';
+export const lightFontFamily = 'ProximaNova-AltLight';
+
+const deviceInfo = device.getDeviceInfo();
+
+export const deviceType: DeviceType = deviceInfo.deviceType;
+export const isTablet: boolean = deviceType === 'tablet';
+
+/** Base text size; views derive theirs from it (fontSize + 2, fontSize + 4, ...). */
+export const fontSize: number = isTablet ? 16 : 14;
+
+export const appVersion: string = deviceInfo.appVersion;
+
+export const screenHeight: number = deviceInfo.screenHeight;
+export const screenWidth: number = deviceInfo.screenWidth;
+export const windowHeight: number = deviceInfo.windowHeight;
+export const windowWidth: number = deviceInfo.windowWidth;
+
+/** 0 where the platform reports no status bar. */
+export const statusBarHeight: number = deviceInfo.statusBarHeight ?? 0;
+
+export const navBarHeight: number = device.roundToNearestPixel(64);
+
+export const fadeTiming = 270;
+export const buttonPressFadeInTiming = 150;
+export const buttonPressFadeOutTiming = 100;
+export const textModalFadeOutTiming = 1200;
+
+export {
+  privacyPolicyURL,
+  storeAndroidId,
+  webStoreAndroidId,
+  emailLink,
+  contactEmailAddress,
+} from './linkSettings';
