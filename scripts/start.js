@@ -5,7 +5,7 @@ const path = require('path');
 const { startStaticServer } = require('./staticServer');
 
 const root = path.resolve(__dirname, '..');
-execSync('npx expo export -p web --output-dir dist', { cwd: root, stdio: 'inherit' });
+execSync('npm run build:web', { cwd: root, stdio: 'inherit' });
 const port = Number(process.env.PORT || 8080);
 startStaticServer(path.join(root, 'dist'), port).then(({ url }) => {
   console.log(`\nTovik Puzzle is being served at ${url}\n(press Ctrl+C to stop)`);

@@ -1,0 +1,101 @@
+// Turns an exported web build into an installable, offline-capable web app:
+// writes the web app manifest, links it (and the service worker registration)
+// from index.html, and generates the service worker with Workbox, precaching
+// the bundle, fonts and pictures. Usage: node scripts/pwa.js <build folder>
+const fs = require('fs');
+const path = require('path');
+const { generateSW } = require('workbox-build');
+
+const APP_SHELL = 'app-shell.html';
+
+const manifest = {
+  name: 'Tovik Puzzle',
+  short_name: 'Tovik',
+  description: 'Join the islands with bridges: a logic puzzle with a fresh puzzle every game.',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  orientation: 'portrait',
+  // The default colour scheme: its background and its main colour.
+  background_color: '#0c0c0c',
+  theme_color: '#d86534',
+  icons: [
+    { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+};
+
+// Registration runs only in this build's index.html, never in the development
+// server. The new worker takes over at once, but the running page is not
+// reloaded under the player's feet: the next visit runs the new build.
+const registration = `<script>
+if ('serviceWorker' in navigator) {
+  window.addEventListener('load', function () {
+    navigator.serviceWorker.register('/sw.js', { updateViaCache: 'none' }).catch(function () {});
+  });
+}
+</script>`;
+
+const head = [
+  '<link rel="manifest" href="/manifest.webmanifest">',
+  '<meta name="theme-color" content="#d86534">',
+  '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">',
+  '<meta name="apple-mobile-web-app-capable" content="yes">',
+].join('\n');
+
+function patchIndex(dir) {
+  const file = path.join(dir, 'index.html');
+  let html = fs.readFileSync(file, 'utf8');
+  if (!html.includes('manifest.webmanifest')) {
+    html = html.replace('</head>', `${head}\n</head>`);
+    html = html.replace('</body>', `${registration}\n</body>`);
+    fs.writeFileSync(file, html);
+  }
+  // The offline fallback page: the same shell, cached with the bundle it names.
+  fs.writeFileSync(path.join(dir, APP_SHELL), html);
+}
+
+async function finishWebBuild(dir) {
+  const root = path.resolve(dir);
+  fs.writeFileSync(path.join(root, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
+  patchIndex(root);
+  const result = await generateSW({
+    globDirectory: root,
+    globPatterns: ['**/*.{js,css,html,json,webmanifest,png,jpg,svg,ico,ttf,otf,woff,woff2}'],
+    // Pages are always asked of the network first, so a new build shows on the
+    // next visit; without a network the cached shell of the cached build opens.
+    globIgnores: ['index.html', 'sw.js', 'workbox-*.js', '**/*.map'],
+    swDest: path.join(root, 'sw.js'),
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    runtimeCaching: [
+      {
+        urlPattern: ({ request }) => request.mode === 'navigate',
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: `/${APP_SHELL}` } },
+      },
+    ],
+  });
+  return result;
+}
+
+module.exports = { finishWebBuild, manifest };
+
+if (require.main === module) {
+  const dir = process.argv[2] || 'dist';
+  finishWebBuild(dir).then(
+    ({ count, size, warnings }) => {
+      for (const w of warnings) console.warn(w);
+      console.log(`Service worker precaches ${count} files, ${(size / 1024).toFixed(0)} KiB.`);
+    },
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
