@@ -1,0 +1,94 @@
+import React, { memo } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { parkedTranslate, useParked } from '../../game/modalLayer';
+import type { Flag } from '../../game/types';
+import { getColor } from '../../utils/colors';
+import { boldFontFamily, fontSize, isTablet, regularFontFamily, screenWidth, windowHeight } from '../../utils/constants';
+import OpacityPressable from '../OpacityPressable';
+
+interface Props {
+  colorString: string;
+  visibility: Animated.Value;
+  closeAction: () => void;
+  toMainMenu: () => void;
+  isAnimatingRef: Flag;
+}
+
+const BACKDROP_ALPHA = 0.3;
+
+function GameSolvedModal({ colorString, visibility, closeAction, toMainMenu, isAnimatingRef }: Props) {
+  const scheme = getColor(colorString);
+  const parked = useParked(visibility);
+  const backdropOpacity = visibility.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_ALPHA] });
+
+  return (
+    <Animated.View
+      pointerEvents={parked ? 'none' : 'box-none'}
+      aria-hidden={parked}
+      style={[styles.layer, { opacity: visibility, transform: [{ translateY: parkedTranslate(visibility) }] }]}
+    >
+      <Pressable accessibilityRole="button" accessibilityLabel="Close the pop-up" style={StyleSheet.absoluteFill} onPress={closeAction}>
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: scheme.backgroundColor, opacity: backdropOpacity }]} />
+      </Pressable>
+      {/* Swallows taps inside the box so they do not reach the backdrop. */}
+      <View
+        onStartShouldSetResponder={() => true}
+        style={[
+          styles.box,
+          {
+            backgroundColor: scheme.backgroundColor,
+            borderColor: scheme.buttonBorder,
+            maxWidth: screenWidth * (isTablet ? 0.6 : 0.8),
+          },
+        ]}
+      >
+        <Text accessibilityRole="header" style={[styles.title, { color: scheme.textColor }]}>
+          Game Solved
+        </Text>
+        <View style={styles.buttons}>
+          <OpacityPressable
+            accessibilityLabel="Close the pop up to preview the game"
+            buttonText="PREVIEW"
+            pressableStyle={styles.button}
+            containerStyle={styles.buttonInner}
+            textStyle={[styles.noText, { color: scheme.textColor }]}
+            buttonAction={closeAction}
+            isAnimatingRef={isAnimatingRef}
+          />
+          <OpacityPressable
+            accessibilityLabel="Return to main menu"
+            buttonText="MAIN MENU"
+            pressableStyle={styles.button}
+            containerStyle={[styles.buttonInner, styles.yesInner, { backgroundColor: scheme.mainColorTwo }]}
+            textStyle={[styles.yesText, { color: scheme.secondaryTextColor }]}
+            buttonAction={toMainMenu}
+            isAnimatingRef={isAnimatingRef}
+          />
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: screenWidth,
+    height: windowHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { borderWidth: 3, borderRadius: 10, padding: 20, width: '100%' },
+  title: { fontFamily: boldFontFamily, fontSize: 18, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+  button: { marginLeft: 10 },
+  buttonInner: { paddingVertical: 10, paddingHorizontal: 15 },
+  yesInner: { borderRadius: 5 },
+  noText: { fontFamily: regularFontFamily, fontSize },
+  yesText: { fontFamily: boldFontFamily, fontSize },
+});
+
+export default memo(GameSolvedModal, (prev, next) => prev.colorString === next.colorString);

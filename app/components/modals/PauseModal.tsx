@@ -1,0 +1,74 @@
+import React, { memo } from 'react';
+import { Animated, Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { parkedTranslate, useParked } from '../../game/modalLayer';
+import type { Flag } from '../../game/types';
+import { getColor } from '../../utils/colors';
+import { boldFontFamily, fontSize, regularFontFamily, screenWidth, windowHeight } from '../../utils/constants';
+import { icons } from '../icons';
+import OpacityPressable from '../OpacityPressable';
+
+interface Props {
+  colorString: string;
+  visibility: Animated.Value;
+  /** The pause operation: called with 0 to resume. */
+  closeAction: (to: number) => void;
+  isAnimatingRef: Flag;
+  openSettings: () => void;
+}
+
+const pictureSide = PixelRatio.roundToNearestPixel(65);
+
+function PauseModal({ colorString, visibility, closeAction, isAnimatingRef, openSettings }: Props) {
+  const scheme = getColor(colorString);
+  const parked = useParked(visibility);
+
+  return (
+    <Animated.View
+      pointerEvents={parked ? 'none' : 'auto'}
+      aria-hidden={parked}
+      style={[styles.layer, { opacity: visibility, transform: [{ translateY: parkedTranslate(visibility) }] }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Resume the game"
+        style={[styles.fill, { backgroundColor: scheme.backgroundColor }]}
+        onPress={() => {
+          if (!isAnimatingRef.current) closeAction(0);
+        }}
+      >
+        <View style={styles.column}>
+          <Image source={icons.pauseIcon} style={[styles.picture, { tintColor: scheme.textColor }]} />
+          <Text style={[styles.title, { color: scheme.textColor }]}>Game Paused</Text>
+          <Text style={[styles.caption, { color: scheme.textColor }]}>Press anywhere to resume</Text>
+          <OpacityPressable
+            accessibilityLabel="Access mini settings screen"
+            buttonText="Settings"
+            pressableStyle={styles.settingsButton}
+            containerStyle={styles.settingsInner}
+            textStyle={[styles.settingsText, { color: scheme.textColor }]}
+            buttonAction={openSettings}
+            isAnimatingRef={isAnimatingRef}
+            customImage={icons.settingsIcon}
+            customIconStyle={[styles.settingsIcon, { tintColor: scheme.textColor }]}
+          />
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, width: screenWidth, height: windowHeight },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  picture: { width: pictureSide, height: pictureSide },
+  title: { marginTop: 20, fontFamily: boldFontFamily, fontSize: 18 },
+  caption: { marginTop: 10, fontFamily: regularFontFamily, fontSize },
+  settingsButton: { marginTop: 50 },
+  settingsInner: { flexDirection: 'row', alignItems: 'center' },
+  settingsText: { marginLeft: 5, fontFamily: regularFontFamily, fontSize },
+  settingsIcon: { width: fontSize, height: fontSize },
+});
+
+export default memo(PauseModal, (prev, next) => prev.colorString === next.colorString);

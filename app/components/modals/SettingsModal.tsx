@@ -1,0 +1,173 @@
+import React, { memo, useRef, useState } from 'react';
+import { Animated, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useParked } from '../../game/modalLayer';
+import type { Flag, PendingSettings } from '../../game/types';
+import type { InGameSettingFields } from '../../game/inGameSettings';
+import { getColor, toSelectedAlpha } from '../../utils/colors';
+import {
+  boldFontFamily,
+  buttonPressFadeInTiming,
+  buttonPressFadeOutTiming,
+  fontSize,
+  navBarHeight,
+  regularFontFamily,
+  screenHeight,
+  screenWidth,
+  windowHeight,
+} from '../../utils/constants';
+import { icons } from '../icons';
+import OpacityPressable from '../OpacityPressable';
+
+interface SettingsRow {
+  key: string;
+  text: string;
+  field: keyof InGameSettingFields;
+  pending: keyof PendingSettings;
+}
+
+export const SETTINGS_MODAL_ROWS: readonly SettingsRow[] = [
+  { key: 'GAME_GRID', text: 'Game grid visibility', field: 'showGameGrid', pending: 'gameGrid' },
+  { key: 'ISLAND_ANIMATION', text: 'Island animation', field: 'enableAnimation', pending: 'modalAnimation' },
+  { key: 'CHECK_TOTAL', text: 'Check total connected bridges', field: 'enableTotalCheck', pending: 'totalCheck' },
+  { key: 'SHOW_HINT_BUTTON', text: 'Show hint button', field: 'showHintButton', pending: 'hintButton' },
+];
+
+const CHECK_MS = 100;
+const DIMMED = 0.4;
+const checkSide = PixelRatio.roundToNearestPixel(fontSize + 2);
+
+interface SwitchProps {
+  colorString: string;
+  row: SettingsRow;
+  gameOptions: InGameSettingFields;
+  isAnimatingRef: Flag;
+  settingModalNeedUpdate: PendingSettings;
+}
+
+export const SettingsModalSwitch = memo(function SettingsModalSwitch({
+  colorString,
+  row,
+  gameOptions,
+  isAnimatingRef,
+  settingModalNeedUpdate,
+}: SwitchProps) {
+  const scheme = getColor(colorString);
+  const [isOn, setIsOn] = useState(gameOptions[row.field]);
+  const check = useRef(new Animated.Value(isOn ? 1 : 0)).current;
+  const dim = useRef(new Animated.Value(1)).current;
+
+  const borderColor = check.interpolate({
+    inputRange: [0, 1],
+    outputRange: [toSelectedAlpha(scheme.mainColorOne, 1), toSelectedAlpha(scheme.mainColorOne, 0)],
+  });
+
+  const toggle = () => {
+    settingModalNeedUpdate[row.pending] = !settingModalNeedUpdate[row.pending];
+    Animated.timing(check, { toValue: isOn ? 0 : 1, duration: CHECK_MS, useNativeDriver: false }).start();
+    setIsOn(!isOn);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={row.text}
+      accessibilityState={{ checked: isOn }}
+      onPressIn={() => {
+        if (!isAnimatingRef.current) {
+          Animated.timing(dim, { toValue: DIMMED, duration: buttonPressFadeInTiming, useNativeDriver: false }).start();
+        }
+      }}
+      onPressOut={() =>
+        Animated.timing(dim, { toValue: 1, duration: buttonPressFadeOutTiming, useNativeDriver: false }).start()
+      }
+      onPress={toggle}
+    >
+      <Animated.View style={[styles.row, { opacity: dim }]}>
+        <Text style={[styles.rowText, { color: scheme.textColor }]}>{row.text}</Text>
+        <Animated.View style={[styles.check, { borderColor }]}>
+          {/* The tint fades from the background colour (invisible) to mainColorOne. */}
+          <Animated.Image source={icons.solveIcon} style={[styles.checkIcon, { tintColor: scheme.backgroundColor }]} />
+          <Animated.Image
+            source={icons.solveIcon}
+            style={[styles.checkIcon, styles.overlay, { tintColor: scheme.mainColorOne, opacity: check }]}
+          />
+        </Animated.View>
+      </Animated.View>
+    </Pressable>
+  );
+});
+
+interface Props {
+  colorString: string;
+  visibility: Animated.Value;
+  closeAction: () => void;
+  gameOptions: InGameSettingFields;
+  isAnimatingRef: Flag;
+  settingModalNeedUpdate: PendingSettings;
+}
+
+function SettingsModal({
+  colorString,
+  visibility,
+  closeAction,
+  gameOptions,
+  isAnimatingRef,
+  settingModalNeedUpdate,
+}: Props) {
+  const scheme = getColor(colorString);
+  const parked = useParked(visibility);
+  // Slides up linearly from one screen height down; its opacity stays 1.
+  const top = visibility.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
+
+  return (
+    <Animated.View
+      pointerEvents={parked ? 'none' : 'auto'}
+      aria-hidden={parked}
+      style={[styles.layer, { backgroundColor: scheme.backgroundColor, transform: [{ translateY: top }] }]}
+    >
+      <View style={styles.bar}>
+        <OpacityPressable
+          accessibilityLabel="Save the settings"
+          buttonText="SAVE"
+          pressableStyle={styles.save}
+          containerStyle={styles.saveInner}
+          textStyle={[styles.saveText, { color: scheme.textColor }]}
+          buttonAction={closeAction}
+          isAnimatingRef={isAnimatingRef}
+        />
+      </View>
+      {SETTINGS_MODAL_ROWS.map((row) => (
+        <SettingsModalSwitch
+          key={row.key}
+          colorString={colorString}
+          row={row}
+          gameOptions={gameOptions}
+          isAnimatingRef={isAnimatingRef}
+          settingModalNeedUpdate={settingModalNeedUpdate}
+        />
+      ))}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, width: screenWidth, height: windowHeight },
+  bar: { height: navBarHeight, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  save: { margin: 20 },
+  saveInner: { padding: 0 },
+  saveText: { fontFamily: boldFontFamily, fontSize },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+  },
+  rowText: { flex: 1, fontFamily: regularFontFamily, fontSize },
+  check: { width: checkSide + 2, height: checkSide + 2, borderWidth: 1, borderRadius: 999, overflow: 'hidden' },
+  checkIcon: { width: checkSide, height: checkSide },
+  overlay: { position: 'absolute', top: 0, left: 0 },
+});
+
+export default memo(SettingsModal, (prev, next) => prev.colorString === next.colorString);

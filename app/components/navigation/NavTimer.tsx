@@ -1,0 +1,133 @@
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { afterInteractions } from '../../game/afterInteractions';
+import type { Flag, TimeRecord } from '../../game/types';
+import { getColor } from '../../utils/colors';
+import { boldFontFamily } from '../../utils/constants';
+import { timestampConverter } from '../../utils/utilities';
+
+const TICK_MS = 100;
+const START_DELAY_MS = 50;
+const RENDER_DELAY_MS = 10;
+
+interface Props {
+  colorString: string;
+  time: TimeRecord;
+  isGameCleared: Flag;
+  isGamePaused: Flag;
+  isTimerAdded: Flag;
+  renderTotal: number;
+}
+
+interface TimerTextHandle {
+  show: (second: number) => void;
+}
+
+/** Holds the shown text itself so a tick redraws this text only. */
+const TimerText = memo(function TimerText({
+  color,
+  initialSecond,
+  handleRef,
+}: {
+  color: string;
+  initialSecond: number;
+  handleRef: { current: TimerTextHandle | null };
+}) {
+  const [second, setSecond] = useState(initialSecond);
+  useEffect(() => {
+    handleRef.current = { show: setSecond };
+    return () => {
+      handleRef.current = null;
+    };
+  }, [handleRef]);
+  return (
+    <Text
+      accessibilityLabel="Game time"
+      testID="nav-timer-text"
+      style={[styles.text, { color }]}
+    >
+      {timestampConverter(second)}
+    </Text>
+  );
+});
+
+function NavTimer({ colorString, time, isGameCleared, isGamePaused, isTimerAdded, renderTotal }: Props) {
+  const intervalRef = useRef<ReturnType<typeof setInterval> | null>(null);
+  const pendingRef = useRef(new Set<() => void>());
+  const textRef = useRef<TimerTextHandle | null>(null);
+
+  const later = (work: () => void, ms: number) => {
+    const cancel = () => clearTimeout(id);
+    const id = setTimeout(() => {
+      pendingRef.current.delete(cancel);
+      work();
+    }, ms);
+    pendingRef.current.add(cancel);
+  };
+
+  const stopTicking = () => {
+    if (intervalRef.current !== null) clearInterval(intervalRef.current);
+    intervalRef.current = null;
+    isTimerAdded.current = false;
+  };
+
+  const tick = () => {
+    if (isGamePaused.current || isGameCleared.current) {
+      stopTicking();
+      return;
+    }
+    time.miliSecond += 1;
+    if (time.miliSecond >= 10) {
+      time.miliSecond = 0;
+      time.second += 1;
+      textRef.current?.show(time.second);
+    }
+  };
+
+  const startTicking = () => {
+    stopTicking();
+    later(() => {
+      if (isTimerAdded.current || intervalRef.current !== null) return;
+      isTimerAdded.current = true;
+      const cancel = afterInteractions(() => {
+        pendingRef.current.delete(cancel);
+        // A stop between scheduling and now clears the flag: then nothing starts.
+        if (!isTimerAdded.current || intervalRef.current !== null) return;
+        intervalRef.current = setInterval(tick, TICK_MS);
+      });
+      pendingRef.current.add(cancel);
+    }, START_DELAY_MS);
+  };
+
+  useEffect(() => {
+    textRef.current?.show(time.second);
+    later(() => {
+      if (isGamePaused.current && isTimerAdded.current) stopTicking();
+      else if (!isGamePaused.current && !isGameCleared.current) startTicking();
+    }, RENDER_DELAY_MS);
+    // The timer reacts to resumes only; the flags are stable for the screen's life.
+  }, [renderTotal]);
+
+  useEffect(
+    () => () => {
+      pendingRef.current.forEach((cancel) => cancel());
+      pendingRef.current.clear();
+      if (intervalRef.current !== null) clearInterval(intervalRef.current);
+      intervalRef.current = null;
+      isTimerAdded.current = false;
+    },
+    [],
+  );
+
+  return <TimerText color={getColor(colorString).textColor} initialSecond={time.second} handleRef={textRef} />;
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: boldFontFamily, fontSize: 15, padding: 5 },
+});
+
+export default memo(
+  NavTimer,
+  (prev, next) => prev.renderTotal === next.renderTotal && prev.colorString === next.colorString,
+);

@@ -1,0 +1,53 @@
+import type { Animated } from 'react-native';
+
+import type { Flag } from '../puzzle/playTypes';
+
+export type { Flag };
+
+/** Play time: whole seconds and tenths (`miliSecond` counts tenths). */
+export interface TimeRecord {
+  second: number;
+  miliSecond: number;
+}
+
+/** In-game settings toggled by the settings dialog; applied when it closes. */
+export interface PendingSettings {
+  modalAnimation: boolean;
+  totalCheck: boolean;
+  gameGrid: boolean;
+  hintButton: boolean;
+}
+
+/** Keys of the game screen's dialogs and notices; each key's text is its name. */
+export const GameScreenStrings = {
+  GAME_AUTO_SOLVE_MODAL: 'GAME_AUTO_SOLVE_MODAL',
+  GAME_RESTART_MODAL: 'GAME_RESTART_MODAL',
+  GAME_MANUALLY_SOLVED_MODAL: 'GAME_MANUALLY_SOLVED_MODAL',
+  PAUSE_MODAL: 'PAUSE_MODAL',
+  SETTING_MODAL: 'SETTING_MODAL',
+  GAME_SOLVED_TEXT: 'GAME_SOLVED_TEXT',
+  GAME_ORIGINAL_STATE_TEXT: 'GAME_ORIGINAL_STATE_TEXT',
+} as const;
+export type GameScreenString = (typeof GameScreenStrings)[keyof typeof GameScreenStrings];
+
+/** The five dialogs that have a visibility value. */
+export type GameModalKey =
+  | typeof GameScreenStrings.GAME_AUTO_SOLVE_MODAL
+  | typeof GameScreenStrings.GAME_RESTART_MODAL
+  | typeof GameScreenStrings.GAME_MANUALLY_SOLVED_MODAL
+  | typeof GameScreenStrings.PAUSE_MODAL
+  | typeof GameScreenStrings.SETTING_MODAL;
+
+export type GameModalAnims = Record<GameModalKey, Animated.Value>;
+export type GameModalShown = Record<GameModalKey, boolean>;
+
+export const GAME_MODAL_KEYS: readonly GameModalKey[] = [
+  GameScreenStrings.GAME_AUTO_SOLVE_MODAL,
+  GameScreenStrings.GAME_RESTART_MODAL,
+  GameScreenStrings.GAME_MANUALLY_SOLVED_MODAL,
+  GameScreenStrings.PAUSE_MODAL,
+  GameScreenStrings.SETTING_MODAL,
+];
+
+export const GAME_SOLVED_NOTICE = 'Game solved.';
+export const GAME_ORIGINAL_STATE_NOTICE = 'The game is already in its original starting state.';
