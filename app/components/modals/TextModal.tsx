@@ -1,0 +1,66 @@
+// The text notice view. It lies above every screen and dialog; a tap anywhere on
+// it while it is shown fades it out.
+import React, { memo, useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getColor } from '../../utils/colors';
+import { fontSize, regularFontFamily, screenWidth, isTablet } from '../../utils/constants';
+import { parkedTranslate, useParked } from './dialogLayer';
+import type { TextNotice } from './textNotice';
+
+export interface TextModalProps {
+  colorString: string;
+  notice: TextNotice;
+}
+
+function NoticeText({ notice, color }: { notice: TextNotice; color: string }) {
+  const [text, setText] = useState(notice.getText());
+  useEffect(() => notice.subscribe(setText), [notice]);
+  return (
+    <Text numberOfLines={3} style={[styles.text, { color }]}>
+      {text}
+    </Text>
+  );
+}
+
+function TextModal({ colorString, notice }: TextModalProps) {
+  const scheme = getColor(colorString);
+  const parked = useParked(notice.visibility);
+  const translateY = useMemo(() => parkedTranslate(notice.visibility), [notice]);
+
+  return (
+    <Animated.View
+      pointerEvents={parked ? 'none' : 'auto'}
+      aria-hidden={parked}
+      style={[styles.layer, { opacity: notice.visibility, transform: [{ translateY }] }]}
+    >
+      <Pressable
+        accessibilityRole="alert"
+        style={styles.fill}
+        onPress={() => {
+          if (notice.isShown) notice.hide();
+        }}
+      >
+        <View
+          pointerEvents="none"
+          style={[styles.box, { backgroundColor: scheme.backgroundColor, borderColor: scheme.buttonBorder }]}
+        >
+          <NoticeText notice={notice} color={scheme.textColor} />
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    maxWidth: screenWidth * (isTablet ? 0.6 : 0.8),
+    borderWidth: 2,
+    borderRadius: 10,
+  },
+  text: { margin: 20, fontFamily: regularFontFamily, fontSize, textAlign: 'center' },
+});
+
+export default memo(TextModal, (prev, next) => prev.colorString === next.colorString && prev.notice === next.notice);
