@@ -21,7 +21,7 @@ function depthOf(state: unknown): number | undefined {
  *   silently;
  * - Escape is a back action that never leaves the page.
  */
-export function createBrowserBackAction(win: Window): BackActionService {
+export function createBrowserBackAction(win: Window): BackActionService & { dispose(): void } {
   const history = win.history;
   const base = depthOf(history.state) ?? 0;
   const kept = typeof history.state === 'object' && history.state !== null ? history.state : {};
@@ -61,7 +61,7 @@ export function createBrowserBackAction(win: Window): BackActionService {
     }
   }
 
-  win.addEventListener('popstate', (event: PopStateEvent) => {
+  function onPopState(event: PopStateEvent): void {
     const landed = (depthOf(event.state) ?? base) - base;
     if (ownTraversal) {
       ownTraversal = false;
@@ -74,9 +74,9 @@ export function createBrowserBackAction(win: Window): BackActionService {
     depth = landed;
     if (wentBack) dispatch();
     sync();
-  });
+  }
 
-  win.addEventListener('keydown', (event: KeyboardEvent) => {
+  function onKeyDown(event: KeyboardEvent): void {
     if (event.key !== 'Escape' || event.repeat) return;
     escapeDispatch = true;
     try {
@@ -85,9 +85,17 @@ export function createBrowserBackAction(win: Window): BackActionService {
       escapeDispatch = false;
     }
     sync();
-  });
+  }
+
+  win.addEventListener('popstate', onPopState);
+  win.addEventListener('keydown', onKeyDown);
 
   return {
+    dispose() {
+      win.removeEventListener('popstate', onPopState);
+      win.removeEventListener('keydown', onKeyDown);
+    },
+
     addBackListener(handler: BackHandler) {
       listeners.push(handler);
       return {

@@ -1,0 +1,119 @@
+/**
+ * @jest-environment jsdom
+ */
+import { createBrowserBackAction } from './browserHistory';
+
+// jsdom runs history traversals (and their popstate) in a later task.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+function pressEscape(): void {
+  window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+}
+
+describe('browser back action', () => {
+  let service: ReturnType<typeof createBrowserBackAction>;
+  let startLength: number;
+  let base: number;
+  const depth = () => window.history.state.tovikBackDepth - base;
+
+  beforeEach(() => {
+    startLength = window.history.length;
+    service = createBrowserBackAction(window);
+    base = window.history.state.tovikBackDepth;
+  });
+
+  afterEach(() => service.dispose());
+
+  it('keeps one history entry per open layer and turns a browser back into one action', async () => {
+    const screenBack = jest.fn(() => true);
+    const dialogBack = jest.fn(() => {
+      dialog.release();
+      return true;
+    });
+    service.addBackListener(screenBack);
+    service.pushBackEntry();
+    service.addBackListener(dialogBack);
+    const dialog = service.pushBackEntry();
+    expect(window.history.length).toBe(startLength + 2);
+
+    window.history.back();
+    await settle();
+    expect(dialogBack).toHaveBeenCalledTimes(1);
+    expect(screenBack).not.toHaveBeenCalled();
+    // the dialog's entry was the one the browser consumed: nothing more to undo
+    await settle();
+    expect(depth()).toBe(1);
+  });
+
+  it('steps back silently when a dialog closes inside the app', async () => {
+    const handler = jest.fn(() => true);
+    service.addBackListener(handler);
+    service.pushBackEntry();
+    const dialog = service.pushBackEntry();
+    dialog.release();
+    dialog.release();
+    await settle();
+    expect(depth()).toBe(1);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('pushes the entry again when the back left the layer open, and drops it on release', async () => {
+    // a screen that ignores the back (a fade runs) but reports it handled
+    const handler = jest.fn(() => true);
+    service.addBackListener(handler);
+    const screen = service.pushBackEntry();
+    window.history.back();
+    await settle();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(depth()).toBe(1);
+
+    // the fade ends and the screen goes: history steps back without a second action
+    screen.release();
+    await settle();
+    expect(depth()).toBe(0);
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the most recent listener first and stops at the first that handles it', () => {
+    const calls: string[] = [];
+    service.addBackListener(() => (calls.push('menu'), true));
+    const game = service.addBackListener(() => (calls.push('game'), false));
+    service.addBackListener(() => {
+      calls.push('dialog');
+      throw new Error('broken handler');
+    });
+    pressEscape();
+    expect(calls).toEqual(['dialog', 'game', 'menu']);
+    game.remove();
+    calls.length = 0;
+    pressEscape();
+    expect(calls).toEqual(['dialog', 'menu']);
+  });
+
+  it('treats Escape as back and never leaves the page on it', async () => {
+    const go = jest.spyOn(window.history, 'go');
+    service.addBackListener(() => {
+      service.exitApp();
+      return true;
+    });
+    service.pushBackEntry();
+    pressEscape();
+    await settle();
+    expect(go).not.toHaveBeenCalled();
+    go.mockRestore();
+  });
+
+  it('goes back past the app entry on exit', async () => {
+    const go = jest.spyOn(window.history, 'go').mockImplementation(() => undefined);
+    service.addBackListener(() => {
+      service.exitApp();
+      return true;
+    });
+    service.pushBackEntry();
+    service.pushBackEntry();
+    service.exitApp();
+    await settle();
+    expect(go).toHaveBeenCalledWith(-3);
+    go.mockRestore();
+  });
+});
