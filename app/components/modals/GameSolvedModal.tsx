@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { parkedTranslate, useParked } from '../../game/modalLayer';
+import { parkedTranslate, useParked } from './dialogLayer';
 import type { Flag } from '../../game/types';
 import { getColor } from '../../utils/colors';
 import { boldFontFamily, fontSize, isTablet, regularFontFamily, screenWidth, windowHeight } from '../../utils/constants';

@@ -1,7 +1,7 @@
 import React, { memo, useRef, useState } from 'react';
 import { Animated, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useParked } from '../../game/modalLayer';
+import { useParked } from './dialogLayer';
 import type { Flag, PendingSettings } from '../../game/types';
 import type { InGameSettingFields } from '../../game/inGameSettings';
 import { getColor, toSelectedAlpha } from '../../utils/colors';

@@ -1,0 +1,185 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { GameGridContainer } from '../board/GameGridContainer';
+import { createGuideLineAnim } from '../board/boardTypes';
+import { icons } from '../components/icons';
+import ChoiceModal from '../components/modals/ChoiceModal';
+import GameSolvedModal from '../components/modals/GameSolvedModal';
+import PauseModal from '../components/modals/PauseModal';
+import SettingsModal from '../components/modals/SettingsModal';
+import NavBar from '../components/navigation/NavBar';
+import NavButton from '../components/navigation/NavButton';
+import NavTimer from '../components/navigation/NavTimer';
+import { checkAnswer } from '../puzzle/answerCheck';
+import { AUTO_SOLVE_GAME_DIALOG, RESTART_GAME_DIALOG } from '../puzzle/playTexts';
+import { getColor } from '../utils/colors';
+import { navBarHeight } from '../utils/constants';
+import { ACCESSIBILITY_PAUSE } from '../utils/names';
+import { useForceRerender } from '../utils/useForceRerender';
+import GameScreenButtonsContainer from './GameScreenButtonsContainer';
+import type { GameOperations } from './gameOperations';
+import type { GameState } from './gameState';
+import type { InGameSettingFields } from './inGameSettings';
+import { createGamePlay } from './gamePlay';
+import { GameScreenStrings } from './types';
+
+const ANSWER_CHECK_DELAY_MS = 50;
+
+export interface GameScreenProps {
+  state: GameState;
+  ops: GameOperations;
+  colorString: string;
+  setting: InGameSettingFields;
+  renderTotal: number;
+}
+
+/** The running game: navigation bar with timer and pause, the board, the buttons and the dialogs. */
+export default function GameScreen({ state, ops, colorString, setting, renderTotal }: GameScreenProps) {
+  const scheme = getColor(colorString);
+  const redraw = useForceRerender();
+  const [guideLineAnim] = useState(createGuideLineAnim);
+  const answerTimers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
+
+  const checkGameFinish = useCallback(() => {
+    const timer = setTimeout(() => {
+      answerTimers.delete(timer);
+      // A late check after the end (a flash finishing, say) must not end the game twice.
+      if (state.isGameCleared.current || !checkAnswer(state.gameData, state.linesList)) return;
+      state.isGameCleared.current = true;
+      ops.clearGame(true);
+    }, ANSWER_CHECK_DELAY_MS);
+    answerTimers.add(timer);
+  }, [answerTimers, ops, state]);
+
+  const [play] = useState(() =>
+    createGamePlay({ state, ops, setting, redraw, guideLineAnim, checkGameFinish }),
+  );
+  useEffect(
+    () => () => {
+      answerTimers.forEach(clearTimeout);
+      play.dispose();
+    },
+    [answerTimers, play],
+  );
+
+  const { logic } = play;
+  const backBtnAction = ops.backButtonAction;
+  const closeModal = (key: string) => () => ops.modalController(key, false);
+
+  return (
+    <View style={[styles.root, { backgroundColor: scheme.backgroundColor }]}>
+      <Animated.View style={[styles.root, { opacity: state.wrapperOpacityAnim }]}>
+        <NavBar
+          colorString={colorString}
+          backAction={backBtnAction}
+          middleComponent={
+            <View style={styles.middle}>
+              <NavTimer
+                colorString={colorString}
+                time={state.time}
+                isGameCleared={state.isGameCleared}
+                isGamePaused={state.isGamePaused}
+                isTimerAdded={state.isTimerAdded}
+                renderTotal={renderTotal}
+              />
+            </View>
+          }
+          rightComponent={
+            <NavButton
+              colorString={colorString}
+              icon={icons.pauseIcon}
+              accessibilityLabel={ACCESSIBILITY_PAUSE}
+              opacity={state.rightNavButtonAnim}
+              action={() => {
+                if (!state.isGameCleared.current) ops.pauseAct(1);
+              }}
+            />
+          }
+        />
+        <View style={styles.board}>
+          <GameGridContainer
+            gameData={state.gameData}
+            linesList={state.linesList}
+            movesList={state.movesList}
+            cellAnimList={state.cellAnimList}
+            setting={setting}
+            colorString={colorString}
+            gameGridAnim={state.gameGridAnim}
+            showScreenFunction={ops.showScreenFunction}
+            checkGameFinish={checkGameFinish}
+            isGameClearedRef={state.isGameCleared}
+            lineEditor={logic}
+            guideLineAnim={guideLineAnim}
+          />
+        </View>
+        <GameScreenButtonsContainer
+          colorString={colorString}
+          opacity={state.buttonsContainerAnim}
+          solve={logic.showAutoSolveGameModal}
+          hint={logic.hint}
+          restart={logic.showRestartGameModal}
+          undo={logic.undo}
+          shouldShowHintButton={setting.showHintButton}
+          hintButtonAnim={state.hintButtonAnim}
+        />
+        <GameSolvedModal
+          colorString={colorString}
+          visibility={state.allAnim.GAME_MANUALLY_SOLVED_MODAL}
+          closeAction={closeModal(GameScreenStrings.GAME_MANUALLY_SOLVED_MODAL)}
+          toMainMenu={backBtnAction}
+          isAnimatingRef={state.isAnimatingRef}
+        />
+      </Animated.View>
+      <ChoiceModal
+        colorString={colorString}
+        visibility={state.allAnim.GAME_AUTO_SOLVE_MODAL}
+        closeAction={closeModal(GameScreenStrings.GAME_AUTO_SOLVE_MODAL)}
+        titleText={AUTO_SOLVE_GAME_DIALOG.title}
+        descriptionText={AUTO_SOLVE_GAME_DIALOG.description}
+        yesText={AUTO_SOLVE_GAME_DIALOG.confirm}
+        yesAccessibilityLabel={AUTO_SOLVE_GAME_DIALOG.confirmLabel}
+        yesAction={logic.solveGame}
+        noText={AUTO_SOLVE_GAME_DIALOG.cancel}
+        noAccessibilityLabel={AUTO_SOLVE_GAME_DIALOG.cancelLabel}
+        isAnimatingRef={state.isAnimatingRef}
+        topOffset={-navBarHeight}
+      />
+      <ChoiceModal
+        colorString={colorString}
+        visibility={state.allAnim.GAME_RESTART_MODAL}
+        closeAction={closeModal(GameScreenStrings.GAME_RESTART_MODAL)}
+        titleText={RESTART_GAME_DIALOG.title}
+        descriptionText={RESTART_GAME_DIALOG.description}
+        yesText={RESTART_GAME_DIALOG.confirm}
+        yesAccessibilityLabel={RESTART_GAME_DIALOG.confirmLabel}
+        yesAction={logic.restartGame}
+        noText={RESTART_GAME_DIALOG.cancel}
+        noAccessibilityLabel={RESTART_GAME_DIALOG.cancelLabel}
+        isAnimatingRef={state.isAnimatingRef}
+        topOffset={-navBarHeight}
+      />
+      <PauseModal
+        colorString={colorString}
+        visibility={state.allAnim.PAUSE_MODAL}
+        closeAction={ops.pauseAct}
+        isAnimatingRef={state.isAnimatingRef}
+        openSettings={() => ops.modalController(GameScreenStrings.SETTING_MODAL, true)}
+      />
+      <SettingsModal
+        colorString={colorString}
+        visibility={state.allAnim.SETTING_MODAL}
+        closeAction={closeModal(GameScreenStrings.SETTING_MODAL)}
+        gameOptions={setting}
+        isAnimatingRef={state.isAnimatingRef}
+        settingModalNeedUpdate={state.settingModalNeedUpdate}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  board: { flex: 1 },
+});

@@ -1,0 +1,227 @@
+import { Animated } from 'react-native';
+
+import { GAME_SOLVED_TEXT, ORIGINAL_STATE_TEXT } from '../puzzle/playTexts';
+import { fadeTiming } from '../utils/constants';
+import { BACK_STRING } from '../utils/names';
+import { copyPendingSettings, type InGameSettingFields } from './inGameSettings';
+import { finishIslands, markAllIslands } from './islandMarks';
+import type { GameSessionInput, GameState } from './gameState';
+import { GAME_MODAL_KEYS, GameScreenStrings, type GameModalKey } from './types';
+
+const SCREEN_FADE_DELAY_MS = 20;
+const BUTTONS_FADE_MS = 120;
+const SOLVED_DIALOG_DELAY_MS = 400;
+
+/** What the operations need from the app context, read at the moment they act. */
+export interface GameAppServices<S extends InGameSettingFields, T extends { gameFinished: number }> {
+  getCurrentSetting(): S & { enableAnimation: boolean };
+  setCurrentSetting(setting: S): void;
+  getCurrentTechConfig(): T;
+  setCurrentTechConfig(techConfig: T): void;
+  updateGameSession(session: GameSessionInput | undefined): void;
+  showTextModal(text: string): void;
+}
+
+export interface BackEntryHandle {
+  release(): void;
+}
+
+export interface GameDeps<S extends InGameSettingFields, T extends { gameFinished: number }> {
+  app(): GameAppServices<S, T>;
+  goBack(): void;
+  /** Adds 1 to `renderTotal` (the timer starts ticking again). */
+  bumpRenderTotal(): void;
+  pushBackEntry(): BackEntryHandle;
+  afterInteractions(work: () => void): void;
+}
+
+export interface GameOperations {
+  opacityAnimController(to: number, token?: string): boolean;
+  showScreenFunction(): void;
+  updateGameSession(): void;
+  backButtonAction(): boolean;
+  pauseAct(to: number, immediate?: boolean): void;
+  modalController(key: string, show: boolean): void;
+  updateFromSettingModal(): void;
+  clearGame(byHand: boolean): void;
+  onAppStateChange(state: 'active' | 'background'): void;
+  /** Opens the screen's own history entry; call once when the screen is shown. */
+  openScreenEntry(): void;
+  /** Cancels pending timers and gives back every history entry; call when the screen goes. */
+  dispose(): void;
+}
+
+const isModalKey = (key: string): key is GameModalKey => (GAME_MODAL_KEYS as readonly string[]).includes(key);
+
+const SCREEN_ENTRY = 'SCREEN';
+
+export function createGameOperations<S extends InGameSettingFields, T extends { gameFinished: number }>(
+  s: GameState,
+  deps: GameDeps<S, T>,
+): GameOperations {
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  // One history entry per open screen and dialog (web), given back whenever the layer goes.
+  const entries: Array<{ key: string; entry: BackEntryHandle }> = [];
+
+  const openEntry = (key: string) => {
+    if (!entries.some((e) => e.key === key)) entries.push({ key, entry: deps.pushBackEntry() });
+  };
+  const closeEntry = (key: string) => {
+    const index = entries.findIndex((e) => e.key === key);
+    if (index < 0) return;
+    const [found] = entries.splice(index, 1);
+    found.entry.release();
+  };
+
+  const updateGameSession = () => {
+    if (s.isGameCleared.current) {
+      deps.app().updateGameSession(undefined);
+      return;
+    }
+    deps.app().updateGameSession({
+      gameData: s.gameData,
+      linesList: s.linesList,
+      movesList: s.movesList,
+      timeSecond: s.time.second,
+      timeMilisecond: s.time.miliSecond,
+      totalHintUsed: s.totalHintUsed.current,
+    });
+  };
+
+  const opacityAnimController = (to: number, token?: string): boolean => {
+    if (s.isAnimatingRef.current) return false;
+    s.isAnimatingRef.current = true;
+    if (token === BACK_STRING) s.leaveRequested.current = true;
+    Animated.timing(s.wrapperOpacityAnim, {
+      toValue: to,
+      duration: fadeTiming,
+      delay: SCREEN_FADE_DELAY_MS,
+      useNativeDriver: false,
+    }).start(() => {
+      s.isAnimatingRef.current = false;
+      if (token !== BACK_STRING || s.leaving.current) return;
+      s.leaving.current = true;
+      updateGameSession();
+      deps.goBack();
+    });
+    return true;
+  };
+
+  const pauseAct = (to: number, immediate = false) => {
+    const show = to === 1;
+    s.modalShown.PAUSE_MODAL = show;
+    s.isGamePaused.current = show;
+    s.isAnimatingRef.current = true;
+    if (show) openEntry(GameScreenStrings.PAUSE_MODAL);
+    else {
+      closeEntry(GameScreenStrings.PAUSE_MODAL);
+      deps.bumpRenderTotal();
+    }
+    const visibility = s.allAnim.PAUSE_MODAL;
+    if (immediate) {
+      visibility.stopAnimation();
+      visibility.setValue(to);
+      s.isAnimatingRef.current = false;
+      return;
+    }
+    Animated.timing(visibility, { toValue: to, duration: fadeTiming, useNativeDriver: false }).start(() => {
+      s.isAnimatingRef.current = false;
+    });
+  };
+
+  const updateFromSettingModal = () => {
+    const app = deps.app();
+    const setting = app.getCurrentSetting();
+    const changes = copyPendingSettings(s.settingModalNeedUpdate, setting);
+    if (changes.gameGrid) s.gameGridAnim.setValue(setting.showGameGrid ? 0.1 : 0);
+    if (changes.totalCheck) markAllIslands(s.gameData, s.linesList, s.marker, setting.enableTotalCheck);
+    if (changes.hintButton) s.hintButtonAnim.setValue(setting.showHintButton ? 1 : 0);
+    if (changes.any) app.setCurrentSetting(setting);
+  };
+
+  const modalController = (key: string, show: boolean) => {
+    if (key === GameScreenStrings.GAME_ORIGINAL_STATE_TEXT) {
+      deps.app().showTextModal(ORIGINAL_STATE_TEXT);
+      return;
+    }
+    if (key === GameScreenStrings.GAME_SOLVED_TEXT) {
+      deps.app().showTextModal(GAME_SOLVED_TEXT);
+      return;
+    }
+    if (!isModalKey(key)) return;
+    s.modalShown[key] = show;
+    s.isAnimatingRef.current = true;
+    if (show) openEntry(key);
+    else closeEntry(key);
+    Animated.timing(s.allAnim[key], { toValue: show ? 1 : 0, duration: fadeTiming, useNativeDriver: false }).start(
+      () => {
+        s.isAnimatingRef.current = false;
+        if (key === GameScreenStrings.SETTING_MODAL) updateFromSettingModal();
+      },
+    );
+  };
+
+  const backButtonAction = (): boolean => {
+    const wasPaused = s.isGamePaused.current;
+    s.isGamePaused.current = true;
+    if (s.modalShown.SETTING_MODAL) {
+      // The settings dialog lies over the pause dialog: back closes it first, keeping its changes.
+      modalController(GameScreenStrings.SETTING_MODAL, false);
+    } else if (s.modalShown.PAUSE_MODAL) {
+      pauseAct(0);
+    } else if (!opacityAnimController(0, BACK_STRING) && !s.leaveRequested.current) {
+      // A fade of a dialog is running: ignore this back rather than leave the timer stopped.
+      s.isGamePaused.current = wasPaused;
+    }
+    return true;
+  };
+
+  const clearGame = (byHand: boolean) => {
+    const app = deps.app();
+    finishIslands(s.gameData, s.cellAnimList, app.getCurrentSetting().enableAnimation);
+    Animated.parallel([
+      Animated.timing(s.buttonsContainerAnim, { toValue: 0, duration: BUTTONS_FADE_MS, useNativeDriver: false }),
+      Animated.timing(s.rightNavButtonAnim, { toValue: 0, duration: BUTTONS_FADE_MS, useNativeDriver: false }),
+    ]).start();
+    updateGameSession();
+    const techConfig = app.getCurrentTechConfig();
+    techConfig.gameFinished += 1;
+    app.setCurrentTechConfig(techConfig);
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      deps.afterInteractions(() =>
+        modalController(
+          byHand ? GameScreenStrings.GAME_MANUALLY_SOLVED_MODAL : GameScreenStrings.GAME_SOLVED_TEXT,
+          true,
+        ),
+      );
+    }, SOLVED_DIALOG_DELAY_MS);
+    timers.add(timer);
+  };
+
+  const onAppStateChange = (state: 'active' | 'background') => {
+    if (state !== 'background' || s.isGameCleared.current || !s.initialised.current || s.leaving.current) return;
+    pauseAct(1, true);
+    updateGameSession();
+  };
+
+  return {
+    opacityAnimController,
+    showScreenFunction: () => {
+      opacityAnimController(1);
+    },
+    updateGameSession,
+    backButtonAction,
+    pauseAct,
+    modalController,
+    updateFromSettingModal,
+    clearGame,
+    onAppStateChange,
+    openScreenEntry: () => openEntry(SCREEN_ENTRY),
+    dispose: () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+      while (entries.length > 0) entries.pop()?.entry.release();
+    },
+  };
+}

@@ -1,0 +1,60 @@
+import type { GuideLineAnim } from '../board/boardTypes';
+import { createGuideLineFlash } from '../board/guideLine';
+import { createPlayLogic, type PlayLogic } from '../puzzle/playLogic';
+import type { PlayContext, PlayEffects } from '../puzzle/playTypes';
+import { findSolution } from '../solver';
+import { shuffleNumberArray } from '../utils/utilities';
+import type { GameOperations } from './gameOperations';
+import type { GameState } from './gameState';
+import type { InGameSettingFields } from './inGameSettings';
+import { GameScreenStrings } from './types';
+
+export interface GamePlayInputs {
+  state: GameState;
+  ops: GameOperations;
+  setting: InGameSettingFields;
+  redraw: () => void;
+  guideLineAnim: GuideLineAnim;
+  checkGameFinish: () => void;
+}
+
+export interface GamePlay {
+  logic: PlayLogic;
+  dispose(): void;
+}
+
+/** Binds the play logic to one game screen: its lists, flags, dialogs and guide line. */
+export function createGamePlay({ state, ops, setting, redraw, guideLineAnim, checkGameFinish }: GamePlayInputs): GamePlay {
+  const flash = createGuideLineFlash({
+    guideLineAnim,
+    gameData: state.gameData,
+    linesList: state.linesList,
+    marker: state.marker,
+    setting,
+    redraw,
+    checkGameFinish,
+  });
+  const effects: PlayEffects = {
+    redraw,
+    flashGuideLine: flash.setGuideLine,
+    showRestartDialog: () => ops.modalController(GameScreenStrings.GAME_RESTART_MODAL, true),
+    showOriginalStateNotice: () => ops.modalController(GameScreenStrings.GAME_ORIGINAL_STATE_TEXT, true),
+    showAutoSolveDialog: () => ops.modalController(GameScreenStrings.GAME_AUTO_SOLVE_MODAL, true),
+    clearGame: ops.clearGame,
+    onHintUsed: () => {
+      state.totalHintUsed.current += 1;
+    },
+  };
+  const ctx: PlayContext = {
+    gameData: state.gameData,
+    linesList: state.linesList,
+    movesList: state.movesList,
+    setting,
+    flags: { isGamePaused: state.isGamePaused, isGameCleared: state.isGameCleared },
+    marker: state.marker,
+    effects,
+    findSolution,
+    shuffle: shuffleNumberArray,
+  };
+  return { logic: createPlayLogic(ctx), dispose: flash.dispose };
+}

@@ -1,0 +1,93 @@
+import { Animated } from 'react-native';
+
+import { createIslandMarker, generateAnimList, type CellAnimList } from '../board/lookRecords';
+import type { IslandMarker } from '../puzzle/playTypes';
+import type { GameData, LinesList, MovesList } from '../puzzle/types';
+import { pendingFromSetting, type InGameSettingFields } from './inGameSettings';
+import { markAllIslands } from './islandMarks';
+import {
+  GAME_MODAL_KEYS,
+  type Flag,
+  type GameModalAnims,
+  type GameModalShown,
+  type PendingSettings,
+  type TimeRecord,
+} from './types';
+
+/** The part of the stored game session record the screen plays from. */
+export interface GameSessionInput {
+  gameData: GameData;
+  linesList: LinesList;
+  movesList: MovesList;
+  timeSecond: number;
+  timeMilisecond: number;
+  totalHintUsed: number;
+}
+
+/** Everything the game screen holds for one game, created once when it is built. */
+export interface GameState {
+  gameData: GameData;
+  linesList: LinesList;
+  movesList: MovesList;
+  time: TimeRecord;
+  totalHintUsed: { current: number };
+  initialised: Flag;
+  isGamePaused: Flag;
+  isTimerAdded: Flag;
+  leaving: Flag;
+  /** A fade that ends in leaving has started; back actions after it change nothing. */
+  leaveRequested: Flag;
+  isGameCleared: Flag;
+  isAnimatingRef: Flag;
+  settingModalNeedUpdate: PendingSettings;
+  gameGridAnim: Animated.Value;
+  wrapperOpacityAnim: Animated.Value;
+  hintButtonAnim: Animated.Value;
+  buttonsContainerAnim: Animated.Value;
+  rightNavButtonAnim: Animated.Value;
+  allAnim: GameModalAnims;
+  modalShown: GameModalShown;
+  cellAnimList: CellAnimList;
+  marker: IslandMarker;
+}
+
+const flag = (): Flag => ({ current: false });
+
+export function createGameState(session: GameSessionInput, setting: InGameSettingFields): GameState {
+  const { gameData, linesList, movesList } = session;
+  const cellAnimList = generateAnimList(gameData);
+  const marker = createIslandMarker(cellAnimList);
+  const allAnim = {} as GameModalAnims;
+  const modalShown = {} as GameModalShown;
+  for (const key of GAME_MODAL_KEYS) {
+    allAnim[key] = new Animated.Value(0);
+    modalShown[key] = false;
+  }
+  // A resumed game shows its marks from the start.
+  if (linesList.length > 0 && setting.enableTotalCheck) markAllIslands(gameData, linesList, marker, true);
+
+  return {
+    gameData,
+    linesList,
+    movesList,
+    time: { second: session.timeSecond, miliSecond: session.timeMilisecond },
+    totalHintUsed: { current: session.totalHintUsed },
+    initialised: { current: true },
+    isGamePaused: flag(),
+    isTimerAdded: flag(),
+    leaving: flag(),
+    leaveRequested: flag(),
+    isGameCleared: flag(),
+    isAnimatingRef: flag(),
+    settingModalNeedUpdate: pendingFromSetting(setting),
+    gameGridAnim: new Animated.Value(setting.showGameGrid ? 0.1 : 0),
+    wrapperOpacityAnim: new Animated.Value(0),
+    hintButtonAnim: new Animated.Value(0),
+    buttonsContainerAnim: new Animated.Value(1),
+    rightNavButtonAnim: new Animated.Value(1),
+    allAnim,
+    modalShown,
+    cellAnimList,
+    marker,
+  };
+}
