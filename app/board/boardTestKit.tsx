@@ -1,0 +1,114 @@
+import React from 'react';
+import { Animated } from 'react-native';
+import { fireEvent, render, RenderResult } from '@testing-library/react-native';
+import { gridFromText } from '../puzzle/modelFixtures';
+import { Flag, PlaySettings } from '../puzzle/playTypes';
+import { GameData, LinesList, MovesList, Position } from '../puzzle/types';
+import { BoardLineEditor, createGuideLineAnim, GuideLineAnim } from './boardTypes';
+import { GameGridContainer } from './GameGridContainer';
+import { CellAnimList, generateAnimList } from './lookRecords';
+
+// Drives a board the way the responder system does, with points in window
+// coordinates for a board whose top-left corner sits at ORIGIN.
+
+export const SIDE = 40;
+export const ORIGIN = { x: 7, y: 64 };
+
+export const valueOf = (v: Animated.Value | Animated.AnimatedInterpolation<number | string>): number | string =>
+  (v as unknown as { __getValue(): number | string }).__getValue();
+
+export interface BoardHarness {
+  gameData: GameData;
+  linesList: LinesList;
+  movesList: MovesList;
+  cellAnimList: CellAnimList;
+  guideLineAnim: GuideLineAnim;
+  cleared: Flag;
+  checkGameFinish: jest.Mock;
+  screen: RenderResult;
+  press(pos: Position): Promise<void>;
+  moveTo(pos: Position): Promise<void>;
+  movePoint(x: number, y: number): Promise<void>;
+  release(): Promise<void>;
+  swipe(from: Position, to: Position): Promise<void>;
+  look(pos: Position): number | undefined;
+  rerender(): Promise<void>;
+}
+
+const eventAt = (x: number, y: number) => ({
+  nativeEvent: { pageX: x, pageY: y, locationX: x - ORIGIN.x, locationY: y - ORIGIN.y, touches: [], changedTouches: [] },
+  touchHistory: { touchBank: [] },
+});
+
+export const centreOf = (pos: Position) => ({
+  x: ORIGIN.x + pos.col * SIDE + SIDE / 2,
+  y: ORIGIN.y + pos.row * SIDE + SIDE / 2,
+});
+
+export async function renderBoard(
+  rows: string[] | GameData,
+  setting: PlaySettings = { enableTotalCheck: true, enableAnimation: false },
+  lineEditor?: BoardLineEditor,
+): Promise<BoardHarness> {
+  const gameData = typeof rows[0] === 'string' ? gridFromText(rows as string[]) : (rows as GameData);
+  const linesList: LinesList = [];
+  const movesList: MovesList = [];
+  const cellAnimList = generateAnimList(gameData);
+  const guideLineAnim = createGuideLineAnim();
+  const cleared: Flag = { current: false };
+  const checkGameFinish = jest.fn();
+  const element = () => (
+    <GameGridContainer
+      gameData={gameData}
+      linesList={linesList}
+      movesList={movesList}
+      cellAnimList={cellAnimList}
+      setting={setting}
+      colorString="hotOrange"
+      isGameClearedRef={cleared}
+      checkGameFinish={checkGameFinish}
+      guideLineAnim={guideLineAnim}
+      customCellSize={SIDE}
+      lineEditor={lineEditor}
+    />
+  );
+  const screen = await render(element());
+  const grid = () => screen.getByTestId('game-grid');
+  const at = async (x: number, y: number, name: string) => {
+    await fireEvent(grid(), name, eventAt(x, y));
+  };
+  let last = { x: 0, y: 0 };
+  const harness: BoardHarness = {
+    gameData,
+    linesList,
+    movesList,
+    cellAnimList,
+    guideLineAnim,
+    cleared,
+    checkGameFinish,
+    screen,
+    async press(pos) {
+      last = centreOf(pos);
+      if (grid().props.onStartShouldSetResponder()) await at(last.x, last.y, 'responderGrant');
+    },
+    async moveTo(pos) {
+      last = centreOf(pos);
+      await at(last.x, last.y, 'responderMove');
+    },
+    async movePoint(x, y) {
+      last = { x, y };
+      await at(x, y, 'responderMove');
+    },
+    async release() {
+      await at(last.x, last.y, 'responderRelease');
+    },
+    async swipe(from, to) {
+      await harness.press(from);
+      await harness.moveTo(to);
+      await harness.release();
+    },
+    look: (pos) => cellAnimList[pos.row][pos.col].wrapperVal,
+    rerender: () => screen.rerender(element()),
+  };
+  return harness;
+}

@@ -1,0 +1,53 @@
+import { Animated } from 'react-native';
+import { CorrectTotalLinesCheckType, GameData } from '../puzzle/types';
+import { IslandLook, IslandMarker, lookGridMarker } from '../puzzle/playTypes';
+
+/**
+ * The look of one square. Islands carry the animated look value as drawn
+ * (`wrapperBGColorAnim`) and the value last set (`wrapperVal`); water carries
+ * neither, so "is this an island" is answered by the record itself.
+ */
+export interface CellAnimRecord {
+  wrapperBGColorAnim?: Animated.Value;
+  wrapperVal?: number;
+}
+
+export type CellAnimList = CellAnimRecord[][];
+
+/** A fresh grid of look records with every island plain. */
+export function generateAnimList(grid: GameData): CellAnimList {
+  return grid.map((row) =>
+    row.map((cell): CellAnimRecord =>
+      cell.isIslandNode ? { wrapperBGColorAnim: new Animated.Value(0), wrapperVal: 0 } : {},
+    ),
+  );
+}
+
+/** The look an island's total test asks for. */
+export function lookFromTotalCheck(check: CorrectTotalLinesCheckType): IslandLook {
+  switch (check) {
+    case CorrectTotalLinesCheckType.EXACT:
+      return IslandLook.COMPLETE;
+    case CorrectTotalLinesCheckType.OVERT:
+      return IslandLook.OVERT;
+    default:
+      return IslandLook.PLAIN;
+  }
+}
+
+/**
+ * Sets an island's look at once, but only when it differs from the value last
+ * set: touching an equal value would stop an animation that is heading there.
+ * Returns whether anything changed.
+ */
+export function markIslandNow(record: CellAnimRecord | undefined, value: number): boolean {
+  if (record?.wrapperBGColorAnim === undefined || record.wrapperVal === value) return false;
+  record.wrapperBGColorAnim.setValue(value);
+  record.wrapperVal = value;
+  return true;
+}
+
+/** The play logic re-marks islands through this view of a board's look records. */
+export function createIslandMarker(cellAnimList: CellAnimList): IslandMarker {
+  return lookGridMarker(cellAnimList);
+}
