@@ -1,5 +1,6 @@
 import type { LineRecord, LinesList } from '../puzzle/types';
 import { CardinalDirectionType } from '../puzzle/types';
+import { roundedToFixed } from '../utils/utilities';
 import { evaluatePath, findPointerLoc } from './scripts/pathMath';
 import type {
   BridgeOp,
@@ -148,7 +149,7 @@ export class ShowcaseEngine {
     const left = findPointerLoc(evaluatePath(paths.left, value), c, p);
     this.col = Math.floor((left - columnOffset) / c);
     this.applyPositionRule();
-    this.s = Math.round(evaluatePath(paths.scale, value) * 10) / 10;
+    this.s = roundedToFixed(evaluatePath(paths.scale, value), 1);
     this.applyFirst(this.script.scaleRules);
   }
 
@@ -192,7 +193,7 @@ export class ShowcaseEngine {
   }
 
   private holds(when: Condition): boolean {
-    const v = Math.round(this.d * 10) / 10;
+    const v = roundedToFixed(this.d, 1);
     if (when.d !== undefined && !inRange(this.d, when.d)) return false;
     if (when.v !== undefined && !inRange(v, when.v)) return false;
     if (when.pressing && !(this.s < 0.8)) return false;

@@ -1,0 +1,78 @@
+// The app's name, installed version and contact address.
+import React, { memo } from 'react';
+import { Animated, Image, StyleSheet, Text } from 'react-native';
+
+import { getColor } from '../../utils/colors';
+import {
+  appVersion,
+  boldFontFamily,
+  fontSize,
+  isTablet,
+  regularFontFamily,
+  screenWidth,
+} from '../../utils/constants';
+import { contactEmailAddress } from '../../utils/linkSettings';
+import { ACCESSIBILITY_CLOSE_POP_UP } from '../../utils/names';
+import { icons } from '../icons';
+import OpacityPressable from '../OpacityPressable';
+import SettingsDialogLayer from './SettingsDialogLayer';
+
+export interface AboutModalProps {
+  colorString: string;
+  visibility: Animated.Value;
+  closeAction: () => void;
+  openEmail: () => void;
+  /** The installed version name; the platform's by default. */
+  version?: string;
+}
+
+function AboutModal({ colorString, visibility, closeAction, openEmail, version = appVersion }: AboutModalProps) {
+  const scheme = getColor(colorString);
+  const text = { color: scheme.textColor };
+  return (
+    <SettingsDialogLayer
+      colorString={colorString}
+      visibility={visibility}
+      closeAction={closeAction}
+      boxStyle={styles.box}
+    >
+      <Image
+        source={icons.mainIcon}
+        accessibilityIgnoresInvertColors
+        style={[styles.icon, { tintColor: scheme.mainColorOne }]}
+      />
+      <Text style={[styles.name, text]}>{'Tovik Puzzle\nRandomized'}</Text>
+      <Text style={[styles.line, text]}>{`Version ${version}`}</Text>
+      <Text style={[styles.line, text]}>For any questions:</Text>
+      <OpacityPressable
+        accessibilityLabel={`Send an e-mail to ${contactEmailAddress}`}
+        buttonText={contactEmailAddress}
+        containerStyle={styles.mail}
+        textStyle={[styles.mailText, text]}
+        buttonAction={openEmail}
+      />
+      <OpacityPressable
+        accessibilityLabel={ACCESSIBILITY_CLOSE_POP_UP}
+        buttonText="CLOSE"
+        pressableStyle={styles.closePressable}
+        containerStyle={styles.close}
+        textStyle={[styles.closeText, text]}
+        buttonAction={closeAction}
+      />
+    </SettingsDialogLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { maxWidth: screenWidth * (isTablet ? 0.6 : 0.8), alignItems: 'center' },
+  icon: { width: fontSize * 6, height: fontSize * 6, marginBottom: 10 },
+  name: { fontFamily: boldFontFamily, fontSize: 18, textAlign: 'center', marginBottom: 10 },
+  line: { fontFamily: regularFontFamily, fontSize, textAlign: 'center', marginVertical: 3 },
+  mail: { paddingVertical: 5 },
+  mailText: { fontFamily: regularFontFamily, fontSize, textDecorationLine: 'underline' },
+  closePressable: { alignSelf: 'stretch', marginTop: 15 },
+  close: { paddingVertical: 10, alignItems: 'center' },
+  closeText: { fontFamily: boldFontFamily, fontSize },
+});
+
+export default memo(AboutModal, (prev, next) => prev.colorString === next.colorString);

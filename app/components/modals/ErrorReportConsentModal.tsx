@@ -1,0 +1,103 @@
+// Asks whether error reports may be collected, with a link to the privacy policy.
+import React, { memo } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { getColor } from '../../utils/colors';
+import {
+  boldFontFamily,
+  fontSize,
+  isTablet,
+  regularFontFamily,
+  screenWidth,
+} from '../../utils/constants';
+import {
+  ACCESSIBILITY_ALLOW_ERROR_DATA,
+  ACCESSIBILITY_DISALLOW_ERROR_DATA,
+  ACCESSIBILITY_VIEW_PRIVACY_POLICY,
+} from '../../utils/names';
+import OpacityPressable from '../OpacityPressable';
+import SettingsDialogLayer from './SettingsDialogLayer';
+
+export const ERROR_REPORT_TEXTS = {
+  intro:
+    'To provide better and more stable gameplay, we need to collect an error report that is generated during an event of an error.',
+  question: 'Can we collect the error report?',
+  detail:
+    "We will use these datas; including user's device information, to identify error(s) for the purpose of gameplay's stability. Please refer to privacy policy for more information.",
+  privacy: 'Privacy Policy',
+  allow: 'Allow collection of error data',
+  disallow: 'Disallow collection of error data',
+} as const;
+
+export interface ErrorReportConsentModalProps {
+  colorString: string;
+  visibility: Animated.Value;
+  closeAction: () => void;
+  /** `changeErrorReportOption` of the settings screen. */
+  changeErrorReportOption: (allowed: boolean) => void;
+  openPrivacyPolicy: () => void;
+}
+
+function ErrorReportConsentModal({
+  colorString,
+  visibility,
+  closeAction,
+  changeErrorReportOption,
+  openPrivacyPolicy,
+}: ErrorReportConsentModalProps) {
+  const scheme = getColor(colorString);
+  const text = { color: scheme.textColor };
+  const frame = [styles.choice, { borderColor: scheme.buttonBorder }];
+  const choiceText = [styles.choiceText, text];
+  return (
+    <SettingsDialogLayer
+      colorString={colorString}
+      visibility={visibility}
+      closeAction={closeAction}
+      boxStyle={styles.box}
+    >
+      <Text style={[styles.body, text]}>{ERROR_REPORT_TEXTS.intro}</Text>
+      <Text style={[styles.question, text]}>{ERROR_REPORT_TEXTS.question}</Text>
+      <Text style={[styles.body, text]}>{ERROR_REPORT_TEXTS.detail}</Text>
+      <OpacityPressable
+        accessibilityLabel={ACCESSIBILITY_VIEW_PRIVACY_POLICY}
+        buttonText={ERROR_REPORT_TEXTS.privacy}
+        containerStyle={styles.link}
+        textStyle={[styles.linkText, text]}
+        buttonAction={openPrivacyPolicy}
+      />
+      <OpacityPressable
+        accessibilityLabel={ACCESSIBILITY_ALLOW_ERROR_DATA}
+        buttonText={ERROR_REPORT_TEXTS.allow}
+        containerStyle={frame}
+        textStyle={choiceText}
+        buttonAction={() => {
+          closeAction();
+          changeErrorReportOption(true);
+        }}
+      />
+      <OpacityPressable
+        accessibilityLabel={ACCESSIBILITY_DISALLOW_ERROR_DATA}
+        buttonText={ERROR_REPORT_TEXTS.disallow}
+        containerStyle={frame}
+        textStyle={choiceText}
+        buttonAction={() => {
+          closeAction();
+          changeErrorReportOption(false);
+        }}
+      />
+    </SettingsDialogLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { maxWidth: screenWidth * (isTablet ? 0.7 : 0.9) },
+  body: { fontFamily: regularFontFamily, fontSize, textAlign: 'center', marginVertical: 5 },
+  question: { fontFamily: boldFontFamily, fontSize: fontSize + 1, textAlign: 'center', marginVertical: 5 },
+  link: { paddingVertical: 10, alignItems: 'center' },
+  linkText: { fontFamily: boldFontFamily, fontSize, textAlign: 'center', textDecorationLine: 'underline' },
+  choice: { borderWidth: 2, borderRadius: 25, paddingVertical: 10, marginTop: 10, alignItems: 'center' },
+  choiceText: { fontFamily: boldFontFamily, fontSize, textAlign: 'center' },
+});
+
+export default memo(ErrorReportConsentModal, (prev, next) => prev.colorString === next.colorString);

@@ -1,0 +1,48 @@
+// The sections and their rows, all built at once; tells the screen when it has
+// been laid out so the screen can fade in.
+import React, { memo, useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { afterInteractions } from '../game/afterInteractions';
+
+import SettingRow from './SettingRow';
+import SettingSectionHeader from './SettingSectionHeader';
+import type { SettingKey, SettingSection } from './settingsRows';
+
+export interface SettingsSectionListProps {
+  colorString: string;
+  sections: readonly SettingSection[];
+  rowPressAction: (key: SettingKey) => void;
+  showScreenFunction: () => void;
+}
+
+function SettingsSectionList({
+  colorString,
+  sections,
+  rowPressAction,
+  showScreenFunction,
+}: SettingsSectionListProps) {
+  useEffect(() => {
+    return afterInteractions(showScreenFunction);
+    // Only once, when the list has first been built.
+  }, []);
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+      {sections.map((section) => (
+        <React.Fragment key={section.title}>
+          <SettingSectionHeader colorString={colorString} title={section.title} />
+          {section.data.map((row) => (
+            <SettingRow key={row.key} colorString={colorString} row={row} rowPressAction={rowPressAction} />
+          ))}
+        </React.Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, width: '100%' },
+  content: { paddingBottom: 20 },
+});
+
+export default memo(SettingsSectionList);
