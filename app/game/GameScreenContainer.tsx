@@ -4,7 +4,7 @@ import { useAppContext } from '../AppContext';
 import appState from '../platform/appState';
 import backAction from '../platform/backAction';
 import errorReport from '../platform/errorReport';
-import type { GameSession } from '../records/gameSession';
+import type { GameSessionRecord } from '../records/types';
 import { afterInteractions } from './afterInteractions';
 import GameScreen from './GameScreen';
 import { createGameOperations } from './gameOperations';
@@ -12,7 +12,7 @@ import { createGameState } from './gameState';
 
 export interface GameScreenContainerProps {
   navigation: { goBack(): void };
-  route: { params: { gameSession: GameSession } };
+  route: { params: { gameSession: GameSessionRecord } };
 }
 
 /** The "Game" route: holds one running game and everything around its bridges. */
