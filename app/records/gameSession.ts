@@ -1,0 +1,244 @@
+// Border check of a stored game session. A session that can still be played is
+// repaired where the repair can be derived (the bridges are the truth); one that
+// could crash the game screen counts as no game in progress.
+import { z } from 'zod';
+import {
+  CardinalDirectionType,
+  LineDirectionType,
+  type AnswerEntry,
+  type CellRecord,
+  type GameData,
+  type LineRecord,
+  type LinesList,
+  type MoveRecord,
+  type MovesList,
+  type Position,
+} from '../puzzle/types';
+import { inFieldOrder } from './recordHelpers';
+import type { GameSessionRecord } from './types';
+
+export type GameSession = GameSessionRecord;
+
+export const MAX_BOARD_SIDE = 30;
+
+const SESSION_FIELDS = ['gameData', 'linesList', 'movesList', 'timeSecond', 'timeMilisecond', 'totalHintUsed'];
+
+const wholeNumber = z.number().int().min(0);
+const positionSchema = z.object({ row: z.number().int(), col: z.number().int() });
+const totalSchema = z.union([z.literal(1), z.literal(2)]);
+
+const cellSchema = z.looseObject({
+  isIslandNode: z.boolean(),
+  islandTotal: z.unknown(),
+  originalAnswer: z.unknown(),
+});
+
+const answerEntrySchema = z.looseObject({ to: positionSchema, total: totalSchema });
+
+const lineSchema = z.looseObject({
+  id: z.unknown(),
+  startingPos: positionSchema,
+  endingPos: positionSchema,
+  totalLine: totalSchema,
+});
+
+const moveSchema = z.looseObject({
+  id: wholeNumber,
+  type: z.union([z.literal(0), z.literal(1), z.literal(2)]),
+  lineId: z.number().int(),
+  startingPos: positionSchema,
+  endingPos: positionSchema,
+  cardinalDirection: z.union([z.literal(0), z.literal(1), z.literal(2), z.literal(3)]),
+  lineDirection: z.union([z.literal(0), z.literal(1)]),
+  totalLine: totalSchema,
+});
+
+/** Thrown inside the check when the session cannot be played. */
+class Unplayable extends Error {}
+
+function fail(reason: string): never {
+  throw new Unplayable(reason);
+}
+
+interface Span {
+  start: Position;
+  end: Position;
+  lineDirection: LineDirectionType;
+  /** The cells strictly between the ends. */
+  between: Position[];
+}
+
+/** The straight run between two distinct islands on one row or column, ends ordered. */
+function spanBetween(grid: GameData, a: Position, b: Position): Span | undefined {
+  const isIsland = (p: Position) => grid[p.row]?.[p.col]?.isIslandNode === true;
+  if (!isIsland(a) || !isIsland(b)) return undefined;
+  const horizontal = a.row === b.row && a.col !== b.col;
+  const vertical = a.col === b.col && a.row !== b.row;
+  if (!horizontal && !vertical) return undefined;
+  const [start, end] = (horizontal ? a.col < b.col : a.row < b.row) ? [a, b] : [b, a];
+  const between: Position[] = [];
+  if (horizontal) for (let col = start.col + 1; col < end.col; col++) between.push({ row: start.row, col });
+  else for (let row = start.row + 1; row < end.row; row++) between.push({ row, col: start.col });
+  const lineDirection = horizontal ? LineDirectionType.HORIZONTAL : LineDirectionType.VERTICAL;
+  return { start: { ...start }, end: { ...end }, lineDirection, between };
+}
+
+/** A bridge may only pass over water. */
+function openSpan(grid: GameData, a: Position, b: Position): Span | undefined {
+  const span = spanBetween(grid, a, b);
+  if (!span || span.between.some((p) => grid[p.row][p.col].isIslandNode)) return undefined;
+  return span;
+}
+
+function towards(from: Position, to: Position): CardinalDirectionType {
+  if (from.row === to.row) return to.col > from.col ? CardinalDirectionType.EAST : CardinalDirectionType.WEST;
+  return to.row > from.row ? CardinalDirectionType.SOUTH : CardinalDirectionType.NORTH;
+}
+
+function checkGrid(value: unknown): GameData {
+  if (!Array.isArray(value) || value.length < 1 || value.length > MAX_BOARD_SIDE) fail('grid height');
+  const width = Array.isArray(value[0]) ? value[0].length : 0;
+  if (width < 1 || width > MAX_BOARD_SIDE) fail('grid width');
+  const storedAnswers: unknown[][] = [];
+  const grid: GameData = value.map((row: unknown, r) => {
+    if (!Array.isArray(row) || row.length !== width) fail('ragged grid');
+    storedAnswers.push([]);
+    return row.map((raw: unknown, c): CellRecord => {
+      const cell = cellSchema.safeParse(raw);
+      if (!cell.success) fail('cell shape');
+      storedAnswers[r][c] = cell.data.originalAnswer;
+      const island = cell.data.isIslandNode;
+      const total = cell.data.islandTotal;
+      if (island && !(Number.isInteger(total) && (total as number) >= 1 && (total as number) <= 8)) {
+        fail('island number');
+      }
+      return {
+        ...cell.data,
+        row: r,
+        col: c,
+        isIslandNode: island,
+        islandTotal: island ? (total as number) : typeof total === 'number' && Number.isFinite(total) ? total : 0,
+        connections: [],
+        originalAnswer: [],
+      };
+    });
+  });
+  if (!grid.some((row) => row.some((cell) => cell.isIslandNode))) fail('no island');
+  // The stored solution is read once the whole grid is known, since it names other islands.
+  grid.forEach((row, r) =>
+    row.forEach((cell, c) => {
+      if (cell.isIslandNode) cell.originalAnswer = checkAnswer(grid, { row: r, col: c }, storedAnswers[r][c]);
+    }),
+  );
+  return grid;
+}
+
+function checkAnswer(grid: GameData, from: Position, value: unknown): AnswerEntry[] {
+  if (!Array.isArray(value)) fail('solution shape');
+  return value.map((raw: unknown) => {
+    const entry = answerEntrySchema.safeParse(raw);
+    if (!entry.success) fail('solution entry');
+    const span = openSpan(grid, from, entry.data.to);
+    if (!span) fail('solution bridge');
+    return {
+      ...entry.data,
+      to: { row: entry.data.to.row, col: entry.data.to.col },
+      cardinalDirection: towards(from, entry.data.to),
+      lineDirection: span.lineDirection,
+      total: entry.data.total,
+    };
+  });
+}
+
+function checkLines(grid: GameData, value: unknown): LinesList {
+  if (!Array.isArray(value)) fail('bridge list shape');
+  const occupied = new Set<string>();
+  const pairs = new Set<string>();
+  const lines = value.map((raw: unknown): LineRecord => {
+    const line = lineSchema.safeParse(raw);
+    if (!line.success) fail('bridge shape');
+    const span = openSpan(grid, line.data.startingPos, line.data.endingPos);
+    if (!span) fail('bridge ends');
+    const pair = `${span.start.row},${span.start.col}-${span.end.row},${span.end.col}`;
+    if (pairs.has(pair)) fail('repeated bridge');
+    pairs.add(pair);
+    for (const p of span.between) {
+      const key = `${p.row},${p.col}`;
+      if (occupied.has(key)) fail('crossing bridges');
+      occupied.add(key);
+    }
+    return {
+      ...line.data,
+      id: line.data.id as number,
+      startingPos: span.start,
+      endingPos: span.end,
+      cardinalDirection:
+        span.lineDirection === LineDirectionType.HORIZONTAL ? CardinalDirectionType.EAST : CardinalDirectionType.SOUTH,
+      lineDirection: span.lineDirection,
+      totalLine: line.data.totalLine,
+    };
+  });
+  // Ids must rise strictly from 0 up so that "last id + 1" stays free; anything else
+  // is renumbered, which is safe because undo finds bridges by their ends.
+  const rising = lines.every((l, i) => Number.isInteger(l.id) && l.id >= 0 && (i === 0 || l.id > lines[i - 1].id));
+  if (!rising) lines.forEach((l, i) => (l.id = i));
+  return lines;
+}
+
+/** The bridges are the truth: every cell they occupy lists their ids, in list order. */
+function rebuildConnections(grid: GameData, lines: LinesList): void {
+  for (const line of lines) {
+    const span = spanBetween(grid, line.startingPos, line.endingPos) as Span;
+    for (const p of [span.start, ...span.between, span.end]) grid[p.row][p.col].connections.push(line.id);
+  }
+}
+
+/** A move history that is not a list of well-formed moves on this board is dropped. */
+function checkMoves(grid: GameData, value: unknown): MovesList {
+  if (!Array.isArray(value)) return [];
+  const moves: MoveRecord[] = [];
+  for (const raw of value) {
+    const move = moveSchema.safeParse(raw);
+    if (!move.success) return [];
+    const span = openSpan(grid, move.data.startingPos, move.data.endingPos);
+    if (!span || span.lineDirection !== move.data.lineDirection) return [];
+    const axisOk =
+      span.lineDirection === LineDirectionType.HORIZONTAL
+        ? move.data.cardinalDirection === CardinalDirectionType.EAST || move.data.cardinalDirection === CardinalDirectionType.WEST
+        : move.data.cardinalDirection === CardinalDirectionType.NORTH || move.data.cardinalDirection === CardinalDirectionType.SOUTH;
+    if (!axisOk) return [];
+    moves.push({ ...move.data, id: moves.length, startingPos: { ...move.data.startingPos }, endingPos: { ...move.data.endingPos } });
+  }
+  return moves;
+}
+
+function count(value: unknown, max = Number.MAX_SAFE_INTEGER): number {
+  return Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= max ? (value as number) : 0;
+}
+
+/**
+ * The one check of a stored session (already parsed from JSON): a playable session,
+ * repaired, or undefined when there is no game that can be played.
+ */
+export function repairGameSession(value: unknown): GameSessionRecord | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const session = value as Record<string, unknown>;
+  try {
+    const gameData = checkGrid(session.gameData);
+    const linesList = checkLines(gameData, session.linesList);
+    rebuildConnections(gameData, linesList);
+    const repaired = {
+      ...session,
+      gameData,
+      linesList,
+      movesList: checkMoves(gameData, session.movesList),
+      timeSecond: count(session.timeSecond),
+      timeMilisecond: count(session.timeMilisecond, 9),
+      totalHintUsed: count(session.totalHintUsed),
+    };
+    return inFieldOrder(repaired, SESSION_FIELDS) as GameSessionRecord;
+  } catch {
+    // Unplayable, or a value no JSON text can hold: either way no game to resume.
+    return undefined;
+  }
+}

@@ -1,0 +1,3 @@
+export const SETTING_KEY = '@setting_key';
+export const TECH_CONFIG_KEY = '@tech_config_key';
+export const GAME_SESSION_KEY = '@game_session_key';

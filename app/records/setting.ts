@@ -1,0 +1,73 @@
+import { z } from 'zod';
+import { DEFAULT_COLOR_KEY } from '../utils/colors';
+import { deepFreeze, inFieldOrder, jsonCopy } from './recordHelpers';
+import type { GameSize, SettingRecord } from './types';
+
+export const MIN_GAME_SIZE = 7;
+export const MAX_GAME_SIZE = 15;
+
+export const defaultGameSizeList: readonly Readonly<GameSize>[] = deepFreeze([
+  { row: 12, col: 8 },
+  { row: 15, col: 12 },
+  { row: 10, col: 7 },
+  { row: 8, col: 7 },
+  { row: 10, col: 9 },
+  { row: 13, col: 11 },
+]);
+
+export const DEFAULT_SETTING: Readonly<SettingRecord> = deepFreeze({
+  colorString: DEFAULT_COLOR_KEY,
+  showGameGrid: true,
+  showHintButton: true,
+  enableAnimation: true,
+  enableTotalCheck: true,
+  crashlyticsEnabled: true,
+  personalizedAds: true,
+  warnPrevGame: true,
+  defaultSize: { row: 7, col: 7 },
+  gameSizeList: jsonCopy(defaultGameSizeList) as GameSize[],
+});
+
+/** A new record holding the default values. */
+export function newDefaultSetting(): SettingRecord {
+  return jsonCopy(DEFAULT_SETTING) as SettingRecord;
+}
+
+const sideSchema = z.number().int().min(MIN_GAME_SIZE).max(MAX_GAME_SIZE);
+const sizeSchema = z.object({ row: sideSchema, col: sideSchema });
+
+function fieldOr<T extends z.ZodType>(schema: T, fallback: () => z.output<T>) {
+  return schema.catch(() => fallback());
+}
+
+// Each field falls back to its default on its own, so one bad value never costs
+// the player the rest of their settings.
+const fieldSchemas = {
+  colorString: fieldOr(z.string(), () => DEFAULT_SETTING.colorString),
+  showGameGrid: fieldOr(z.boolean(), () => DEFAULT_SETTING.showGameGrid),
+  showHintButton: fieldOr(z.boolean(), () => DEFAULT_SETTING.showHintButton),
+  enableAnimation: fieldOr(z.boolean(), () => DEFAULT_SETTING.enableAnimation),
+  enableTotalCheck: fieldOr(z.boolean(), () => DEFAULT_SETTING.enableTotalCheck),
+  crashlyticsEnabled: fieldOr(z.boolean(), () => DEFAULT_SETTING.crashlyticsEnabled),
+  personalizedAds: fieldOr(z.boolean(), () => DEFAULT_SETTING.personalizedAds),
+  warnPrevGame: fieldOr(z.boolean(), () => DEFAULT_SETTING.warnPrevGame),
+  defaultSize: fieldOr(sizeSchema, () => ({ ...DEFAULT_SETTING.defaultSize })),
+  // A saved size out of range is dropped; the player's other sizes stay.
+  gameSizeList: fieldOr(
+    z.array(z.unknown()).transform((list) =>
+      list.flatMap((entry) => {
+        const size = sizeSchema.safeParse(entry);
+        return size.success ? [size.data] : [];
+      }),
+    ),
+    () => jsonCopy(defaultGameSizeList) as GameSize[],
+  ),
+};
+
+export const settingSchema = z.looseObject(fieldSchemas);
+
+/** A settings record from parsed JSON: bad fields get their default, extra fields stay. */
+export function repairSetting(value: unknown): SettingRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return newDefaultSetting();
+  return inFieldOrder(settingSchema.parse(value), Object.keys(fieldSchemas)) as SettingRecord;
+}

@@ -1,0 +1,46 @@
+// The three records kept in the device store between runs.
+import type { GameData, LinesList, MovesList } from '../puzzle/types';
+
+/** A board size in squares: height (`row`) then width (`col`). */
+export interface GameSize {
+  row: number;
+  col: number;
+}
+
+export interface SettingRecord {
+  colorString: string;
+  showGameGrid: boolean;
+  showHintButton: boolean;
+  enableAnimation: boolean;
+  enableTotalCheck: boolean;
+  crashlyticsEnabled: boolean;
+  personalizedAds: boolean;
+  warnPrevGame: boolean;
+  defaultSize: GameSize;
+  gameSizeList: GameSize[];
+  /** Fields written by another version are kept and written back unchanged. */
+  [extra: string]: unknown;
+}
+
+export interface TechConfigRecord {
+  appLaunch: number;
+  gameFinished: number;
+  gameLoaded: number;
+  reviewModalShown: number;
+  /** Milliseconds since the epoch. */
+  lastReviewTime: number;
+  lastAdsShown: number;
+  lastAdsRequest: number;
+  [extra: string]: unknown;
+}
+
+export interface GameSessionRecord {
+  gameData: GameData;
+  linesList: LinesList;
+  movesList: MovesList;
+  timeSecond: number;
+  /** Tenths of a second beyond `timeSecond`, 0..9. */
+  timeMilisecond: number;
+  totalHintUsed: number;
+  [extra: string]: unknown;
+}
