@@ -55,6 +55,14 @@ describe('hint from the solver', () => {
     expect(game.hintsUsed()).toBe(1);
   });
 
+  it('falls back on the stored answer when the solver gives nothing, on an empty small board', () => {
+    const solver = jest.fn<BridgeRequest[], Parameters<SolveFunction>>(() => []);
+    const game = makeTestGame(boardWithAnswer(SQUARE_ROWS, SQUARE_ANSWER), { findSolution: solver });
+    hint(game.ctx, createHintState());
+    expect(solver).toHaveBeenCalledTimes(1);
+    expect(ends(game)).toEqual([[a, b, 2]]);
+  });
+
   it('corrects a board bridge whose total the solver changed', () => {
     const solver: SolveFunction = () => [request(a, b, CardinalDirectionType.EAST, TotalLineType.DOUBLE)];
     const game = makeTestGame(boardWithAnswer(SQUARE_ROWS, []), { findSolution: solver });
