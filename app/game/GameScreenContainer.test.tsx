@@ -1,0 +1,127 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppProvider, useAppContext, type AppContextValue } from '../AppContext';
+import { gridFromText } from '../puzzle/modelFixtures';
+import { CardinalDirectionType, LineDirectionType, TotalLineType, type AnswerEntry, type Position } from '../puzzle/types';
+import type { GameSessionRecord } from '../records/types';
+import GameScreenContainer from './GameScreenContainer';
+
+// 1 - 2 - 1 in one row; its answer is the two single bridges.
+function newSession(): GameSessionRecord {
+  const gameData = gridFromText(['1.2.1']);
+  const entry = (to: Position, cardinalDirection: CardinalDirectionType): AnswerEntry => ({
+    to,
+    cardinalDirection,
+    lineDirection: LineDirectionType.HORIZONTAL,
+    total: TotalLineType.SINGLE,
+  });
+  gameData[0][0].originalAnswer = [entry({ row: 0, col: 2 }, CardinalDirectionType.EAST)];
+  gameData[0][2].originalAnswer = [
+    entry({ row: 0, col: 0 }, CardinalDirectionType.WEST),
+    entry({ row: 0, col: 4 }, CardinalDirectionType.EAST),
+  ];
+  gameData[0][4].originalAnswer = [entry({ row: 0, col: 2 }, CardinalDirectionType.WEST)];
+  return { gameData, linesList: [], movesList: [], timeSecond: 3, timeMilisecond: 0, totalHintUsed: 0 };
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+async function renderGame() {
+  const session = newSession();
+  const goBack = jest.fn();
+  const context: { current?: AppContextValue } = {};
+  function Host() {
+    const app = useAppContext();
+    context.current = app;
+    if (!app.splashScreenReady) return null;
+    return <GameScreenContainer navigation={{ goBack }} route={{ params: { gameSession: session } }} />;
+  }
+  await render(
+    <AppProvider>
+      <Host />
+    </AppProvider>,
+  );
+  await advance(1000);
+  return { session, goBack, context };
+}
+
+const press = async (label: string) => {
+  await fireEvent.press(screen.getByLabelText(label));
+  await advance(1000);
+};
+
+const stored = async (key: string) => {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? null : JSON.parse(text);
+};
+
+it('hint, undo and leaving: the bridge comes and goes, the hint stays counted, the session is stored', async () => {
+  const { session, goBack } = await renderGame();
+  await press('Show hint');
+  expect(session.linesList).toHaveLength(1);
+  expect(session.movesList).toHaveLength(1);
+  await press('Undo last move');
+  expect(session.linesList).toHaveLength(0);
+  await press('Press this button to return to previous screen');
+  expect(goBack).toHaveBeenCalledTimes(1);
+  const saved = await stored('@game_session_key');
+  expect(saved).toMatchObject({ linesList: [], movesList: [], totalHintUsed: 1 });
+  expect(saved.timeSecond).toBeGreaterThanOrEqual(3);
+});
+
+it('auto-solve ends the game: bridges of the answer, notice, no stored session, one more finished game', async () => {
+  const { session, context } = await renderGame();
+  await AsyncStorage.setItem('@game_session_key', JSON.stringify(session));
+  await press('Show auto solve game pop up');
+  await press('Auto-solve the game');
+  expect(session.linesList.map((l) => [l.id, l.startingPos.col, l.endingPos.col])).toEqual([
+    [1, 0, 2],
+    [2, 2, 4],
+  ]);
+  expect(context.current?.textNotice.getText()).toBe('Game solved.');
+  expect(await stored('@game_session_key')).toBeNull();
+  expect((await stored('@tech_config_key')).gameFinished).toBe(1);
+  // The finished game ignores its buttons.
+  await press('Undo last move');
+  await press('Show hint');
+  expect(session.linesList).toHaveLength(2);
+});
+
+it('restart asks first and then clears bridges and moves; with no moves it only says so', async () => {
+  const { session, context } = await renderGame();
+  await press('Show restart game pop up');
+  expect(context.current?.textNotice.getText()).toBe('The game is already in its original starting state.');
+  await press('Show hint');
+  await press('Show restart game pop up');
+  expect(screen.getByText('Restart the game?')).toBeTruthy();
+  await press('Restart the game');
+  expect(session.linesList).toEqual([]);
+  expect(session.movesList).toEqual([]);
+});
+
+it('pause stops the timer until the pause dialog is tapped', async () => {
+  const { session, goBack } = await renderGame();
+  await press('Pause the game');
+  await advance(3000);
+  await press('Press this button to return to previous screen');
+  // Back while paused resumes instead of leaving.
+  expect(goBack).not.toHaveBeenCalled();
+  await press('Pause the game');
+  await press('Resume the game');
+  await press('Press this button to return to previous screen');
+  expect(goBack).toHaveBeenCalledTimes(1);
+  const saved = await stored('@game_session_key');
+  expect(saved.timeSecond * 10 + saved.timeMilisecond).toBeLessThan(30 + 50);
+  expect(session.timeSecond).toBe(3);
+});
