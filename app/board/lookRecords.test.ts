@@ -1,0 +1,60 @@
+import { Animated } from 'react-native';
+import { gridFromText } from '../puzzle/modelFixtures';
+import { IslandLook } from '../puzzle/playTypes';
+import { CorrectTotalLinesCheckType } from '../puzzle/types';
+import { valueOf } from './boardTestKit';
+import { createIslandMarker, generateAnimList, lookFromTotalCheck, markIslandNow } from './lookRecords';
+
+describe('generateAnimList', () => {
+  it('gives every island a plain look value and water an empty record, in the grid shape', () => {
+    const list = generateAnimList(gridFromText(['1.', '.3', '..']));
+    expect(list.map((row) => row.map((r) => r.wrapperVal ?? '-'))).toEqual([
+      [0, '-'],
+      ['-', 0],
+      ['-', '-'],
+    ]);
+    expect(list[0][1]).toEqual({});
+    expect(valueOf(list[1][1].wrapperBGColorAnim!)).toBe(0);
+    expect(list[0][0].wrapperBGColorAnim).not.toBe(list[1][1].wrapperBGColorAnim);
+  });
+
+  it('gives a grid without islands only empty records', () => {
+    expect(generateAnimList(gridFromText(['..', '..']))).toEqual([
+      [{}, {}],
+      [{}, {}],
+    ]);
+  });
+});
+
+describe('marking', () => {
+  it.each([
+    [CorrectTotalLinesCheckType.BELOW, IslandLook.PLAIN],
+    [CorrectTotalLinesCheckType.EXACT, IslandLook.COMPLETE],
+    [CorrectTotalLinesCheckType.OVERT, IslandLook.OVERT],
+  ])('total test %i gives look %d', (check, look) => {
+    expect(lookFromTotalCheck(check)).toBe(look);
+  });
+
+  it('leaves an island alone, running animation included, when its last value already matches', () => {
+    const [[record]] = generateAnimList(gridFromText(['2']));
+    record.wrapperVal = IslandLook.COMPLETE;
+    const anim = record.wrapperBGColorAnim!;
+    const stop = jest.spyOn(anim, 'stopAnimation');
+    const set = jest.spyOn(anim, 'setValue');
+    expect(markIslandNow(record, IslandLook.COMPLETE)).toBe(false);
+    expect(set).not.toHaveBeenCalled();
+    expect(stop).not.toHaveBeenCalled();
+    expect(markIslandNow(record, IslandLook.OVERT)).toBe(true);
+    expect([valueOf(anim), record.wrapperVal]).toEqual([IslandLook.OVERT, IslandLook.OVERT]);
+  });
+
+  it('lets the play logic read and set looks through the marker, water ignored', () => {
+    const list = generateAnimList(gridFromText(['1.']));
+    const marker = createIslandMarker(list);
+    marker.setLookNow({ row: 0, col: 0 }, IslandLook.OVERT);
+    marker.setLookNow({ row: 0, col: 1 }, IslandLook.OVERT);
+    expect([marker.lookOf({ row: 0, col: 0 }), marker.lookOf({ row: 0, col: 1 })]).toEqual([3, undefined]);
+    expect(valueOf(list[0][0].wrapperBGColorAnim as Animated.Value)).toBe(3);
+    expect(list[0][1]).toEqual({});
+  });
+});
