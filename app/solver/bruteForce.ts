@@ -1,0 +1,91 @@
+import { DefaultAllDirections, type GameData, type LinesList } from '../puzzle/types';
+import { bruteTacticRollbackChanges } from './building';
+import { buildCombination, islandCombinations } from './combinations';
+import { connectivityCheck, newReachSet } from './connectivity';
+import { copyIslandsList, updateIslandsCompleteness } from './islands';
+import { getNextIsland } from './neighbours';
+import type { IslandEntry } from './solverTypes';
+import { spendWork } from './workBudget';
+
+/**
+ * Appends, depth first, every incomplete island that can be seen from `from`
+ * and is not yet in the brute-force list.
+ */
+export function findAllIslandsForBruteForceTactic(
+  from: IslandEntry,
+  gameData: GameData,
+  linesList: LinesList,
+  islands: IslandEntry[],
+  bruteForceList: IslandEntry[],
+): IslandEntry[] {
+  for (const direction of DefaultAllDirections) {
+    const next = getNextIsland(from.row, from.col, direction, gameData, linesList);
+    if (next === undefined) continue;
+    const entry = islands.find((island) => island.row === next.row && island.col === next.col);
+    if (entry === undefined || entry.completed) continue;
+    if (bruteForceList.some((island) => island.row === next.row && island.col === next.col)) continue;
+    const added: IslandEntry = { row: next.row, col: next.col, completed: false };
+    bruteForceList.push(added);
+    findAllIslandsForBruteForceTactic(added, gameData, linesList, islands, bruteForceList);
+  }
+  return bruteForceList;
+}
+
+/** Every island of the board is joined or still joinable to the top-left one. */
+function wholeBoardReachable(gameData: GameData, linesList: LinesList, islands: IslandEntry[]): boolean {
+  const entries = updateIslandsCompleteness(gameData, copyIslandsList(islands), linesList);
+  if (entries.length === 0) return true;
+  const reachSet = newReachSet(entries[0]);
+  connectivityCheck(entries[0], gameData, linesList, reachSet, entries, entries[0].completed);
+  return reachSet.size === entries.length;
+}
+
+/**
+ * One level of the depth-first search: tries entry k's combinations in order,
+ * searching the next level under each. Answers true with everything left
+ * built once the whole list is complete and the board holds together; a level
+ * below may succeed while this one answers nothing, which the level above
+ * notices on its own.
+ */
+export function startBruteForce(
+  k: number,
+  bruteForceList: IslandEntry[],
+  gameData: GameData,
+  linesList: LinesList,
+  islands: IslandEntry[],
+): true | undefined {
+  const entry = bruteForceList[k];
+  const combinations = islandCombinations(entry, gameData, linesList);
+  const hasNext = k + 1 < bruteForceList.length;
+  if (combinations.length === 0) {
+    if (!entry.completed) {
+      updateIslandsCompleteness(gameData, bruteForceList, linesList);
+    } else if (hasNext) {
+      startBruteForce(k + 1, bruteForceList, gameData, linesList, islands);
+    }
+    return undefined;
+  }
+  for (const combination of combinations) {
+    spendWork(1);
+    const changes = buildCombination(entry, combination, gameData, linesList);
+    updateIslandsCompleteness(gameData, bruteForceList, linesList);
+    if (hasNext) startBruteForce(k + 1, bruteForceList, gameData, linesList, islands);
+    if (bruteForceList.every((island) => island.completed) && wholeBoardReachable(gameData, linesList, islands)) {
+      return true;
+    }
+    bruteTacticRollbackChanges(changes, gameData, linesList);
+    updateIslandsCompleteness(gameData, bruteForceList, linesList);
+  }
+  return undefined;
+}
+
+/**
+ * Searches the group of incomplete islands seen from the first incomplete one.
+ * On true the grid and list passed in hold the result; other groups are left.
+ */
+export function bruteForceTactic(gameData: GameData, linesList: LinesList, islands: IslandEntry[]): true | undefined {
+  const root = islands.find((island) => !island.completed);
+  if (root === undefined) return undefined;
+  const bruteForceList = findAllIslandsForBruteForceTactic(root, gameData, linesList, islands, [{ ...root }]);
+  return startBruteForce(0, bruteForceList, gameData, linesList, islands);
+}

@@ -1,0 +1,139 @@
+import {
+  checkIfAnotherLineExistAlongTargetLine,
+  getLineDirectionFromCardinalDirection,
+} from '../puzzle/lookups';
+import {
+  LineDirectionType,
+  TotalLineType,
+  type CardinalDirectionType,
+  type GameData,
+  type LinesList,
+  type Position,
+} from '../puzzle/types';
+import { joiningLineIndex, lineIndexById } from './lineIndex';
+import type { ChangeRecord } from './solverTypes';
+
+const NO_CHANGE: Readonly<ChangeRecord> = Object.freeze({ lineId: -1, prevTotal: -1 });
+
+/** Adds the id to (or removes its first occurrence from) every cell the bridge spans, ends included. */
+export function updateLineConnection(
+  startingPos: Position,
+  endingPos: Position,
+  lineDirection: LineDirectionType,
+  id: number,
+  remove: boolean,
+  gameData: GameData,
+): void {
+  const horizontal = lineDirection === LineDirectionType.HORIZONTAL;
+  const from = horizontal ? startingPos.col : startingPos.row;
+  const to = horizontal ? endingPos.col : endingPos.row;
+  for (let i = Math.min(from, to); i <= Math.max(from, to); i++) {
+    const cell = horizontal ? gameData[startingPos.row][i] : gameData[i][startingPos.col];
+    const at = cell.connections.indexOf(id);
+    if (remove) {
+      if (at !== -1) cell.connections.splice(at, 1);
+    } else if (at === -1) {
+      cell.connections.push(id);
+    }
+  }
+}
+
+// The new record keeps the ends in the order given: added bridges start at the
+// island the solver was working on, which the answer's orientation relies on.
+function appendBridge(
+  startingPos: Position,
+  endingPos: Position,
+  direction: CardinalDirectionType,
+  total: TotalLineType,
+  gameData: GameData,
+  linesList: LinesList,
+): number {
+  const lineDirection = getLineDirectionFromCardinalDirection(direction);
+  const id = linesList.length === 0 ? 0 : linesList[linesList.length - 1].id + 1;
+  linesList.push({
+    id,
+    startingPos: { row: startingPos.row, col: startingPos.col },
+    endingPos: { row: endingPos.row, col: endingPos.col },
+    cardinalDirection: direction,
+    lineDirection,
+    totalLine: total,
+  });
+  updateLineConnection(startingPos, endingPos, lineDirection, id, false, gameData);
+  return id;
+}
+
+/**
+ * Gives the pair of islands the total asked for: a new record, or the joining
+ * record raised or lowered in place. Nothing is built across another bridge.
+ * Answers whether the board changed.
+ */
+export function buildBridge(
+  startingPos: Position,
+  endingPos: Position,
+  direction: CardinalDirectionType,
+  total: TotalLineType,
+  gameData: GameData,
+  linesList: LinesList,
+): boolean {
+  const lineDirection = getLineDirectionFromCardinalDirection(direction);
+  const index = joiningLineIndex(startingPos, endingPos, gameData, linesList);
+  if (index !== undefined || checkIfAnotherLineExistAlongTargetLine(startingPos, endingPos, lineDirection, gameData)) {
+    if (index === undefined || linesList[index].totalLine === total) return false;
+    linesList[index].totalLine = total;
+    return true;
+  }
+  appendBridge(startingPos, endingPos, direction, total, gameData, linesList);
+  return true;
+}
+
+/** `buildBridge` that reports what it changed so that the combination search can undo it. */
+export function buildBridgeForBruteForceTactic(
+  startingPos: Position,
+  endingPos: Position,
+  direction: CardinalDirectionType,
+  total: TotalLineType,
+  gameData: GameData,
+  linesList: LinesList,
+  remove: boolean,
+): ChangeRecord {
+  const lineDirection = getLineDirectionFromCardinalDirection(direction);
+  const blocked = checkIfAnotherLineExistAlongTargetLine(startingPos, endingPos, lineDirection, gameData);
+  const index = joiningLineIndex(startingPos, endingPos, gameData, linesList);
+  if (remove && index !== undefined) {
+    const line = linesList[index];
+    updateLineConnection(line.startingPos, line.endingPos, line.lineDirection, line.id, true, gameData);
+    linesList.splice(index, 1);
+    return { ...NO_CHANGE };
+  }
+  if (index !== undefined && linesList[index].totalLine !== total) {
+    const line = linesList[index];
+    const change = { lineId: line.id, prevTotal: line.totalLine };
+    line.totalLine = total;
+    return change;
+  }
+  if (index !== undefined || blocked || remove) return { ...NO_CHANGE };
+  return { lineId: appendBridge(startingPos, endingPos, direction, total, gameData, linesList), prevTotal: -1 };
+}
+
+/**
+ * Takes back tracked builds in list order: new records go, changed totals are
+ * set back. Records already gone are skipped, so a second undo changes nothing.
+ */
+export function bruteTacticRollbackChanges(changes: ChangeRecord[], gameData: GameData, linesList: LinesList): void {
+  for (const change of changes) {
+    const index = lineIndexById(change.lineId, linesList);
+    if (index === undefined) continue;
+    const line = linesList[index];
+    const remove = change.prevTotal === -1;
+    const total = change.prevTotal === TotalLineType.DOUBLE ? TotalLineType.DOUBLE : TotalLineType.SINGLE;
+    buildBridgeForBruteForceTactic(
+      line.startingPos,
+      line.endingPos,
+      line.cardinalDirection,
+      total,
+      gameData,
+      linesList,
+      remove,
+    );
+  }
+}

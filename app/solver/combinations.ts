@@ -1,0 +1,144 @@
+import type { BridgeRequest, CellRecord, GameData, LinesList, Position, TotalLineType } from '../puzzle/types';
+import { bruteTacticRollbackChanges, buildBridgeForBruteForceTactic } from './building';
+import { connectivityCheck, newReachSet } from './connectivity';
+import { checkIslandRemainingFillableTotal, copyIslandsList, islandsList, updateIslandsCompleteness } from './islands';
+import { joiningLineIndex } from './lineIndex';
+import { getAllClosestIslands, islandNeighbours } from './neighbours';
+import type { ChangeRecord, Combination, IslandEntry, IslandNeighbour, StepResult } from './solverTypes';
+import { spendWork } from './workBudget';
+
+/**
+ * Whether `count` fits the bridge that already joins the pair and what the
+ * neighbour can still take: a combination never lowers a standing bridge, may
+ * double a single one, and asks no more new bridges than the neighbour's room.
+ */
+export function checkExistingLineForAnswerCombination(
+  row: number,
+  col: number,
+  linesList: LinesList,
+  count: number,
+  neighbour: IslandNeighbour,
+  neighbourCell: CellRecord,
+  gameData: GameData,
+): boolean {
+  const index = joiningLineIndex({ row, col }, neighbour.island, gameData, linesList);
+  const existing = index === undefined ? 0 : linesList[index].totalLine;
+  if (existing === 0) return count <= checkIslandRemainingFillableTotal(neighbourCell, linesList);
+  if (existing === 1) return count >= 1;
+  return count === 2;
+}
+
+/**
+ * Every way of spreading `neededTotal` over the neighbours (0, 1 or 2 each),
+ * in lexicographic order of the counts with the first neighbour varying slowest.
+ */
+export function getAllCombinations(
+  row: number,
+  col: number,
+  neighbours: IslandNeighbour[],
+  gameData: GameData,
+  linesList: LinesList,
+  neededTotal: number,
+): Combination[] {
+  // Whether a count fits a neighbour does not depend on the other counts, so it
+  // is worked out once per neighbour and count.
+  const fits = neighbours.map((neighbour) => {
+    const cell = gameData[neighbour.island.row][neighbour.island.col];
+    return [0, 1, 2].map((count) => checkExistingLineForAnswerCombination(row, col, linesList, count, neighbour, cell, gameData));
+  });
+  const combinations: Combination[] = [];
+  const counts: number[] = [];
+  const extend = (depth: number, sum: number): void => {
+    if (depth === neighbours.length) {
+      if (sum === neededTotal) combinations.push(toCombination(neighbours, counts));
+      return;
+    }
+    for (let count = 0; count <= 2 && sum + count <= neededTotal; count++) {
+      if (!fits[depth][count]) continue;
+      counts[depth] = count;
+      extend(depth + 1, sum + count);
+    }
+  };
+  extend(0, 0);
+  return combinations;
+}
+
+function toCombination(neighbours: IslandNeighbour[], counts: number[]): Combination {
+  return neighbours.map((neighbour, i) => ({
+    island: { row: neighbour.island.row, col: neighbour.island.col },
+    direction: neighbour.direction,
+    totalNeededToAdd: counts[i] === 0 ? undefined : (counts[i] as TotalLineType),
+  }));
+}
+
+/** The bridge requests of a combination's elements that have a total. */
+export function combinationRequests(position: Position, combination: Combination): BridgeRequest[] {
+  const requests: BridgeRequest[] = [];
+  for (const element of combination) {
+    if (element.totalNeededToAdd === undefined) continue;
+    requests.push({
+      startingPos: { row: position.row, col: position.col },
+      endingPos: { row: element.island.row, col: element.island.col },
+      direction: element.direction,
+      totalLine: element.totalNeededToAdd,
+    });
+  }
+  return requests;
+}
+
+/** Builds a combination with tracked building and gives the records to undo it. */
+export function buildCombination(
+  position: Position,
+  combination: Combination,
+  gameData: GameData,
+  linesList: LinesList,
+): ChangeRecord[] {
+  return combinationRequests(position, combination).map((request) =>
+    buildBridgeForBruteForceTactic(
+      request.startingPos,
+      request.endingPos,
+      request.direction,
+      request.totalLine,
+      gameData,
+      linesList,
+      false,
+    ),
+  );
+}
+
+/** The survey of an island, its neighbours with islands and what it still needs. */
+export function islandCombinations(entry: IslandEntry, gameData: GameData, linesList: LinesList): Combination[] {
+  const survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0);
+  const needed = gameData[entry.row][entry.col].islandTotal - survey.deductTotal;
+  return getAllCombinations(entry.row, entry.col, islandNeighbours(survey), gameData, linesList, needed);
+}
+
+/**
+ * Keeps an island's combination when it is its only one, or when it is the
+ * only one that leaves every island joined or joinable to the rest.
+ */
+export function startIsolationTactic(
+  entry: IslandEntry,
+  index: number,
+  gameData: GameData,
+  linesList: LinesList,
+): StepResult | undefined {
+  const combinations = islandCombinations(entry, gameData, linesList);
+  if (combinations.length === 1) {
+    return { solutions: combinationRequests(entry, combinations[0]), lol: 'Single combination' };
+  }
+  const keeping: Combination[] = [];
+  for (const combination of combinations) {
+    spendWork(1);
+    const changes = buildCombination(entry, combination, gameData, linesList);
+    const entries = updateIslandsCompleteness(gameData, copyIslandsList(islandsList), linesList);
+    const reachSet = newReachSet(entries[index]);
+    connectivityCheck(entries[index], gameData, linesList, reachSet, entries, entries[index].completed);
+    if (reachSet.size === entries.length) keeping.push(combination);
+    bruteTacticRollbackChanges(changes, gameData, linesList);
+    // A second combination that cuts nothing off already means no result.
+    if (keeping.length > 1) return undefined;
+  }
+  if (keeping.length !== 1) return undefined;
+  return { solutions: combinationRequests(entry, keeping[0]), lol: 'Isolation tactic' };
+}

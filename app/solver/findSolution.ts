@@ -1,0 +1,142 @@
+import { checkAnswer } from '../puzzle/answerCheck';
+import { findIfLineExist } from '../puzzle/lookups';
+import type { BridgeRequest, GameData, LinesList } from '../puzzle/types';
+import { buildBridge } from './building';
+import { bruteForceTactic } from './bruteForce';
+import { startIsolationTactic } from './combinations';
+import {
+  checkIslandRemainingFillableTotal,
+  copyIslandsList,
+  fillNewArrayWithPrevGameData,
+  fillNewArrayWithPrevLinesList,
+  islandsList,
+  setIslandsList,
+  updateIslandsCompleteness,
+} from './islands';
+import { getAllClosestIslands, islandNeighbours } from './neighbours';
+import type { IslandEntry, StepResult } from './solverTypes';
+import { tactics } from './tactics';
+import { endWorkBudget, spendWork, startWorkBudget, WorkLimitReached } from './workBudget';
+
+/**
+ * Work allowed for one run, in basic-step islands and combinations tried.
+ * Chosen from the solver benchmark so that no board of up to 15 x 15 keeps
+ * the interface thread busy for long; see bench/solver.bench.ts.
+ */
+export const SOLVER_WORK_LIMIT = 20000;
+
+/** The tactic pass for one island on the scratch board; builds what it proposes there. */
+export function startPredefinedTactic(
+  entry: IslandEntry,
+  gameData: GameData,
+  linesList: LinesList,
+): StepResult | undefined {
+  const survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0);
+  const neighbours = islandNeighbours(survey);
+  const islandTotal = gameData[entry.row][entry.col].islandTotal;
+  const needs = { currentNeededTotal: islandTotal - survey.deductTotal, originalNeededTotal: islandTotal };
+  const position = { row: entry.row, col: entry.col };
+  // Proposals of tactics that changed nothing stay in the list: they stand already.
+  const solutions: BridgeRequest[] = [];
+  for (const tactic of tactics) {
+    const candidates = neighbours.filter((neighbour) => neighbour.currentNeededTotal !== 0);
+    const answer = tactic.action(position, needs, candidates, gameData);
+    if (!answer.proceed) continue;
+    let changed = false;
+    for (const bridge of answer.bridges) {
+      if (buildBridge(bridge.startingPos, bridge.endingPos, bridge.direction, bridge.totalLine, gameData, linesList)) {
+        changed = true;
+      }
+      solutions.push(bridge);
+    }
+    if (changed) return { solutions, lol: tactic.conditionString };
+  }
+  return undefined;
+}
+
+/** Whether some request is not yet on the board at its total. */
+function bringsSomethingNew(result: StepResult, linesList: LinesList): boolean {
+  return result.solutions.some((request) => {
+    const index = findIfLineExist(request.startingPos, request.endingPos, linesList);
+    return index === undefined || linesList[index].totalLine !== request.totalLine;
+  });
+}
+
+/** One basic step: the first island (top-left first) that a tactic or the isolation tactic can advance. */
+export function startBasicTactic(gameData: GameData, linesList: LinesList): StepResult {
+  const scratchGrid = fillNewArrayWithPrevGameData(gameData);
+  const scratchLines = fillNewArrayWithPrevLinesList(linesList);
+  for (let index = 0; index < islandsList.length; index++) {
+    const entry = islandsList[index];
+    if (checkIslandRemainingFillableTotal(gameData[entry.row][entry.col], linesList) <= 0) continue;
+    spendWork(1);
+    const predefined = startPredefinedTactic(entry, scratchGrid, scratchLines);
+    if (predefined !== undefined) {
+      if (bringsSomethingNew(predefined, linesList)) return predefined;
+      continue;
+    }
+    const isolation = startIsolationTactic(entry, index, scratchGrid, scratchLines);
+    if (isolation !== undefined && bringsSomethingNew(isolation, linesList)) return isolation;
+  }
+  return { solutions: [], lol: 'Empty' };
+}
+
+/**
+ * Completes the working board in place: basic steps while they lead anywhere,
+ * then one search over the first incomplete island's group, and again, until
+ * every island is complete or a search fails.
+ */
+export function assembleSolution(gameData: GameData, linesList: LinesList): void {
+  if (islandsList.every((entry) => entry.completed)) return;
+  let attempts = 1;
+  while (attempts > 0) {
+    const step = startBasicTactic(gameData, linesList);
+    if (step.solutions.length > 0) {
+      for (const s of step.solutions) buildBridge(s.startingPos, s.endingPos, s.direction, s.totalLine, gameData, linesList);
+      updateIslandsCompleteness(gameData, islandsList, linesList);
+    } else {
+      const searchGrid = fillNewArrayWithPrevGameData(gameData);
+      const searchLines = fillNewArrayWithPrevLinesList(linesList);
+      if (bruteForceTactic(searchGrid, searchLines, copyIslandsList(islandsList))) {
+        for (const line of searchLines) {
+          buildBridge(line.startingPos, line.endingPos, line.cardinalDirection, line.totalLine, gameData, linesList);
+        }
+        updateIslandsCompleteness(gameData, islandsList, linesList);
+      } else {
+        attempts -= 1;
+      }
+    }
+    if (islandsList.every((entry) => entry.completed)) return;
+  }
+}
+
+/**
+ * Finishes the board from the player's bridges: the bridge requests of the
+ * finished list (the board's own bridges first, then the added ones in the
+ * order they were built), or an empty list when it cannot finish the board.
+ * The arguments are never changed.
+ */
+export function findSolution(gameData: GameData, linesList: LinesList): BridgeRequest[] {
+  const grid = fillNewArrayWithPrevGameData(gameData);
+  setIslandsList(grid);
+  const lines = fillNewArrayWithPrevLinesList(linesList);
+  startWorkBudget(SOLVER_WORK_LIMIT);
+  try {
+    assembleSolution(grid, lines);
+  } catch (error) {
+    if (error instanceof WorkLimitReached) return [];
+    throw error;
+  } finally {
+    endWorkBudget();
+  }
+  if (islandsList.some((entry) => !entry.completed)) return [];
+  // Every island may have its number while the islands form separate groups;
+  // that is no solution, and a hint must not steer towards it.
+  if (!checkAnswer(grid, lines)) return [];
+  return lines.map((line) => ({
+    startingPos: { row: line.startingPos.row, col: line.startingPos.col },
+    endingPos: { row: line.endingPos.row, col: line.endingPos.col },
+    direction: line.cardinalDirection,
+    totalLine: line.totalLine,
+  }));
+}

@@ -1,0 +1,1 @@
+export { findSolution, SOLVER_WORK_LIMIT } from './findSolution';

@@ -1,0 +1,68 @@
+import type { CellRecord, GameData, LineRecord, LinesList } from '../puzzle/types';
+import { lineIndexById } from './lineIndex';
+import type { IslandEntry } from './solverTypes';
+
+/** A full deep copy of the grid, so that the solver never touches the game's cells. */
+export function fillNewArrayWithPrevGameData(gameData: GameData): GameData {
+  return gameData.map((row) =>
+    row.map(
+      (cell): CellRecord => ({
+        ...cell,
+        connections: [...cell.connections],
+        originalAnswer: cell.originalAnswer.map((entry) => ({ ...entry, to: { ...entry.to } })),
+      }),
+    ),
+  );
+}
+
+/** A full deep copy of a bridge list. */
+export function fillNewArrayWithPrevLinesList(linesList: LinesList): LinesList {
+  return linesList.map(
+    (line): LineRecord => ({
+      ...line,
+      startingPos: { ...line.startingPos },
+      endingPos: { ...line.endingPos },
+    }),
+  );
+}
+
+// One islands list per solver run; calls never overlap (one thread), so the
+// module keeps it and every run refills it first.
+export const islandsList: IslandEntry[] = [];
+
+/** Empties the solver's islands list and fills it again, row-major, flags false. */
+export function setIslandsList(gameData: GameData): IslandEntry[] {
+  islandsList.length = 0;
+  for (const row of gameData) {
+    for (const cell of row) {
+      if (cell.isIslandNode) islandsList.push({ row: cell.row, col: cell.col, completed: false });
+    }
+  }
+  return islandsList;
+}
+
+export function copyIslandsList(entries: IslandEntry[]): IslandEntry[] {
+  return entries.map((entry) => ({ ...entry }));
+}
+
+/** The island's number less the bridges its connections name; negative when over-full. */
+export function checkIslandRemainingFillableTotal(cell: CellRecord, linesList: LinesList): number {
+  let used = 0;
+  for (const id of cell.connections) {
+    const index = lineIndexById(id, linesList);
+    if (index !== undefined) used += linesList[index].totalLine;
+  }
+  return cell.islandTotal - used;
+}
+
+/** Sets every entry's `completed` flag anew, in place; an over-full island is not complete. */
+export function updateIslandsCompleteness(
+  gameData: GameData,
+  entries: IslandEntry[],
+  linesList: LinesList,
+): IslandEntry[] {
+  for (const entry of entries) {
+    entry.completed = checkIslandRemainingFillableTotal(gameData[entry.row][entry.col], linesList) === 0;
+  }
+  return entries;
+}

@@ -1,0 +1,108 @@
+import {
+  CardinalDirectionType,
+  DefaultAllDirections,
+  type CellRecord,
+  type GameData,
+  type LinesList,
+  type Position,
+} from '../puzzle/types';
+import { checkIslandRemainingFillableTotal } from './islands';
+import { joiningLineIndex } from './lineIndex';
+import type { IslandNeighbour, NeighbourEntry, NeighbourLookup, Survey } from './solverTypes';
+
+const STEP: Record<CardinalDirectionType, Position> = {
+  [CardinalDirectionType.NORTH]: { row: -1, col: 0 },
+  [CardinalDirectionType.EAST]: { row: 0, col: 1 },
+  [CardinalDirectionType.SOUTH]: { row: 1, col: 0 },
+  [CardinalDirectionType.WEST]: { row: 0, col: -1 },
+};
+
+/** Whether the water cell holds a bridge id that the starting island does not own. */
+export function checkIfForeignLineIdExist(cell: CellRecord, ownIds: number[]): boolean {
+  for (const id of cell.connections) {
+    if (!ownIds.includes(id)) return true;
+  }
+  return false;
+}
+
+/** A bridge of another island across the way hides everything behind it. */
+export function nextIslandCollidingExistingLineTest(cell: CellRecord, start: CellRecord): boolean {
+  return cell.connections.length > 0 && checkIfForeignLineIdExist(cell, start.connections);
+}
+
+/**
+ * Decides about the island found: usable while it can take bridges; once
+ * complete it only counts (with the total to deduct) if it is joined to `from`.
+ */
+export function nextIslandTest(
+  from: Position,
+  found: Position,
+  gameData: GameData,
+  linesList: LinesList,
+): NeighbourLookup | undefined {
+  const remaining = checkIslandRemainingFillableTotal(gameData[found.row][found.col], linesList);
+  if (remaining > 0) return { row: found.row, col: found.col };
+  if (remaining === 0) {
+    const index = joiningLineIndex(from, found, gameData, linesList);
+    if (index !== undefined) return { row: found.row, col: found.col, deductTotal: linesList[index].totalLine };
+  }
+  return undefined;
+}
+
+/**
+ * The closest island in a direction as the solver sees it: unlike the answer
+ * check's lookup, only bridges that do not belong to the starting island block.
+ */
+export function getNextIsland(
+  row: number,
+  col: number,
+  direction: CardinalDirectionType,
+  gameData: GameData,
+  linesList: LinesList,
+): NeighbourLookup | undefined {
+  const step = STEP[direction];
+  const height = gameData.length;
+  const width = height > 0 ? gameData[0].length : 0;
+  const start = gameData[row][col];
+  for (let r = row + step.row, c = col + step.col; ; r += step.row, c += step.col) {
+    if (r < 0 || r >= height || c < 0 || c >= width) return undefined;
+    const cell = gameData[r][c];
+    if (cell.isIslandNode) return nextIslandTest({ row, col }, { row: r, col: c }, gameData, linesList);
+    if (nextIslandCollidingExistingLineTest(cell, start)) return undefined;
+  }
+}
+
+/**
+ * The four neighbour entries of an island and the bridges it holds to complete
+ * neighbours. At level 0 every usable neighbour is surveyed once more (level 1)
+ * to learn what it still needs; level 1 stops there.
+ */
+export function getAllClosestIslands(
+  row: number,
+  col: number,
+  gameData: GameData,
+  linesList: LinesList,
+  level: 0 | 1,
+): Survey {
+  const survey: Survey = { islands: [], deductTotal: 0 };
+  for (const direction of DefaultAllDirections) {
+    const next = getNextIsland(row, col, direction, gameData, linesList);
+    const entry: NeighbourEntry = { direction, originalNeededTotal: 0, currentNeededTotal: 0 };
+    if (next !== undefined && next.deductTotal !== undefined) {
+      survey.deductTotal += next.deductTotal;
+    } else if (next !== undefined) {
+      const total = gameData[next.row][next.col].islandTotal;
+      entry.island = { row: next.row, col: next.col };
+      entry.originalNeededTotal = total;
+      entry.currentNeededTotal =
+        level === 0 ? total - getAllClosestIslands(next.row, next.col, gameData, linesList, 1).deductTotal : total;
+    }
+    survey.islands.push(entry);
+  }
+  return survey;
+}
+
+/** The survey's entries that hold an island. */
+export function islandNeighbours(survey: Survey): IslandNeighbour[] {
+  return survey.islands.filter((entry): entry is IslandNeighbour => entry.island !== undefined);
+}

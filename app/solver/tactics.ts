@@ -1,0 +1,188 @@
+import { findConnectedLineBetweenTwoIslands } from '../puzzle/lookups';
+import { TotalLineType, type BridgeRequest, type GameData, type Position } from '../puzzle/types';
+import type { IslandNeighbour, Tactic, TacticAnswer } from './solverTypes';
+
+// The sixteen fixed tactics, in the order they are tried on an island. Each
+// only proposes: a proposal is the whole total the pair is to have.
+
+const { SINGLE, DOUBLE } = TotalLineType;
+
+const none = (): TacticAnswer => ({ proceed: false, bridges: [] });
+const nothingToAdd = (): TacticAnswer => ({ proceed: true, bridges: [] });
+
+/** Proposals in candidate-list order; candidates mapped to undefined get none. */
+function propose(
+  position: Position,
+  candidates: IslandNeighbour[],
+  totalFor: (candidate: IslandNeighbour, index: number) => TotalLineType | undefined,
+): TacticAnswer {
+  const bridges: BridgeRequest[] = [];
+  candidates.forEach((candidate, index) => {
+    const totalLine = totalFor(candidate, index);
+    if (totalLine === undefined) return;
+    bridges.push({
+      startingPos: { row: position.row, col: position.col },
+      endingPos: { row: candidate.island.row, col: candidate.island.col },
+      direction: candidate.direction,
+      totalLine,
+    });
+  });
+  return { proceed: true, bridges };
+}
+
+const needsOne = (candidate: IslandNeighbour): boolean => candidate.currentNeededTotal === 1;
+const countOnes = (candidates: IslandNeighbour[]): number => candidates.filter(needsOne).length;
+
+/** A candidate that needs one more and is not yet joined to the island. */
+function isFreeOne(position: Position, candidate: IslandNeighbour, gameData: GameData): boolean {
+  return needsOne(candidate) && findConnectedLineBetweenTwoIslands(position, candidate.island, gameData) === undefined;
+}
+
+const allOf = (total: TotalLineType) => (): TotalLineType => total;
+
+/** Single to the first candidate that needs one, `rest` to the others. */
+function singleToFirstOne(candidates: IslandNeighbour[], rest: TotalLineType | undefined) {
+  const first = candidates.findIndex(needsOne);
+  return (_candidate: IslandNeighbour, index: number) => (index === first ? SINGLE : rest);
+}
+
+export const tactics: readonly Tactic[] = [
+  {
+    conditionString: '1 on one closest islands',
+    action: (position, { currentNeededTotal: N, originalNeededTotal: O }, candidates) =>
+      candidates.length === 1 && N === 1 && !(candidates[0].originalNeededTotal === 1 && O === 1)
+        ? propose(position, candidates, allOf(SINGLE))
+        : none(),
+  },
+  {
+    conditionString: '2 on one closest islands which is not 2 itself',
+    action: (position, { currentNeededTotal: N }, candidates) =>
+      candidates.length === 1 &&
+      N === 2 &&
+      candidates[0].currentNeededTotal >= 2 &&
+      candidates[0].originalNeededTotal > 2
+        ? propose(position, candidates, allOf(DOUBLE))
+        : none(),
+  },
+  {
+    conditionString: '2 on two closest islands with one of them being 1 (place single bridge on the other)',
+    action: (position, { currentNeededTotal: N }, candidates, gameData) => {
+      if (candidates.length !== 2 || N !== 2) return none();
+      const free = candidates.map((candidate) => isFreeOne(position, candidate, gameData));
+      if (free[0] === free[1]) return none();
+      const other = free[0] ? 1 : 0;
+      if (candidates[other].currentNeededTotal === 1) return none();
+      return propose(position, candidates, (_c, index) => (index === other ? SINGLE : undefined));
+    },
+  },
+  {
+    conditionString:
+      '3 on two closest islands and check if either is 1 and complete; otherwise place single bridge on each',
+    action: (position, { currentNeededTotal: N }, candidates) => {
+      if (N !== 3 || candidates.length !== 2) return none();
+      if (countOnes(candidates) === 0) return propose(position, candidates, allOf(SINGLE));
+      return propose(position, candidates, singleToFirstOne(candidates, DOUBLE));
+    },
+  },
+  {
+    conditionString: '3 on three closest islands with two of them being 1',
+    action: (position, { currentNeededTotal: N }, candidates) =>
+      N === 3 && candidates.length === 3 && countOnes(candidates) === 2
+        ? propose(position, candidates, (candidate) => (needsOne(candidate) ? undefined : SINGLE))
+        : none(),
+  },
+  {
+    conditionString: '4 on two closest islands',
+    action: (position, { currentNeededTotal: N }, candidates) =>
+      N === 4 && candidates.length === 2 ? propose(position, candidates, allOf(DOUBLE)) : none(),
+  },
+  {
+    conditionString: '5 on three closest islands with one of them being 1 or none of them having 1',
+    action: (position, { currentNeededTotal: N }, candidates) => {
+      if (N !== 5 || candidates.length !== 3) return none();
+      if (countOnes(candidates) !== 1) return propose(position, candidates, allOf(SINGLE));
+      return propose(position, candidates, (candidate) => (needsOne(candidate) ? SINGLE : DOUBLE));
+    },
+  },
+  {
+    conditionString: '6 on three closest islands',
+    action: (position, { currentNeededTotal: N }, candidates) =>
+      N === 6 && candidates.length === 3 ? propose(position, candidates, allOf(DOUBLE)) : none(),
+  },
+  {
+    conditionString:
+      '6 on four closest islands, with one of them being 1(single bridge on 3 other), or two of them being 1(complete)',
+    action: (position, { currentNeededTotal: N }, candidates) => {
+      if (N !== 6 || candidates.length !== 4) return none();
+      const ones = countOnes(candidates);
+      if (ones === 1) return propose(position, candidates, (candidate) => (needsOne(candidate) ? undefined : SINGLE));
+      if (ones === 2) return propose(position, candidates, (candidate) => (needsOne(candidate) ? SINGLE : DOUBLE));
+      return none();
+    },
+  },
+  {
+    conditionString: '7 on four closest islands with one of them being 1 or none of them having 1',
+    action: (position, { currentNeededTotal: N }, candidates) => {
+      if (N !== 7 || candidates.length !== 4) return none();
+      if (countOnes(candidates) === 0) return propose(position, candidates, allOf(SINGLE));
+      return propose(position, candidates, singleToFirstOne(candidates, DOUBLE));
+    },
+  },
+  {
+    conditionString: '8 on four closest islands',
+    action: (position, { currentNeededTotal: N }, candidates) =>
+      N === 8 && candidates.length === 4 ? propose(position, candidates, allOf(DOUBLE)) : none(),
+  },
+  {
+    conditionString: '4 on three closest islands with one of them being 1(place single bridge on other two)',
+    action: (position, { currentNeededTotal: N }, candidates) => {
+      if (N !== 4 || candidates.length !== 3) return none();
+      if (countOnes(candidates) === 0) return nothingToAdd();
+      const first = candidates.findIndex(needsOne);
+      return propose(position, candidates, (_c, index) => (index === first ? undefined : SINGLE));
+    },
+  },
+  {
+    conditionString:
+      '4 on three closest islands with two of them being 1(single bridge on the two islands, double on the last)',
+    action: (position, { currentNeededTotal: N }, candidates) => {
+      if (N !== 4 || candidates.length !== 3) return none();
+      if (countOnes(candidates) !== 2) return nothingToAdd();
+      return propose(position, candidates, (candidate) => (needsOne(candidate) ? SINGLE : DOUBLE));
+    },
+  },
+  {
+    conditionString:
+      'a 2 with two neighbours and one of them has original 2 value, a bridge must be placed on the other island',
+    action: (position, { currentNeededTotal: N, originalNeededTotal: O }, candidates) => {
+      if (candidates.length !== 2 || O !== 2 || N !== 2) return none();
+      const isTwo = candidates.map((c) => c.originalNeededTotal === 2 && c.currentNeededTotal === 2);
+      if (isTwo[0] === isTwo[1]) return none();
+      const other = isTwo[0] ? 1 : 0;
+      if (candidates[other].currentNeededTotal === 2) return nothingToAdd();
+      return propose(position, candidates, (_c, index) => (index === other ? SINGLE : undefined));
+    },
+  },
+  {
+    conditionString:
+      'Any island with which among all neighbors, only one of them is not a ONE, single bridge must be connected to that island',
+    action: (position, { currentNeededTotal: N }, candidates, gameData) => {
+      const n = candidates.length;
+      if (n < 1 || N <= 1) return none();
+      if (candidates.filter((c) => isFreeOne(position, c, gameData)).length !== n - 1) return none();
+      const target = candidates.findIndex((c) => !needsOne(c));
+      if (target === -1) return nothingToAdd();
+      return propose(position, candidates, (_c, index) => (index === target ? SINGLE : undefined));
+    },
+  },
+  {
+    conditionString:
+      '3 with three neighbors, with 2 of them are 2 and 1 respectively, should have single bridge to the last island',
+    action: (position, { currentNeededTotal: N }, candidates) => {
+      if (N !== 3 || candidates.length !== 3) return none();
+      const twos = candidates.filter((c) => c.currentNeededTotal === 2).length;
+      if (countOnes(candidates) !== 1 || twos !== 1) return nothingToAdd();
+      return propose(position, candidates, (c) => (c.currentNeededTotal === 1 || c.currentNeededTotal === 2 ? undefined : SINGLE));
+    },
+  },
+];

@@ -1,0 +1,34 @@
+import { gridFromText, placeBridge } from '../puzzle/modelFixtures';
+import { TotalLineType, type GameData, type LinesList } from '../puzzle/types';
+
+// Boards for tests drawn as text: digits are islands, '-' and '=' a single and
+// a double bridge along a row, '|' and 'H' along a column, anything else water.
+
+const HORIZONTAL: Record<string, TotalLineType> = { '-': TotalLineType.SINGLE, '=': TotalLineType.DOUBLE };
+const VERTICAL: Record<string, TotalLineType> = { '|': TotalLineType.SINGLE, H: TotalLineType.DOUBLE };
+
+const isIsland = (ch: string | undefined): boolean => ch !== undefined && ch >= '1' && ch <= '8';
+
+/** The grid and its bridge list, in step; bridges are listed row by row, eastward before southward. */
+export function boardFromText(rows: string[]): { gameData: GameData; linesList: LinesList } {
+  const gameData = gridFromText(rows);
+  const linesList: LinesList = [];
+  rows.forEach((text, row) => {
+    [...text].forEach((ch, col) => {
+      if (!isIsland(ch)) return;
+      const east = HORIZONTAL[text[col + 1]];
+      if (east !== undefined) {
+        let c = col + 1;
+        while (!isIsland(text[c])) c++;
+        placeBridge(gameData, linesList, { row, col }, { row, col: c }, east);
+      }
+      const south = VERTICAL[rows[row + 1]?.[col] ?? ''];
+      if (south !== undefined) {
+        let r = row + 1;
+        while (!isIsland(rows[r][col])) r++;
+        placeBridge(gameData, linesList, { row, col }, { row: r, col }, south);
+      }
+    });
+  });
+  return { gameData, linesList };
+}
