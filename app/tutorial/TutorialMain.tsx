@@ -1,0 +1,65 @@
+// The tutorial menu: a greeting and one button per lesson.
+import React from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import NavBar from '../components/navigation/NavBar';
+import MainMenuButton from '../mainMenu/MainMenuButton';
+import { getColor } from '../utils/colors';
+import { fontSize, isTablet, regularFontFamily, screenWidth } from '../utils/constants';
+import { TUTORIAL_TITLE } from '../utils/names';
+import type { LessonType } from './lessons';
+import { TUTORIAL_MENU_TEXT } from './tutorialTexts';
+
+export const TUTORIAL_MENU_BUTTONS: readonly { text: string; type: LessonType }[] = [
+  { text: "Game's interface", type: 'TutorialUI' },
+  { text: "Game's rules", type: 'TutorialRules' },
+  { text: 'Basic strategy', type: 'TutorialStrategy' },
+];
+
+export interface TutorialMainProps {
+  colorString: string;
+  opacity: Animated.Value;
+  busy: { readonly current: boolean };
+  backAction: () => void;
+  openLesson: (type: LessonType) => void;
+}
+
+export default function TutorialMain({ colorString, opacity, busy, backAction, openLesson }: TutorialMainProps) {
+  const scheme = getColor(colorString);
+  return (
+    <View style={[styles.fill, { backgroundColor: scheme.backgroundColor }]}>
+      <Animated.View style={[styles.fill, { opacity }]}>
+        <NavBar colorString={colorString} titleText={TUTORIAL_TITLE} backAction={backAction} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={[styles.text, { color: scheme.textColor }]}>{TUTORIAL_MENU_TEXT}</Text>
+          <View style={styles.buttons}>
+            {TUTORIAL_MENU_BUTTONS.map((button) => (
+              <MainMenuButton
+                key={button.type}
+                colorString={colorString}
+                text={button.text}
+                accessibilityLabel={`Press this button to go to ${button.text} screen`}
+                action={() => openLesson(button.type)}
+                disabled={busy}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 20, alignItems: 'center' },
+  text: {
+    fontFamily: regularFontFamily,
+    fontSize,
+    lineHeight: fontSize * 1.5,
+    textAlign: 'justify',
+    marginVertical: 20,
+    alignSelf: 'stretch',
+  },
+  buttons: { width: isTablet ? screenWidth * 0.7 : '100%' },
+});

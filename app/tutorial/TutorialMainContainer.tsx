@@ -1,0 +1,43 @@
+// Controller of the tutorial menu: fades in whenever it comes into view, fades
+// out before opening a lesson or going back.
+import React, { useEffect } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { useAppContext } from '../AppContext';
+import type { RootStackParamList } from '../Router';
+import { useBackAction, useScreenFade } from '../settings/screenLifecycle';
+import TutorialMain from './TutorialMain';
+import type { LessonType } from './lessons';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Tutorial'>;
+
+export function TutorialMainContainer({ navigation }: Props) {
+  const { colorString } = useAppContext();
+  const { opacity, busy, fade } = useScreenFade();
+
+  useEffect(() => {
+    if (navigation.isFocused()) fade(1);
+    return navigation.addListener('focus', () => fade(1));
+  }, [navigation, fade]);
+
+  const backAction = () => fade(0, () => navigation.goBack());
+  useBackAction(() => {
+    backAction();
+    return true;
+  });
+
+  const openLesson = (type: LessonType) =>
+    fade(0, () => navigation.navigate('TutorialShowcase', { type }));
+
+  return (
+    <TutorialMain
+      colorString={colorString}
+      opacity={opacity}
+      busy={busy}
+      backAction={backAction}
+      openLesson={openLesson}
+    />
+  );
+}
+
+export default TutorialMainContainer;

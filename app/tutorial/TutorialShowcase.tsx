@@ -1,0 +1,60 @@
+// A lesson page: title bar, example board and the text panel below it.
+import React, { type MutableRefObject } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import NavBar from '../components/navigation/NavBar';
+import type { GameData } from '../puzzle/types';
+import { getColor } from '../utils/colors';
+import ShowcaseContainer from './ShowcaseContainer';
+import TutorialTextPanel from './TutorialTextPanel';
+import type { Lesson } from './lessons';
+
+export interface TutorialShowcaseProps {
+  colorString: string;
+  type: string;
+  lesson: Lesson;
+  gameData: GameData;
+  opacity: Animated.Value;
+  backAction: () => void;
+  showScreenFunction: () => void;
+  animationControllerRef: MutableRefObject<(step: number) => void>;
+}
+
+export default function TutorialShowcase({
+  colorString,
+  type,
+  lesson,
+  gameData,
+  opacity,
+  backAction,
+  showScreenFunction,
+  animationControllerRef,
+}: TutorialShowcaseProps) {
+  const scheme = getColor(colorString);
+  return (
+    <View style={[styles.fill, { backgroundColor: scheme.backgroundColor }]}>
+      <Animated.View style={[styles.fill, { opacity }]}>
+        <NavBar colorString={colorString} titleText={lesson.title} backAction={backAction} />
+        <View style={styles.content}>
+          <ShowcaseContainer
+            gameData={gameData}
+            colorString={colorString}
+            type={type}
+            showScreenFunction={showScreenFunction}
+            animationControllerRef={animationControllerRef}
+          />
+          <TutorialTextPanel
+            colorString={colorString}
+            texts={lesson.texts}
+            startStep={(step) => animationControllerRef.current(step)}
+          />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, overflow: 'hidden' },
+});
