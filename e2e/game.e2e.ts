@@ -1,0 +1,257 @@
+// Journeys through a running game: solving by swipes, undo, restart, hint,
+// auto-solve, pause on going to the background, and resuming after a reload.
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import {
+  AppSession,
+  bringToForeground,
+  openPhone,
+  readStore,
+  screenshot,
+  sendToBackground,
+  startApp,
+} from './harness';
+
+const SESSION_KEY = '@game_session_key';
+const TECH_CONFIG_KEY = '@tech_config_key';
+
+interface Pos {
+  row: number;
+  col: number;
+}
+interface StoredCell extends Pos {
+  isIslandNode: boolean;
+  originalAnswer: Array<{ to: Pos; total: number }>;
+}
+interface StoredSession {
+  gameData: StoredCell[][];
+  linesList: Array<{ startingPos: Pos; endingPos: Pos; totalLine: number }>;
+  movesList: unknown[];
+  timeSecond: number;
+  timeMilisecond: number;
+  totalHintUsed: number;
+}
+
+let app: AppSession;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+interface Phone {
+  context: BrowserContext;
+  page: Page;
+  touch: CDPSession;
+}
+
+async function openGamePhone(): Promise<Phone> {
+  const { context, page } = await openPhone(app);
+  const touch = await context.newCDPSession(page);
+  return { context, page, touch };
+}
+
+const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+async function startNewGame(page: Page): Promise<void> {
+  await button(page, 'Press this button to go to Play screen').tap();
+  await button(page, 'Press this to play the game with the game size shown').tap();
+  await page.getByTestId('game-grid').waitFor();
+  // The screen fades in before it takes presses.
+  await page.waitForTimeout(600);
+}
+
+async function storedSession(page: Page): Promise<StoredSession | null> {
+  const text = await readStore(page, SESSION_KEY);
+  return text === null ? null : (JSON.parse(text) as StoredSession);
+}
+
+/** Saves the running game the way the app does when it is hidden, then plays on. */
+async function pauseAndRead(page: Page): Promise<StoredSession> {
+  await sendToBackground(page);
+  const session = await storedSession(page);
+  await bringToForeground(page);
+  await button(page, 'Resume the game').tap();
+  await page.waitForTimeout(400);
+  if (session === null) throw new Error('no session stored on going to the background');
+  return session;
+}
+
+async function centreOf(page: Page, rows: number, cols: number, pos: Pos): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId('game-grid').boundingBox();
+  if (box === null) throw new Error('board not shown');
+  return { x: box.x + ((pos.col + 0.5) * box.width) / cols, y: box.y + ((pos.row + 0.5) * box.height) / rows };
+}
+
+/** A real touch swipe from one island towards another. */
+async function swipe(phone: Phone, session: StoredSession, from: Pos, to: Pos): Promise<void> {
+  const rows = session.gameData.length;
+  const cols = session.gameData[0].length;
+  const a = await centreOf(phone.page, rows, cols, from);
+  const b = await centreOf(phone.page, rows, cols, to);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>) =>
+    phone.touch.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [a]);
+  for (let i = 1; i <= 4; i++) {
+    await touch('touchMove', [{ x: a.x + ((b.x - a.x) * i) / 4, y: a.y + ((b.y - a.y) * i) / 4 }]);
+  }
+  await touch('touchEnd', []);
+  await phone.page.waitForTimeout(80);
+}
+
+/** Every bridge of the stored answer once, upper or left end first. */
+function answerBridges(session: StoredSession): Array<{ from: Pos; to: Pos; total: number }> {
+  const seen = new Set<string>();
+  const bridges: Array<{ from: Pos; to: Pos; total: number }> = [];
+  for (const row of session.gameData) {
+    for (const cell of row) {
+      for (const entry of cell.isIslandNode ? cell.originalAnswer : []) {
+        const pair = [`${cell.row},${cell.col}`, `${entry.to.row},${entry.to.col}`].sort().join('|');
+        if (seen.has(pair)) continue;
+        seen.add(pair);
+        bridges.push({ from: { row: cell.row, col: cell.col }, to: entry.to, total: entry.total });
+      }
+    }
+  }
+  return bridges;
+}
+
+/** The bars the board draws: one per single bridge, two per double. */
+const barCount = (page: Page) => page.locator('[data-testid="game-grid"] svg').first().locator('rect').count();
+const timerText = (page: Page) => page.getByLabel('Game time', { exact: true }).textContent();
+const finishedGames = async (page: Page) => JSON.parse((await readStore(page, TECH_CONFIG_KEY)) ?? '{}').gameFinished;
+
+it('solving a generated puzzle by swiping its answer shows "Game Solved" and leaves no stored session', async () => {
+  const phone = await openGamePhone();
+  const { page } = phone;
+  await startNewGame(page);
+  const session = await pauseAndRead(page);
+  const bridges = answerBridges(session);
+  expect(bridges.length).toBeGreaterThan(0);
+  for (const bridge of bridges) {
+    for (let i = 0; i < bridge.total; i++) await swipe(phone, session, bridge.from, bridge.to);
+  }
+  await expect(page.getByText('Game Solved', { exact: true }).waitFor({ timeout: 3000 })).resolves.toBeUndefined();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'game-solved');
+  expect(await barCount(page)).toBe(bridges.reduce((n, b) => n + b.total, 0));
+  expect(await storedSession(page)).toBeNull();
+  expect(await finishedGames(page)).toBe(1);
+
+  // PREVIEW leaves the finished board in view; MAIN MENU goes back to the menu without "Resume".
+  await button(page, 'Close the pop up to preview the game').tap();
+  await page.waitForTimeout(400);
+  await expect(page.getByText('Game Solved', { exact: true }).isVisible()).resolves.toBe(false);
+  await page.goBack();
+  await button(page, 'Press this button to go to Play screen').waitFor();
+  expect(await storedSession(page)).toBeNull();
+  await phone.context.close();
+});
+
+it('undo, restart and hint change the board; auto-solve ends with the notice "Game solved."', async () => {
+  const phone = await openGamePhone();
+  const { page } = phone;
+  await startNewGame(page);
+  const session = await pauseAndRead(page);
+  const [first] = answerBridges(session);
+  await swipe(phone, session, first.from, first.to);
+  expect(await barCount(page)).toBe(1);
+
+  await button(page, 'Show hint').tap();
+  await page.waitForTimeout(700);
+  const afterHint = await pauseAndRead(page);
+  expect(afterHint.totalHintUsed).toBe(1);
+  expect(afterHint.movesList).toHaveLength(2);
+  const barsAfterHint = await barCount(page);
+  expect(barsAfterHint).not.toBe(1);
+  await screenshot(page, 'game-after-hint');
+
+  await button(page, 'Undo last move').tap();
+  await page.waitForTimeout(200);
+  expect(await barCount(page)).toBe(1);
+
+  await button(page, 'Show restart game pop up').tap();
+  await page.getByText('Restart the game?', { exact: true }).waitFor();
+  await page.waitForTimeout(350);
+  await screenshot(page, 'game-restart-dialog');
+  await button(page, 'Restart the game').tap();
+  await page.waitForTimeout(400);
+  expect(await barCount(page)).toBe(0);
+  const afterRestart = await pauseAndRead(page);
+  expect(afterRestart).toMatchObject({ linesList: [], movesList: [], totalHintUsed: 1 });
+
+  // Nothing left to restart: a notice instead of the dialog.
+  await button(page, 'Show restart game pop up').tap();
+  await page.getByText('The game is already in its original starting state.', { exact: true }).waitFor();
+
+  await button(page, 'Show auto solve game pop up').tap();
+  await page.getByText('Automatically solve the game?', { exact: true }).waitFor();
+  await page.waitForTimeout(350);
+  await button(page, 'Auto-solve the game').tap();
+  await page.getByText('Game solved.', { exact: true }).waitFor({ timeout: 3000 });
+  await screenshot(page, 'game-auto-solved');
+  expect(await barCount(page)).toBe(answerBridges(session).reduce((n, b) => n + b.total, 0));
+  expect(await storedSession(page)).toBeNull();
+  expect(await finishedGames(page)).toBe(1);
+  await phone.context.close();
+});
+
+it('a game left with the back button comes back after a reload with its bridges, time and hints', async () => {
+  const phone = await openGamePhone();
+  const { page } = phone;
+  await startNewGame(page);
+  const session = await pauseAndRead(page);
+  const bridges = answerBridges(session).slice(0, 2);
+  for (const bridge of bridges) await swipe(phone, session, bridge.from, bridge.to);
+  await button(page, 'Show hint').tap();
+  await page.waitForTimeout(1500);
+  const bars = await barCount(page);
+
+  await page.goBack();
+  await button(page, 'Press this button to go to Resume screen').waitFor();
+  const left = await storedSession(page);
+  expect(left?.linesList.length).toBeGreaterThanOrEqual(2);
+  expect(left?.totalHintUsed).toBe(1);
+  expect(left!.timeSecond).toBeGreaterThanOrEqual(1);
+
+  await page.reload();
+  await button(page, 'Press this button to go to Resume screen').tap();
+  await page.getByTestId('game-grid').waitFor();
+  await page.waitForTimeout(600);
+  expect(await barCount(page)).toBe(bars);
+  const shownTime = await timerText(page);
+  expect([`${left!.timeSecond}s`, `${left!.timeSecond + 1}s`]).toContain(shownTime);
+  await screenshot(page, 'game-resumed');
+  const resumed = await pauseAndRead(page);
+  expect(resumed.linesList).toEqual(left!.linesList);
+  expect(resumed.movesList).toEqual(left!.movesList);
+  expect(resumed.totalHintUsed).toBe(1);
+  expect(resumed.timeSecond * 10 + resumed.timeMilisecond).toBeGreaterThanOrEqual(
+    left!.timeSecond * 10 + left!.timeMilisecond,
+  );
+  await phone.context.close();
+});
+
+it('going to the background during play pauses the game and saves it', async () => {
+  const phone = await openGamePhone();
+  const { page } = phone;
+  await startNewGame(page);
+  await page.waitForTimeout(1200);
+  expect(await storedSession(page)).toBeNull();
+  await sendToBackground(page);
+  const saved = await storedSession(page);
+  expect(saved).toMatchObject({ linesList: [], movesList: [], totalHintUsed: 0 });
+  await bringToForeground(page);
+  await expect(page.getByText('Game Paused', { exact: true }).isVisible()).resolves.toBe(true);
+  await screenshot(page, 'game-paused');
+  const pausedAt = await timerText(page);
+  await page.waitForTimeout(1500);
+  expect(await timerText(page)).toBe(pausedAt);
+  await button(page, 'Resume the game').tap();
+  await page.waitForTimeout(1600);
+  expect(await timerText(page)).not.toBe(pausedAt);
+  await phone.context.close();
+});
