@@ -1,0 +1,252 @@
+import type { SolverBoard } from './solverBoard';
+
+// Smallest and largest count in each set of possible counts (bit 1 = 0, 2 = 1, 4 = 2).
+const MIN = Uint8Array.of(9, 0, 1, 0, 2, 0, 1, 0);
+const MAX = Uint8Array.of(0, 0, 1, 1, 2, 2, 2, 2);
+const BIT = Uint8Array.of(1, 2, 4);
+
+function rangeMask(lo: number, hi: number): number {
+  const from = lo < 0 ? 0 : lo;
+  const to = hi > 2 ? 2 : hi;
+  let mask = 0;
+  for (let v = from; v <= to; v++) mask |= BIT[v];
+  return mask;
+}
+
+export const isFixed = (set: number): boolean => (set & (set - 1)) === 0;
+
+/**
+ * Sound deductions over a state: every count it removes from an edge is one
+ * that no solution can have. Island sums, crossings, and two facts that
+ * follow from all islands having to form one group: an edge whose loss would
+ * split the possible bridges is used, and a count that would close a group
+ * of islands off from the rest is impossible.
+ */
+export class Deducer {
+  private readonly queue: Int32Array;
+  private readonly queued: Uint8Array;
+  private head = 0;
+  private tail = 0;
+  private readonly parent: Int32Array;
+  private readonly need: Int32Array;
+  private readonly size: Int32Array;
+  private readonly disc: Int32Array;
+  private readonly low: Int32Array;
+  private readonly parentEdge: Int32Array;
+  private readonly nextDir: Uint8Array;
+  private readonly stack: Int32Array;
+  private readonly found: Int32Array;
+
+  constructor(private readonly board: SolverBoard) {
+    const n = board.islandCount;
+    this.queue = new Int32Array(n + 1);
+    this.queued = new Uint8Array(n);
+    this.parent = new Int32Array(n);
+    this.need = new Int32Array(n);
+    this.size = new Int32Array(n);
+    this.disc = new Int32Array(n);
+    this.low = new Int32Array(n);
+    this.parentEdge = new Int32Array(n);
+    this.nextDir = new Uint8Array(n);
+    this.stack = new Int32Array(n);
+    this.found = new Int32Array(board.edgeCount);
+  }
+
+  private push(i: number): void {
+    if (this.queued[i]) return;
+    this.queued[i] = 1;
+    this.queue[this.tail] = i;
+    this.tail = this.tail === this.queue.length - 1 ? 0 : this.tail + 1;
+  }
+
+  private clearQueue(): void {
+    this.queued.fill(0);
+    this.head = 0;
+    this.tail = 0;
+  }
+
+  /** Keeps only the counts of `mask` on edge e; false when none is left. */
+  restrict(state: Uint8Array, e: number, mask: number): boolean {
+    const old = state[e];
+    const next = old & mask;
+    if (next === old) return true;
+    if (next === 0) return false;
+    state[e] = next;
+    const b = this.board;
+    this.push(b.edgeA[e]);
+    this.push(b.edgeB[e]);
+    if (old & 1 && !(next & 1)) {
+      for (let k = b.crossStart[e]; k < b.crossStart[e + 1]; k++) {
+        if (!this.restrict(state, b.crossList[k], 1)) return false;
+      }
+    }
+    return true;
+  }
+
+  /** Runs every deduction to a fixed point; false when the state has no solution. */
+  propagate(state: Uint8Array, everyIsland: boolean): boolean {
+    if (everyIsland) for (let i = 0; i < this.board.islandCount; i++) this.push(i);
+    for (;;) {
+      if (!this.drain(state)) {
+        this.clearQueue();
+        return false;
+      }
+      const outcome = this.groupRules(state);
+      if (outcome === 'fail') {
+        this.clearQueue();
+        return false;
+      }
+      if (outcome === 'same') return true;
+    }
+  }
+
+  private drain(state: Uint8Array): boolean {
+    while (this.head !== this.tail) {
+      const i = this.queue[this.head];
+      this.head = this.head === this.queue.length - 1 ? 0 : this.head + 1;
+      this.queued[i] = 0;
+      if (!this.islandSum(state, i)) return false;
+    }
+    return true;
+  }
+
+  private islandSum(state: Uint8Array, i: number): boolean {
+    const { incident, total } = this.board;
+    const t = total[i];
+    let sumMin = 0;
+    let sumMax = 0;
+    for (let d = 0; d < 4; d++) {
+      const e = incident[i * 4 + d];
+      if (e < 0) continue;
+      sumMin += MIN[state[e]];
+      sumMax += MAX[state[e]];
+    }
+    if (t < sumMin || t > sumMax) return false;
+    if (sumMin === sumMax) return true;
+    for (let d = 0; d < 4; d++) {
+      const e = incident[i * 4 + d];
+      if (e < 0) continue;
+      const s = state[e];
+      const mask = rangeMask(t - (sumMax - MAX[s]), t - (sumMin - MIN[s]));
+      if (!this.restrict(state, e, mask)) return false;
+    }
+    return true;
+  }
+
+  private groupRules(state: Uint8Array): 'fail' | 'changed' | 'same' {
+    const bridges = this.mustStay(state);
+    if (bridges < 0) return 'fail';
+    let changed = false;
+    for (let k = 0; k < bridges; k++) {
+      const e = this.found[k];
+      if (state[e] & 1) {
+        if (!this.restrict(state, e, 6)) return 'fail';
+        changed = true;
+      }
+    }
+    const closed = this.closingCounts(state);
+    if (closed === 'fail') return 'fail';
+    return changed || closed === 'changed' || this.head !== this.tail ? 'changed' : 'same';
+  }
+
+  /**
+   * Depth-first search over the edges that may still carry a bridge: fails when
+   * they do not reach every island, and lists in `found` the edges whose loss
+   * would split them (they must carry a bridge). Answers the list's length.
+   */
+  private mustStay(state: Uint8Array): number {
+    const { islandCount: n, incident, edgeA, edgeB } = this.board;
+    const { disc, low, parentEdge, nextDir, stack } = this;
+    if (n <= 1) return 0;
+    disc.fill(0);
+    let time = 1;
+    let top = 0;
+    let count = 0;
+    disc[0] = low[0] = time++;
+    parentEdge[0] = -1;
+    nextDir[0] = 0;
+    stack[top++] = 0;
+    while (top > 0) {
+      const u = stack[top - 1];
+      if (nextDir[u] < 4) {
+        const e = incident[u * 4 + nextDir[u]++];
+        if (e < 0 || state[e] === 1 || e === parentEdge[u]) continue;
+        const v = edgeA[e] === u ? edgeB[e] : edgeA[e];
+        if (disc[v] === 0) {
+          disc[v] = low[v] = time++;
+          parentEdge[v] = e;
+          nextDir[v] = 0;
+          stack[top++] = v;
+        } else if (disc[v] < low[u]) {
+          low[u] = disc[v];
+        }
+      } else {
+        top--;
+        const p = parentEdge[u];
+        if (p >= 0) {
+          const w = edgeA[p] === u ? edgeB[p] : edgeA[p];
+          if (low[u] < low[w]) low[w] = low[u];
+          if (low[u] > disc[w]) this.found[count++] = p;
+        }
+      }
+    }
+    return time - 1 < n ? -1 : count;
+  }
+
+  private find(i: number): number {
+    const parent = this.parent;
+    while (parent[i] !== i) {
+      parent[i] = parent[parent[i]];
+      i = parent[i];
+    }
+    return i;
+  }
+
+  /**
+   * Groups joined by certain bridges, with the bridges they still need: a
+   * count on an edge that would leave a group needing none while other
+   * islands remain is impossible.
+   */
+  private closingCounts(state: Uint8Array): 'fail' | 'changed' | 'same' {
+    const { islandCount: n, edgeCount, edgeA, edgeB, total } = this.board;
+    const { parent, need, size } = this;
+    for (let i = 0; i < n; i++) {
+      parent[i] = i;
+      need[i] = total[i];
+      size[i] = 1;
+    }
+    for (let e = 0; e < edgeCount; e++) {
+      const m = MIN[state[e]];
+      if (m === 0) continue;
+      need[edgeA[e]] -= m;
+      need[edgeB[e]] -= m;
+    }
+    for (let e = 0; e < edgeCount; e++) {
+      if (state[e] & 1) continue;
+      const ra = this.find(edgeA[e]);
+      const rb = this.find(edgeB[e]);
+      if (ra === rb) continue;
+      parent[rb] = ra;
+      need[ra] += need[rb];
+      size[ra] += size[rb];
+    }
+    let changed = false;
+    for (let e = 0; e < edgeCount; e++) {
+      const s = state[e];
+      if (isFixed(s)) continue;
+      const ra = this.find(edgeA[e]);
+      const rb = this.find(edgeB[e]);
+      const together = ra === rb ? need[ra] : need[ra] + need[rb];
+      const groupSize = ra === rb ? size[ra] : size[ra] + size[rb];
+      if (groupSize >= n) continue;
+      const m = MIN[s];
+      for (let v = m + 1; v <= 2; v++) {
+        if (s & BIT[v] && together - 2 * (v - m) === 0) {
+          if (!this.restrict(state, e, ~BIT[v] & 7)) return 'fail';
+          changed = true;
+        }
+      }
+    }
+    return changed ? 'changed' : 'same';
+  }
+}

@@ -1,0 +1,108 @@
+/**
+ * The puzzle line: one JSON object a line, used by the puzzle tool, the tests
+ * and the benchmark. Islands come row by row; each bridge names its upper or
+ * left end first.
+ *   {"rows":R,"cols":C,"islands":[[row,col,total],...],"solution":[[r1,c1,r2,c2,total],...]}
+ */
+export type PuzzleIsland = [row: number, col: number, total: number];
+export type PuzzleBridge = [row1: number, col1: number, row2: number, col2: number, total: number];
+
+export interface Puzzle {
+  rows: number;
+  cols: number;
+  islands: PuzzleIsland[];
+  /** Absent when a line gives no solution. */
+  solution?: PuzzleBridge[];
+}
+
+export const MAX_LINE_SIZE = 30;
+
+export type ParseResult = { ok: true; puzzle: Puzzle } | { ok: false; error: string };
+
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+function wholeList(v: unknown, length: number): number[] | undefined {
+  if (!Array.isArray(v) || v.length !== length || !v.every(isWhole)) return undefined;
+  return v as number[];
+}
+
+/** Checks one line at the border; past it the puzzle is trusted. */
+export function parsePuzzleLine(text: string): ParseResult {
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    return { ok: false, error: 'not JSON' };
+  }
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    return { ok: false, error: 'not a puzzle object' };
+  }
+  const record = data as Record<string, unknown>;
+  const { rows, cols } = record;
+  for (const [name, value] of [['rows', rows], ['cols', cols]] as const) {
+    if (!isWhole(value) || value < 1 || value > MAX_LINE_SIZE) {
+      return { ok: false, error: `${name} must be a whole number from 1 to ${MAX_LINE_SIZE}, got ${JSON.stringify(value)}` };
+    }
+  }
+  const height = rows as number;
+  const width = cols as number;
+  if (!Array.isArray(record.islands)) return { ok: false, error: 'islands must be a list' };
+  const totals = new Map<number, number>();
+  const islands: PuzzleIsland[] = [];
+  for (const raw of record.islands as unknown[]) {
+    const entry = wholeList(raw, 3);
+    if (!entry) return { ok: false, error: `island ${JSON.stringify(raw)} is not [row,col,total]` };
+    const [r, c, t] = entry;
+    if (r < 0 || r >= height || c < 0 || c >= width) {
+      return { ok: false, error: `island [${entry}] lies off the ${height} x ${width} grid` };
+    }
+    if (totals.has(r * width + c)) return { ok: false, error: `two islands on cell (${r},${c})` };
+    if (t < 1 || t > 8) return { ok: false, error: `island at (${r},${c}) has total ${t}, outside 1..8` };
+    totals.set(r * width + c, t);
+    islands.push([r, c, t]);
+  }
+  islands.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+  const puzzle: Puzzle = { rows: height, cols: width, islands };
+  if (record.solution === undefined || record.solution === null) return { ok: true, puzzle };
+  if (!Array.isArray(record.solution)) return { ok: false, error: 'solution must be a list' };
+  const pairs = new Set<string>();
+  const solution: PuzzleBridge[] = [];
+  for (const raw of record.solution as unknown[]) {
+    const entry = wholeList(raw, 5);
+    if (!entry) return { ok: false, error: `solution bridge ${JSON.stringify(raw)} is not [row1,col1,row2,col2,total]` };
+    const fault = bridgeFault(entry, width, totals);
+    if (fault) return { ok: false, error: `solution bridge [${entry}] ${fault}` };
+    const bridge = upperLeftFirst(entry);
+    const key = bridge.slice(0, 4).join(',');
+    if (pairs.has(key)) return { ok: false, error: `solution bridge [${entry}] repeats the pair (${bridge[0]},${bridge[1]})-(${bridge[2]},${bridge[3]})` };
+    pairs.add(key);
+    solution.push(bridge);
+  }
+  solution.sort((a, b) => a[0] - b[0] || a[1] - b[1] || a[2] - b[2] || a[3] - b[3]);
+  puzzle.solution = solution;
+  return { ok: true, puzzle };
+}
+
+function bridgeFault(entry: number[], width: number, totals: Map<number, number>): string | undefined {
+  const [r1, c1, r2, c2, t] = entry;
+  if (t !== 1 && t !== 2) return `has total ${t}, not 1 or 2`;
+  if (!totals.has(r1 * width + c1) || !totals.has(r2 * width + c2)) return 'does not join two islands';
+  if ((r1 !== r2 && c1 !== c2) || (r1 === r2 && c1 === c2)) return 'is not straight';
+  const dr = Math.sign(r2 - r1);
+  const dc = Math.sign(c2 - c1);
+  for (let r = r1 + dr, c = c1 + dc; r !== r2 || c !== c2; r += dr, c += dc) {
+    if (totals.has(r * width + c)) return `crosses the island at (${r},${c})`;
+  }
+  return undefined;
+}
+
+function upperLeftFirst([r1, c1, r2, c2, t]: number[]): PuzzleBridge {
+  return r1 < r2 || (r1 === r2 && c1 < c2) ? [r1, c1, r2, c2, t] : [r2, c2, r1, c1, t];
+}
+
+/** The line for a puzzle, with its solution when it has one. */
+export function formatPuzzleLine(puzzle: Puzzle): string {
+  const record: Puzzle = { rows: puzzle.rows, cols: puzzle.cols, islands: puzzle.islands };
+  if (puzzle.solution) record.solution = puzzle.solution;
+  return JSON.stringify(record);
+}

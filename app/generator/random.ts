@@ -1,0 +1,33 @@
+/**
+ * Small seeded generator (mulberry32): the same seed always gives the same
+ * stream, which keeps puzzles reproducible for tests, benchmarks and the tool.
+ */
+export interface Random {
+  /** A number in [0, 1). */
+  next(): number;
+  /** A whole number in [0, n). */
+  int(n: number): number;
+  /** True with probability p. */
+  chance(p: number): boolean;
+}
+
+export function createRandom(seed: number): Random {
+  let state = seed >>> 0;
+  const next = (): number => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return {
+    next,
+    int: (n) => Math.floor(next() * n),
+    chance: (p) => next() < p,
+  };
+}
+
+/** A fresh 32-bit seed for games that need not be reproducible. */
+export function freshSeed(): number {
+  return Math.floor(Math.random() * 4294967296) >>> 0;
+}

@@ -1,0 +1,117 @@
+import type { PuzzleBridge, PuzzleIsland } from './puzzleFormat';
+
+/**
+ * The exhaustive solver's view of a puzzle: islands by index, one edge per
+ * pair of islands that see each other, and for every edge the edges it would
+ * cross. A state is one byte per edge: the set of bridge counts still
+ * possible, bit 1 for 0, bit 2 for 1, bit 4 for 2.
+ */
+export interface SolverBoard {
+  rows: number;
+  cols: number;
+  islandCount: number;
+  total: Uint8Array;
+  islandRow: Int32Array;
+  islandCol: Int32Array;
+  edgeCount: number;
+  /** Upper or left end of each edge. */
+  edgeA: Int32Array;
+  edgeB: Int32Array;
+  /** Edge of island i towards north, east, south, west at i*4+d, -1 for none. */
+  incident: Int32Array;
+  crossStart: Int32Array;
+  crossList: Int32Array;
+  /** Every count from 0 up to what both ends can take. */
+  initial: Uint8Array;
+}
+
+export const NORTH = 0;
+export const EAST = 1;
+export const SOUTH = 2;
+export const WEST = 3;
+
+export function buildSolverBoard(rows: number, cols: number, islands: readonly PuzzleIsland[]): SolverBoard {
+  const n = islands.length;
+  const cellIsland = new Int32Array(rows * cols).fill(-1);
+  const total = new Uint8Array(n);
+  const islandRow = new Int32Array(n);
+  const islandCol = new Int32Array(n);
+  islands.forEach(([r, c, t], i) => {
+    cellIsland[r * cols + c] = i;
+    total[i] = t;
+    islandRow[i] = r;
+    islandCol[i] = c;
+  });
+  const incident = new Int32Array(n * 4).fill(-1);
+  const ea: number[] = [];
+  const eb: number[] = [];
+  const addEdge = (a: number, b: number, dir: number) => {
+    const e = ea.length;
+    ea.push(a);
+    eb.push(b);
+    incident[a * 4 + dir] = e;
+    incident[b * 4 + ((dir + 2) & 3)] = e;
+  };
+  // Horizontal pairs row by row, then vertical pairs column by column.
+  for (let r = 0; r < rows; r++) {
+    let last = -1;
+    for (let c = 0; c < cols; c++) {
+      const i = cellIsland[r * cols + c];
+      if (i < 0) continue;
+      if (last >= 0) addEdge(last, i, EAST);
+      last = i;
+    }
+  }
+  const horizontalCount = ea.length;
+  for (let c = 0; c < cols; c++) {
+    let last = -1;
+    for (let r = 0; r < rows; r++) {
+      const i = cellIsland[r * cols + c];
+      if (i < 0) continue;
+      if (last >= 0) addEdge(last, i, SOUTH);
+      last = i;
+    }
+  }
+  const edgeCount = ea.length;
+  const edgeA = Int32Array.from(ea);
+  const edgeB = Int32Array.from(eb);
+  const cellH = new Int32Array(rows * cols).fill(-1);
+  for (let e = 0; e < horizontalCount; e++) {
+    const r = islandRow[edgeA[e]];
+    for (let c = islandCol[edgeA[e]] + 1; c < islandCol[edgeB[e]]; c++) cellH[r * cols + c] = e;
+  }
+  const crossings: number[][] = Array.from({ length: edgeCount }, () => []);
+  for (let e = horizontalCount; e < edgeCount; e++) {
+    const c = islandCol[edgeA[e]];
+    for (let r = islandRow[edgeA[e]] + 1; r < islandRow[edgeB[e]]; r++) {
+      const h = cellH[r * cols + c];
+      if (h >= 0) {
+        crossings[e].push(h);
+        crossings[h].push(e);
+      }
+    }
+  }
+  const crossStart = new Int32Array(edgeCount + 1);
+  for (let e = 0; e < edgeCount; e++) crossStart[e + 1] = crossStart[e] + crossings[e].length;
+  const crossList = Int32Array.from(crossings.flat());
+  const initial = new Uint8Array(edgeCount);
+  for (let e = 0; e < edgeCount; e++) {
+    const cap = Math.min(2, total[edgeA[e]], total[edgeB[e]]);
+    initial[e] = cap >= 2 ? 7 : 3;
+  }
+  return { rows, cols, islandCount: n, total, islandRow, islandCol, edgeCount, edgeA, edgeB, incident, crossStart, crossList, initial };
+}
+
+/** The bridges of a state in which every edge has one count left. */
+export function stateToBridges(board: SolverBoard, state: Uint8Array): PuzzleBridge[] {
+  const bridges: PuzzleBridge[] = [];
+  for (let e = 0; e < board.edgeCount; e++) {
+    const v = state[e] === 4 ? 2 : state[e] === 2 ? 1 : 0;
+    if (v === 0) continue;
+    const a = board.edgeA[e];
+    const b = board.edgeB[e];
+    bridges.push([board.islandRow[a], board.islandCol[a], board.islandRow[b], board.islandCol[b], v]);
+  }
+  bridges.sort((x, y) => x[0] - y[0] || x[1] - y[1] || x[2] - y[2] || x[3] - y[3]);
+  return bridges;
+}
