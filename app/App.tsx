@@ -1,14 +1,74 @@
+// The root view: the app context around the screen stack, the consent form and
+// the text notice, in a column centred in wide windows.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 
-export default function App() {
+import { AppProvider, useAppContext, usePendingConsentForm } from './AppContext';
+import ConsentFormModal from './components/modals/ConsentFormModal';
+import TextModal from './components/modals/TextModal';
+import { WEB_MAX_COLUMN_WIDTH } from './platform/device/types';
+import Router from './Router';
+import { getColor } from './utils/colors';
+import { boldFontFamily, lightFontFamily, regularFontFamily } from './utils/constants';
+
+// The layout reads the same in every language.
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
+if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.dir = 'ltr';
+
+/** The code's three font families, drawn with Montserrat. */
+export const fontFiles = {
+  [boldFontFamily]: Montserrat_700Bold,
+  [regularFontFamily]: Montserrat_400Regular,
+  [lightFontFamily]: Montserrat_300Light,
+};
+
+function Frame() {
+  const { colorString, textNotice } = useAppContext();
+  const pendingConsentForm = usePendingConsentForm();
+  const scheme = getColor(colorString);
   return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header">Tovik Puzzle</Text>
+    <View style={[styles.root, { backgroundColor: scheme.backgroundColor }]}>
+      <View style={styles.column}>
+        <Router />
+        <ConsentFormModal colorString={colorString} pending={pendingConsentForm} />
+        <TextModal colorString={colorString} notice={textNotice} />
+      </View>
+      <StatusBar style={isLight(scheme.backgroundColor) ? 'dark' : 'light'} />
     </View>
   );
 }
 
+function isLight(hex: string): boolean {
+  const value = parseInt(hex.replace('#', ''), 16);
+  const [r, g, b] = [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+  return 0.299 * r + 0.587 * g + 0.114 * b > 150;
+}
+
+/** Nothing is drawn before the fonts are in, so no text ever shows in a stand-in font. */
+function FontGate() {
+  const [loaded, error] = useFonts(fontFiles);
+  const { colorString } = useAppContext();
+  if (!loaded && !error) {
+    return <View style={[styles.root, { backgroundColor: getColor(colorString).backgroundColor }]} />;
+  }
+  return <Frame />;
+}
+
+export default function App() {
+  return (
+    <AppProvider>
+      <FontGate />
+    </AppProvider>
+  );
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  column: { flex: 1, width: '100%', maxWidth: WEB_MAX_COLUMN_WIDTH, overflow: 'hidden' },
 });

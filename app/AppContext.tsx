@@ -1,0 +1,181 @@
+// The app context: the three stored records for the whole run, the colour scheme
+// key, the text notice and the consent state. Screens take the records
+// themselves, change them in place and hand them back to be stored; only a new
+// colour scheme redraws every screen.
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { TextNotice } from './components/modals/textNotice';
+import consent from './platform/consent';
+import { ConsentStatus, type ConsentChoices, type ConsentFormRequest } from './platform/consent/types';
+import {
+  getGameSession,
+  getSetting,
+  getTechConfig,
+  newDefaultSetting,
+  newDefaultTechConfig,
+  setGameSession,
+  setSetting,
+  setTechConfig,
+} from './records';
+import type { GameSessionRecord, SettingRecord, TechConfigRecord } from './records/types';
+import { DEFAULT_COLOR_KEY } from './utils/colors';
+
+/** What the privacy-consent service last reported; read and written in place. */
+export interface ConsentState {
+  consentIsConsentFormAvailable: boolean;
+  consentCurrentStatus: ConsentStatus;
+  isConsentFormBeingShown: boolean;
+}
+
+/** A consent form the service asked the app frame to draw. */
+export interface PendingConsentForm {
+  request: ConsentFormRequest;
+  answer: (choices: ConsentChoices | undefined) => void;
+}
+
+export interface AppContextValue {
+  splashScreenReady: boolean;
+  colorString: string;
+  getCurrentSetting: () => SettingRecord;
+  setCurrentSetting: (setting: SettingRecord) => void;
+  getCurrentTechConfig: () => TechConfigRecord;
+  setCurrentTechConfig: (techConfig: TechConfigRecord) => void;
+  updateColor: (key: string) => void;
+  updateGameSession: (session: GameSessionRecord | undefined) => void;
+  showTextModal: (text: string, duration?: number) => void;
+  hideTextModal: (immediate?: boolean) => void;
+  /** The game in progress, or undefined; changes of it redraw nothing. */
+  gameSession: { readonly current: GameSessionRecord | undefined };
+  consentState: ConsentState;
+  textNotice: TextNotice;
+}
+
+const AppContext = createContext<AppContextValue | undefined>(undefined);
+// Kept apart so that a consent form coming and going redraws the frame only.
+const ConsentFormContext = createContext<PendingConsentForm | undefined>(undefined);
+
+export function usePendingConsentForm(): PendingConsentForm | undefined {
+  return useContext(ConsentFormContext);
+}
+
+export function useAppContext(): AppContextValue {
+  const value = useContext(AppContext);
+  if (!value) throw new Error('useAppContext needs an AppProvider above it');
+  return value;
+}
+
+export function AppProvider({ children }: { children: ReactNode }) {
+  const [splashScreenReady, setSplashScreenReady] = useState(false);
+  const [colorString, setColorString] = useState<string>(DEFAULT_COLOR_KEY);
+  const [pendingConsentForm, setPendingConsentForm] = useState<PendingConsentForm | undefined>();
+  const setting = useRef<SettingRecord>(newDefaultSetting());
+  const techConfig = useRef<TechConfigRecord>(newDefaultTechConfig());
+  const gameSession = useRef<GameSessionRecord | undefined>(undefined);
+  const colorRef = useRef(colorString);
+  const loadStarted = useRef(false);
+  const textNotice = useRef(new TextNotice()).current;
+  const consentState = useRef<ConsentState>({
+    consentIsConsentFormAvailable: false,
+    consentCurrentStatus: ConsentStatus.UNKNOWN,
+    isConsentFormBeingShown: false,
+  }).current;
+
+  useEffect(() => {
+    if (loadStarted.current) return;
+    loadStarted.current = true;
+    let alive = true;
+    (async () => {
+      const loadedSetting = await getSetting();
+      const loadedSession = await getGameSession();
+      const loadedTechConfig = await getTechConfig();
+      if (!alive) return;
+      setting.current = loadedSetting;
+      gameSession.current = loadedSession;
+      techConfig.current = loadedTechConfig;
+      colorRef.current = loadedSetting.colorString;
+      setColorString(loadedSetting.colorString);
+      setSplashScreenReady(true);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => () => textNotice.dispose(), [textNotice]);
+
+  // The consent service draws its form through us; the frame shows the dialog.
+  useEffect(
+    () =>
+      consent.setConsentFormPresenter(
+        (request) =>
+          new Promise<ConsentChoices | undefined>((resolve) => {
+            setPendingConsentForm({
+              request,
+              answer: (choices) => {
+                setPendingConsentForm(undefined);
+                resolve(choices);
+              },
+            });
+          }),
+      ),
+    [],
+  );
+
+  const getCurrentSetting = useCallback(() => setting.current, []);
+  const setCurrentSetting = useCallback((next: SettingRecord) => {
+    setting.current = next;
+    void setSetting(next);
+  }, []);
+  const getCurrentTechConfig = useCallback(() => techConfig.current, []);
+  const setCurrentTechConfig = useCallback((next: TechConfigRecord) => {
+    techConfig.current = next;
+    void setTechConfig(next);
+  }, []);
+  const updateColor = useCallback((key: string) => {
+    if (key === colorRef.current) return;
+    setting.current.colorString = key;
+    void setSetting(setting.current);
+    colorRef.current = key;
+    setColorString(key);
+  }, []);
+  const updateGameSession = useCallback((session: GameSessionRecord | undefined) => {
+    gameSession.current = session;
+    void setGameSession(session);
+  }, []);
+
+  const value = useMemo<AppContextValue>(
+    () => ({
+      splashScreenReady,
+      colorString,
+      getCurrentSetting,
+      setCurrentSetting,
+      getCurrentTechConfig,
+      setCurrentTechConfig,
+      updateColor,
+      updateGameSession,
+      showTextModal: textNotice.show,
+      hideTextModal: textNotice.hide,
+      gameSession,
+      consentState,
+      textNotice,
+    }),
+    [
+      splashScreenReady,
+      colorString,
+      getCurrentSetting,
+      setCurrentSetting,
+      getCurrentTechConfig,
+      setCurrentTechConfig,
+      updateColor,
+      updateGameSession,
+      textNotice,
+      consentState,
+    ],
+  );
+
+  return (
+    <AppContext.Provider value={value}>
+      <ConsentFormContext.Provider value={pendingConsentForm}>{children}</ConsentFormContext.Provider>
+    </AppContext.Provider>
+  );
+}

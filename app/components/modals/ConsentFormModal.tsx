@@ -1,0 +1,149 @@
+// Our own privacy-consent form, drawn when the consent service asks for it. Its
+// answer to the error-report question is what the service keeps.
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PendingConsentForm } from '../../AppContext';
+import backAction from '../../platform/backAction';
+import links from '../../platform/links';
+import { getColor, toSelectedAlpha } from '../../utils/colors';
+import {
+  boldFontFamily,
+  fadeTiming,
+  fontSize,
+  isTablet,
+  privacyPolicyURL,
+  regularFontFamily,
+  screenWidth,
+} from '../../utils/constants';
+import {
+  ACCESSIBILITY_ALLOW_ERROR_DATA,
+  ACCESSIBILITY_CLOSE_POP_UP,
+  ACCESSIBILITY_DISALLOW_ERROR_DATA,
+  ACCESSIBILITY_VIEW_PRIVACY_POLICY,
+} from '../../utils/names';
+import type { ConsentChoices } from '../../platform/consent/types';
+import OpacityPressable from '../OpacityPressable';
+import { parkedTranslate } from './dialogLayer';
+
+export const CONSENT_FORM_TITLE = 'Your privacy choices';
+export const CONSENT_FORM_TEXT =
+  'To provide better and more stable gameplay, we would like to collect an error report when an error happens. ' +
+  'It holds what went wrong and information about your device, used only to keep the game stable.';
+export const CONSENT_FORM_QUESTION = 'Can we collect error reports?';
+export const ALLOW_TEXT = 'Allow error reports';
+export const DISALLOW_TEXT = "Don't allow";
+
+interface Props {
+  colorString: string;
+  pending: PendingConsentForm | undefined;
+}
+
+/** Kept mounted; it fades in while a form is pending and answers once it has faded out. */
+export default function ConsentFormModal({ colorString, pending }: Props) {
+  const scheme = getColor(colorString);
+  const visibility = useRef(new Animated.Value(0)).current;
+  const translateY = useRef(parkedTranslate(visibility)).current;
+  const backdrop = visibility.interpolate({
+    inputRange: [0, 1],
+    outputRange: [toSelectedAlpha(scheme.backgroundColor, 0), toSelectedAlpha(scheme.backgroundColor, 0.7)],
+  });
+  const [shown, setShown] = useState<PendingConsentForm | undefined>(undefined);
+  const answered = useRef(false);
+  const finishRef = useRef<(choices: ConsentChoices | undefined) => void>(() => undefined);
+  const answer = (choices: ConsentChoices | undefined) => finishRef.current(choices);
+
+  useEffect(() => {
+    if (!pending) return undefined;
+    answered.current = false;
+    setShown(pending);
+    Animated.timing(visibility, { toValue: 1, duration: fadeTiming, useNativeDriver: false }).start();
+    const entry = backAction.pushBackEntry();
+    const finish = (choices: ConsentChoices | undefined) => {
+      if (answered.current) return;
+      answered.current = true;
+      sub.remove();
+      entry.release();
+      Animated.timing(visibility, { toValue: 0, duration: fadeTiming, useNativeDriver: false }).start(() => {
+        setShown(undefined);
+        pending.answer(choices);
+      });
+    };
+    const sub = backAction.addBackListener(() => {
+      finish(undefined);
+      return true;
+    });
+    finishRef.current = finish;
+    return () => {
+      sub.remove();
+      entry.release();
+    };
+  }, [pending, visibility]);
+
+  return (
+    <Animated.View
+      pointerEvents={shown ? 'box-none' : 'none'}
+      aria-hidden={!shown}
+      style={[styles.layer, { opacity: visibility, transform: [{ translateY }] }]}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={ACCESSIBILITY_CLOSE_POP_UP}
+          style={StyleSheet.absoluteFill}
+          onPress={() => answer(undefined)}
+        />
+      </Animated.View>
+      <View
+        onStartShouldSetResponder={() => true}
+        accessibilityRole="alert"
+        style={[styles.box, { backgroundColor: scheme.backgroundColor, borderColor: scheme.buttonBorder }]}
+      >
+        <Text style={[styles.title, { color: scheme.textColor }]}>{CONSENT_FORM_TITLE}</Text>
+        <Text style={[styles.text, { color: scheme.textColor }]}>{CONSENT_FORM_TEXT}</Text>
+        <Text style={[styles.question, { color: scheme.textColor }]}>{CONSENT_FORM_QUESTION}</Text>
+        <OpacityPressable
+          accessibilityLabel={ACCESSIBILITY_VIEW_PRIVACY_POLICY}
+          buttonText="Privacy Policy"
+          containerStyle={styles.link}
+          textStyle={[styles.linkText, { color: scheme.textColor }]}
+          buttonAction={() => {
+            links.openURL(privacyPolicyURL).catch(() => undefined);
+          }}
+        />
+        <OpacityPressable
+          accessibilityLabel={ACCESSIBILITY_ALLOW_ERROR_DATA}
+          buttonText={ALLOW_TEXT}
+          containerStyle={[styles.choice, { backgroundColor: scheme.mainColorTwo, borderColor: scheme.mainColorTwo }]}
+          textStyle={[styles.choiceText, { color: scheme.secondaryTextColor }]}
+          buttonAction={() => answer({ developAndImproveProducts: true })}
+        />
+        <OpacityPressable
+          accessibilityLabel={ACCESSIBILITY_DISALLOW_ERROR_DATA}
+          buttonText={DISALLOW_TEXT}
+          containerStyle={[styles.choice, { borderColor: scheme.buttonBorder }]}
+          textStyle={[styles.choiceText, { color: scheme.textColor }]}
+          buttonAction={() => answer({ developAndImproveProducts: false })}
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: screenWidth * (isTablet ? 0.7 : 0.9),
+    borderWidth: 3,
+    borderRadius: 10,
+    padding: 20,
+    alignItems: 'stretch',
+  },
+  title: { fontFamily: boldFontFamily, fontSize: 18, textAlign: 'center', marginBottom: 12 },
+  text: { fontFamily: regularFontFamily, fontSize, textAlign: 'center', lineHeight: fontSize * 1.4 },
+  question: { fontFamily: boldFontFamily, fontSize: fontSize + 1, textAlign: 'center', marginVertical: 12 },
+  link: { alignItems: 'center', paddingVertical: 8 },
+  linkText: { fontFamily: boldFontFamily, fontSize, textDecorationLine: 'underline' },
+  choice: { borderWidth: 2, borderRadius: 20, paddingVertical: 10, marginTop: 10, alignItems: 'center' },
+  choiceText: { fontFamily: boldFontFamily, fontSize },
+});

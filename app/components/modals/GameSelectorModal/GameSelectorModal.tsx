@@ -1,0 +1,209 @@
+// The game size selector: height and width selectors, the saved sizes as chips,
+// and "PLAY". It works on the settings record's selected size in place.
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { GameSize } from '../../../records/types';
+import { getColor, toSelectedAlpha } from '../../../utils/colors';
+import { boldFontFamily, fontSize, isTablet, regularFontFamily, screenWidth } from '../../../utils/constants';
+import type { BusyFlag } from '../../busyFlag';
+import OpacityPressable from '../../OpacityPressable';
+import { parkedTranslate, useParked } from '../dialogLayer';
+import GameSizeChipsContainer, { type ChipsHandle } from './GameSizeChipsContainer';
+import { ADD_CHIP_ID, buildChipEntries, findIfGameSizeExist, type ChipEntry } from './gameSizes';
+import NumberSelector, { type NumberSelectorHandle } from './NumberSelector';
+
+export const SIZE_EXISTS_TEXT = 'Selected game sizes already exist';
+const CLOSE_LABEL = 'Close the pop-up';
+const EDIT_TIMING = 100;
+
+const boxWidth = screenWidth * (isTablet ? 0.6 : 0.8);
+const columnWidth = (boxWidth - 30) / 2 - 6;
+
+export interface GameSelectorModalProps {
+  colorString: string;
+  visibility: Animated.Value;
+  closeAction: () => void;
+  playAction: () => void;
+  /** The settings record's `defaultSize`, changed in place. */
+  selectedSize: GameSize;
+  gameSizeList: GameSize[];
+  saveNewGameSize: (size: GameSize) => void;
+  deleteGameSize: (index: number) => boolean;
+  showTextModal: (text: string) => void;
+  isAnimatingRef?: BusyFlag;
+}
+
+function GameSelectorModal({
+  colorString,
+  visibility,
+  closeAction,
+  playAction,
+  selectedSize,
+  gameSizeList,
+  saveNewGameSize,
+  deleteGameSize,
+  showTextModal,
+  isAnimatingRef,
+}: GameSelectorModalProps) {
+  const scheme = getColor(colorString);
+  const parked = useParked(visibility);
+  const translateY = useRef(parkedTranslate(visibility)).current;
+  const backdrop = useMemo(
+    () =>
+      visibility.interpolate({
+        inputRange: [0, 1],
+        outputRange: [toSelectedAlpha(scheme.backgroundColor, 0), toSelectedAlpha(scheme.backgroundColor, 0.7)],
+        extrapolate: 'clamp',
+      }),
+    [visibility, scheme.backgroundColor],
+  );
+  const [editMode, setEditMode] = useState(false);
+  const editValue = useRef(new Animated.Value(0)).current;
+  const [, setChipsVersion] = useState(0);
+  const heightSelector = useRef<NumberSelectorHandle>(null);
+  const widthSelector = useRef<NumberSelectorHandle>(null);
+  const chips = useRef<ChipsHandle>(null);
+  const latest = useRef({ selectedSize, gameSizeList, saveNewGameSize, deleteGameSize, showTextModal });
+  latest.current = { selectedSize, gameSizeList, saveNewGameSize, deleteGameSize, showTextModal };
+
+  const entries = buildChipEntries(gameSizeList);
+
+  const deleteButtonController = () => {
+    const on = !editMode;
+    setEditMode(on);
+    Animated.timing(editValue, { toValue: on ? 1 : 0, duration: EDIT_TIMING, useNativeDriver: false }).start();
+  };
+
+  const onChipPress = useCallback((entry: ChipEntry) => {
+    const { selectedSize: size, gameSizeList: list } = latest.current;
+    if (entry.id === ADD_CHIP_ID) {
+      const shown: GameSize = {
+        row: heightSelector.current?.shownValue() ?? size.row,
+        col: widthSelector.current?.shownValue() ?? size.col,
+      };
+      if (findIfGameSizeExist(list, shown)) {
+        latest.current.showTextModal(SIZE_EXISTS_TEXT);
+        return;
+      }
+      latest.current.saveNewGameSize(shown);
+      chips.current?.scrollToEnd();
+      setChipsVersion((v) => v + 1);
+      return;
+    }
+    size.row = entry.size.row;
+    size.col = entry.size.col;
+    if (heightSelector.current?.shownValue() !== entry.size.row) heightSelector.current?.jumpTo(entry.size.row);
+    if (widthSelector.current?.shownValue() !== entry.size.col) widthSelector.current?.jumpTo(entry.size.col);
+  }, []);
+
+  const onChipDelete = useCallback((entry: ChipEntry) => {
+    const index = Number(entry.id);
+    if (!latest.current.deleteGameSize(index)) return;
+    setChipsVersion((v) => v + 1);
+    chips.current?.scrollToIndex(Math.max(0, index - 1));
+  }, []);
+
+  const textColor = { color: scheme.textColor };
+
+  return (
+    <Animated.View
+      pointerEvents={parked ? 'none' : 'box-none'}
+      aria-hidden={parked}
+      style={[styles.layer, { opacity: visibility, transform: [{ translateY }] }]}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} style={StyleSheet.absoluteFill} onPress={closeAction} />
+      </Animated.View>
+      <View
+        onStartShouldSetResponder={() => true}
+        style={[styles.box, { backgroundColor: scheme.backgroundColor, borderColor: scheme.buttonBorder }]}
+      >
+        <Text style={[styles.title, textColor]}>Select the game size</Text>
+        <View style={styles.columns}>
+          {(
+            [
+              ['Height', heightSelector, 'row'],
+              ['Width', widthSelector, 'col'],
+            ] as const
+          ).map(([label, selectorRef, field]) => (
+            <View key={label} style={[styles.column, { width: columnWidth }]}>
+              <Text style={[styles.columnTitle, textColor]}>{label}</Text>
+              <NumberSelector
+                ref={selectorRef}
+                colorString={colorString}
+                accessibilityLabel={label}
+                currentValue={selectedSize[field]}
+                itemWidth={columnWidth}
+                onValueChange={(value) => {
+                  latest.current.selectedSize[field] = value;
+                }}
+              />
+            </View>
+          ))}
+        </View>
+        <View style={styles.recommendedRow}>
+          <Text style={[styles.recommended, textColor]}>Recommended Size</Text>
+          <OpacityPressable
+            accessibilityLabel={editMode ? 'Stop deleting recommended sizes' : 'Delete recommended sizes'}
+            buttonText={editMode ? 'Cancel' : 'Edit'}
+            containerStyle={styles.editButton}
+            textStyle={[styles.editText, { color: scheme.mainColorOne }]}
+            buttonAction={deleteButtonController}
+          />
+        </View>
+        <GameSizeChipsContainer
+          ref={chips}
+          colorString={colorString}
+          entries={entries}
+          editValue={editValue}
+          editMode={editMode}
+          onPress={onChipPress}
+          onDelete={onChipDelete}
+        />
+        <View style={styles.buttons}>
+          <OpacityPressable
+            accessibilityLabel={CLOSE_LABEL}
+            buttonText="CANCEL"
+            containerStyle={styles.button}
+            textStyle={[styles.cancelText, textColor]}
+            isAnimatingRef={isAnimatingRef}
+            buttonAction={closeAction}
+          />
+          <OpacityPressable
+            accessibilityLabel="Press this to play the game with the game size shown"
+            buttonText="PLAY"
+            containerStyle={[styles.button, styles.playButton, { backgroundColor: scheme.mainColorTwo }]}
+            textStyle={[styles.playText, { color: scheme.secondaryTextColor }]}
+            isAnimatingRef={isAnimatingRef}
+            buttonAction={() => {
+              playAction();
+              closeAction();
+            }}
+          />
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: { width: boxWidth, borderWidth: 3, borderRadius: 10, padding: 15 },
+  title: { fontFamily: boldFontFamily, fontSize: 16, textAlign: 'center', marginBottom: 12 },
+  columns: { flexDirection: 'row', justifyContent: 'space-between' },
+  column: { alignItems: 'center' },
+  columnTitle: { fontFamily: regularFontFamily, fontSize: fontSize - 1, marginBottom: 4 },
+  recommendedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
+  recommended: { fontFamily: boldFontFamily, fontSize },
+  editButton: { paddingVertical: 6, paddingHorizontal: 4 },
+  editText: { fontFamily: boldFontFamily, fontSize },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8 },
+  playButton: { borderRadius: 5 },
+  cancelText: { fontFamily: regularFontFamily, fontSize },
+  playText: { fontFamily: boldFontFamily, fontSize },
+});
+
+export default memo(GameSelectorModal);
+

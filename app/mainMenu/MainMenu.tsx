@@ -1,0 +1,155 @@
+// The main menu's layout: logo, title, Resume and Play, the screen buttons, and
+// the menu's three dialogs over it, all inside the menu's fading layer.
+import React from 'react';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+
+import type { BusyFlag } from '../components/busyFlag';
+import { icons } from '../components/icons';
+import ChoiceModal from '../components/modals/ChoiceModal';
+import GameSelectorModal from '../components/modals/GameSelectorModal/GameSelectorModal';
+import GameSessionModal from '../components/modals/GameSessionModal';
+import type { GameSize } from '../records/types';
+import { getColor } from '../utils/colors';
+import { boldFontFamily, fontSize, isTablet, screenWidth } from '../utils/constants';
+import {
+  GAME_SCREEN_STRING,
+  SETTING_SCREEN_STRING,
+  THEMES_SCREEN_STRING,
+  TUTORIAL_SCREEN_STRING,
+} from '../utils/names';
+import MainMenuButton from './MainMenuButton';
+import MainMenuImageButton from './MainMenuImageButton';
+
+export function menuButtonLabel(text: string): string {
+  return `Press this button to go to ${text} screen`;
+}
+
+export interface MainMenuProps {
+  colorString: string;
+  isAnimatingRef: BusyFlag;
+  menuOpacity: Animated.Value;
+  resumeVisibility: Animated.Value;
+  selectorVisibility: Animated.Value;
+  warningVisibility: Animated.Value;
+  reviewVisibility: Animated.Value;
+  selectedSize: GameSize;
+  gameSizeList: GameSize[];
+  onResume: () => void;
+  onPlay: () => void;
+  navigationController: (target: string) => void;
+  gameSelectorModalAnimController: (to: number) => void;
+  gameSessionModalAnimController: (to: number, warnAgain?: boolean) => void;
+  reviewModalAnimController: (to: number, openPrompt?: boolean) => void;
+  saveNewGameSize: (size: GameSize) => void;
+  deleteGameSize: (index: number) => boolean;
+  showTextModal: (text: string) => void;
+}
+
+const logoSide = screenWidth * (isTablet ? 0.25 : 0.45);
+
+export default function MainMenu(props: MainMenuProps) {
+  const { colorString, isAnimatingRef, navigationController } = props;
+  const scheme = getColor(colorString);
+  const screens = [
+    { text: 'Themes', icon: icons.themesIcon, target: THEMES_SCREEN_STRING },
+    { text: 'Settings', icon: icons.settingsIcon, target: SETTING_SCREEN_STRING },
+    { text: 'Tutorial', icon: icons.helpIcon, target: TUTORIAL_SCREEN_STRING },
+  ];
+
+  return (
+    <Animated.View style={[styles.fill, { backgroundColor: scheme.backgroundColor, opacity: props.menuOpacity }]}>
+      <View style={styles.centre}>
+        <View style={styles.column}>
+          <Image
+            accessibilityIgnoresInvertColors
+            source={icons.mainIcon}
+            style={[styles.logo, { tintColor: scheme.mainColorOne }]}
+          />
+          <View style={styles.titleBlock}>
+            <Text accessibilityRole="header" style={[styles.title, { color: scheme.textColor }]}>
+              Tovik Puzzle
+            </Text>
+            <Text style={[styles.title, { color: scheme.textColor }]}>Randomized</Text>
+          </View>
+          <MainMenuButton
+            colorString={colorString}
+            text="Resume"
+            accessibilityLabel={menuButtonLabel('Resume')}
+            visibility={props.resumeVisibility}
+            disabled={isAnimatingRef}
+            action={props.onResume}
+          />
+          <MainMenuButton
+            colorString={colorString}
+            text="Play"
+            accessibilityLabel={menuButtonLabel('Play')}
+            disabled={isAnimatingRef}
+            action={props.onPlay}
+          />
+          <View style={styles.row}>
+            {screens.map((screen) => (
+              <MainMenuImageButton
+                key={screen.target}
+                colorString={colorString}
+                text={screen.text}
+                icon={screen.icon}
+                accessibilityLabel={menuButtonLabel(screen.text)}
+                disabled={isAnimatingRef}
+                action={() => navigationController(screen.target)}
+              />
+            ))}
+          </View>
+        </View>
+      </View>
+      <GameSelectorModal
+        colorString={colorString}
+        visibility={props.selectorVisibility}
+        closeAction={() => props.gameSelectorModalAnimController(0)}
+        playAction={() => navigationController(GAME_SCREEN_STRING)}
+        selectedSize={props.selectedSize}
+        gameSizeList={props.gameSizeList}
+        saveNewGameSize={props.saveNewGameSize}
+        deleteGameSize={props.deleteGameSize}
+        showTextModal={props.showTextModal}
+        isAnimatingRef={isAnimatingRef}
+      />
+      <GameSessionModal
+        colorString={colorString}
+        visibility={props.warningVisibility}
+        closeAction={() => props.gameSessionModalAnimController(0)}
+        yesAction={(warnAgain) => {
+          props.gameSessionModalAnimController(0, warnAgain);
+          props.gameSelectorModalAnimController(1);
+        }}
+        isAnimatingRef={isAnimatingRef}
+      />
+      <ChoiceModal
+        colorString={colorString}
+        visibility={props.reviewVisibility}
+        closeAction={() => props.reviewModalAnimController(0)}
+        titleText="Enjoying Tovik Puzzle - Randomized?"
+        descriptionText="Would you like to review the game?"
+        yesText="REVIEW"
+        yesAccessibilityLabel="Press this button to review the game"
+        yesAction={() => props.reviewModalAnimController(0, true)}
+        noText="CLOSE"
+        noAccessibilityLabel="Press this button to close the pop up"
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { width: isTablet ? '70%' : '100%', paddingHorizontal: 24, alignItems: 'center' },
+  logo: { width: logoSide, height: logoSide, marginBottom: 16 },
+  title: {
+    fontFamily: boldFontFamily,
+    fontSize: fontSize - 1,
+    textAlign: 'center',
+    lineHeight: (fontSize - 1) * 1.5,
+  },
+  titleBlock: { marginBottom: 20 },
+  row: { flexDirection: 'row', width: '100%', marginTop: 10 },
+});

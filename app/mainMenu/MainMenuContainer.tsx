@@ -1,0 +1,246 @@
+// The main menu's controller: shows the menu once the records are loaded and on
+// every return, starts and resumes games, runs the review check and the consent
+// step, and owns the size selector, the new-game warning and the review dialog.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { useAppContext } from '../AppContext';
+import { generateDefaultGame, generateGame } from '../generator';
+import backAction from '../platform/backAction';
+import type { BackEntry } from '../platform/backAction/types';
+import consent from '../platform/consent';
+import errorReport from '../platform/errorReport';
+import links from '../platform/links';
+import review from '../platform/review';
+import { setTechConfig } from '../records';
+import type { GameSize, SettingRecord } from '../records/types';
+import type { ScreenProps } from '../Router';
+import { fadeTiming } from '../utils/constants';
+import {
+  GAME_SCREEN_STRING,
+  RESUME_STRING,
+  SETTING_SCREEN_STRING,
+  THEMES_SCREEN_STRING,
+  TUTORIAL_SCREEN_STRING,
+} from '../utils/names';
+import { createConsentStep } from './consentStep';
+import MainMenu from './MainMenu';
+import { checkWhetherReviewisReadyToShow, openReviewPopUp } from './reviewCheck';
+import { afterFrame } from './showAfterInteractions';
+
+type DialogKey = 'selector' | 'warning' | 'review';
+
+function timing(value: Animated.Value, toValue: number, duration = fadeTiming) {
+  return Animated.timing(value, { toValue, duration, useNativeDriver: false });
+}
+
+export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
+  const context = useAppContext();
+  const { splashScreenReady, colorString } = context;
+  const contextRef = useRef(context);
+  contextRef.current = context;
+
+  const [setting, setSetting] = useState<SettingRecord>(() => context.getCurrentSetting());
+  const settingRef = useRef(setting);
+  const sessionExists = useRef(false);
+  const busy = useRef(false);
+  const open = useRef<Record<DialogKey, boolean>>({ selector: false, warning: false, review: false }).current;
+  const entries = useRef<Partial<Record<DialogKey, BackEntry>>>({}).current;
+  const menuOpacity = useRef(new Animated.Value(0)).current;
+  const resumeVisibility = useRef(new Animated.Value(0)).current;
+  const visibility = useRef<Record<DialogKey, Animated.Value>>({
+    selector: new Animated.Value(0),
+    warning: new Animated.Value(0),
+    review: new Animated.Value(0),
+  }).current;
+  const cancelFadeIn = useRef<() => void>(() => undefined);
+
+  const storeSetting = useCallback((next: SettingRecord) => contextRef.current.setCurrentSetting(next), []);
+
+  const consentStep = useMemo(
+    () =>
+      createConsentStep({
+        consent,
+        errorReport,
+        state: context.consentState,
+        getTechConfig: () => contextRef.current.getCurrentTechConfig(),
+        getSetting: () => settingRef.current,
+        setSetting: storeSetting,
+      }),
+    [context.consentState, storeSetting],
+  );
+
+  const dialogController = useCallback(
+    (key: DialogKey, to: number, done?: () => void) => {
+      busy.current = true;
+      open[key] = to === 1;
+      if (to === 1 && !entries[key]) entries[key] = backAction.pushBackEntry();
+      if (to !== 1) {
+        entries[key]?.release();
+        entries[key] = undefined;
+      }
+      timing(visibility[key], to).start(() => {
+        busy.current = false;
+        done?.();
+      });
+    },
+    [entries, open, visibility],
+  );
+
+  const gameSelectorModalAnimController = useCallback((to: number) => dialogController('selector', to), [dialogController]);
+
+  const gameSessionModalAnimController = useCallback(
+    (to: number, warnAgain?: boolean) => {
+      dialogController('warning', to);
+      if (to === 0 && warnAgain !== undefined) {
+        settingRef.current.warnPrevGame = warnAgain;
+        storeSetting(settingRef.current);
+      }
+    },
+    [dialogController, storeSetting],
+  );
+
+  const reviewModalAnimController = useCallback(
+    (to: number, openPrompt?: boolean) => {
+      dialogController('review', to);
+      if (openPrompt === true) void openReviewPopUp(review, links);
+    },
+    [dialogController],
+  );
+
+  const saveNewGameSize = useCallback(
+    (size: GameSize) => {
+      settingRef.current.gameSizeList.push({ row: size.row, col: size.col });
+      storeSetting(settingRef.current);
+    },
+    [storeSetting],
+  );
+
+  const deleteGameSize = useCallback(
+    (index: number) => {
+      const list = settingRef.current.gameSizeList;
+      if (!Number.isInteger(index) || index < 0 || index > list.length - 1) return false;
+      list.splice(index, 1);
+      storeSetting(settingRef.current);
+      return true;
+    },
+    [storeSetting],
+  );
+
+  const navigationController = useCallback(
+    (target: string) => {
+      if (busy.current) return;
+      busy.current = true;
+      cancelFadeIn.current();
+      timing(menuOpacity, 0).start(() => {
+        const ctx = contextRef.current;
+        if (target === GAME_SCREEN_STRING) {
+          const current = settingRef.current;
+          const size = { row: current.defaultSize.row, col: current.defaultSize.col };
+          const gameData = generateGame(size.row, size.col);
+          current.defaultSize = size;
+          ctx.setCurrentSetting(current);
+          busy.current = false;
+          navigation.navigate(GAME_SCREEN_STRING, {
+            gameSession: { gameData, linesList: [], movesList: [], timeSecond: 0, timeMilisecond: 0, totalHintUsed: 0 },
+          });
+        } else if (target === RESUME_STRING) {
+          busy.current = false;
+          const session = ctx.gameSession.current;
+          if (session) navigation.navigate(GAME_SCREEN_STRING, { gameSession: session });
+          else showScreenRef.current();
+        } else if (target === THEMES_SCREEN_STRING) {
+          const gameData = generateDefaultGame();
+          busy.current = false;
+          navigation.navigate(THEMES_SCREEN_STRING, { gameData });
+        } else if (target === SETTING_SCREEN_STRING || target === TUTORIAL_SCREEN_STRING) {
+          busy.current = false;
+          navigation.navigate(target);
+        } else {
+          busy.current = false;
+        }
+      });
+    },
+    [menuOpacity, navigation],
+  );
+
+  const showScreen = useCallback(() => {
+    const ctx = contextRef.current;
+    if (busy.current || !ctx.splashScreenReady) return;
+    const current = ctx.getCurrentSetting();
+    settingRef.current = current;
+    setSetting(current);
+    sessionExists.current = ctx.gameSession.current !== undefined;
+    if (checkWhetherReviewisReadyToShow(ctx.getCurrentTechConfig(), Date.now(), ctx.setCurrentTechConfig)) {
+      reviewModalAnimController(1);
+    }
+    void consentStep.checkConsentStatus();
+    resumeVisibility.setValue(sessionExists.current ? 1 : 0);
+    cancelFadeIn.current();
+    cancelFadeIn.current = afterFrame(() => timing(menuOpacity, 1, fadeTiming - 10).start(), 10);
+  }, [consentStep, menuOpacity, resumeVisibility, reviewModalAnimController]);
+  const showScreenRef = useRef(showScreen);
+  showScreenRef.current = showScreen;
+
+  useEffect(() => {
+    if (splashScreenReady) showScreenRef.current();
+  }, [splashScreenReady]);
+
+  useEffect(() => navigation.addListener('focus', () => showScreenRef.current()), [navigation]);
+
+  // Kept for the whole run; screens above take precedence with their own handlers.
+  useEffect(() => {
+    const entry = backAction.pushBackEntry();
+    const sub = backAction.addBackListener(() => {
+      if (open.selector) {
+        gameSelectorModalAnimController(0);
+      } else if (open.warning) {
+        gameSessionModalAnimController(0);
+      } else {
+        const techConfig = contextRef.current.getCurrentTechConfig();
+        techConfig.appLaunch += 1;
+        techConfig.gameFinished = 0;
+        void setTechConfig(techConfig);
+        backAction.exitApp();
+      }
+      return true;
+    });
+    return () => {
+      sub.remove();
+      entry.release();
+      cancelFadeIn.current();
+    };
+  }, [gameSelectorModalAnimController, gameSessionModalAnimController, open]);
+
+  const onPlay = useCallback(() => {
+    if (sessionExists.current && settingRef.current.warnPrevGame) gameSessionModalAnimController(1);
+    else gameSelectorModalAnimController(1);
+  }, [gameSelectorModalAnimController, gameSessionModalAnimController]);
+
+  const onResume = useCallback(() => {
+    if (sessionExists.current) navigationController(RESUME_STRING);
+  }, [navigationController]);
+
+  return (
+    <MainMenu
+      colorString={colorString}
+      isAnimatingRef={busy}
+      menuOpacity={menuOpacity}
+      resumeVisibility={resumeVisibility}
+      selectorVisibility={visibility.selector}
+      warningVisibility={visibility.warning}
+      reviewVisibility={visibility.review}
+      selectedSize={setting.defaultSize}
+      gameSizeList={setting.gameSizeList}
+      onResume={onResume}
+      onPlay={onPlay}
+      navigationController={navigationController}
+      gameSelectorModalAnimController={gameSelectorModalAnimController}
+      gameSessionModalAnimController={gameSessionModalAnimController}
+      reviewModalAnimController={reviewModalAnimController}
+      saveNewGameSize={saveNewGameSize}
+      deleteGameSize={deleteGameSize}
+      showTextModal={context.showTextModal}
+    />
+  );
+}

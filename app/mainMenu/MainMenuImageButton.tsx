@@ -1,0 +1,49 @@
+// An icon above a short label, for the row of screen buttons.
+import React from 'react';
+import { Animated, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { isBusy, type BusyFlag } from '../components/busyFlag';
+import { roundToNearestPixel } from '../platform/device';
+import { fontSize, regularFontFamily } from '../utils/constants';
+import { usePressLooks } from './pressLooks';
+
+interface Props {
+  colorString: string;
+  text: string;
+  icon: ImageSourcePropType;
+  accessibilityLabel: string;
+  action: () => void;
+  disabled?: BusyFlag;
+}
+
+const ICON_SIDE = roundToNearestPixel(24);
+
+export default function MainMenuImageButton({ colorString, text, icon, accessibilityLabel, action, disabled }: Props) {
+  const { looks, pressIn, pressOut } = usePressLooks(colorString);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={styles.pressable}
+      onPressIn={() => {
+        if (!isBusy(disabled)) pressIn();
+      }}
+      onPressOut={pressOut}
+      onPress={() => {
+        if (!isBusy(disabled)) action();
+      }}
+    >
+      <Animated.View style={[styles.box, { backgroundColor: looks.background }]}>
+        <Animated.Image source={icon} style={[styles.icon, { tintColor: looks.foreground }]} />
+        <Animated.Text style={[styles.text, { color: looks.foreground }]}>{text}</Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressable: { flex: 1, paddingHorizontal: 4 },
+  box: { borderRadius: 15, paddingVertical: 12, alignItems: 'center' },
+  icon: { width: ICON_SIDE, height: ICON_SIDE, marginBottom: 6 },
+  text: { fontFamily: regularFontFamily, fontSize: fontSize - 3 },
+});

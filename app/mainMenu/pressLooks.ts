@@ -1,0 +1,23 @@
+// The press feedback both main-menu button kinds share.
+import { useMemo, useRef } from 'react';
+import { Animated } from 'react-native';
+
+import { getColor } from '../utils/colors';
+import { buttonPressFadeInTiming, buttonPressFadeOutTiming } from '../utils/constants';
+
+export function usePressLooks(colorString: string) {
+  const pressed = useRef(new Animated.Value(0)).current;
+  const scheme = getColor(colorString);
+  const looks = useMemo(
+    () => ({
+      background: pressed.interpolate({ inputRange: [0, 1], outputRange: [scheme.backgroundColor, scheme.mainColorTwo] }),
+      foreground: pressed.interpolate({ inputRange: [0, 1], outputRange: [scheme.textColor, scheme.secondaryTextColor] }),
+    }),
+    [pressed, scheme],
+  );
+  const pressIn = () =>
+    Animated.timing(pressed, { toValue: 1, duration: buttonPressFadeInTiming, useNativeDriver: false }).start();
+  const pressOut = () =>
+    Animated.timing(pressed, { toValue: 0, duration: buttonPressFadeOutTiming, useNativeDriver: false }).start();
+  return { looks, pressIn, pressOut, scheme };
+}
