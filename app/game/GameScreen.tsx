@@ -74,16 +74,14 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
           colorString={colorString}
           backAction={backBtnAction}
           middleComponent={
-            <View style={styles.middle}>
-              <NavTimer
-                colorString={colorString}
-                time={state.time}
-                isGameCleared={state.isGameCleared}
-                isGamePaused={state.isGamePaused}
-                isTimerAdded={state.isTimerAdded}
-                renderTotal={renderTotal}
-              />
-            </View>
+            <NavTimer
+              colorString={colorString}
+              time={state.time}
+              isGameCleared={state.isGameCleared}
+              isGamePaused={state.isGamePaused}
+              isTimerAdded={state.isTimerAdded}
+              renderTotal={renderTotal}
+            />
           }
           rightComponent={
             <NavButton
@@ -180,6 +178,5 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   board: { flex: 1 },
 });
