@@ -7,7 +7,7 @@ describe('link settings', () => {
   });
 
   it('point at the privacy page and a mail link', () => {
-    expect(new URL(privacyPolicyURL).pathname).toMatch(/\/privacy\.html$/);
+    expect(privacyPolicyURL).toMatch(/^https?:\/\/[^/]+\/(.*\/)?privacy\.html$/);
     expect(emailLink).toMatch(/^mailto:[^@\s]+@[^@\s]+$/);
   });
 });

@@ -18,11 +18,10 @@ export const contactEmailAddress = 'contact@example.com';
 export const emailLink = `mailto:${contactEmailAddress}`;
 
 // TO BE SET BY THE PUBLISHER: where the web build (and so its privacy page) is
-// hosted. The web build itself always uses the page it is served from.
+// hosted, ending in "/". The web build itself always uses the page it is served from.
 export const publishedWebAppAddress = 'https://example.com/';
 
 const PRIVACY_PAGE = 'privacy.html';
 
 /** The privacy policy page that the web build serves itself (public/privacy.html). */
-export const privacyPolicyURL: string =
-  links.resolveOwnPage(PRIVACY_PAGE) ?? new URL(PRIVACY_PAGE, publishedWebAppAddress).toString();
+export const privacyPolicyURL: string = links.resolveOwnPage(PRIVACY_PAGE) ?? publishedWebAppAddress + PRIVACY_PAGE;

@@ -1,34 +1,31 @@
 import type { LinkService } from './types';
 
-// A browser cannot open app-store scheme links; rejecting lets callers fall back
-// to the web address.
-const webSchemes = new Set(['http:', 'https:']);
+// A browser cannot open app-store scheme links; refusing them lets callers fall
+// back to the web address.
+const webSchemes = new Set(['http', 'https']);
 
-function parse(url: string): URL | undefined {
-  try {
-    return new URL(url);
-  } catch {
-    return undefined;
-  }
+function schemeOf(url: string): string | undefined {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1].toLowerCase();
 }
 
 const links = {
   async openURL(url: string): Promise<void> {
-    const target = parse(url);
-    if (!target) throw new Error(`Not a link: ${url}`);
-    if (target.protocol === 'mailto:') {
-      window.location.href = target.toString();
+    const scheme = schemeOf(url);
+    if (scheme === 'mailto') {
+      window.location.href = url;
       return;
     }
-    if (!webSchemes.has(target.protocol)) throw new Error(`Cannot open ${target.protocol} links here`);
-    const opened = window.open(target.toString(), '_blank', 'noopener,noreferrer');
+    if (scheme === undefined || !webSchemes.has(scheme)) throw new Error(`Cannot open this link here: ${url}`);
     // With noopener the browser answers null even when the tab opened, so only a
     // thrown error counts as failure.
-    void opened;
+    window.open(url, '_blank', 'noopener,noreferrer');
   },
   resolveOwnPage(path: string): string | undefined {
-    if (typeof document === 'undefined' || !document.baseURI) return undefined;
-    return new URL(path, document.baseURI).toString();
+    if (typeof document === 'undefined') return undefined;
+    // An anchor resolves the path against the page address the way the browser would.
+    const anchor = document.createElement('a');
+    anchor.href = path;
+    return anchor.href || undefined;
   },
 } satisfies LinkService;
 

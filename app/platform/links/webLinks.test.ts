@@ -26,6 +26,7 @@ describe('links in a browser', () => {
   );
 
   it('resolves pages of its own web build against the page address', () => {
-    expect(links.resolveOwnPage('privacy.html')).toBe(new URL('privacy.html', document.baseURI).toString());
+    window.history.replaceState(null, '', '/app/index.html');
+    expect(links.resolveOwnPage('privacy.html')).toBe(`${window.location.origin}/app/privacy.html`);
   });
 });
