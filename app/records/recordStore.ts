@@ -1,4 +1,4 @@
-import { consoleLogger } from '../utils/utilities';
+import { consoleLogger } from '../utils/pureUtilities';
 import type { KeyValueStore } from '../platform/store/types';
 import { repairGameSession } from './gameSession';
 import { GAME_SESSION_KEY, SETTING_KEY, TECH_CONFIG_KEY } from './keys';
