@@ -1,5 +1,7 @@
 import { ConsentStatus, type ConsentChoices } from '../platform/consent/types';
-import { manageConsentOptions, type ConsentState } from './consentOptions';
+import type { ConsentState } from '../AppContext';
+import { newDefaultSetting } from '../records';
+import { manageConsentOptions } from './consentOptions';
 
 function setup(state: Partial<ConsentState>, form: 'closes' | 'fails', choices: ConsentChoices | 'fails') {
   const consentState: ConsentState = {
@@ -21,7 +23,7 @@ function setup(state: Partial<ConsentState>, form: 'closes' | 'fails', choices: 
     }),
   };
   const errorReport = { setCollectionEnabled: jest.fn() };
-  const setting = { crashlyticsEnabled: true, showGameGrid: true };
+  const setting = { ...newDefaultSetting(), crashlyticsEnabled: true };
   const storeSetting = jest.fn();
   const deps = { consent, errorReport, consentState, setting, storeSetting };
   return { deps, consent, errorReport, setting, storeSetting, consentState, seenWhileShown };
@@ -51,7 +53,7 @@ describe('manageConsentOptions', () => {
     expect(t.consentState.isConsentFormBeingShown).toBe(false);
     expect(t.consentState.consentCurrentStatus).toBe(status);
     expect(t.errorReport.setCollectionEnabled).toHaveBeenCalledWith(allowed);
-    expect(t.setting).toEqual({ crashlyticsEnabled: allowed, showGameGrid: true });
+    expect(t.setting).toEqual({ ...newDefaultSetting(), crashlyticsEnabled: allowed });
     expect(t.storeSetting).toHaveBeenCalledWith(t.setting);
   });
 

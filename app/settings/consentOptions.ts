@@ -1,43 +1,22 @@
+import type { ConsentState } from '../AppContext';
+import { reflectConsentChoice } from '../mainMenu/consentStep';
 import { ConsentStatus, type ConsentChoices, type ConsentService } from '../platform/consent/types';
 import type { ErrorReportService } from '../platform/errorReport/types';
+import type { SettingRecord } from '../records/types';
 
 // The settings screen's way into the privacy-consent form. Unlike the main
 // menu's consent step it leaves the held consent status alone.
 
-export interface ConsentState {
-  consentIsConsentFormAvailable: boolean;
-  consentCurrentStatus: ConsentStatus;
-  isConsentFormBeingShown: boolean;
-}
-
-export interface CrashlyticsSetting {
-  crashlyticsEnabled: boolean;
-}
-
-export interface ConsentOptionsDeps<S extends CrashlyticsSetting> {
+export interface ConsentOptionsDeps {
   consent: Pick<ConsentService, 'showForm' | 'getUserChoices'>;
   errorReport: Pick<ErrorReportService, 'setCollectionEnabled'>;
   consentState: ConsentState;
-  setting: S;
-  storeSetting: (setting: S) => void;
-}
-
-/** Error-report collection follows the player's choice, and the setting is stored either way. */
-export function reflectConsentChoice<S extends CrashlyticsSetting>(
-  choices: ConsentChoices | undefined,
-  deps: Pick<ConsentOptionsDeps<S>, 'errorReport' | 'setting' | 'storeSetting'>,
-): void {
-  if (choices === undefined) return;
-  const allowed = choices.developAndImproveProducts === true;
-  deps.errorReport.setCollectionEnabled(allowed);
-  deps.setting.crashlyticsEnabled = allowed;
-  deps.storeSetting(deps.setting);
+  setting: SettingRecord;
+  storeSetting: (setting: SettingRecord) => void;
 }
 
 /** Shows the consent form when one can be shown; resolves once the choices are reflected. */
-export async function manageConsentOptions<S extends CrashlyticsSetting>(
-  deps: ConsentOptionsDeps<S>,
-): Promise<void> {
+export async function manageConsentOptions(deps: ConsentOptionsDeps): Promise<void> {
   const state = deps.consentState;
   const statusAllows =
     state.consentCurrentStatus === ConsentStatus.REQUIRED ||
@@ -56,5 +35,5 @@ export async function manageConsentOptions<S extends CrashlyticsSetting>(
   } catch {
     return;
   }
-  reflectConsentChoice(choices, deps);
+  reflectConsentChoice(choices, deps.setting, deps.storeSetting, deps.errorReport);
 }

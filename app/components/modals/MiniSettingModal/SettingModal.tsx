@@ -1,0 +1,305 @@
+// The setting preview dialog: a small sample board that shows the effect of one
+// board setting, a looping demonstration drag, and the switch that changes it.
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GameGridContainer } from '../../../board/GameGridContainer';
+import { createGuideLineAnim } from '../../../board/boardTypes';
+import { generateAnimList } from '../../../board/lookRecords';
+import GameScreenButtonsContainer from '../../../game/GameScreenButtonsContainer';
+import { generateDefaultGame } from '../../../generator';
+import type { LinesList, MovesList } from '../../../puzzle/types';
+import AnimatedTutorialPointer from '../../../tutorial/AnimatedTutorialPointer';
+import { getColor } from '../../../utils/colors';
+import { boldFontFamily, fontSize, screenWidth, statusBarHeight, windowHeight } from '../../../utils/constants';
+import { ACCESSIBILITY_CLOSE_POP_UP } from '../../../utils/names';
+import OpacityPressable from '../../OpacityPressable';
+import Switch from '../../Switch';
+import { parkedTranslate, useParked } from '../dialogLayer';
+import PreviewBridges from './PreviewBridges';
+import { previewBoardSide } from './previewLayout';
+import {
+  POINTER_COLUMNS,
+  POINTER_INPUT,
+  POINTER_ROW,
+  POINTER_SCALES,
+  PREVIEW_LOOP,
+  PREVIEW_LOOP_PAUSE_MS,
+  PreviewDemo,
+  isDemoType,
+  pointerOffset,
+  type PreviewSettings,
+  type PreviewType,
+} from './previewDemo';
+
+export const ACCESSIBILITY_CLOSE_PREVIEW = 'Close island visual feedback setting pop up';
+const SWITCH_MS = 200;
+
+const FIELDS = {
+  GAME_GRID: 'showGameGrid',
+  ISLAND_ANIMATION: 'enableAnimation',
+  CHECK_TOTAL: 'enableTotalCheck',
+  SHOW_HINT_BUTTON: 'showHintButton',
+} as const satisfies Record<PreviewType, keyof PreviewSettings>;
+
+export interface SettingModalProps {
+  colorString: string;
+  visibility: Animated.Value;
+  descriptionText: string;
+  switchValue: Animated.Value;
+  previewType: PreviewType | undefined;
+  /** The settings screen's record, read live. */
+  setting: PreviewSettings;
+  gameGridAnim: Animated.Value;
+  closeAction: () => void;
+  noAction: () => void;
+  yesAction: () => void;
+}
+
+const noop = () => undefined;
+
+export default function SettingModal(props: SettingModalProps) {
+  const { colorString, visibility, setting, switchValue } = props;
+  const scheme = getColor(colorString);
+  const parked = useParked(visibility);
+  const translateY = useMemo(() => parkedTranslate(visibility), [visibility]);
+
+  const sample = useRef(null as null | ReturnType<typeof buildSample>);
+  if (sample.current === null) sample.current = buildSample(setting.showHintButton);
+  const s = sample.current;
+  const side = s.side;
+  const pointerSize = Math.floor(side * 0.5);
+
+  const typeRef = useRef(props.previewType);
+  typeRef.current = props.previewType;
+  const actionsRef = useRef(props);
+  actionsRef.current = props;
+
+  const demo = useRef<PreviewDemo | null>(null);
+  if (demo.current === null) {
+    demo.current = new PreviewDemo(setting, { cellSize: side, pointerSize, columnOffset: 5 }, {
+      lookOf: (row, col) => s.cellAnimList[row]?.[col]?.wrapperVal,
+      setLook: (row, col, value, durationMs) => {
+        const record = s.cellAnimList[row]?.[col];
+        if (record?.wrapperBGColorAnim === undefined) return;
+        record.wrapperVal = value;
+        if (durationMs === 0) record.wrapperBGColorAnim.setValue(value);
+        else
+          Animated.timing(record.wrapperBGColorAnim, { toValue: value, duration: durationMs, useNativeDriver: false }).start();
+      },
+      setGuideBar: (bar) => {
+        s.guide.left.setValue(bar.left);
+        s.guide.top.setValue(bar.top);
+        s.guide.width.setValue(bar.width);
+        s.guide.height.setValue(bar.height);
+      },
+      setBridgeDoubled: (value) => s.doubled.setValue(value),
+      setGridOpacity: (value) => props.gameGridAnim.setValue(value),
+      setHintVisibility: (value) => s.hint.setValue(value),
+    });
+  }
+  const rules = demo.current;
+
+  const loop = useRef<Animated.CompositeAnimation | null>(null);
+  const stopLoop = () => {
+    loop.current?.stop();
+    loop.current = null;
+    s.driver.setValue(0);
+  };
+  const startLoop = () => {
+    if (loop.current !== null) return;
+    s.driver.setValue(0);
+    loop.current = Animated.loop(
+      Animated.sequence([
+        ...PREVIEW_LOOP.map((step) =>
+          Animated.timing(s.driver, { toValue: step.target, duration: step.duration, delay: step.delay, useNativeDriver: false }),
+        ),
+        Animated.delay(PREVIEW_LOOP_PAUSE_MS),
+      ]),
+    );
+    loop.current.start();
+  };
+  const loopRef = useRef({ startLoop, stopLoop });
+  loopRef.current = { startLoop, stopLoop };
+
+  useEffect(() => {
+    const ids = [
+      [s.driver, s.driver.addListener(({ value }) => rules.onDriver(value))],
+      [s.doubled, s.doubled.addListener(({ value }) => rules.onBridgeDoubled(value))],
+      [
+        visibility,
+        visibility.addListener(({ value }) => {
+          rules.reflectSetting();
+          if (value >= 1 && isDemoType(typeRef.current)) loopRef.current.startLoop();
+          if (value <= 0) loopRef.current.stopLoop();
+        }),
+      ],
+    ] as const;
+    return () => {
+      loopRef.current.stopLoop();
+      for (const [value, id] of ids) value.removeListener(id);
+    };
+  }, [s, rules, visibility]);
+
+  const close = () => {
+    stopLoop();
+    rules.resetEverything();
+    actionsRef.current.closeAction();
+  };
+
+  const switchPress = () => {
+    const type = typeRef.current;
+    if (type === undefined) return;
+    const on = setting[FIELDS[type]];
+    Animated.timing(switchValue, { toValue: on ? 0 : 1, duration: SWITCH_MS, useNativeDriver: false }).start();
+    if (on) actionsRef.current.noAction();
+    else actionsRef.current.yesAction();
+    rules.reflectSetting();
+  };
+
+  const pointer = useMemo(
+    () => ({
+      left: s.driver.interpolate({
+        inputRange: POINTER_INPUT,
+        outputRange: POINTER_COLUMNS.map((x) => pointerOffset(x, side, pointerSize)),
+      }),
+      top: new Animated.Value(pointerOffset(POINTER_ROW, side, pointerSize)),
+      scale: s.driver.interpolate({ inputRange: POINTER_INPUT, outputRange: POINTER_SCALES }),
+    }),
+    [s, side, pointerSize],
+  );
+  const boardWidth = side * s.cols;
+  const boardHeight = side * s.rows;
+
+  return (
+    <Animated.View
+      pointerEvents={parked ? 'none' : 'box-none'}
+      aria-hidden={parked}
+      style={[styles.layer, { opacity: visibility, transform: [{ translateY }] }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={ACCESSIBILITY_CLOSE_POP_UP}
+        style={[StyleSheet.absoluteFill, { backgroundColor: scheme.backgroundColor }]}
+        onPress={close}
+      />
+      <View
+        onStartShouldSetResponder={() => true}
+        accessible={false}
+        style={[styles.box, { backgroundColor: scheme.backgroundColor, borderColor: scheme.buttonBorder }]}
+      >
+        <View style={[styles.board, { width: boardWidth, height: boardHeight }]} pointerEvents="none">
+          <PreviewBridges side={side} color={scheme.mainColorOne} doubled={s.doubled} />
+          <Animated.View
+            style={[
+              styles.guide,
+              { left: s.guide.left, top: s.guide.top, width: s.guide.width, height: s.guide.height, backgroundColor: scheme.mainColorTwo },
+            ]}
+          />
+          <View style={StyleSheet.absoluteFill}>
+            <GameGridContainer
+              gameData={s.gameData}
+              linesList={s.linesList}
+              movesList={s.movesList}
+              cellAnimList={s.cellAnimList}
+              setting={setting}
+              colorString={colorString}
+              isGameClearedRef={s.finished}
+              checkGameFinish={noop}
+              gameGridAnim={props.gameGridAnim}
+              guideLineAnim={s.boardGuide}
+              customCellSize={side}
+            />
+          </View>
+          <AnimatedTutorialPointer
+            colorString={colorString}
+            pointerSize={pointerSize}
+            left={pointer.left}
+            top={pointer.top}
+            scale={pointer.scale}
+          />
+        </View>
+        <View pointerEvents="none" style={styles.buttons}>
+          <GameScreenButtonsContainer
+            colorString={colorString}
+            opacity={s.buttonsOpacity}
+            solve={noop}
+            hint={noop}
+            restart={noop}
+            undo={noop}
+            shouldShowHintButton={setting.showHintButton}
+            hintButtonAnim={s.hint}
+          />
+        </View>
+        <Text style={[styles.description, { color: scheme.textColor }]}>{props.descriptionText}</Text>
+        <View style={styles.switchRow}>
+          <Switch
+          colorString={colorString}
+          width={screenWidth - 40}
+          offText="Disabled"
+          onText="Enabled"
+          position={switchValue}
+          action={switchPress}
+          accessibilityLabel={props.descriptionText}
+          />
+        </View>
+        <View style={styles.footer}>
+          <OpacityPressable
+            accessibilityLabel={ACCESSIBILITY_CLOSE_PREVIEW}
+            buttonText="Close"
+            containerStyle={styles.close}
+            textStyle={[styles.closeText, { color: scheme.textColor }]}
+            buttonAction={close}
+          />
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+function buildSample(showHintButton: boolean) {
+  const gameData = generateDefaultGame();
+  const rows = gameData.length;
+  const cols = gameData[0]?.length ?? 0;
+  return {
+    gameData,
+    rows,
+    cols,
+    side: previewBoardSide(rows, cols),
+    cellAnimList: generateAnimList(gameData),
+    linesList: [] as LinesList,
+    movesList: [] as MovesList,
+    finished: { current: true },
+    boardGuide: createGuideLineAnim(),
+    driver: new Animated.Value(0),
+    doubled: new Animated.Value(0),
+    hint: new Animated.Value(showHintButton ? 1 : 0),
+    buttonsOpacity: new Animated.Value(1),
+    guide: {
+      left: new Animated.Value(0),
+      top: new Animated.Value(0),
+      width: new Animated.Value(0),
+      height: new Animated.Value(0),
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: screenWidth - 20,
+    height: windowHeight - 40 - statusBarHeight,
+    borderWidth: 3,
+    borderRadius: 10,
+    paddingVertical: 10,
+    justifyContent: 'center',
+  },
+  board: { alignSelf: 'center' },
+  guide: { position: 'absolute', opacity: 0.6 },
+  buttons: { marginTop: 5 },
+  description: { fontFamily: boldFontFamily, fontSize, textAlign: 'left', marginTop: 10, marginHorizontal: 10 },
+  switchRow: { alignItems: 'center' },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10, marginHorizontal: 10 },
+  close: { paddingVertical: 10, paddingHorizontal: 15 },
+  closeText: { fontFamily: boldFontFamily, fontSize },
+});

@@ -1,0 +1,203 @@
+// Controller of the settings screen: the settings record, the screen and dialog
+// fades, and every action of the rows and dialogs.
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { useAppContext } from '../AppContext';
+import type { SettingsChoiceActions } from '../components/modals/SettingsChoiceModals';
+import { afterInteractions } from '../game/afterInteractions';
+import consent from '../platform/consent';
+import errorReport from '../platform/errorReport';
+import links from '../platform/links';
+import type { RootStackParamList } from '../Router';
+import { fadeTiming } from '../utils/constants';
+import { emailLink } from '../utils/linkSettings';
+import { BACK_STRING } from '../utils/names';
+import SettingsScreen from './SettingsScreen';
+import { manageConsentOptions } from './consentOptions';
+import { SCREEN_FADE_DELAY, useBackAction, useDialogBackEntry } from './screenLifecycle';
+import { openPrivacyPolicy, openPrivacyPolicyQuietly, openStorePage } from './settingsLinks';
+import {
+  DIALOG_KEYS,
+  PREVIEW_FIELDS,
+  PREVIEW_TEXTS,
+  dialogToClose,
+  isDialogKey,
+  isPreviewKey,
+  settingSections,
+  type DialogKey,
+  type PreviewKey,
+  type SettingKey,
+} from './settingsRows';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Settings'>;
+type OpenFlags = Record<DialogKey | 'PREVIEW', boolean>;
+
+const ALL_CLOSED: OpenFlags = {
+  PREV_GAME: false,
+  ERROR: false,
+  PRIVACY_POLICY: false,
+  REVIEW: false,
+  ABOUT: false,
+  PREVIEW: false,
+};
+
+function keyed<T>(make: (key: DialogKey) => T): Record<DialogKey, T> {
+  return Object.fromEntries(DIALOG_KEYS.map((key) => [key, make(key)])) as Record<DialogKey, T>;
+}
+
+export function SettingsScreenContainer({ navigation }: Props) {
+  const { colorString, getCurrentSetting, setCurrentSetting, consentState } = useAppContext();
+  const setting = useRef(getCurrentSetting()).current;
+  const sections = useRef(settingSections(consentState.consentIsConsentFormAvailable)).current;
+  const busy = useRef(false);
+  const shown = useRef(false);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const dialogVisibility = useRef(keyed(() => new Animated.Value(0))).current;
+  const previewVisibility = useRef(new Animated.Value(0)).current;
+  const previewSwitch = useRef(new Animated.Value(0)).current;
+  const previewGridOpacity = useRef(new Animated.Value(setting.showGameGrid ? 0.1 : 0)).current;
+  const [open, setOpen] = useState<OpenFlags>(ALL_CLOSED);
+  const openRef = useRef<OpenFlags>(ALL_CLOSED);
+  const [previewType, setPreviewType] = useState<PreviewKey | undefined>(undefined);
+  const previewTypeRef = useRef<PreviewKey | undefined>(undefined);
+  const [previewText, setPreviewText] = useState('');
+
+  for (const key of DIALOG_KEYS) useDialogBackEntry(open[key]);
+  useDialogBackEntry(open.PREVIEW);
+
+  const setOpenFlag = (key: DialogKey | 'PREVIEW', value: boolean) => {
+    openRef.current = { ...openRef.current, [key]: value };
+    setOpen(openRef.current);
+  };
+  const storeSetting = () => setCurrentSetting(setting);
+
+  const fadeDialog = (value: Animated.Value, show: boolean) => {
+    busy.current = true;
+    Animated.timing(value, { toValue: show ? 1 : 0, duration: fadeTiming, useNativeDriver: false }).start(() => {
+      busy.current = false;
+    });
+  };
+
+  const opacityAnimController = (target: number, next?: string) => {
+    if (busy.current) return;
+    shown.current = target !== 0;
+    busy.current = true;
+    Animated.timing(opacity, {
+      toValue: target,
+      duration: fadeTiming,
+      delay: SCREEN_FADE_DELAY,
+      useNativeDriver: false,
+    }).start(() => {
+      busy.current = false;
+      if (next === BACK_STRING) navigation.goBack();
+    });
+  };
+
+  const showScreenFunction = () => {
+    afterInteractions(() => {
+      if (!shown.current) opacityAnimController(1);
+    });
+  };
+
+  const settingModalController = (key: PreviewKey | undefined, show: boolean) => {
+    previewTypeRef.current = show ? key : undefined;
+    setPreviewType(previewTypeRef.current);
+    setOpenFlag('PREVIEW', show);
+    busy.current = true;
+    if (show && key !== undefined) {
+      previewSwitch.setValue(setting[PREVIEW_FIELDS[key]] ? 1 : 0);
+      setPreviewText(PREVIEW_TEXTS[key]);
+    }
+    fadeDialog(previewVisibility, show);
+  };
+
+  const modalAnimController = (key: string, show: boolean) => {
+    if (isPreviewKey(key)) settingModalController(key, show);
+    else if (isDialogKey(key)) {
+      setOpenFlag(key, show);
+      fadeDialog(dialogVisibility[key], show);
+    }
+  };
+
+  const changePreferenceSetting = (value: boolean) => {
+    const type = previewTypeRef.current;
+    if (type === undefined) return;
+    setting[PREVIEW_FIELDS[type]] = value;
+    storeSetting();
+  };
+
+  const changePrevGameWarningType = (warn: boolean) => {
+    setting.warnPrevGame = warn;
+    storeSetting();
+  };
+
+  const changeErrorReportOption = (allowed: boolean) => {
+    setting.crashlyticsEnabled = allowed;
+    errorReport.setCollectionEnabled(allowed);
+    storeSetting();
+  };
+
+  const rowPressAction = (key: SettingKey) => {
+    if (key === 'CONSENT_OPTIONS') {
+      void manageConsentOptions({ consent, errorReport, consentState, setting, storeSetting: setCurrentSetting });
+      return;
+    }
+    modalAnimController(key, true);
+  };
+
+  const backButtonAction = () => {
+    const toClose = dialogToClose(openRef.current);
+    if (toClose === 'PREVIEW') settingModalController(undefined, false);
+    else if (toClose !== undefined) modalAnimController(toClose, false);
+    else opacityAnimController(0, BACK_STRING);
+    return true;
+  };
+
+  useBackAction(backButtonAction);
+  const showRef = useRef(showScreenFunction);
+  showRef.current = showScreenFunction;
+  useEffect(() => navigation.addListener('focus', () => showRef.current()), [navigation]);
+
+  const choiceActionsRef = useRef<SettingsChoiceActions>({
+    changePrevGameWarningType,
+    openStorePage: () => void openStorePage({ links, crashlyticsEnabled: setting.crashlyticsEnabled }),
+    openPrivacyPolicy: () => void openPrivacyPolicy({ links, crashlyticsEnabled: setting.crashlyticsEnabled }),
+  });
+  // Closing actions stay the same functions, since the dialogs take them once.
+  const closers = useRef({ modalAnimController, settingModalController });
+  closers.current = { modalAnimController, settingModalController };
+  const closeDialog = useMemo(
+    () => keyed((key) => () => closers.current.modalAnimController(key, false)),
+    [],
+  );
+  const closePreview = useMemo(() => () => closers.current.settingModalController(undefined, false), []);
+
+  return (
+    <SettingsScreen
+      colorString={colorString}
+      opacity={opacity}
+      sections={sections}
+      setting={setting}
+      dialogVisibility={dialogVisibility}
+      previewVisibility={previewVisibility}
+      previewType={previewType}
+      previewText={previewText}
+      previewSwitch={previewSwitch}
+      previewGridOpacity={previewGridOpacity}
+      closeDialog={closeDialog}
+      closePreview={closePreview}
+      changePreferenceSetting={changePreferenceSetting}
+      choiceActionsRef={choiceActionsRef}
+      changeErrorReportOption={changeErrorReportOption}
+      openPrivacyPolicyQuietly={() => openPrivacyPolicyQuietly(links)}
+      openEmail={() => void links.openURL(emailLink).catch(() => undefined)}
+      rowPressAction={rowPressAction}
+      backButtonAction={backButtonAction}
+      showScreenFunction={showScreenFunction}
+    />
+  );
+}
+
+export default SettingsScreenContainer;
