@@ -5,6 +5,9 @@ import { generateGame, generatePuzzle, latticeLayout } from './generate';
 import { buildStoredAnswer } from './generatorFixtures';
 import { gameDataToPuzzle } from './grid';
 
+// Batches of whole generations with their checks; room for a slow machine.
+jest.setTimeout(120_000);
+
 const SIZES: [number, number][] = [[7, 7], [10, 10], [15, 15], [15, 7]];
 const SEEDS = Array.from({ length: 100 }, (_, k) => 1000 + k);
 

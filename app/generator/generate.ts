@@ -5,6 +5,7 @@ import { growLayout, reachBorders } from './grow';
 import { Layout } from './layout';
 import type { Puzzle } from './puzzleFormat';
 import { createRandom, freshSeed, Random } from './random';
+import { hintSolvesPuzzle } from './hintCheck';
 import { differences, repairAt } from './repair';
 
 export const MIN_SIZE = 7;
@@ -16,7 +17,10 @@ const REPAIRS = 40;
 const CHECK_NODES = 4000;
 const DOUBLE_CHANCE = 0.3;
 
-/** Extra acceptance test a puzzle must pass besides having one solution. */
+/**
+ * Extra acceptance test a puzzle must pass besides having one solution; by
+ * default the hint solver must finish it from the empty board.
+ */
 export type PuzzleFilter = (puzzle: Puzzle) => boolean;
 
 function checkSize(name: string, value: number): void {
@@ -30,7 +34,12 @@ function checkSize(name: string, value: number): void {
  * grown at random and repaired where a second solution shows; after a bounded
  * number of tries a lattice of double bridges, unique by design, is used.
  */
-export function generatePuzzleRecord(rows: number, cols: number, seed: number, filter?: PuzzleFilter): Puzzle {
+export function generatePuzzleRecord(
+  rows: number,
+  cols: number,
+  seed: number,
+  filter: PuzzleFilter | null = hintSolvesPuzzle,
+): Puzzle {
   checkSize('rows', rows);
   checkSize('cols', cols);
   const rng = createRandom(seed);
@@ -46,7 +55,7 @@ export function generatePuzzleRecord(rows: number, cols: number, seed: number, f
  * Repairs the layout where a second solution differs from it until the
  * exhaustive count finds one solution, within a bounded number of repairs.
  */
-function settle(layout: Layout, rng: Random, filter: PuzzleFilter | undefined): Puzzle | undefined {
+function settle(layout: Layout, rng: Random, filter: PuzzleFilter | null): Puzzle | undefined {
   const count = () => (rng.chance(DOUBLE_CHANCE) ? 2 : 1);
   plantEight(layout);
   for (let repair = 0; repair <= REPAIRS; repair++) {

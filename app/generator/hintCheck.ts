@@ -1,0 +1,23 @@
+import type { BridgeRequest } from '../puzzle/types';
+import { findSolution } from '../solver';
+import { puzzleToGameData } from './grid';
+import type { Puzzle, PuzzleBridge } from './puzzleFormat';
+
+export function requestToBridge({ startingPos: a, endingPos: b, totalLine }: BridgeRequest): PuzzleBridge {
+  const first = a.row < b.row || (a.row === b.row && a.col < b.col);
+  return first ? [a.row, a.col, b.row, b.col, totalLine] : [b.row, b.col, a.row, a.col, totalLine];
+}
+
+const byEnds = (x: PuzzleBridge, y: PuzzleBridge) => x[0] - y[0] || x[1] - y[1] || x[2] - y[2] || x[3] - y[3];
+
+/** What the hint solver finishes from the empty board, in puzzle-line order, or null when it cannot. */
+export function hintSolve(puzzle: Puzzle): PuzzleBridge[] | null {
+  const requests = findSolution(puzzleToGameData({ ...puzzle, solution: undefined }), []);
+  return requests.length > 0 ? requests.map(requestToBridge).sort(byEnds) : null;
+}
+
+/** True when hints can always finish the puzzle: the hint solver reaches the stored solution from nothing. */
+export function hintSolvesPuzzle(puzzle: Puzzle): boolean {
+  const found = hintSolve(puzzle);
+  return found !== null && JSON.stringify(found) === JSON.stringify(puzzle.solution);
+}
