@@ -10,6 +10,8 @@ import backAction from './platform/backAction';
 import { getColor } from './utils/colors';
 import { fontSize, regularFontFamily } from './utils/constants';
 
+export { default as GameScreenContainer } from './game/GameScreenContainer';
+
 function PendingScreen({ title }: { title: string }) {
   const navigation = useNavigation();
   const { colorString } = useAppContext();
@@ -35,7 +37,6 @@ function PendingScreen({ title }: { title: string }) {
   );
 }
 
-export const GameScreenContainer = () => <PendingScreen title="Game" />;
 export const ThemesScreenContainer = () => <PendingScreen title="Themes" />;
 export const SettingsScreenContainer = () => <PendingScreen title="Settings" />;
 export const TutorialMainContainer = () => <PendingScreen title="Tutorial" />;

@@ -43,7 +43,7 @@ export default function NavButton({
   );
   const fadeTo = (toValue: number) =>
     Animated.timing(highlight, { toValue, duration: HIGHLIGHT_TIMING, useNativeDriver: false }).start();
-  const turned = flipInRtl && I18nManager.isRTL;
+  const turned = flipInRtl && Boolean(I18nManager.isRTL);
 
   return (
     <Pressable

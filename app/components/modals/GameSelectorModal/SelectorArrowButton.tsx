@@ -28,7 +28,7 @@ export default function SelectorArrowButton({ colorString, side, opacity, access
     [opacity, scheme.textColor],
   );
   // The right arrow is the left one turned; right-to-left layouts swap the turns.
-  const turned = (side === 'right') !== I18nManager.isRTL;
+  const turned = (side === 'right') !== Boolean(I18nManager.isRTL);
   return (
     <Pressable
       accessibilityRole="button"
