@@ -1,9 +1,9 @@
 import type { BridgeRequest, CellRecord, GameData, LinesList, Position, TotalLineType } from '../puzzle/types';
+import { findIfLineExist } from '../puzzle/lookups';
 import { bruteTacticRollbackChanges, buildBridgeForBruteForceTactic } from './building';
-import { connectivityCheck, newReachSet } from './connectivity';
-import { checkIslandRemainingFillableTotal, copyIslandsList, islandsList, updateIslandsCompleteness } from './islands';
-import { joiningLineIndex } from './lineIndex';
+import { checkIslandRemainingFillableTotal, islandsList } from './islands';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
+import { islandsCutOff } from './reach';
 import type { ChangeRecord, Combination, IslandEntry, IslandNeighbour, StepResult } from './solverTypes';
 import { spendWork } from './workBudget';
 
@@ -19,9 +19,8 @@ export function checkExistingLineForAnswerCombination(
   count: number,
   neighbour: IslandNeighbour,
   neighbourCell: CellRecord,
-  gameData: GameData,
 ): boolean {
-  const index = joiningLineIndex({ row, col }, neighbour.island, gameData, linesList);
+  const index = findIfLineExist({ row, col }, neighbour.island, linesList);
   const existing = index === undefined ? 0 : linesList[index].totalLine;
   if (existing === 0) return count <= checkIslandRemainingFillableTotal(neighbourCell, linesList);
   if (existing === 1) return count >= 1;
@@ -44,7 +43,7 @@ export function getAllCombinations(
   // is worked out once per neighbour and count.
   const fits = neighbours.map((neighbour) => {
     const cell = gameData[neighbour.island.row][neighbour.island.col];
-    return [0, 1, 2].map((count) => checkExistingLineForAnswerCombination(row, col, linesList, count, neighbour, cell, gameData));
+    return [0, 1, 2].map((count) => checkExistingLineForAnswerCombination(row, col, linesList, count, neighbour, cell));
   });
   const combinations: Combination[] = [];
   const counts: number[] = [];
@@ -131,10 +130,7 @@ export function startIsolationTactic(
   for (const combination of combinations) {
     spendWork(1);
     const changes = buildCombination(entry, combination, gameData, linesList);
-    const entries = updateIslandsCompleteness(gameData, copyIslandsList(islandsList), linesList);
-    const reachSet = newReachSet(entries[index]);
-    connectivityCheck(entries[index], gameData, linesList, reachSet, entries, entries[index].completed);
-    if (reachSet.size === entries.length) keeping.push(combination);
+    if (!islandsCutOff(gameData, linesList, islandsList[index])) keeping.push(combination);
     bruteTacticRollbackChanges(changes, gameData, linesList);
     // A second combination that cuts nothing off already means no result.
     if (keeping.length > 1) return undefined;

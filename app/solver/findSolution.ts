@@ -23,7 +23,7 @@ import { endWorkBudget, spendWork, startWorkBudget, WorkLimitReached } from './w
  * Chosen from the solver benchmark so that no board of up to 15 x 15 keeps
  * the interface thread busy for long; see bench/solver.bench.ts.
  */
-export const SOLVER_WORK_LIMIT = 20000;
+export const SOLVER_WORK_LIMIT = 5000;
 
 /** The tactic pass for one island on the scratch board; builds what it proposes there. */
 export function startPredefinedTactic(
@@ -64,6 +64,8 @@ function bringsSomethingNew(result: StepResult, linesList: LinesList): boolean {
 
 /** One basic step: the first island (top-left first) that a tactic or the isolation tactic can advance. */
 export function startBasicTactic(gameData: GameData, linesList: LinesList): StepResult {
+  // Copying the board costs about as much as looking at every island once.
+  spendWork(islandsList.length);
   const scratchGrid = fillNewArrayWithPrevGameData(gameData);
   const scratchLines = fillNewArrayWithPrevLinesList(linesList);
   for (let index = 0; index < islandsList.length; index++) {
@@ -116,11 +118,15 @@ export function assembleSolution(gameData: GameData, linesList: LinesList): void
  * order they were built), or an empty list when it cannot finish the board.
  * The arguments are never changed.
  */
-export function findSolution(gameData: GameData, linesList: LinesList): BridgeRequest[] {
+export function findSolution(
+  gameData: GameData,
+  linesList: LinesList,
+  workLimit: number = SOLVER_WORK_LIMIT,
+): BridgeRequest[] {
   const grid = fillNewArrayWithPrevGameData(gameData);
   setIslandsList(grid);
   const lines = fillNewArrayWithPrevLinesList(linesList);
-  startWorkBudget(SOLVER_WORK_LIMIT);
+  startWorkBudget(workLimit);
   try {
     assembleSolution(grid, lines);
   } catch (error) {

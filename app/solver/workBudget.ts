@@ -10,10 +10,17 @@ export class WorkLimitReached extends Error {
 }
 
 let remaining = Infinity;
+let spent = 0;
 
 /** Starts counting for one run; outside a run the work is not limited. */
 export function startWorkBudget(limit: number): void {
   remaining = limit;
+  spent = 0;
+}
+
+/** Work spent by the last run (or since the last start), for benchmarks. */
+export function workSpent(): number {
+  return spent;
 }
 
 export function endWorkBudget(): void {
@@ -22,5 +29,6 @@ export function endWorkBudget(): void {
 
 export function spendWork(amount: number): void {
   remaining -= amount;
+  spent += amount;
   if (remaining < 0) throw new WorkLimitReached();
 }

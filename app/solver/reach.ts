@@ -1,0 +1,183 @@
+import type { GameData, LinesList, Position } from '../puzzle/types';
+import { lineIndexById } from './lineIndex';
+
+// The reachability test as the isolation tactic and the search ask it: set
+// every island's completed flag on the board, run the reachability check
+// (connectivity.ts) from one island, and compare the reach with the number of
+// islands. It runs for every combination weighed, so it keeps the islands'
+// nearest neighbours (which only depend on where the islands are) from one
+// call to the next and works on flat arrays.
+
+interface Geometry {
+  height: number;
+  width: number;
+  /** Island number (row-major) of every cell, -1 for water. */
+  islandAt: Int32Array;
+  rows: Int32Array;
+  cols: Int32Array;
+  /** Nearest island in each direction (4 per island, North, East, South, West), -1 for none. */
+  next: Int32Array;
+  /** Cells strictly between an island and that neighbour: `cells[from[k] .. from[k + 1])`. */
+  from: Int32Array;
+  cellRows: Int32Array;
+  cellCols: Int32Array;
+  /** Scratch: the connections of every island during one count. */
+  connections: number[][];
+}
+
+const STEP_ROW = [-1, 0, 1, 0];
+const STEP_COL = [0, 1, 0, -1];
+
+let cached: Geometry | undefined;
+
+function sameLayout(geometry: Geometry, gameData: GameData): boolean {
+  if (geometry.height !== gameData.length || geometry.width !== (gameData[0]?.length ?? 0)) return false;
+  for (let row = 0; row < geometry.height; row++) {
+    const cells = gameData[row];
+    for (let col = 0; col < geometry.width; col++) {
+      if (cells[col].isIslandNode !== geometry.islandAt[row * geometry.width + col] >= 0) return false;
+    }
+  }
+  return true;
+}
+
+function buildGeometry(gameData: GameData): Geometry {
+  const height = gameData.length;
+  const width = height > 0 ? gameData[0].length : 0;
+  const islandAt = new Int32Array(width * height).fill(-1);
+  const rows: number[] = [];
+  const cols: number[] = [];
+  for (let row = 0; row < height; row++) {
+    for (let col = 0; col < width; col++) {
+      if (!gameData[row][col].isIslandNode) continue;
+      islandAt[row * width + col] = rows.length;
+      rows.push(row);
+      cols.push(col);
+    }
+  }
+  const next = new Int32Array(rows.length * 4).fill(-1);
+  const from = new Int32Array(rows.length * 4 + 1);
+  const cells: number[] = [];
+  for (let i = 0; i < rows.length; i++) {
+    for (let d = 0; d < 4; d++) {
+      const k = i * 4 + d;
+      from[k] = cells.length;
+      const mark = cells.length;
+      let row = rows[i] + STEP_ROW[d];
+      let col = cols[i] + STEP_COL[d];
+      while (row >= 0 && row < height && col >= 0 && col < width && islandAt[row * width + col] < 0) {
+        cells.push(row * width + col);
+        row += STEP_ROW[d];
+        col += STEP_COL[d];
+      }
+      if (row >= 0 && row < height && col >= 0 && col < width) next[k] = islandAt[row * width + col];
+      else cells.length = mark;
+    }
+  }
+  from[rows.length * 4] = cells.length;
+  return {
+    height,
+    width,
+    islandAt,
+    rows: Int32Array.from(rows),
+    cols: Int32Array.from(cols),
+    next,
+    from,
+    cellRows: Int32Array.from(cells, (at) => Math.floor(at / width)),
+    cellCols: Int32Array.from(cells, (at) => at % width),
+    connections: new Array<number[]>(rows.length),
+  };
+}
+
+function geometryOf(gameData: GameData): Geometry {
+  if (cached === undefined || !sameLayout(cached, gameData)) cached = buildGeometry(gameData);
+  return cached;
+}
+
+function sharesId(a: number[], b: number[]): boolean {
+  for (let i = 0; i < a.length; i++) if (b.includes(a[i])) return true;
+  return false;
+}
+
+let capacity = new Int32Array(0);
+let reached = new Uint8Array(0);
+let stack = new Int32Array(0);
+
+/** The total of the record with that id, 0 when the list has none (ids rise along the list). */
+function totalOf(id: number, linesList: LinesList): number {
+  let low = 0;
+  let high = linesList.length - 1;
+  while (low <= high) {
+    const mid = (low + high) >> 1;
+    const midId = linesList[mid].id;
+    if (midId === id) return linesList[mid].totalLine;
+    if (midId < id) low = mid + 1;
+    else high = mid - 1;
+  }
+  const index = lineIndexById(id, linesList);
+  return index === undefined ? 0 : linesList[index].totalLine;
+}
+
+/**
+ * How many islands the reachability check reaches from island number `start`
+ * (row-major), with every completed flag set from the board first.
+ */
+export function countReachable(gameData: GameData, linesList: LinesList, start: number): number {
+  const geometry = geometryOf(gameData);
+  const n = geometry.rows.length;
+  if (n === 0) return 0;
+  const { rows, cols, next, from, cellRows, cellCols } = geometry;
+  if (capacity.length < n) {
+    capacity = new Int32Array(n);
+    reached = new Uint8Array(n);
+    stack = new Int32Array(n);
+  }
+  const connections = geometry.connections;
+  for (let i = 0; i < n; i++) {
+    const cell = gameData[rows[i]][cols[i]];
+    const ids = cell.connections;
+    let used = 0;
+    for (let x = 0; x < ids.length; x++) used += totalOf(ids[x], linesList);
+    capacity[i] = cell.islandTotal - used;
+    connections[i] = ids;
+    reached[i] = 0;
+  }
+  let top = 0;
+  stack[top++] = start;
+  reached[start] = 1;
+  let count = 1;
+  while (top > 0) {
+    const u = stack[--top];
+    const own = connections[u];
+    const completed = capacity[u] === 0;
+    for (let k = u * 4; k < u * 4 + 4; k++) {
+      const v = next[k];
+      if (v < 0 || reached[v] === 1) continue;
+      const room = capacity[v];
+      if (room < 0) continue;
+      if ((room === 0 || completed) && !sharesId(own, connections[v])) continue;
+      let blocked = false;
+      for (let c = from[k]; c < from[k + 1] && !blocked; c++) {
+        const ids = gameData[cellRows[c]][cellCols[c]].connections;
+        for (let x = 0; x < ids.length; x++) {
+          if (!own.includes(ids[x])) {
+            blocked = true;
+            break;
+          }
+        }
+      }
+      if (blocked) continue;
+      reached[v] = 1;
+      count++;
+      stack[top++] = v;
+    }
+  }
+  return count;
+}
+
+/** Whether the board leaves some island cut off from the island at `start`. */
+export function islandsCutOff(gameData: GameData, linesList: LinesList, start: Position): boolean {
+  const geometry = geometryOf(gameData);
+  const index = geometry.islandAt[start.row * geometry.width + start.col];
+  return countReachable(gameData, linesList, index) < geometry.rows.length;
+}
