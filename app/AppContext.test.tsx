@@ -1,0 +1,81 @@
+import React from 'react';
+import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppProvider, useAppContext, type AppContextValue } from './AppContext';
+import { newDefaultSetting } from './records';
+
+let latest: AppContextValue | undefined;
+let renders = 0;
+
+function Probe() {
+  latest = useAppContext();
+  renders += 1;
+  return <Text>{`${latest.splashScreenReady ? 'ready' : 'loading'} ${latest.colorString}`}</Text>;
+}
+
+async function renderProvider() {
+  await render(
+    <AppProvider>
+      <Probe />
+    </AppProvider>,
+  );
+  await screen.findByText(/^ready/);
+  return latest as AppContextValue;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  latest = undefined;
+  renders = 0;
+});
+
+describe('app context', () => {
+  it('on an empty store loads the defaults, shows "hotOrange" and writes nothing', async () => {
+    const context = await renderProvider();
+    expect(screen.getByText('ready hotOrange')).toBeOnTheScreen();
+    expect(context.getCurrentSetting()).toEqual(newDefaultSetting());
+    expect(context.getCurrentTechConfig()).toMatchObject({ appLaunch: 1, gameFinished: 0 });
+    expect(context.gameSession.current).toBeUndefined();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('takes the stored scheme', async () => {
+    await AsyncStorage.setItem('@setting_key', JSON.stringify({ ...newDefaultSetting(), colorString: 'coldBlue' }));
+    await renderProvider();
+    expect(screen.getByText('ready coldBlue')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the same scheme', 'hotOrange', null, 'ready hotOrange'],
+    ['a new scheme', 'skyBlue', 'skyBlue', 'ready skyBlue'],
+  ])('updateColor with %s', async (_name, key, storedColor, shown) => {
+    const context = await renderProvider();
+    const before = renders;
+    await act(async () => context.updateColor(key));
+    const text = await AsyncStorage.getItem('@setting_key');
+    expect(text === null ? null : JSON.parse(text).colorString).toBe(storedColor);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(renders > before).toBe(storedColor !== null);
+  });
+
+  it('handing back a changed record stores it without redrawing any screen', async () => {
+    const context = await renderProvider();
+    const before = renders;
+    const setting = context.getCurrentSetting();
+    setting.showGameGrid = false;
+    await act(async () => context.setCurrentSetting(setting));
+    expect(JSON.parse((await AsyncStorage.getItem('@setting_key')) ?? '{}').showGameGrid).toBe(false);
+    expect(context.getCurrentSetting()).toBe(setting);
+    expect(renders).toBe(before);
+  });
+
+  it('updateGameSession with nothing removes the stored session', async () => {
+    await AsyncStorage.setItem('@game_session_key', 'left over');
+    const context = await renderProvider();
+    await act(async () => context.updateGameSession(undefined));
+    expect(await AsyncStorage.getItem('@game_session_key')).toBeNull();
+    expect(context.gameSession.current).toBeUndefined();
+  });
+});

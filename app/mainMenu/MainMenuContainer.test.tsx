@@ -1,0 +1,172 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppProvider } from '../AppContext';
+import { generateGame } from '../generator';
+import backAction from '../platform/backAction';
+import type { ScreenProps } from '../Router';
+import MainMenuContainer from './MainMenuContainer';
+
+jest.mock('../platform/backAction', () => {
+  const listeners: Array<() => boolean> = [];
+  return {
+    __esModule: true,
+    default: {
+      addBackListener: (handler: () => boolean) => {
+        listeners.push(handler);
+        return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
+      },
+      exitApp: jest.fn(),
+      pushBackEntry: () => ({ release: () => undefined }),
+      /** Test helper: one system back action. */
+      press: () => listeners.slice().reverse().some((handler) => handler()),
+    },
+  };
+});
+
+const back = backAction as typeof backAction & { press: () => void; exitApp: jest.Mock };
+
+const PLAY = 'Press this button to go to Play screen';
+const RESUME = 'Press this button to go to Resume screen';
+const START = 'Press this to play the game with the game size shown';
+const CONFIRM = 'Press this button to show game selection pop up';
+
+type Navigation = ScreenProps<'Main'>['navigation'];
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  back.exitApp.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+async function settle(ms = 400) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function renderMenu(stored: Record<string, unknown> = {}) {
+  for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, JSON.stringify(value));
+  const navigate = jest.fn();
+  const navigation = { navigate, addListener: jest.fn(() => () => undefined) } as unknown as Navigation;
+  const route = { key: 'main', name: 'Main' } as ScreenProps<'Main'>['route'];
+  await render(
+    <AppProvider>
+      <MainMenuContainer navigation={navigation} route={route} />
+    </AppProvider>,
+  );
+  await settle();
+  return { navigate };
+}
+
+const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+const isOpen = (text: string) => screen.queryByText(text) !== null;
+const tap = async (label: string) => {
+  await fireEvent.press(screen.getByLabelText(label));
+  await settle();
+};
+
+function storedSession() {
+  return {
+    gameData: generateGame(7, 7),
+    linesList: [],
+    movesList: [],
+    timeSecond: 12,
+    timeMilisecond: 3,
+    totalHintUsed: 0,
+  };
+}
+
+describe('main menu', () => {
+  it('on an empty store shows Play without Resume, and Play opens the size selector at once', async () => {
+    await renderMenu();
+    expect(screen.getByLabelText(PLAY)).toBeOnTheScreen();
+    expect(screen.queryByLabelText(RESUME)).toBeNull();
+    expect(isOpen('Select the game size')).toBe(false);
+    await tap(PLAY);
+    expect(isOpen('Select the game size')).toBe(true);
+  });
+
+  it('PLAY stores the chosen size before the game opens with a new session of that size', async () => {
+    const { navigate } = await renderMenu();
+    await tap(PLAY);
+    await fireEvent.press(screen.getAllByLabelText('Scroll to next filter option')[1]);
+    await settle();
+    await tap(START);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    const [route, params] = navigate.mock.calls[0];
+    expect(route).toBe('Game');
+    expect(params.gameSession.gameData).toHaveLength(7);
+    expect(params.gameSession.gameData[0]).toHaveLength(8);
+    expect(params.gameSession).toMatchObject({ linesList: [], movesList: [], timeSecond: 0, timeMilisecond: 0, totalHintUsed: 0 });
+    expect((await stored('@setting_key')).defaultSize).toEqual({ row: 7, col: 8 });
+  });
+
+  it('a double press on Themes opens the themes screen once', async () => {
+    const { navigate } = await renderMenu();
+    await fireEvent.press(screen.getByLabelText('Press this button to go to Themes screen'));
+    await fireEvent.press(screen.getByLabelText('Press this button to go to Themes screen'));
+    await settle();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0][0]).toBe('Themes');
+    expect(navigate.mock.calls[0][1].gameData.length).toBeGreaterThan(0);
+  });
+
+  it('the back action closes the selector first, then counts the launch, stores it and leaves', async () => {
+    await renderMenu({ '@tech_config_key': { appLaunch: 4, gameFinished: 3, gameLoaded: 0, reviewModalShown: 0, lastReviewTime: 0, lastAdsShown: 0, lastAdsRequest: 0 } });
+    await tap(PLAY);
+    await act(async () => back.press());
+    await settle();
+    expect(back.exitApp).not.toHaveBeenCalled();
+    await act(async () => back.press());
+    await settle();
+    expect(back.exitApp).toHaveBeenCalledTimes(1);
+    expect(await stored('@tech_config_key')).toMatchObject({ appLaunch: 5, gameFinished: 0 });
+  });
+
+  it('with a stored game: Resume opens it; CONFIRM with the box checked stops the warning for good', async () => {
+    const session = storedSession();
+    const { navigate } = await renderMenu({ '@game_session_key': session });
+    expect(screen.getByLabelText(RESUME)).toBeOnTheScreen();
+
+    await tap(PLAY);
+    expect(isOpen("Previous game's progress will be lost if you start a new game.")).toBe(true);
+    await tap('Press this button to check or uncheck the checkbox');
+    await tap(CONFIRM);
+    expect((await stored('@setting_key')).warnPrevGame).toBe(false);
+    expect(isOpen('Select the game size')).toBe(true);
+    await fireEvent.press(screen.getByText('CANCEL'));
+    await settle();
+    expect(isOpen('Select the game size')).toBe(false);
+
+    await tap(PLAY);
+    expect(isOpen("Previous game's progress will be lost if you start a new game.")).toBe(false);
+    expect(isOpen('Select the game size')).toBe(true);
+    await fireEvent.press(screen.getByText('CANCEL'));
+    await settle();
+
+    await tap(RESUME);
+    expect(navigate).toHaveBeenCalledWith('Game', { gameSession: session });
+  });
+
+  it('CONFIRM with the box unchecked stores warnPrevGame true; CANCEL leaves it unstored', async () => {
+    await renderMenu({ '@game_session_key': storedSession() });
+    await tap(PLAY);
+    await tap('Press this button to close the pop up');
+    expect(await AsyncStorage.getItem('@setting_key')).toBeNull();
+    await tap(PLAY);
+    await tap(CONFIRM);
+    expect((await stored('@setting_key')).warnPrevGame).toBe(true);
+  });
+
+  it('a due review opens the review dialog and stores the reset counters', async () => {
+    await renderMenu({
+      '@tech_config_key': { appLaunch: 20, gameFinished: 1, gameLoaded: 0, reviewModalShown: 0, lastReviewTime: 0, lastAdsShown: 0, lastAdsRequest: 0 },
+    });
+    expect(isOpen('Enjoying Tovik Puzzle - Randomized?')).toBe(true);
+    expect(await stored('@tech_config_key')).toMatchObject({ appLaunch: 0, gameFinished: 0, reviewModalShown: 1 });
+    expect((await stored('@tech_config_key')).lastReviewTime).toBeGreaterThan(0);
+  });
+});
