@@ -84,8 +84,11 @@ describe('GameSelectorModal', () => {
 
   it('stepping from 8 to 7 dims the left arrow; stepping back to 8 brings it back', async () => {
     await renderSelector({ row: 8, col: 10 }, []);
-    const leftOpacity = () =>
-      StyleSheet.flatten(screen.getAllByLabelText('Scroll to previous filter option')[0].children[0].props.style).opacity;
+    const leftOpacity = () => {
+      const icon = screen.getAllByLabelText('Scroll to previous filter option')[0].children[0];
+      if (typeof icon === 'string') throw new Error('the arrow has no icon');
+      return StyleSheet.flatten(icon.props.style).opacity;
+    };
     await step('previous', 0);
     expect(leftOpacity()).toBeCloseTo(0.3, 5);
     await step('next', 0);
