@@ -17,43 +17,62 @@ export interface CountResult {
 
 export const DEFAULT_NODE_BOUND = 200_000;
 
+export interface SearchOutcome {
+  /** Up to two solutions, as states with one count left on every edge. */
+  found: Uint8Array[];
+  aborted: boolean;
+  nodes: number;
+}
+
 /**
- * Counts the solutions of a board up to two: deduction first, then a
- * depth-first search that deduces again after every choice. Complete, so a
- * count of 1 proves the solution unique.
+ * Looks for two solutions: deduction first, then a depth-first search that
+ * deduces again after every choice. Complete, so finding one proves it
+ * unique. With `preferred` (one count per edge) each choice tries that count
+ * first, so a second solution found is one that strays little from it.
  */
-export function countBoardSolutions(board: SolverBoard, nodeBound = DEFAULT_NODE_BOUND): CountResult {
+export function searchSolutions(
+  board: SolverBoard,
+  nodeBound: number,
+  preferred?: Uint8Array,
+  from: Uint8Array = board.initial,
+): SearchOutcome {
   const deducer = new Deducer(board);
-  let nodes = 0;
-  let count = 0;
   const found: Uint8Array[] = [];
+  let nodes = 0;
   let aborted = false;
 
   const visit = (state: Uint8Array): void => {
     const e = chooseEdge(board, state);
     if (e < 0) {
-      count++;
       found.push(state);
       return;
     }
-    for (let bit = 1; bit <= 4; bit <<= 1) {
-      if (!(state[e] & bit)) continue;
+    const first = preferred ? preferred[e] : 1;
+    for (let k = 0; k < 4; k++) {
+      const bit = k === 0 ? first : 1 << (k - 1);
+      if (!(state[e] & bit) || (k > 0 && bit === first)) continue;
       if (++nodes > nodeBound) {
         aborted = true;
         return;
       }
       const child = state.slice();
       if (deducer.restrict(child, e, bit) && deducer.propagate(child, false)) visit(child);
-      if (count >= 2 || aborted) return;
+      if (found.length >= 2 || aborted) return;
     }
   };
 
-  const start = board.initial.slice();
+  const start = from.slice();
   if (deducer.propagate(start, true)) visit(start);
+  return { found, aborted, nodes };
+}
+
+/** Counts the solutions of a board up to two; a count of 1 proves the solution unique. */
+export function countBoardSolutions(board: SolverBoard, nodeBound = DEFAULT_NODE_BOUND): CountResult {
+  const { found, aborted, nodes } = searchSolutions(board, nodeBound);
   const solution = found.length > 0 ? stateToBridges(board, found[0]) : null;
   const alternative = found.length > 1 ? stateToBridges(board, found[1]) : null;
-  if (aborted && count < 2) return { solutions: 'unknown', solution, alternative, nodes };
-  return { solutions: count >= 2 ? 2 : (count as 0 | 1), solution, alternative, nodes };
+  if (aborted && found.length < 2) return { solutions: 'unknown', solution, alternative, nodes };
+  return { solutions: found.length >= 2 ? 2 : (found.length as 0 | 1), solution, alternative, nodes };
 }
 
 export function countSolutions(puzzle: Puzzle, nodeBound = DEFAULT_NODE_BOUND): CountResult {
@@ -86,31 +105,4 @@ function openEdges(board: SolverBoard, state: Uint8Array, i: number): number {
     if (e >= 0 && !isFixed(state[e])) open++;
   }
   return open;
-}
-
-/** The state that deduction alone reaches from the empty board, or null when it finds no solution. */
-export function deduceBoard(board: SolverBoard): Uint8Array | null {
-  const state = board.initial.slice();
-  return new Deducer(board).propagate(state, true) ? state : null;
-}
-
-/** Deduction strengthened by trying each open count and dropping those that fail. */
-export function probeBoard(board: SolverBoard): Uint8Array | null {
-  const deducer = new Deducer(board);
-  const state = board.initial.slice();
-  if (!deducer.propagate(state, true)) return null;
-  for (let changed = true; changed; ) {
-    changed = false;
-    for (let e = 0; e < board.edgeCount; e++) {
-      if (isFixed(state[e])) continue;
-      for (let bit = 1; bit <= 4; bit <<= 1) {
-        if (!(state[e] & bit)) continue;
-        const child = state.slice();
-        if (deducer.restrict(child, e, bit) && deducer.propagate(child, false)) continue;
-        if (!deducer.restrict(state, e, ~bit & 7) || !deducer.propagate(state, false)) return null;
-        changed = true;
-      }
-    }
-  }
-  return state;
 }

@@ -1,12 +1,13 @@
 import type { GameData } from '../puzzle/types';
-import { countSolutions } from './exhaustive';
+import { findAmbiguity } from './ambiguity';
 import { puzzleToGameData } from './grid';
 import { growLayout, reachBorders } from './grow';
 import { Layout } from './layout';
 import type { Puzzle } from './puzzleFormat';
 import { createRandom, freshSeed, Random } from './random';
 import { hintSolvesPuzzle } from './hintCheck';
-import { differences, repairAt } from './repair';
+import { Difference, repairAt } from './repair';
+import { buildSolverBoard, SolverBoard } from './solverBoard';
 
 export const MIN_SIZE = 7;
 export const MAX_SIZE = 15;
@@ -51,32 +52,52 @@ export function generatePuzzleRecord(
   return latticeLayout(rows, cols).toPuzzle();
 }
 
+/** The stored solution as a state of the board: one count per edge. */
+function solutionState(board: SolverBoard, puzzle: Puzzle): Uint8Array {
+  const cells = puzzle.rows * puzzle.cols;
+  const counts = new Map<number, number>();
+  for (const [r1, c1, r2, c2, t] of puzzle.solution ?? []) counts.set((r1 * puzzle.cols + c1) * cells + r2 * puzzle.cols + c2, t);
+  const state = new Uint8Array(board.edgeCount);
+  for (let e = 0; e < board.edgeCount; e++) {
+    const a = board.edgeA[e];
+    const b = board.edgeB[e];
+    const key = (board.islandRow[a] * puzzle.cols + board.islandCol[a]) * cells + board.islandRow[b] * puzzle.cols + board.islandCol[b];
+    state[e] = 1 << (counts.get(key) ?? 0);
+  }
+  return state;
+}
+
 /**
- * Repairs the layout where a second solution differs from it until the
- * exhaustive count finds one solution, within a bounded number of repairs.
+ * Repairs that end a stray solution for sure: a pair it joins that the stored
+ * solution leaves apart gets an island between, a single it doubles becomes
+ * double, a double it drops becomes single.
+ */
+const canEnd = (d: Difference) => d.mine === 0 || (d.mine === 1 && d.other === 2) || (d.mine === 2 && d.other === 0);
+
+/**
+ * Repairs the layout wherever a second solution strays from it, one repair
+ * per site, until the exhaustive search finds no other solution, within a
+ * bounded number of rounds.
  */
 function settle(layout: Layout, rng: Random, filter: PuzzleFilter | null): Puzzle | undefined {
   const count = () => (rng.chance(DOUBLE_CHANCE) ? 2 : 1);
   plantEight(layout);
-  for (let repair = 0; repair <= REPAIRS; repair++) {
+  for (let round = 0; round <= REPAIRS; round++) {
     if (!reachBorders(layout, rng, count)) return undefined;
     const puzzle = layout.toPuzzle();
-    const result = countSolutions(puzzle, CHECK_NODES);
-    if (result.solutions === 1) {
-      if (!filter || filter(puzzle)) return puzzle;
-      return undefined;
+    const board = buildSolverBoard(puzzle.rows, puzzle.cols, puzzle.islands);
+    const mine = solutionState(board, puzzle);
+    const { unique, sites } = findAmbiguity(board, mine, CHECK_NODES);
+    if (unique) return !filter || filter(puzzle) ? puzzle : undefined;
+    if (sites.length === 0) return undefined;
+    for (const site of sites) {
+      const telling = site.filter(canEnd);
+      const pool = telling.length > 0 ? telling : site;
+      repairAt(layout, pool[rng.int(pool.length)], rng, count);
     }
-    if (result.solutions !== 2 || !result.solution || !result.alternative) return undefined;
-    const mine = puzzle.solution ?? [];
-    const same = JSON.stringify(result.solution) === JSON.stringify(mine);
-    const diffs = differences(mine, same ? result.alternative : result.solution);
-    const telling = diffs.filter((d) => d.mine === 0 || (d.mine === 1 && d.other === 2));
-    const pool = telling.length > 0 && rng.chance(0.8) ? telling : diffs;
-    repairAt(layout, pool[rng.int(pool.length)], rng, count);
   }
   return undefined;
 }
-
 
 /** Large boards show every number: one island with four bridges gets all of them doubled. */
 function plantEight(layout: Layout): void {

@@ -1,5 +1,5 @@
 import { DR, DC, Layout, randomLength } from './layout';
-import type { PuzzleBridge } from './puzzleFormat';
+import type { SolverBoard } from './solverBoard';
 import type { Random } from './random';
 
 /** A pair of islands on which the stored solution and another one disagree. */
@@ -13,20 +13,42 @@ export interface Difference {
   other: number;
 }
 
-/** Pairs whose bridge counts differ between two solutions. */
-export function differences(a: readonly PuzzleBridge[], b: readonly PuzzleBridge[]): Difference[] {
-  const key = (x: PuzzleBridge) => x.slice(0, 4).join(',');
-  const inA = new Map(a.map((x) => [key(x), x[4]]));
-  const inB = new Map(b.map((x) => [key(x), x[4]]));
-  const out: Difference[] = [];
-  const seen = new Set<string>();
-  for (const x of [...a, ...b]) {
-    const k = key(x);
-    if (seen.has(k) || inA.get(k) === inB.get(k)) continue;
-    seen.add(k);
-    out.push({ r1: x[0], c1: x[1], r2: x[2], c2: x[3], mine: inA.get(k) ?? 0, other: inB.get(k) ?? 0 });
+const VALUE = [0, 0, 1, 0, 2];
+
+/**
+ * Where two solutions of a board disagree, grouped into sites: pairs whose
+ * differing edges share islands. Each site is most often a change that stands
+ * on its own, so one repair per site can be made at once.
+ */
+export function differenceSites(board: SolverBoard, mine: Uint8Array, other: Uint8Array): Difference[][] {
+  const parent = Int32Array.from({ length: board.islandCount }, (_, i) => i);
+  const find = (i: number): number => {
+    while (parent[i] !== i) i = parent[i] = parent[parent[i]];
+    return i;
+  };
+  const differing: number[] = [];
+  for (let e = 0; e < board.edgeCount; e++) {
+    if (mine[e] === other[e]) continue;
+    differing.push(e);
+    parent[find(board.edgeA[e])] = find(board.edgeB[e]);
   }
-  return out;
+  const sites = new Map<number, Difference[]>();
+  for (const e of differing) {
+    const a = board.edgeA[e];
+    const b = board.edgeB[e];
+    const root = find(a);
+    const site = sites.get(root) ?? [];
+    site.push({
+      r1: board.islandRow[a],
+      c1: board.islandCol[a],
+      r2: board.islandRow[b],
+      c2: board.islandCol[b],
+      mine: VALUE[mine[e]],
+      other: VALUE[other[e]],
+    });
+    sites.set(root, site);
+  }
+  return [...sites.values()];
 }
 
 /**
@@ -41,6 +63,7 @@ export function repairAt(layout: Layout, diff: Difference, rng: Random, count: (
   const across = diff.r1 === diff.r2;
   if (diff.mine > 0) {
     const k = layout.bridgeAt[p * 4 + (across ? 1 : 2)];
+    if (k < 0) return false;
     layout.bridges[k].total = 3 - layout.bridges[k].total;
     return true;
   }
@@ -54,6 +77,8 @@ function splitPair(layout: Layout, p: number, q: number, across: boolean, rng: R
   for (let at = from + 1; at < to; at++) {
     const r = across ? layout.row(p) : at;
     const c = across ? at : layout.col(p);
+    // An earlier repair of the same round may have put an island between them already.
+    if (!layout.isFree(r, c) && !layout.isBridgeCell(r, c)) return false;
     if (layout.isBridgeCell(r, c)) {
       const k = layout.bridgeThrough(r, c);
       options.push(() => layout.splitBridge(k, r, c, layout.bridges[k].total, count()));

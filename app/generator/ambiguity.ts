@@ -1,0 +1,69 @@
+import { Deducer, isFixed } from './deduce';
+import { searchSolutions } from './exhaustive';
+import { Difference, differenceSites } from './repair';
+import type { SolverBoard } from './solverBoard';
+
+export interface Ambiguity {
+  /** True when the stored solution is proven the only one. */
+  unique: boolean;
+  /** Places where other solutions stray from it, one list of pairs per place. */
+  sites: Difference[][];
+}
+
+const sameState = (x: Uint8Array, y: Uint8Array) => x.every((v, k) => v === y[k]);
+
+/**
+ * Finds where a puzzle has other solutions than `mine` (one count per edge).
+ * Deduction settles most edges; the open ones fall into regions, and each
+ * region is searched on its own with everything outside held to `mine`, so
+ * one pass reveals every place that needs a repair. Only when no region
+ * alone strays is the whole board searched.
+ */
+export function findAmbiguity(board: SolverBoard, mine: Uint8Array, nodeBound: number): Ambiguity {
+  const deducer = new Deducer(board);
+  const settled = board.initial.slice();
+  if (!deducer.propagate(settled, true)) throw new Error('the stored solution must survive deduction');
+  const regions = openRegions(board, settled);
+  if (regions.length === 0) return { unique: true, sites: [] };
+  const sites: Difference[][] = [];
+  if (regions.length > 1) {
+    for (const region of regions) {
+      const held = settled.slice();
+      const inside = new Set(region);
+      for (let e = 0; e < board.edgeCount; e++) {
+        if (!isFixed(held[e]) && !inside.has(e)) held[e] = mine[e];
+      }
+      const { found } = searchSolutions(board, nodeBound, mine, held);
+      const other = found.find((state) => !sameState(state, mine));
+      if (other) sites.push(...differenceSites(board, mine, other));
+    }
+    if (sites.length > 0) return { unique: false, sites };
+  }
+  const { found, aborted } = searchSolutions(board, nodeBound, mine, settled);
+  const other = found.find((state) => !sameState(state, mine));
+  if (other) return { unique: false, sites: differenceSites(board, mine, other) };
+  return { unique: !aborted, sites: [] };
+}
+
+/** Open edges grouped by the islands they share. */
+function openRegions(board: SolverBoard, state: Uint8Array): number[][] {
+  const parent = Int32Array.from({ length: board.islandCount }, (_, i) => i);
+  const find = (i: number): number => {
+    while (parent[i] !== i) i = parent[i] = parent[parent[i]];
+    return i;
+  };
+  const open: number[] = [];
+  for (let e = 0; e < board.edgeCount; e++) {
+    if (isFixed(state[e])) continue;
+    open.push(e);
+    parent[find(board.edgeA[e])] = find(board.edgeB[e]);
+  }
+  const regions = new Map<number, number[]>();
+  for (const e of open) {
+    const root = find(board.edgeA[e]);
+    const region = regions.get(root) ?? [];
+    region.push(e);
+    regions.set(root, region);
+  }
+  return [...regions.values()];
+}
