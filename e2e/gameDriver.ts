@@ -1,0 +1,124 @@
+// Playing a game the way a player does: taps on labelled buttons, real touch
+// swipes between islands, and the saved session read back from the store.
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { bringToForeground, readStore, sendToBackground } from './harness';
+
+export const SESSION_KEY = '@game_session_key';
+export const SETTING_KEY = '@setting_key';
+export const TECH_CONFIG_KEY = '@tech_config_key';
+
+export const PLAY_BUTTON = 'Press this button to go to Play screen';
+export const RESUME_BUTTON = 'Press this button to go to Resume screen';
+export const START_BUTTON = 'Press this to play the game with the game size shown';
+
+export interface Pos {
+  row: number;
+  col: number;
+}
+export interface StoredCell extends Pos {
+  isIslandNode: boolean;
+  originalAnswer: Array<{ to: Pos; total: number }>;
+}
+export interface StoredSession {
+  gameData: StoredCell[][];
+  linesList: Array<{ startingPos: Pos; endingPos: Pos; totalLine: number }>;
+  movesList: unknown[];
+  timeSecond: number;
+  timeMilisecond: number;
+  totalHintUsed: number;
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  touch: CDPSession;
+}
+
+export async function withTouch(context: BrowserContext, page: Page): Promise<Phone> {
+  return { context, page, touch: await context.newCDPSession(page) };
+}
+
+export const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+/** Taps a button once it is shown and its screen has finished fading in. */
+export async function tapWhenReady(page: Page, label: string): Promise<void> {
+  const target = button(page, label);
+  await target.waitFor({ timeout: 20000 });
+  await page.waitForTimeout(400);
+  await target.tap();
+}
+
+export async function storedSession(page: Page): Promise<StoredSession | null> {
+  const text = await readStore(page, SESSION_KEY);
+  return text === null ? null : (JSON.parse(text) as StoredSession);
+}
+
+/** Saves the running game the way the app does when it is hidden, then plays on. */
+export async function pauseAndRead(page: Page): Promise<StoredSession> {
+  await sendToBackground(page);
+  const session = await storedSession(page);
+  await bringToForeground(page);
+  await button(page, 'Resume the game').tap();
+  await page.waitForTimeout(400);
+  if (session === null) throw new Error('no session stored on going to the background');
+  return session;
+}
+
+async function centreOf(page: Page, rows: number, cols: number, pos: Pos): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId('game-grid').boundingBox();
+  if (box === null) throw new Error('board not shown');
+  return { x: box.x + ((pos.col + 0.5) * box.width) / cols, y: box.y + ((pos.row + 0.5) * box.height) / rows };
+}
+
+/** A real touch swipe from one island towards another. */
+export async function swipe(phone: Phone, session: StoredSession, from: Pos, to: Pos): Promise<void> {
+  const rows = session.gameData.length;
+  const cols = session.gameData[0].length;
+  const a = await centreOf(phone.page, rows, cols, from);
+  const b = await centreOf(phone.page, rows, cols, to);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>) =>
+    phone.touch.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [a]);
+  for (let i = 1; i <= 4; i++) {
+    await touch('touchMove', [{ x: a.x + ((b.x - a.x) * i) / 4, y: a.y + ((b.y - a.y) * i) / 4 }]);
+  }
+  await touch('touchEnd', []);
+  await phone.page.waitForTimeout(80);
+}
+
+/** Every bridge of the stored answer once. */
+export function answerBridges(session: StoredSession): Array<{ from: Pos; to: Pos; total: number }> {
+  const seen = new Set<string>();
+  const bridges: Array<{ from: Pos; to: Pos; total: number }> = [];
+  for (const row of session.gameData) {
+    for (const cell of row) {
+      for (const entry of cell.isIslandNode ? cell.originalAnswer : []) {
+        const pair = [`${cell.row},${cell.col}`, `${entry.to.row},${entry.to.col}`].sort().join('|');
+        if (seen.has(pair)) continue;
+        seen.add(pair);
+        bridges.push({ from: { row: cell.row, col: cell.col }, to: entry.to, total: entry.total });
+      }
+    }
+  }
+  return bridges;
+}
+
+/** The bars the board draws: one per single bridge, two per double. */
+export const barCount = (page: Page) =>
+  page.locator('[data-testid="game-grid"] svg').first().locator('rect').count();
+
+/** Opens the size selector, steps both selectors to the given size and starts the game. */
+export async function startGameOfSize(page: Page, rows: number, cols: number): Promise<void> {
+  await tapWhenReady(page, PLAY_BUTTON);
+  await page.getByText('Select the game size', { exact: true }).waitFor();
+  await page.waitForTimeout(350);
+  const next = button(page, 'Scroll to next filter option');
+  for (let i = 7; i < rows; i++) await next.nth(0).tap();
+  for (let i = 7; i < cols; i++) await next.nth(1).tap();
+  await page.getByLabel(`Height ${rows}`, { exact: true }).waitFor();
+  await page.getByLabel(`Width ${cols}`, { exact: true }).waitFor();
+  await button(page, START_BUTTON).tap();
+  await page.getByTestId('game-grid').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(600);
+}
