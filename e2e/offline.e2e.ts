@@ -43,7 +43,12 @@ async function firstVisit(): Promise<{ context: BrowserContext; page: Page }> {
 }
 
 /** Evaluates an asynchronous check in the page until it answers true. */
-async function pollPage<A>(page: Page, check: (arg: A) => Promise<boolean>, arg: A, timeout = 30000): Promise<void> {
+async function pollPage(
+  page: Page,
+  check: (arg: string[]) => Promise<boolean>,
+  arg: string[],
+  timeout = 30000,
+): Promise<void> {
   const deadline = Date.now() + timeout;
   while (!(await page.evaluate(check, arg))) {
     if (Date.now() > deadline) throw new Error('the page never reached the awaited state');
