@@ -20,13 +20,11 @@ import {
   TUTORIAL_STRATEGY_SCREEN_STRING,
   TUTORIAL_UI_SCREEN_STRING,
 } from './utils/names';
-import {
-  GameScreenContainer,
-  SettingsScreenContainer,
-  ThemesScreenContainer,
-  TutorialMainContainer,
-  TutorialShowcaseContainer,
-} from './routeScreens';
+import GameScreenContainer from './game/GameScreenContainer';
+import SettingsScreenContainer from './settings/SettingsScreenContainer';
+import ThemesScreenContainer from './themes/ThemesScreenContainer';
+import TutorialMainContainer from './tutorial/TutorialMainContainer';
+import TutorialShowcaseContainer from './tutorial/TutorialShowcaseContainer';
 
 export type TutorialShowcaseType =
   | typeof TUTORIAL_UI_SCREEN_STRING
