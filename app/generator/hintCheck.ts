@@ -3,6 +3,13 @@ import { findSolution } from '../solver';
 import { puzzleToGameData } from './grid';
 import type { Puzzle, PuzzleBridge } from './puzzleFormat';
 
+/**
+ * Work the hint solver may spend on a whole puzzle from the empty board. Its
+ * own limit suits the late-game boards that hints hand it; the question here
+ * is whether its reasoning reaches the end at all.
+ */
+export const ACCEPTANCE_WORK_LIMIT = 20_000;
+
 export function requestToBridge({ startingPos: a, endingPos: b, totalLine }: BridgeRequest): PuzzleBridge {
   const first = a.row < b.row || (a.row === b.row && a.col < b.col);
   return first ? [a.row, a.col, b.row, b.col, totalLine] : [b.row, b.col, a.row, a.col, totalLine];
@@ -11,8 +18,8 @@ export function requestToBridge({ startingPos: a, endingPos: b, totalLine }: Bri
 const byEnds = (x: PuzzleBridge, y: PuzzleBridge) => x[0] - y[0] || x[1] - y[1] || x[2] - y[2] || x[3] - y[3];
 
 /** What the hint solver finishes from the empty board, in puzzle-line order, or null when it cannot. */
-export function hintSolve(puzzle: Puzzle): PuzzleBridge[] | null {
-  const requests = findSolution(puzzleToGameData({ ...puzzle, solution: undefined }), []);
+export function hintSolve(puzzle: Puzzle, workLimit = ACCEPTANCE_WORK_LIMIT): PuzzleBridge[] | null {
+  const requests = findSolution(puzzleToGameData({ ...puzzle, solution: undefined }), [], workLimit);
   return requests.length > 0 ? requests.map(requestToBridge).sort(byEnds) : null;
 }
 
