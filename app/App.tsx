@@ -1,6 +1,6 @@
 // The root view: the app context around the screen stack, the consent form and
 // the text notice, in a column centred in wide windows.
-import React from 'react';
+import React, { useEffect } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -13,7 +13,7 @@ import ConsentFormModal from './components/modals/ConsentFormModal';
 import TextModal from './components/modals/TextModal';
 import { WEB_MAX_COLUMN_WIDTH } from './platform/device/types';
 import Router from './Router';
-import { getColor } from './utils/colors';
+import { getColor, hexToRgb } from './utils/colors';
 import { boldFontFamily, lightFontFamily, regularFontFamily } from './utils/constants';
 
 // The layout reads the same in every language.
@@ -32,6 +32,12 @@ function Frame() {
   const { colorString, textNotice } = useAppContext();
   const pendingConsentForm = usePendingConsentForm();
   const scheme = getColor(colorString);
+  // Wide windows show the page around the app column: give it the scheme too.
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.body.style.backgroundColor = scheme.backgroundColor;
+    }
+  }, [scheme.backgroundColor]);
   return (
     <View style={[styles.root, { backgroundColor: scheme.backgroundColor }]}>
       <View style={styles.column}>
@@ -45,9 +51,8 @@ function Frame() {
 }
 
 function isLight(hex: string): boolean {
-  const value = parseInt(hex.replace('#', ''), 16);
-  const [r, g, b] = [(value >> 16) & 255, (value >> 8) & 255, value & 255];
-  return 0.299 * r + 0.587 * g + 0.114 * b > 150;
+  const rgb = hexToRgb(hex);
+  return rgb !== undefined && 0.299 * rgb.r + 0.587 * rgb.g + 0.114 * rgb.b > 150;
 }
 
 /** Nothing is drawn before the fonts are in, so no text ever shows in a stand-in font. */
