@@ -1,0 +1,71 @@
+import { CardinalDirectionType } from '../puzzle/types';
+import { getAllCombinations, startIsolationTactic } from './combinations';
+import { fillNewArrayWithPrevGameData, fillNewArrayWithPrevLinesList, setIslandsList } from './islands';
+import { getAllClosestIslands, islandNeighbours } from './neighbours';
+import { boardFromText } from './testBoards';
+
+const { EAST, SOUTH } = CardinalDirectionType;
+
+/** The count vectors of an island's combinations, neighbours in survey order. */
+function counts(rows: string[], row: number, col: number): number[][] {
+  const { gameData, linesList } = boardFromText(rows);
+  const survey = getAllClosestIslands(row, col, gameData, linesList, 0);
+  const needed = gameData[row][col].islandTotal - survey.deductTotal;
+  return getAllCombinations(row, col, islandNeighbours(survey), gameData, linesList, needed).map((combination) =>
+    combination.map((element) => element.totalNeededToAdd ?? 0),
+  );
+}
+
+describe('the combinations of an island', () => {
+  it.each([
+    ['come in order of the counts, the first neighbour slowest', ['3.2', '...', '2..'], [[1, 2], [2, 1]]],
+    ['never ask a neighbour for more than its room', ['3.1', '...', '2..'], [[1, 2]]],
+    ['keep a double bridge double', ['4=3', '...', '2..'], [[2, 2]]],
+    ['keep a single bridge, or double it', ['3-3', '...', '2..'], [[1, 2], [2, 1]]],
+    ['are none when the neighbours can take less than it needs', ['3.1'], []],
+    ['list the empty one for a complete island without neighbours', ['2=2'], [[]]],
+  ])('%s', (_name, rows, expected) => {
+    expect(counts(rows, 0, 0)).toEqual(expected);
+  });
+});
+
+describe('the isolation tactic', () => {
+  function isolate(rows: string[], row: number, col: number) {
+    const { gameData, linesList } = boardFromText(rows);
+    const islands = setIslandsList(gameData);
+    const index = islands.findIndex((entry) => entry.row === row && entry.col === col);
+    const before = { grid: fillNewArrayWithPrevGameData(gameData), lines: fillNewArrayWithPrevLinesList(linesList) };
+    const result = startIsolationTactic(islands[index], index, gameData, linesList);
+    expect({ grid: gameData, lines: linesList }).toEqual(before);
+    return result;
+  }
+
+  it('gives the only combination as a single combination', () => {
+    expect(isolate(['2.2'], 0, 0)).toEqual({
+      solutions: [{ startingPos: { row: 0, col: 0 }, endingPos: { row: 0, col: 2 }, direction: EAST, totalLine: 2 }],
+      lol: 'Single combination',
+    });
+  });
+
+  it('gives the one combination that does not close a group of its own', () => {
+    // Joining the 1 to its western 1 closes both off; only the eastern bridge keeps every island in reach.
+    expect(isolate(['1.1.2', '.....', '2...1'], 0, 2)).toEqual({
+      solutions: [{ startingPos: { row: 0, col: 2 }, endingPos: { row: 0, col: 4 }, direction: EAST, totalLine: 1 }],
+      lol: 'Isolation tactic',
+    });
+  });
+
+  it.each([
+    ['no combination at all', ['3.1'], 0, 0],
+    ['two combinations that keep every island in reach', ['2.3', '...', '3.2'], 0, 0],
+    ['every combination cuts islands off', ['1.1', '...', '1.1'], 0, 0],
+  ])('gives nothing for %s', (_name, rows, row, col) => {
+    expect(isolate(rows, row, col)).toBeUndefined();
+  });
+
+  it('gives a vertical single combination from the island towards its neighbour', () => {
+    expect(isolate(['1..', '...', '3.2'], 0, 0)?.solutions).toEqual([
+      { startingPos: { row: 0, col: 0 }, endingPos: { row: 2, col: 0 }, direction: SOUTH, totalLine: 1 },
+    ]);
+  });
+});

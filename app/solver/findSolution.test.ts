@@ -1,0 +1,96 @@
+import { checkAnswer } from '../puzzle/answerCheck';
+import { CardinalDirectionType, type BridgeRequest } from '../puzzle/types';
+import { findSolution } from './findSolution';
+import { boardFromText } from './testBoards';
+import { boardWith, makeTestPuzzle, seededRandom } from './testPuzzles';
+
+const { NORTH, EAST, SOUTH } = CardinalDirectionType;
+type Row = [[number, number], [number, number], number, 1 | 2];
+const asRows = (answer: BridgeRequest[]): Row[] =>
+  answer.map((r) => [[r.startingPos.row, r.startingPos.col], [r.endingPos.row, r.endingPos.col], r.direction, r.totalLine]);
+
+describe('findSolution', () => {
+  it.each<[string, string[], Row[]]>([
+    ['a finished board answers its own bridges, in order', ['2-1', '|..', '1..'], [[[0, 0], [0, 2], EAST, 1], [[0, 0], [2, 0], SOUTH, 1]]],
+    [
+      "the board's bridges come first, with the total the solver gave them",
+      ['2-3.1'],
+      [[[0, 0], [0, 2], EAST, 2], [[0, 2], [0, 4], EAST, 1]],
+    ],
+    [
+      'added bridges follow in the order built, starting at the island worked on',
+      ['1...2', '.....', '3...4'],
+      // (0,4) gets a single south first; (2,0) then bridges north and east; (0,4)'s bridge is doubled last.
+      [[[0, 4], [2, 4], SOUTH, 2], [[2, 0], [0, 0], NORTH, 1], [[2, 0], [2, 4], EAST, 2]],
+    ],
+  ])('%s', (_name, rows, expected) => {
+    const { gameData, linesList } = boardFromText(rows);
+    expect(asRows(findSolution(gameData, linesList))).toEqual(expected);
+  });
+
+  it('finishes with the search once basic steps run out', () => {
+    // Tactics give three singles; then nothing is forced, and the search takes
+    // its first combination that completes the board in one group.
+    const { gameData, linesList } = boardFromText(['2.2', '...', '3.3']);
+    const answer = asRows(findSolution(gameData, linesList));
+    expect(answer).toEqual([
+      [[0, 0], [2, 0], SOUTH, 2],
+      [[0, 2], [2, 2], SOUTH, 2],
+      [[2, 0], [2, 2], EAST, 1],
+    ]);
+  });
+
+  it.each([
+    ['every island has its number, in two groups', ['1-1..', '.....', '..1-1']],
+    ['basic steps complete every island, in two groups', ['1.1..', '.....', '..1.1']],
+    ['an island is over-full', ['2=1.1']],
+    ['every completion cuts the board in two', ['1.1', '...', '1.1']],
+    ['the grid has no island', ['...', '...']],
+  ])('answers an empty list when %s', (_name, rows) => {
+    const { gameData, linesList } = boardFromText(rows);
+    expect(findSolution(gameData, linesList)).toEqual([]);
+  });
+
+  it('answers an empty list when its work limit is reached', () => {
+    const { gameData } = makeTestPuzzle(10, 10, 5);
+    const board = boardWith(gameData, []);
+    expect(checkAnswer(...applied(board, findSolution(board.gameData, board.linesList)))).toBe(true);
+    expect(findSolution(board.gameData, board.linesList, 20)).toEqual([]);
+  });
+
+  // Over many puzzles with known solutions: a solution or nothing, never
+  // anything else, the board's own bridges first, and the arguments untouched.
+  it('answers a solution or nothing on random puzzles, and changes neither argument', () => {
+    const random = seededRandom(7);
+    let solved = 0;
+    let runs = 0;
+    for (let seed = 1; seed <= 60; seed++) {
+      const puzzle = makeTestPuzzle(7 + (seed % 4), 7 + ((seed * 3) % 5), 100 + seed);
+      for (const kept of [[], puzzle.solution.filter(() => random() < 0.5)]) {
+        const board = boardWith(puzzle.gameData, kept);
+        const before = JSON.stringify(board);
+        const answer = findSolution(board.gameData, board.linesList);
+        runs++;
+        expect(JSON.stringify(board)).toBe(before);
+        if (answer.length === 0) continue;
+        solved++;
+        expect(checkAnswer(...applied(board, answer))).toBe(true);
+        board.linesList.forEach((line, i) => {
+          expect([answer[i].startingPos, answer[i].endingPos]).toEqual([line.startingPos, line.endingPos]);
+        });
+      }
+    }
+    expect(solved).toBeGreaterThan(runs * 0.8);
+  });
+});
+
+/** A fresh copy of the board's grid with the answer's bridges on it; one request per pair. */
+function applied(board: ReturnType<typeof boardWith>, answer: BridgeRequest[]) {
+  const pairs = answer.map((r) => [r.startingPos, r.endingPos].map((q) => `${q.row},${q.col}`).sort().join('|'));
+  expect(new Set(pairs).size).toBe(answer.length);
+  const fresh = boardWith(
+    board.gameData,
+    answer.map((r) => ({ a: r.startingPos, b: r.endingPos, total: r.totalLine })),
+  );
+  return [fresh.gameData, fresh.linesList] as const;
+}
