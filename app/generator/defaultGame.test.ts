@@ -4,6 +4,7 @@ import { generateDefaultGame } from './defaultGame';
 import { countSolutions } from './exhaustive';
 import { buildStoredAnswer } from './generatorFixtures';
 import { gameDataToPuzzle } from './grid';
+import { hintSolve } from './hintCheck';
 
 type Cell = [number, number];
 
@@ -70,13 +71,14 @@ describe('generateDefaultGame', () => {
     expect(answerBetween(grid, a, b)).toBe(total);
   });
 
-  it('has exactly one solution, the stored one', () => {
+  it('has exactly one solution, the stored one, which hints can finish', () => {
     const puzzle = gameDataToPuzzle(grid);
     const result = countSolutions(puzzle);
     expect(result.solutions).toBe(1);
     expect(result.solution).toEqual(puzzle.solution);
     const copy = generateDefaultGame();
     expect(checkAnswer(copy, buildStoredAnswer(copy))).toBe(true);
+    expect(hintSolve(puzzle)).toEqual(puzzle.solution);
   });
 
   it('hands out a fresh copy each time', () => {

@@ -4,6 +4,7 @@ import { countSolutions } from './exhaustive';
 import { generateGame, generatePuzzle, latticeLayout } from './generate';
 import { buildStoredAnswer } from './generatorFixtures';
 import { gameDataToPuzzle } from './grid';
+import { hintSolve, hintSolvesPuzzle } from './hintCheck';
 
 // Batches of whole generations with their checks; room for a slow machine.
 jest.setTimeout(120_000);
@@ -34,7 +35,7 @@ function expectValidGrid(grid: GameData, rows: number, cols: number): void {
 }
 
 describe('generatePuzzle', () => {
-  it.each(SIZES)('makes %i x %i puzzles worth playing, each with one solution', (rows, cols) => {
+  it.each(SIZES)('makes %i x %i puzzles worth playing, each with one solution that hints can finish', (rows, cols) => {
     const cells = rows * cols;
     const densities: number[] = [];
     let doubles = 0;
@@ -43,7 +44,9 @@ describe('generatePuzzle', () => {
     for (const seed of SEEDS) {
       const grid = generatePuzzle(rows, cols, seed);
       expectValidGrid(grid, rows, cols);
-      const { islands, solution = [] } = gameDataToPuzzle(grid);
+      const puzzle = gameDataToPuzzle(grid);
+      expect(hintSolve(puzzle)).toEqual(puzzle.solution);
+      const { islands, solution = [] } = puzzle;
       densities.push(islands.length / cells);
       doubles += solution.filter((b) => b[4] === 2).length;
       bridges += solution.length;
@@ -89,12 +92,13 @@ describe('latticeLayout', () => {
   const allSizes: [number, number][] = [];
   for (let rows = 7; rows <= 15; rows++) for (let cols = 7; cols <= 15; cols++) allSizes.push([rows, cols]);
 
-  it('has exactly one solution at every size, as the last resort must', () => {
+  it('has exactly one solution at every size, which hints can finish, as the last resort must', () => {
     for (const [rows, cols] of allSizes) {
       const puzzle = latticeLayout(rows, cols).toPuzzle();
       const result = countSolutions(puzzle);
       expect([rows, cols, result.solutions]).toEqual([rows, cols, 1]);
       expect(result.solution).toEqual(puzzle.solution);
+      expect(hintSolvesPuzzle(puzzle)).toBe(true);
     }
   });
 });
