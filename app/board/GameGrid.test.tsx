@@ -1,4 +1,6 @@
+import { act, fireEvent } from '@testing-library/react-native';
 import { IslandLook } from '../puzzle/playTypes';
+import { navBarHeight, screenWidth } from '../utils/constants';
 import { MoveType, TotalLineType } from '../puzzle/types';
 import { ORIGIN, renderBoard, SIDE, valueOf } from './boardTestKit';
 
@@ -119,7 +121,7 @@ describe('GameGrid taps on a bridge', () => {
     ['an end island', p(0, 2), 0],
     ['the other end island', p(0, 0), 0],
     ['a square off the bridge', p(1, 1), 1],
-  ])('released on %s leaves %#', async (_name, releaseAt, remaining) => {
+  ])('a tap on a bridge released on %s', async (_name, releaseAt, remaining) => {
     const b = await renderBoard(BOARD);
     await b.swipe(p(0, 0), p(0, 2));
     await b.swipe(p(0, 0), p(0, 2));
@@ -136,5 +138,33 @@ describe('GameGrid taps on a bridge', () => {
     } else {
       expect(b.checkGameFinish).toHaveBeenCalledTimes(2);
     }
+  });
+});
+
+describe('GameGrid layout', () => {
+  it('maps a touch without a board-relative point from the board centred below the navigation bar', async () => {
+    const b = await renderBoard(BOARD);
+    const grid = b.screen.getByTestId('game-grid');
+    const left = (screenWidth - 5 * SIDE) / 2;
+    const at = (col: number, row: number) => ({
+      nativeEvent: { pageX: left + col * SIDE + SIDE / 2, pageY: navBarHeight + row * SIDE + SIDE / 2 },
+    });
+    await fireEvent(grid, 'responderGrant', at(0, 2));
+    await fireEvent(grid, 'responderMove', at(1, 2));
+    await fireEvent(grid, 'responderRelease', at(1, 2));
+    expect(ends(b)).toEqual([[p(2, 0), p(2, 2)]]);
+  });
+
+  it('tells the host once that it has been shown', async () => {
+    jest.useFakeTimers();
+    const shown = jest.fn();
+    const b = await renderBoard(BOARD, undefined, undefined, shown);
+    await act(() => jest.advanceTimersByTime(5));
+    expect(shown).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(100));
+    await b.rerender();
+    await act(() => jest.advanceTimersByTime(100));
+    expect(shown).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useReducer, useRef } from 'react';
-import { Animated, GestureResponderEvent, PixelRatio, StyleSheet, View } from 'react-native';
+import { Animated, GestureResponderEvent, PixelRatio, StyleSheet, View, ViewStyle } from 'react-native';
 import { afterInteractions } from '../game/afterInteractions';
 import { Point } from '../puzzle/geometry';
 import { Flag, PlaySettings } from '../puzzle/playTypes';
@@ -32,6 +32,10 @@ export interface GameGridProps {
 }
 
 const SHOW_DELAY = 10;
+
+// In a browser, its own gestures (scrolling, pull to refresh, text selection)
+// would take a swipe away from the board; the native toolkit ignores these keys.
+const browserGestureOff = { touchAction: 'none', userSelect: 'none' } as unknown as ViewStyle;
 
 function useSquares(props: GameGridProps, side: number) {
   const { colorString, gameData, cellAnimList, gameGridAnim } = props;
@@ -123,7 +127,7 @@ export function GameGrid(props: GameGridProps) {
   return (
     <View
       testID="game-grid"
-      style={[styles.board, { width, height }]}
+      style={[styles.board, browserGestureOff, { width, height }]}
       pointerEvents="box-only"
       onStartShouldSetResponder={() => gesture.accepts()}
       onResponderTerminationRequest={() => false}

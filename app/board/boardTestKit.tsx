@@ -49,6 +49,7 @@ export async function renderBoard(
   rows: string[] | GameData,
   setting: PlaySettings = { enableTotalCheck: true, enableAnimation: false },
   lineEditor?: BoardLineEditor,
+  showScreenFunction?: () => void,
 ): Promise<BoardHarness> {
   const gameData = typeof rows[0] === 'string' ? gridFromText(rows as string[]) : (rows as GameData);
   const linesList: LinesList = [];
@@ -70,6 +71,7 @@ export async function renderBoard(
       guideLineAnim={guideLineAnim}
       customCellSize={SIDE}
       lineEditor={lineEditor}
+      showScreenFunction={showScreenFunction}
     />
   );
   const screen = await render(element());
