@@ -233,7 +233,7 @@ export class Deducer {
     let changed = false;
     for (let e = 0; e < edgeCount; e++) {
       const s = state[e];
-      if (isFixed(s)) continue;
+      if ((s & (s - 1)) === 0) continue;
       const ra = this.find(edgeA[e]);
       const rb = this.find(edgeB[e]);
       const together = ra === rb ? need[ra] : need[ra] + need[rb];

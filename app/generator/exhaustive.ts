@@ -1,4 +1,4 @@
-import { Deducer, isFixed } from './deduce';
+import { Deducer } from './deduce';
 import type { Puzzle, PuzzleBridge } from './puzzleFormat';
 import { buildSolverBoard, SolverBoard, stateToBridges } from './solverBoard';
 
@@ -88,7 +88,7 @@ function chooseEdge(board: SolverBoard, state: Uint8Array): number {
   let bestScore = Infinity;
   for (let e = 0; e < board.edgeCount; e++) {
     const s = state[e];
-    if (isFixed(s)) continue;
+    if ((s & (s - 1)) === 0) continue;
     const score = openEdges(board, state, board.edgeA[e]) + openEdges(board, state, board.edgeB[e]) + (s === 7 ? 4 : 0);
     if (score < bestScore) {
       bestScore = score;
@@ -102,7 +102,9 @@ function openEdges(board: SolverBoard, state: Uint8Array, i: number): number {
   let open = 0;
   for (let d = 0; d < 4; d++) {
     const e = board.incident[i * 4 + d];
-    if (e >= 0 && !isFixed(state[e])) open++;
+    if (e < 0) continue;
+    const s = state[e];
+    if ((s & (s - 1)) !== 0) open++;
   }
   return open;
 }

@@ -16,7 +16,7 @@ const LAYOUTS = 8;
 const REPAIRS = 40;
 /** Search nodes allowed for one uniqueness check; past it the layout is repaired. */
 const CHECK_NODES = 4000;
-const DOUBLE_CHANCE = 0.3;
+const DOUBLE_CHANCE = 0.28;
 
 /**
  * Extra acceptance test a puzzle must pass besides having one solution; by

@@ -5,7 +5,7 @@ import type { Random } from './random';
 export const growth = {
   densityLow: 0.27,
   densityHigh: 0.34,
-  doubleChance: 0.3,
+  doubleChance: 0.28,
   loopChance: 0.2,
   splitChance: 0.2,
   /** Chance to keep a new island for each island it sees besides its own bridges' ends. */

@@ -80,20 +80,28 @@ export function buildSolverBoard(rows: number, cols: number, islands: readonly P
     const r = islandRow[edgeA[e]];
     for (let c = islandCol[edgeA[e]] + 1; c < islandCol[edgeB[e]]; c++) cellH[r * cols + c] = e;
   }
-  const crossings: number[][] = Array.from({ length: edgeCount }, () => []);
-  for (let e = horizontalCount; e < edgeCount; e++) {
-    const c = islandCol[edgeA[e]];
-    for (let r = islandRow[edgeA[e]] + 1; r < islandRow[edgeB[e]]; r++) {
-      const h = cellH[r * cols + c];
-      if (h >= 0) {
-        crossings[e].push(h);
-        crossings[h].push(e);
+  // Two passes over the vertical edges: count the crossings, then file them.
+  const crossStart = new Int32Array(edgeCount + 1);
+  const eachCrossing = (visit: (v: number, h: number) => void) => {
+    for (let e = horizontalCount; e < edgeCount; e++) {
+      const c = islandCol[edgeA[e]];
+      for (let r = islandRow[edgeA[e]] + 1; r < islandRow[edgeB[e]]; r++) {
+        const h = cellH[r * cols + c];
+        if (h >= 0) visit(e, h);
       }
     }
-  }
-  const crossStart = new Int32Array(edgeCount + 1);
-  for (let e = 0; e < edgeCount; e++) crossStart[e + 1] = crossStart[e] + crossings[e].length;
-  const crossList = Int32Array.from(crossings.flat());
+  };
+  eachCrossing((v, h) => {
+    crossStart[v + 1]++;
+    crossStart[h + 1]++;
+  });
+  for (let e = 0; e < edgeCount; e++) crossStart[e + 1] += crossStart[e];
+  const crossList = new Int32Array(crossStart[edgeCount]);
+  const fill = crossStart.slice(0, edgeCount);
+  eachCrossing((v, h) => {
+    crossList[fill[v]++] = h;
+    crossList[fill[h]++] = v;
+  });
   const initial = new Uint8Array(edgeCount);
   for (let e = 0; e < edgeCount; e++) {
     const cap = Math.min(2, total[edgeA[e]], total[edgeB[e]]);
