@@ -113,6 +113,16 @@ describe('GameGrid swipes', () => {
     await b.swipe(p(0, 0), p(0, 2));
     expect([b.linesList.length, b.look(p(0, 0))]).toEqual([0, IslandLook.PLAIN]);
   });
+
+  it('edits nothing when the game ends during the swipe', async () => {
+    const b = await renderBoard(BOARD);
+    await b.press(p(0, 0));
+    await b.moveTo(p(0, 1));
+    b.cleared.current = true;
+    await b.release();
+    expect([b.linesList.length, b.movesList.length, b.checkGameFinish.mock.calls.length]).toEqual([0, 0, 0]);
+    expect(valueOf(b.guideLineAnim.width)).toBe(0);
+  });
 });
 
 describe('GameGrid taps on a bridge', () => {

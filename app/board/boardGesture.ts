@@ -177,7 +177,8 @@ export class BoardGesture {
   release(): void {
     const selected = this.selectedPos;
     if (this.isIsland(selected)) this.clearGuide();
-    if (this.isInside(selected)) {
+    // A game that ended during the swipe (a hint's flash finished it) keeps its bridges.
+    if (this.isInside(selected) && this.accepts()) {
       if (this.isIsland(selected)) this.releaseSwipe(selected);
       else this.releaseTap(selected);
     }
