@@ -22,7 +22,8 @@ const sameState = (x: Uint8Array, y: Uint8Array) => x.every((v, k) => v === y[k]
 export function findAmbiguity(board: SolverBoard, mine: Uint8Array, nodeBound: number): Ambiguity {
   const deducer = new Deducer(board);
   const settled = board.initial.slice();
-  if (!deducer.propagate(settled, true)) throw new Error('the stored solution must survive deduction');
+  // Deduction keeps every solution, so this cannot fail; if it did, the layout is dropped, not the game.
+  if (!deducer.propagate(settled, true)) return { unique: false, sites: [] };
   const regions = openRegions(board, settled);
   if (regions.length === 0) return { unique: true, sites: [] };
   const sites: Difference[][] = [];

@@ -1,7 +1,7 @@
 import type { GameData } from '../puzzle/types';
 import { findAmbiguity } from './ambiguity';
 import { puzzleToGameData } from './grid';
-import { growLayout, reachBorders } from './grow';
+import { drawCount, growLayout, reachBorders } from './grow';
 import { Layout } from './layout';
 import type { Puzzle } from './puzzleFormat';
 import { createRandom, freshSeed, Random } from './random';
@@ -16,7 +16,6 @@ const LAYOUTS = 8;
 const REPAIRS = 40;
 /** Search nodes allowed for one uniqueness check; past it the layout is repaired. */
 const CHECK_NODES = 4000;
-const DOUBLE_CHANCE = 0.28;
 
 /**
  * Extra acceptance test a puzzle must pass besides having one solution; by
@@ -80,7 +79,7 @@ const canEnd = (d: Difference) => d.mine === 0 || (d.mine === 1 && d.other === 2
  * bounded number of rounds.
  */
 function settle(layout: Layout, rng: Random, filter: PuzzleFilter | null): Puzzle | undefined {
-  const count = () => (rng.chance(DOUBLE_CHANCE) ? 2 : 1);
+  const count = () => drawCount(rng);
   plantEight(layout);
   for (let round = 0; round <= REPAIRS; round++) {
     if (!reachBorders(layout, rng, count)) return undefined;
@@ -99,7 +98,7 @@ function settle(layout: Layout, rng: Random, filter: PuzzleFilter | null): Puzzl
   return undefined;
 }
 
-/** Large boards show every number: one island with four bridges gets all of them doubled. */
+/** Large boards show every number: unless an 8 grew by itself, an island with four bridges gets them all doubled. */
 function plantEight(layout: Layout): void {
   if (layout.rows * layout.cols < 150) return;
   let best = -1;

@@ -1,8 +1,8 @@
 import { Layout, randomLength } from './layout';
 import type { Random } from './random';
 
-/** Share of the cells that become islands. */
-export const growth = {
+/** How a layout grows: its share of islands, and how often each kind of step is taken. */
+const growth = {
   densityLow: 0.27,
   densityHigh: 0.34,
   doubleChance: 0.28,
@@ -23,7 +23,7 @@ export function growLayout(rows: number, cols: number, rng: Random): Layout {
   const cells = rows * cols;
   const target = Math.round(cells * (growth.densityLow + rng.next() * (growth.densityHigh - growth.densityLow)));
   layout.addIsland(rng.int(rows), rng.int(cols));
-  const count = () => rng.chance(growth.doubleChance) ? 2 : 1;
+  const count = () => drawCount(rng);
   for (let tries = 0; layout.islands.length < target && tries < cells * 12; tries++) {
     if (layout.bridges.length > 0 && rng.chance(growth.splitChance)) {
       splitSomeBridge(layout, rng, count);
@@ -42,6 +42,11 @@ export function growLayout(rows: number, cols: number, rng: Random): Layout {
   }
   reachBorders(layout, rng, count);
   return layout;
+}
+
+/** A bridge count for a new bridge: mostly single, sometimes double. */
+export function drawCount(rng: Random): number {
+  return rng.chance(growth.doubleChance) ? 2 : 1;
 }
 
 function splitSomeBridge(layout: Layout, rng: Random, count: () => number): void {
