@@ -119,7 +119,10 @@ describe('GameGrid swipes', () => {
     await b.press(p(0, 0));
     await b.moveTo(p(0, 1));
     b.cleared.current = true;
-    await b.release();
+    // The responder keeps the gesture it granted, so the release still arrives;
+    // the test library would drop it once the board refuses new touches.
+    const grid = b.screen.getByTestId('game-grid');
+    await act(() => grid.props.onResponderRelease());
     expect([b.linesList.length, b.movesList.length, b.checkGameFinish.mock.calls.length]).toEqual([0, 0, 0]);
     expect(valueOf(b.guideLineAnim.width)).toBe(0);
   });
