@@ -1,0 +1,348 @@
+// Journeys through the themes, settings and tutorial screens: keeping a colour
+// scheme, switching board preferences in their previews, the new-game warning
+// row, paging through the lessons, and the back action closing dialogs first.
+// Each screen is also photographed in a dark and a light scheme on a small phone
+// and a tablet.
+import type { Locator, Page } from 'playwright-core';
+
+import { button, PLAY_BUTTON, SETTING_KEY, START_BUTTON, tapWhenReady } from './gameDriver';
+import { AppSession, openPhone, readStore, screenshot, SMALL_PHONE, startApp, TABLET } from './harness';
+
+const THEMES = 'Press this button to go to Themes screen';
+const SETTINGS = 'Press this button to go to Settings screen';
+const TUTORIAL = 'Press this button to go to Tutorial screen';
+const THEMES_BACK = 'Navigate to previous screen';
+const NAV_BACK = 'Press this button to return to previous screen';
+const CLOSE_PREVIEW = 'Close island visual feedback setting pop up';
+const PREVIOUS = 'Switch to previous screen';
+const NEXT = 'Switch to next screen';
+const FADE = 700;
+
+const LESSONS = [
+  {
+    button: "Game's interface",
+    title: "Game's interface",
+    first: 'Tovik puzzle is completed by connecting all islands with correct total of bridges',
+    last: 'Or you can remove one by pressing directly on the bridge',
+    pages: 6,
+  },
+  {
+    button: "Game's rules",
+    title: "Game's rules",
+    first: 'Each island has a number that indicates the correct total of bridges',
+    last: 'To complete the game, connect all islands with the correct total of bridges by following the previous mentioned rules.',
+    pages: 7,
+  },
+  {
+    button: 'Basic strategy',
+    title: 'Basic Strategy',
+    first:
+      'The following are some basic strategies to complete a Tovik puzzle. Be aware that there will always be alot more other strategies to complete a Tovik puzzle',
+    last: 'Bridges on some island with clear ratio between total bridges and number of neighbouring islands, such as per shown, can be built first.',
+    pages: 4,
+  },
+];
+
+let app: AppSession;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const lessonButton = (text: string) => `Press this button to go to ${text} screen`;
+
+async function storedSetting(page: Page): Promise<Record<string, unknown>> {
+  return JSON.parse((await readStore(page, SETTING_KEY)) ?? '{}') as Record<string, unknown>;
+}
+
+/** The colour behind a point of the page: the first ancestor with a solid background. */
+async function backgroundAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    (point) => {
+      let node = document.elementFromPoint(point.x, point.y) as HTMLElement | null;
+      for (; node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour && colour !== 'transparent' && !colour.startsWith('rgba(0, 0, 0, 0)')) return colour;
+      }
+      return 'none';
+    },
+    { x, y },
+  );
+}
+
+/** How opaque an element is on screen: its own opacity times its ancestors'. */
+async function shownOpacity(page: Page, text: string): Promise<number> {
+  const value = await page.getByText(text, { exact: true }).evaluate((start) => {
+    let opacity = 1;
+    for (let node: HTMLElement | null = start as HTMLElement; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+  return Math.round(value * 100) / 100;
+}
+
+/** Grid-line bars drawn at the faint 0.1 opacity inside the game board. */
+async function faintGridBars(page: Page): Promise<number> {
+  return page.getByTestId('game-grid').evaluate((grid) => {
+    let count = 0;
+    grid.querySelectorAll('div').forEach((node) => {
+      if (getComputedStyle(node).opacity === '0.1') count += 1;
+    });
+    return count;
+  });
+}
+
+/** On screen as a player sees it: inside the viewport and not faded out. */
+async function onScreen(locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  return locator.first().evaluate((start) => {
+    const box = start.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (box.bottom <= 0 || box.top >= window.innerHeight) return false;
+    let opacity = 1;
+    for (let node: HTMLElement | null = start as HTMLElement; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity > 0.05;
+  });
+}
+
+async function startNewGame(page: Page): Promise<void> {
+  await tapWhenReady(page, PLAY_BUTTON);
+  await page.getByText('Select the game size', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await button(page, START_BUTTON).tap();
+  await page.getByTestId('game-grid').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(FADE);
+}
+
+async function openPreview(page: Page, rowLabel: string): Promise<void> {
+  await tapWhenReady(page, rowLabel);
+  await page.waitForTimeout(FADE);
+}
+
+async function pointerBoxes(page: Page, samples: number): Promise<string[]> {
+  const seen = new Set<string>();
+  for (let i = 0; i < samples; i += 1) {
+    const box = await page.getByTestId('tutorial-pointer').boundingBox();
+    if (box) seen.add([box.x, box.y, box.width].map((v) => Math.round(v)).join(','));
+    await page.waitForTimeout(150);
+  }
+  return [...seen];
+}
+
+it('a scheme chosen on the themes screen is kept on leaving and colours the menu and the next game', async () => {
+  const { context, page } = await openPhone(app, { viewport: SMALL_PHONE });
+  await tapWhenReady(page, THEMES);
+  await tapWhenReady(page, 'Press this button to change color to Sky Blue');
+  await page.waitForTimeout(FADE + 300);
+  // Until the player leaves, nothing is stored.
+  expect((await storedSetting(page)).colorString ?? 'hotOrange').toBe('hotOrange');
+  expect(await backgroundAt(page, 180, 600)).toBe('rgb(245, 245, 245)');
+  await button(page, THEMES_BACK).tap();
+  await button(page, PLAY_BUTTON).waitFor();
+  await page.waitForTimeout(FADE);
+  expect((await storedSetting(page)).colorString).toBe('skyBlue');
+  expect(await backgroundAt(page, 10, 630)).toBe('rgb(245, 245, 245)');
+  await startNewGame(page);
+  expect(await backgroundAt(page, 10, 630)).toBe('rgb(245, 245, 245)');
+  expect(await faintGridBars(page)).toBeGreaterThan(0);
+  await context.close();
+});
+
+it('a scheme chosen and the page reloaded before leaving is not kept', async () => {
+  const { context, page } = await openPhone(app, { viewport: SMALL_PHONE });
+  await tapWhenReady(page, THEMES);
+  await tapWhenReady(page, 'Press this button to change color to Pale Red');
+  await page.waitForTimeout(FADE + 300);
+  await page.reload();
+  await button(page, PLAY_BUTTON).waitFor();
+  await page.waitForTimeout(FADE);
+  expect((await storedSetting(page)).colorString ?? 'hotOrange').toBe('hotOrange');
+  expect(await backgroundAt(page, 10, 630)).toBe('rgb(12, 12, 12)');
+  await context.close();
+});
+
+it('the grid and Hint switched off in their previews are stored and missing from the next game', async () => {
+  const { context, page } = await openPhone(app, { viewport: SMALL_PHONE });
+  await tapWhenReady(page, SETTINGS);
+
+  await openPreview(page, "Configure game's grid visibility");
+  await page.getByRole('switch').tap();
+  await page.waitForTimeout(300);
+  await button(page, CLOSE_PREVIEW).tap();
+  await page.waitForTimeout(FADE);
+  expect((await storedSetting(page)).showGameGrid).toBe(false);
+
+  await openPreview(page, 'Toggle hint button visibility');
+  expect(await onScreen(page.getByText('Hint', { exact: true }))).toBe(true);
+  await page.getByRole('switch').tap();
+  await page.waitForTimeout(300);
+  expect(await page.getByText('Hint', { exact: true }).count()).toBe(0);
+  await button(page, CLOSE_PREVIEW).tap();
+  await page.waitForTimeout(FADE);
+  expect((await storedSetting(page)).showHintButton).toBe(false);
+
+  await button(page, NAV_BACK).tap();
+  await startNewGame(page);
+  expect(await button(page, 'Show hint').count()).toBe(0);
+  expect(await button(page, 'Undo last move').count()).toBe(1);
+  expect(await faintGridBars(page)).toBe(0);
+  await context.close();
+});
+
+it('the previous-game warning row switches the new-game warning off and on', async () => {
+  const { context, page } = await openPhone(app, { viewport: SMALL_PHONE });
+  await startNewGame(page);
+  await button(page, 'Pause the game').waitFor();
+  await page.keyboard.press('Escape');
+  await button(page, PLAY_BUTTON).waitFor();
+
+  const setWarning = async (label: string) => {
+    await tapWhenReady(page, SETTINGS);
+    await openPreview(page, "Configure Resumable game's warning box behaviour");
+    await button(page, label).tap();
+    await page.waitForTimeout(FADE);
+    await button(page, NAV_BACK).tap();
+    await button(page, PLAY_BUTTON).waitFor();
+  };
+
+  await setWarning('Set to not warn when a previous game exist');
+  expect((await storedSetting(page)).warnPrevGame).toBe(false);
+  await tapWhenReady(page, PLAY_BUTTON);
+  await page.getByText('Select the game size', { exact: true }).waitFor();
+  expect(await onScreen(page.getByText("Previous game's progress will be lost if you start a new game."))).toBe(false);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(FADE);
+
+  await setWarning('Set to warn when a previous game exist');
+  expect((await storedSetting(page)).warnPrevGame).toBe(true);
+  await tapWhenReady(page, PLAY_BUTTON);
+  await page.waitForTimeout(FADE);
+  expect(await onScreen(page.getByText("Previous game's progress will be lost if you start a new game."))).toBe(true);
+  await context.close();
+});
+
+it.each(LESSONS)('the lesson "$title" pages to its last text and back, the pointer acting it out', async (lesson) => {
+  const { context, page } = await openPhone(app, { viewport: SMALL_PHONE });
+  await tapWhenReady(page, TUTORIAL);
+  await tapWhenReady(page, lessonButton(lesson.button));
+  await page.getByText(lesson.first, { exact: true }).waitFor();
+  await page.waitForTimeout(FADE);
+  expect(await onScreen(page.getByLabel(`Title text for ${lesson.title} screen`, { exact: true }))).toBe(true);
+  expect([await shownOpacity(page, 'PREVIOUS'), await shownOpacity(page, 'NEXT')]).toEqual([0.4, 1]);
+
+  for (let page_ = 1; page_ < lesson.pages; page_ += 1) {
+    await button(page, NEXT).tap();
+    await page.waitForTimeout(300);
+    if (page_ === 2) expect((await pointerBoxes(page, 20)).length).toBeGreaterThan(3);
+  }
+  await button(page, NEXT).tap();
+  await page.waitForTimeout(300);
+  expect(await onScreen(page.getByText(lesson.last, { exact: true }))).toBe(true);
+  expect([await shownOpacity(page, 'PREVIOUS'), await shownOpacity(page, 'NEXT')]).toEqual([1, 0.3]);
+
+  for (let page_ = lesson.pages - 1; page_ > 0; page_ -= 1) {
+    await button(page, PREVIOUS).tap();
+    await page.waitForTimeout(300);
+  }
+  await button(page, PREVIOUS).tap();
+  await page.waitForTimeout(300);
+  expect(await onScreen(page.getByText(lesson.first, { exact: true }))).toBe(true);
+  expect([await shownOpacity(page, 'PREVIOUS'), await shownOpacity(page, 'NEXT')]).toEqual([0.3, 1]);
+  await context.close();
+});
+
+it('the back action closes an open dialog first, then leaves the screen', async () => {
+  const { context, page } = await openPhone(app, { viewport: SMALL_PHONE });
+  await tapWhenReady(page, SETTINGS);
+  await openPreview(page, "Show a small mini screen of the game's version");
+  const about = page.getByText('For any questions:', { exact: true });
+  expect(await onScreen(about)).toBe(true);
+  await page.goBack();
+  await page.waitForTimeout(FADE);
+  expect(await onScreen(about)).toBe(false);
+  expect(await onScreen(page.getByText('Privacy Policy', { exact: true }))).toBe(true);
+
+  await openPreview(page, "Configure Square's total check animation");
+  expect(await onScreen(button(page, CLOSE_PREVIEW))).toBe(true);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(FADE);
+  expect(await onScreen(button(page, CLOSE_PREVIEW))).toBe(false);
+  await page.keyboard.press('Escape');
+  await button(page, PLAY_BUTTON).waitFor();
+
+  await tapWhenReady(page, TUTORIAL);
+  await tapWhenReady(page, lessonButton("Game's rules"));
+  await page.getByText(LESSONS[1].first, { exact: true }).waitFor();
+  await page.waitForTimeout(FADE);
+  await page.goBack();
+  await button(page, lessonButton("Game's rules")).waitFor();
+  await page.waitForTimeout(FADE);
+  expect(await shownOpacity(page, "Game's rules")).toBe(1);
+  await page.goBack();
+  await button(page, PLAY_BUTTON).waitFor();
+
+  await tapWhenReady(page, THEMES);
+  await page.waitForTimeout(FADE);
+  await page.goBack();
+  await button(page, PLAY_BUTTON).waitFor();
+  await context.close();
+});
+
+describe.each([
+  ['phone', SMALL_PHONE],
+  ['tablet', TABLET],
+])('screens on a %s', (name, viewport) => {
+  it.each(['hotOrange', 'skyBlue'])('photographs every screen in %s', async (scheme) => {
+    const { context, page } = await openPhone(app, { viewport });
+    await page.evaluate((key) => {
+      window.localStorage.setItem('@setting_key', JSON.stringify({ colorString: key }));
+    }, scheme);
+    await page.reload();
+    const shot = (screen: string) => screenshot(page, `screens-${name}-${scheme}-${screen}`);
+
+    await tapWhenReady(page, THEMES);
+    await page.waitForTimeout(FADE);
+    await shot('themes');
+    await button(page, THEMES_BACK).tap();
+
+    await tapWhenReady(page, SETTINGS);
+    await page.waitForTimeout(FADE);
+    await shot('settings');
+    for (const [row, label] of [
+      ["Configure Square's total check animation", 'preview'],
+      ["Show a small mini screen of the game's version", 'about'],
+      ['Show privacy policy', 'privacy-policy'],
+      ['Show Store review pop up', 'store'],
+    ]) {
+      await openPreview(page, row);
+      await page.waitForTimeout(1500);
+      await shot(label);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(FADE);
+    }
+    await button(page, NAV_BACK).tap();
+
+    await tapWhenReady(page, TUTORIAL);
+    await page.waitForTimeout(FADE);
+    await shot('tutorial');
+    for (const lesson of LESSONS) {
+      await tapWhenReady(page, lessonButton(lesson.button));
+      await page.getByText(lesson.first, { exact: true }).waitFor();
+      await button(page, NEXT).tap();
+      await button(page, NEXT).tap();
+      await page.waitForTimeout(1800);
+      await shot(`lesson-${lesson.pages}`);
+      await button(page, NAV_BACK).tap();
+      await button(page, lessonButton(lesson.button)).waitFor();
+      await page.waitForTimeout(FADE);
+    }
+    await context.close();
+  });
+});
