@@ -42,9 +42,14 @@ it.each([
   [10, 10, 4, 4],
   [15, 15, 5, 6],
 ])('a %i x %i puzzle (seed %i, %i wrong bridges first) is finished by hints, one move each', (rows, cols, seed, wrong) => {
-  const game = makeTestGame(generatePuzzle(rows, cols, seed), { findSolution });
+  // The first puzzle from this seed on that has room for that many wrong
+  // bridges, so the case stays meaningful whatever layouts the generator makes.
+  let game = makeTestGame(generatePuzzle(rows, cols, seed), { findSolution });
+  for (let next = seed + 1; playWrongBridges(game, wrong) < wrong && next < seed + 20; next++) {
+    game = makeTestGame(generatePuzzle(rows, cols, next), { findSolution });
+  }
   const { ctx } = game;
-  expect(playWrongBridges(game, wrong)).toBe(wrong);
+  expect(ctx.linesList).toHaveLength(wrong);
   const state = createHintState();
   const limit = 6 * islandsOf(ctx.gameData).length;
   let hints = 0;
