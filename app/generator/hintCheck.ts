@@ -1,14 +1,14 @@
 import type { BridgeRequest } from '../puzzle/types';
-import { findSolution } from '../solver';
+import { findSolution, SOLVER_WORK_LIMIT } from '../solver';
 import { puzzleToGameData } from './grid';
 import type { Puzzle, PuzzleBridge } from './puzzleFormat';
 
 /**
  * Work the hint solver may spend on a whole puzzle from the empty board. Its
  * own limit suits the late-game boards that hints hand it; the question here
- * is whether its reasoning reaches the end at all.
+ * is whether its reasoning reaches the end at all, within a bound.
  */
-export const ACCEPTANCE_WORK_LIMIT = 20_000;
+export const ACCEPTANCE_WORK_LIMIT = 4 * SOLVER_WORK_LIMIT;
 
 export function requestToBridge({ startingPos: a, endingPos: b, totalLine }: BridgeRequest): PuzzleBridge {
   const first = a.row < b.row || (a.row === b.row && a.col < b.col);
