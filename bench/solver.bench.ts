@@ -76,7 +76,7 @@ export async function run(): Promise<void> {
   for (const size of SIZES) {
     const boards = boardsOfSize(size);
     for (const { board } of boards) findSolution(board.gameData, board.linesList);
-    const figures = new Map(KINDS.map((kind) => [kind, { times: [] as number[], work: [] as number[], finished: 0 }]));
+    const figures = new Map(KINDS.map((kind) => [kind, { times: [] as number[], work: [] as number[], finished: 0, limited: 0 }]));
     for (const { kind, board } of boards) {
       const start = performance.now();
       const answer = findSolution(board.gameData, board.linesList);
@@ -85,11 +85,12 @@ export async function run(): Promise<void> {
       entry.times.push(elapsed);
       entry.work.push(workSpent());
       if (answer.length > 0) entry.finished++;
+      if (workSpent() > SOLVER_WORK_LIMIT) entry.limited++;
     }
-    for (const [kind, { times, work, finished }] of figures) {
+    for (const [kind, { times, work, finished, limited }] of figures) {
       const perWork = Math.max(...times.map((t, i) => t / Math.max(1, work[i])));
       console.log(
-        `${formatSummary(`${size}x${size} ${kind}`, times)}  finished=${finished}  work max=${Math.max(...work)}  max ms/work=${perWork.toFixed(4)}`,
+        `${formatSummary(`${size}x${size} ${kind}`, times)}  finished=${finished}  stopped by the limit=${limited}  work max=${Math.round(Math.max(...work))}  max ms/work=${perWork.toFixed(4)}`,
       );
     }
     console.log(formatSummary(`${size}x${size} all kinds`, [...figures.values()].flatMap((k) => k.times)));

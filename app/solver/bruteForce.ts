@@ -5,7 +5,7 @@ import { connectivityCheck, newReachSet } from './connectivity';
 import { copyIslandsList, updateIslandsCompleteness } from './islands';
 import { getNextIsland } from './neighbours';
 import type { IslandEntry } from './solverTypes';
-import { spendWork } from './workBudget';
+import { SEARCH_COST_PER_ISLAND, spendWork } from './workBudget';
 
 /**
  * Appends, depth first, every incomplete island that can be seen from `from`
@@ -66,7 +66,7 @@ export function startBruteForce(
     return undefined;
   }
   for (const combination of combinations) {
-    spendWork(1);
+    spendWork(bruteForceList.length * SEARCH_COST_PER_ISLAND);
     const changes = buildCombination(entry, combination, gameData, linesList);
     updateIslandsCompleteness(gameData, bruteForceList, linesList);
     if (hasNext) startBruteForce(k + 1, bruteForceList, gameData, linesList, islands);

@@ -5,7 +5,7 @@ import { checkIslandRemainingFillableTotal, islandsList } from './islands';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
 import { islandsCutOff } from './reach';
 import type { ChangeRecord, Combination, IslandEntry, IslandNeighbour, StepResult } from './solverTypes';
-import { spendWork } from './workBudget';
+import { ISOLATION_COST_PER_ISLAND, spendWork } from './workBudget';
 
 /**
  * Whether `count` fits the bridge that already joins the pair and what the
@@ -128,7 +128,7 @@ export function startIsolationTactic(
   }
   const keeping: Combination[] = [];
   for (const combination of combinations) {
-    spendWork(1);
+    spendWork(islandsList.length * ISOLATION_COST_PER_ISLAND);
     const changes = buildCombination(entry, combination, gameData, linesList);
     if (!islandsCutOff(gameData, linesList, islandsList[index])) keeping.push(combination);
     bruteTacticRollbackChanges(changes, gameData, linesList);

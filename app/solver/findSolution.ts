@@ -6,6 +6,7 @@ import { bruteForceTactic } from './bruteForce';
 import { startIsolationTactic } from './combinations';
 import {
   checkIslandRemainingFillableTotal,
+  copyGridForScratch,
   copyIslandsList,
   fillNewArrayWithPrevGameData,
   fillNewArrayWithPrevLinesList,
@@ -16,14 +17,21 @@ import {
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
 import type { IslandEntry, StepResult } from './solverTypes';
 import { tactics } from './tactics';
-import { endWorkBudget, spendWork, startWorkBudget, WorkLimitReached } from './workBudget';
+import {
+  endWorkBudget,
+  ISLAND_PASS_COST,
+  spendWork,
+  startWorkBudget,
+  STEP_COST_PER_ISLAND,
+  WorkLimitReached,
+} from './workBudget';
 
 /**
- * Work allowed for one run, in basic-step islands and combinations tried.
- * Chosen from the solver benchmark so that no board of up to 15 x 15 keeps
- * the interface thread busy for long; see bench/solver.bench.ts.
+ * Work allowed for one run (units of workBudget.ts). Chosen from the solver
+ * benchmark so that no board of up to 15 x 15 keeps the interface thread busy
+ * for more than a few tens of milliseconds; see bench/solver.bench.ts.
  */
-export const SOLVER_WORK_LIMIT = 5000;
+export const SOLVER_WORK_LIMIT = 25000;
 
 /** The tactic pass for one island on the scratch board; builds what it proposes there. */
 export function startPredefinedTactic(
@@ -64,14 +72,13 @@ function bringsSomethingNew(result: StepResult, linesList: LinesList): boolean {
 
 /** One basic step: the first island (top-left first) that a tactic or the isolation tactic can advance. */
 export function startBasicTactic(gameData: GameData, linesList: LinesList): StepResult {
-  // Copying the board costs about as much as looking at every island once.
-  spendWork(islandsList.length);
-  const scratchGrid = fillNewArrayWithPrevGameData(gameData);
+  spendWork(islandsList.length * STEP_COST_PER_ISLAND);
+  const scratchGrid = copyGridForScratch(gameData);
   const scratchLines = fillNewArrayWithPrevLinesList(linesList);
   for (let index = 0; index < islandsList.length; index++) {
     const entry = islandsList[index];
     if (checkIslandRemainingFillableTotal(gameData[entry.row][entry.col], linesList) <= 0) continue;
-    spendWork(1);
+    spendWork(ISLAND_PASS_COST);
     const predefined = startPredefinedTactic(entry, scratchGrid, scratchLines);
     if (predefined !== undefined) {
       if (bringsSomethingNew(predefined, linesList)) return predefined;
@@ -97,7 +104,7 @@ export function assembleSolution(gameData: GameData, linesList: LinesList): void
       for (const s of step.solutions) buildBridge(s.startingPos, s.endingPos, s.direction, s.totalLine, gameData, linesList);
       updateIslandsCompleteness(gameData, islandsList, linesList);
     } else {
-      const searchGrid = fillNewArrayWithPrevGameData(gameData);
+      const searchGrid = copyGridForScratch(gameData);
       const searchLines = fillNewArrayWithPrevLinesList(linesList);
       if (bruteForceTactic(searchGrid, searchLines, copyIslandsList(islandsList))) {
         for (const line of searchLines) {

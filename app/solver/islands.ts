@@ -15,6 +15,15 @@ export function fillNewArrayWithPrevGameData(gameData: GameData): GameData {
   );
 }
 
+/**
+ * A copy of the grid for the solver's scratch boards: every `connections`
+ * list is its own, while the stored answers, which no step of the solver ever
+ * changes, are shared with the original.
+ */
+export function copyGridForScratch(gameData: GameData): GameData {
+  return gameData.map((row) => row.map((cell): CellRecord => ({ ...cell, connections: [...cell.connections] })));
+}
+
 /** A full deep copy of a bridge list. */
 export function fillNewArrayWithPrevLinesList(linesList: LinesList): LinesList {
   return linesList.map(

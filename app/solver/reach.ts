@@ -29,6 +29,7 @@ const STEP_ROW = [-1, 0, 1, 0];
 const STEP_COL = [0, 1, 0, -1];
 
 let cached: Geometry | undefined;
+let cachedFor: GameData | undefined;
 
 function sameLayout(geometry: Geometry, gameData: GameData): boolean {
   if (geometry.height !== gameData.length || geometry.width !== (gameData[0]?.length ?? 0)) return false;
@@ -89,8 +90,12 @@ function buildGeometry(gameData: GameData): Geometry {
   };
 }
 
+// Islands never move, so a grid once measured keeps its geometry; another
+// grid of the same puzzle (the next step's copy) is only compared cell by cell.
 function geometryOf(gameData: GameData): Geometry {
+  if (cached !== undefined && cachedFor === gameData) return cached;
   if (cached === undefined || !sameLayout(cached, gameData)) cached = buildGeometry(gameData);
+  cachedFor = gameData;
   return cached;
 }
 

@@ -1,6 +1,16 @@
 // The solver runs on the interface thread, so a run is bounded by the work it
-// does (basic steps and combinations tried), never by the clock: the same board
-// always gets the same answer.
+// does, never by the clock: the same board always gets the same answer. Each
+// kind of work is charged in proportion to what it was measured to cost (one
+// unit is about a microsecond on the benchmark machine).
+
+/** A look at one island in a basic step: the tactic pass, and the survey of the isolation tactic. */
+export const ISLAND_PASS_COST = 8;
+/** Per island of the board, for copying it at the start of a basic step. */
+export const STEP_COST_PER_ISLAND = 0.1;
+/** Per island of the board, for each combination the isolation tactic weighs (its reachability test). */
+export const ISOLATION_COST_PER_ISLAND = 0.2;
+/** Per island of the search's list, for each combination the search tries (its flag updates). */
+export const SEARCH_COST_PER_ISLAND = 0.3;
 
 /** Thrown when a run has used up its work; the driver answers an empty list. */
 export class WorkLimitReached extends Error {
