@@ -1,6 +1,7 @@
 import { checkAnswer } from '../puzzle/answerCheck';
 import { CardinalDirectionType, type BridgeRequest } from '../puzzle/types';
-import { findSolution } from './findSolution';
+import { findSolution, startPredefinedTactic } from './findSolution';
+import { tactics } from './tactics';
 import { boardFromText } from './testBoards';
 import { boardWith, makeTestPuzzle, seededRandom } from './testPuzzles';
 
@@ -8,6 +9,26 @@ const { NORTH, EAST, SOUTH } = CardinalDirectionType;
 type Row = [[number, number], [number, number], number, 1 | 2];
 const asRows = (answer: BridgeRequest[]): Row[] =>
   answer.map((r) => [[r.startingPos.row, r.startingPos.col], [r.endingPos.row, r.endingPos.col], r.direction, r.totalLine]);
+
+describe('the tactic pass', () => {
+  it('tries the tactics in table order: single to the two besides the first 1 before anything else', () => {
+    // Needs 4 from three candidates of which two need 1: the tactic at position 12
+    // applies before the one at 13 (which would double the third).
+    const { gameData, linesList } = boardFromText(['..1..', '.....', '..4.1', '.....', '..3..']);
+    const result = startPredefinedTactic({ row: 2, col: 2, completed: false }, gameData, linesList);
+    expect(result?.lol).toBe(tactics[11].conditionString);
+    expect(asRows(result?.solutions ?? [])).toEqual([
+      [[2, 2], [2, 4], EAST, 1],
+      [[2, 2], [4, 2], SOUTH, 1],
+    ]);
+    expect(linesList.map((line) => line.totalLine)).toEqual([1, 1]);
+  });
+
+  it('gives nothing where no tactic changes the board', () => {
+    const { gameData, linesList } = boardFromText(['1...2', '.....', '3...4']);
+    expect(startPredefinedTactic({ row: 0, col: 0, completed: false }, gameData, linesList)).toBeUndefined();
+  });
+});
 
 describe('findSolution', () => {
   it.each<[string, string[], Row[]]>([
