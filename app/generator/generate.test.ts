@@ -1,7 +1,7 @@
 import { checkAnswer } from '../puzzle/answerCheck';
 import type { GameData } from '../puzzle/types';
 import { countSolutions } from './exhaustive';
-import { generateGame, generatePuzzle, latticeLayout } from './generate';
+import { generateGame, generatePuzzle, generatePuzzleRecord, latticeLayout } from './generate';
 import { buildStoredAnswer } from './generatorFixtures';
 import { gameDataToPuzzle } from './grid';
 import { hintSolve, hintSolvesPuzzle } from './hintCheck';
@@ -68,6 +68,12 @@ describe('generatePuzzle', () => {
     expect(generatePuzzle(9, 12, 42)).toEqual(generatePuzzle(9, 12, 42));
     expect(generatePuzzle(9, 12, 42)).not.toEqual(generatePuzzle(9, 12, 43));
   });
+
+  it('ends with the lattice, still one solution, when no grown puzzle is ever accepted', () => {
+    const puzzle = generatePuzzleRecord(9, 8, 7, () => false);
+    expect(puzzle).toEqual(latticeLayout(9, 8).toPuzzle());
+    expect(countSolutions(puzzle).solutions).toBe(1);
+  });
 });
 
 describe('generateGame', () => {
@@ -76,6 +82,10 @@ describe('generateGame', () => {
 
   it.each(allSizes)('makes a %i x %i puzzle with one solution', (rows, cols) => {
     expectValidGrid(generateGame(rows, cols), rows, cols);
+  });
+
+  it('makes a new puzzle on every call', () => {
+    expect(generateGame(11, 11)).not.toEqual(generateGame(11, 11));
   });
 
   it.each([
