@@ -46,8 +46,9 @@ export function startPredefinedTactic(
   const position = { row: entry.row, col: entry.col };
   // Proposals of tactics that changed nothing stay in the list: they stand already.
   const solutions: BridgeRequest[] = [];
+  // Actions never change their inputs, so every tactic can be shown the same candidate list.
+  const candidates = neighbours.filter((neighbour) => neighbour.currentNeededTotal !== 0);
   for (const tactic of tactics) {
-    const candidates = neighbours.filter((neighbour) => neighbour.currentNeededTotal !== 0);
     const answer = tactic.action(position, needs, candidates, gameData);
     if (!answer.proceed) continue;
     let changed = false;

@@ -7,7 +7,7 @@ import {
   type Position,
 } from '../puzzle/types';
 import { checkIslandRemainingFillableTotal } from './islands';
-import { joiningLineIndex } from './lineIndex';
+import { joiningLineIndex, lineIndexById } from './lineIndex';
 import type { IslandNeighbour, NeighbourEntry, NeighbourLookup, Survey } from './solverTypes';
 
 const STEP: Record<CardinalDirectionType, Position> = {
@@ -73,6 +73,25 @@ export function getNextIsland(
 }
 
 /**
+ * The `deductTotal` of a level-1 survey of the island, read off its own
+ * bridges: a joined island is always the first one in its direction (the
+ * bridge runs over water only, and its cells hold no other bridge), so the
+ * lookup would give exactly the joined islands that are complete.
+ */
+function completeJoinedTotal(row: number, col: number, gameData: GameData, linesList: LinesList): number {
+  let total = 0;
+  for (const id of gameData[row][col].connections) {
+    const index = lineIndexById(id, linesList);
+    if (index === undefined) continue;
+    const line = linesList[index];
+    const atStart = line.startingPos.row === row && line.startingPos.col === col;
+    const other = atStart ? line.endingPos : line.startingPos;
+    if (checkIslandRemainingFillableTotal(gameData[other.row][other.col], linesList) === 0) total += line.totalLine;
+  }
+  return total;
+}
+
+/**
  * The four neighbour entries of an island and the bridges it holds to complete
  * neighbours. At level 0 every usable neighbour is surveyed once more (level 1)
  * to learn what it still needs; level 1 stops there.
@@ -94,8 +113,7 @@ export function getAllClosestIslands(
       const total = gameData[next.row][next.col].islandTotal;
       entry.island = { row: next.row, col: next.col };
       entry.originalNeededTotal = total;
-      entry.currentNeededTotal =
-        level === 0 ? total - getAllClosestIslands(next.row, next.col, gameData, linesList, 1).deductTotal : total;
+      entry.currentNeededTotal = level === 0 ? total - completeJoinedTotal(next.row, next.col, gameData, linesList) : total;
     }
     survey.islands.push(entry);
   }
