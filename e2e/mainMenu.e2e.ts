@@ -132,3 +132,27 @@ it.each([
   expect(size.cols).toBeGreaterThanOrEqual(7);
   await context.close();
 });
+
+it('after enough finished games the consent form opens over the menu, and its answer sets error reports', async () => {
+  const { context, page } = await openPhone(app);
+  const techConfig = { appLaunch: 1, gameFinished: 7, gameLoaded: 0, reviewModalShown: 0, lastReviewTime: 0, lastAdsShown: 0, lastAdsRequest: 0 };
+  await damageStore(page, TECH_CONFIG_KEY, JSON.stringify(techConfig));
+  await page.reload();
+  const disallow = button(page, 'Disallow error data collection option');
+  await disallow.waitFor();
+  await page.waitForTimeout(350);
+  await screenshot(page, 'main-menu-consent-form');
+  await disallow.tap();
+  await page.waitForFunction(() => window.localStorage.getItem('@consent_key') !== null);
+  expect(JSON.parse((await readStore(page, '@consent_key')) ?? '{}').developAndImproveProducts).toBe(false);
+  await page.waitForFunction(() => window.localStorage.getItem('@setting_key') !== null);
+  expect(JSON.parse((await readStore(page, SETTING_KEY)) ?? '{}').crashlyticsEnabled).toBe(false);
+  expect(await disallow.count()).toBe(0);
+
+  // Answered once, it is not asked again; the answer is reflected on every start.
+  await page.reload();
+  await button(page, PLAY).waitFor();
+  await page.waitForTimeout(800);
+  expect(await disallow.count()).toBe(0);
+  await context.close();
+});
