@@ -1,7 +1,8 @@
 // Times the hint solver on generated puzzles of three sizes and three kinds of
 // board: empty, half of the solution's bridges, and part of the solution with
-// two or three wrong bridges. Also prints the work each run used, which is
-// what the solver's work limit counts.
+// two or three wrong bridges; and, as the hint asks it late in a game, the
+// solution less eight bridges (not counted in "all kinds"). Also prints the
+// work each run used, which is what the solver's work limit counts.
 import { checkIfAnotherLineExistAlongTargetLine } from '../app/puzzle/lookups';
 import { getNextIsland } from '../app/puzzle/answerCheck';
 import { DefaultAllDirections, LineDirectionType, TotalLineType, type GameData, type Position } from '../app/puzzle/types';
@@ -50,12 +51,18 @@ function withWrongBridges(gameData: GameData, solution: SolutionBridge[], kept: 
   return bridges;
 }
 
+function allBut(count: number, solution: SolutionBridge[], random: () => number): SolutionBridge[] {
+  const left = [...solution];
+  for (let i = 0; i < count && left.length > 0; i++) left.splice(Math.floor(random() * left.length), 1);
+  return left;
+}
+
 function halfOf(solution: SolutionBridge[], random: () => number): SolutionBridge[] {
   return solution.filter(() => random() < 0.5);
 }
 
-type Kind = 'empty' | 'half' | 'wrong';
-const KINDS: Kind[] = ['empty', 'half', 'wrong'];
+type Kind = 'empty' | 'half' | 'wrong' | 'late';
+const KINDS: Kind[] = ['empty', 'half', 'wrong', 'late'];
 
 function boardsOfSize(size: number) {
   const random = seededRandom(size);
@@ -67,6 +74,7 @@ function boardsOfSize(size: number) {
     boards.push({ kind: 'empty', board: boardWith(gameData, []) });
     boards.push({ kind: 'half', board: boardWith(gameData, halfOf(solution, random)) });
     boards.push({ kind: 'wrong', board: boardWith(gameData, withWrongBridges(gameData, solution, halfOf(solution, random), wrongCount, random)) });
+    boards.push({ kind: 'late', board: boardWith(gameData, allBut(8, solution, random)) });
   }
   return boards;
 }
@@ -81,7 +89,8 @@ export async function run(): Promise<void> {
       const start = performance.now();
       const answer = findSolution(board.gameData, board.linesList);
       const elapsed = performance.now() - start;
-      const entry = figures.get(kind)!;
+      const entry = figures.get(kind);
+      if (entry === undefined) continue;
       entry.times.push(elapsed);
       entry.work.push(workSpent());
       if (answer.length > 0) entry.finished++;
@@ -93,6 +102,7 @@ export async function run(): Promise<void> {
         `${formatSummary(`${size}x${size} ${kind}`, times)}  finished=${finished}  stopped by the limit=${limited}  work max=${Math.round(Math.max(...work))}  max ms/work=${perWork.toFixed(4)}`,
       );
     }
-    console.log(formatSummary(`${size}x${size} all kinds`, [...figures.values()].flatMap((k) => k.times)));
+    const counted = KINDS.filter((kind) => kind !== 'late').flatMap((kind) => figures.get(kind)?.times ?? []);
+    console.log(formatSummary(`${size}x${size} all kinds`, counted));
   }
 }
