@@ -110,7 +110,9 @@ export async function readStore(page: Page, key: string): Promise<string | null>
 }
 
 export async function writeStore(page: Page, key: string, value: string): Promise<void> {
-  await page.evaluate(([k, v]) => window.localStorage.setItem(k, v), [key, value] as const);
+  // No destructuring here: the test transpiler would turn it into a helper that
+  // does not exist in the page.
+  await page.evaluate((entry) => window.localStorage.setItem(entry[0], entry[1]), [key, value]);
 }
 
 /** Sends the page to the background and back, as a phone does when the app is left. */

@@ -42,6 +42,8 @@ const head = [
   '<meta name="theme-color" content="#d86534">',
   '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">',
   '<meta name="apple-mobile-web-app-capable" content="yes">',
+  // The page shows the default scheme's background until the app has drawn.
+  '<style>html, body { background-color: #0c0c0c; }</style>',
 ].join('\n');
 
 function patchIndex(dir) {
