@@ -75,6 +75,8 @@ describe('browser back action', () => {
   });
 
   it('asks the most recent listener first and stops at the first that handles it', () => {
+    service.pushBackEntry();
+    service.pushBackEntry();
     const calls: string[] = [];
     service.addBackListener(() => (calls.push('menu'), true));
     const game = service.addBackListener(() => (calls.push('game'), false));
@@ -92,14 +94,38 @@ describe('browser back action', () => {
 
   it('treats Escape as back and never leaves the page on it', async () => {
     const go = jest.spyOn(window.history, 'go');
-    service.addBackListener(() => {
+    const menuBack = jest.fn(() => {
       service.exitApp();
       return true;
     });
+    service.addBackListener(menuBack);
     service.pushBackEntry();
+
+    // the bottom screen alone: nothing to close, and no exit counted
     pressEscape();
     await settle();
-    expect(go).not.toHaveBeenCalled();
+    expect(menuBack).not.toHaveBeenCalled();
+
+    // a dialog above it: Escape closes the dialog like the back button
+    const dialogBack = jest.fn(() => {
+      dialog.release();
+      return true;
+    });
+    service.addBackListener(dialogBack);
+    const dialog = service.pushBackEntry();
+    pressEscape();
+    await settle();
+    expect(dialogBack).toHaveBeenCalledTimes(1);
+    expect(depth()).toBe(1);
+
+    // a handler that exits on Escape still keeps the page
+    service.addBackListener(menuBack);
+    service.pushBackEntry();
+    const stepsBefore = go.mock.calls.length;
+    pressEscape();
+    await settle();
+    expect(menuBack).toHaveBeenCalledTimes(1);
+    expect(go.mock.calls.length).toBe(stepsBefore);
     go.mockRestore();
   });
 

@@ -19,7 +19,8 @@ function depthOf(state: unknown): number | undefined {
  *   pushed again, and the layer's later release removes it without a second action;
  * - a layer closed inside the app releases its entry, and the history steps back
  *   silently;
- * - Escape is a back action that never leaves the page.
+ * - Escape is a back action that never leaves the page; on the bottom screen alone
+ *   it does nothing.
  */
 export function createBrowserBackAction(win: Window): BackActionService & { dispose(): void } {
   const history = win.history;
@@ -78,6 +79,9 @@ export function createBrowserBackAction(win: Window): BackActionService & { disp
 
   function onKeyDown(event: KeyboardEvent): void {
     if (event.key !== 'Escape' || event.repeat) return;
+    // With only the bottom screen open there is nothing for Escape to close, and
+    // it must not count as leaving the app either.
+    if (entries.length <= 1) return;
     escapeDispatch = true;
     try {
       dispatch();
