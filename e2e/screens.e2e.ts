@@ -3,9 +3,9 @@
 // row, paging through the lessons, and the back action closing dialogs first.
 // Each screen is also photographed in a dark and a light scheme on a small phone
 // and a tablet.
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { button, PLAY_BUTTON, SETTING_KEY, START_BUTTON, tapWhenReady } from './gameDriver';
+import { barCount, button, PLAY_BUTTON, SETTING_KEY, START_BUTTON, tapWhenReady } from './gameDriver';
 import { AppSession, openPhone, readStore, screenshot, SMALL_PHONE, startApp, TABLET } from './harness';
 
 const THEMES = 'Press this button to go to Themes screen';
@@ -126,6 +126,24 @@ async function openPreview(page: Page, rowLabel: string): Promise<void> {
   await page.waitForTimeout(FADE);
 }
 
+/** A real touch swipe between two squares of the 7 x 7 demonstration board. */
+async function swipeOnBoard(page: Page, touch: CDPSession, from: [number, number], to: [number, number]): Promise<void> {
+  const box = await page.getByTestId('game-grid').boundingBox();
+  if (box === null) throw new Error('board not shown');
+  const at = ([row, col]: [number, number]) => ({
+    x: box.x + ((col + 0.5) * box.width) / 7,
+    y: box.y + ((row + 0.5) * box.height) / 7,
+  });
+  const send = (type: string, points: Array<{ x: number; y: number }>) =>
+    touch.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: points });
+  const a = at(from);
+  const b = at(to);
+  await send('touchStart', [a]);
+  for (let i = 1; i <= 4; i += 1) await send('touchMove', [{ x: a.x + ((b.x - a.x) * i) / 4, y: a.y + ((b.y - a.y) * i) / 4 }]);
+  await send('touchEnd', []);
+  await page.waitForTimeout(200);
+}
+
 async function pointerBoxes(page: Page, samples: number): Promise<string[]> {
   const seen = new Set<string>();
   for (let i = 0; i < samples; i += 1) {
@@ -139,11 +157,25 @@ async function pointerBoxes(page: Page, samples: number): Promise<string[]> {
 it('a scheme chosen on the themes screen is kept on leaving and colours the menu and the next game', async () => {
   const { context, page } = await openPhone(app, { viewport: SMALL_PHONE });
   await tapWhenReady(page, THEMES);
+  await page.waitForTimeout(FADE);
+  // The preview board plays: a double bridge between the 1 at (0,2) and the 3 at (0,5).
+  const touch = await context.newCDPSession(page);
+  await swipeOnBoard(page, touch, [0, 2], [0, 5]);
+  await swipeOnBoard(page, touch, [0, 2], [0, 5]);
+  expect(await barCount(page)).toBe(2);
+  // Left idle for five seconds, the colour list hides itself; its button shows it again.
+  const skyBlue = button(page, 'Press this button to change color to Sky Blue');
+  expect(await onScreen(skyBlue)).toBe(true);
+  await page.waitForTimeout(6000);
+  expect(await onScreen(skyBlue)).toBe(false);
+  await button(page, 'Toggle color selector visibility').tap();
+  await page.waitForTimeout(FADE);
   await tapWhenReady(page, 'Press this button to change color to Sky Blue');
   await page.waitForTimeout(FADE + 300);
   // Until the player leaves, nothing is stored.
   expect((await storedSetting(page)).colorString ?? 'hotOrange').toBe('hotOrange');
   expect(await backgroundAt(page, 180, 600)).toBe('rgb(245, 245, 245)');
+  expect(await barCount(page)).toBe(2);
   await button(page, THEMES_BACK).tap();
   await button(page, PLAY_BUTTON).waitFor();
   await page.waitForTimeout(FADE);
