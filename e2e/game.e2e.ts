@@ -48,17 +48,28 @@ interface Phone {
   touch: CDPSession;
 }
 
+const pageErrors: string[] = [];
+
 async function openGamePhone(): Promise<Phone> {
   const { context, page } = await openPhone(app);
+  page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
   const touch = await context.newCDPSession(page);
   return { context, page, touch };
 }
 
 const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
+/** Taps a control once it is shown and its screen's fade has had time to end. */
+async function tapWhenReady(page: Page, label: string): Promise<void> {
+  const control = button(page, label);
+  await control.waitFor();
+  await page.waitForTimeout(700);
+  await control.tap();
+}
+
 async function startNewGame(page: Page): Promise<void> {
-  await button(page, 'Press this button to go to Play screen').tap();
-  await button(page, 'Press this to play the game with the game size shown').tap();
+  await tapWhenReady(page, 'Press this button to go to Play screen');
+  await tapWhenReady(page, 'Press this to play the game with the game size shown');
   await page.getByTestId('game-grid').waitFor();
   // The screen fades in before it takes presses.
   await page.waitForTimeout(600);
@@ -81,8 +92,11 @@ async function pauseAndRead(page: Page): Promise<StoredSession> {
 }
 
 async function centreOf(page: Page, rows: number, cols: number, pos: Pos): Promise<{ x: number; y: number }> {
-  const box = await page.getByTestId('game-grid').boundingBox();
-  if (box === null) throw new Error('board not shown');
+  const box = await page.getByTestId('game-grid').boundingBox({ timeout: 5000 }).catch(() => null);
+  if (box === null) {
+    await screenshot(page, 'game-board-missing');
+    throw new Error('board not shown');
+  }
   return { x: box.x + ((pos.col + 0.5) * box.width) / cols, y: box.y + ((pos.row + 0.5) * box.height) / rows };
 }
 
@@ -119,6 +133,30 @@ function answerBridges(session: StoredSession): Array<{ from: Pos; to: Pos; tota
   return bridges;
 }
 
+/**
+ * Whether a text is shown as a player and a screen reader meet it: inside the
+ * window, not in a dialog parked below the screen, and not hidden from readers.
+ */
+async function seesText(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((wanted) => {
+    const all = Array.from(document.querySelectorAll<HTMLElement>('body *'));
+    return all.some((el) => {
+      if (el.children.length > 0 || el.textContent?.trim() !== wanted) return false;
+      if (el.closest('[aria-hidden="true"]') !== null) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth;
+    });
+  }, text);
+}
+
+async function waitToSee(page: Page, text: string, shown = true, timeout = 4000): Promise<void> {
+  const until = Date.now() + timeout;
+  while ((await seesText(page, text)) !== shown) {
+    if (Date.now() > until) throw new Error(`"${text}" never ${shown ? 'showed' : 'went away'}`);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** The bars the board draws: one per single bridge, two per double. */
 const barCount = (page: Page) => page.locator('[data-testid="game-grid"] svg').first().locator('rect').count();
 const timerText = (page: Page) => page.getByLabel('Game time', { exact: true }).textContent();
@@ -134,7 +172,7 @@ it('solving a generated puzzle by swiping its answer shows "Game Solved" and lea
   for (const bridge of bridges) {
     for (let i = 0; i < bridge.total; i++) await swipe(phone, session, bridge.from, bridge.to);
   }
-  await expect(page.getByText('Game Solved', { exact: true }).waitFor({ timeout: 3000 })).resolves.toBeUndefined();
+  await waitToSee(page, 'Game Solved');
   await page.waitForTimeout(400);
   await screenshot(page, 'game-solved');
   expect(await barCount(page)).toBe(bridges.reduce((n, b) => n + b.total, 0));
@@ -142,13 +180,18 @@ it('solving a generated puzzle by swiping its answer shows "Game Solved" and lea
   expect(await finishedGames(page)).toBe(1);
 
   // PREVIEW leaves the finished board in view; MAIN MENU goes back to the menu without "Resume".
-  await button(page, 'Close the pop up to preview the game').tap();
+  // Chromium's touch emulation now and then synthesises no click for the first
+  // tap after the winning swipe, and the web toolkit presses on click; a mouse
+  // click keeps this check about the dialog rather than about the emulation.
+  await button(page, 'Close the pop up to preview the game').click();
   await page.waitForTimeout(400);
-  await expect(page.getByText('Game Solved', { exact: true }).isVisible()).resolves.toBe(false);
+  await screenshot(page, 'game-solved-preview');
+  expect(await seesText(page, 'Game Solved')).toBe(false);
   await page.goBack();
   await button(page, 'Press this button to go to Play screen').waitFor();
   expect(await storedSession(page)).toBeNull();
   await phone.context.close();
+  expect(pageErrors).toEqual([]);
 });
 
 it('undo, restart and hint change the board; auto-solve ends with the notice "Game solved."', async () => {
@@ -174,7 +217,7 @@ it('undo, restart and hint change the board; auto-solve ends with the notice "Ga
   expect(await barCount(page)).toBe(1);
 
   await button(page, 'Show restart game pop up').tap();
-  await page.getByText('Restart the game?', { exact: true }).waitFor();
+  await waitToSee(page, 'Restart the game?');
   await page.waitForTimeout(350);
   await screenshot(page, 'game-restart-dialog');
   await button(page, 'Restart the game').tap();
@@ -185,18 +228,21 @@ it('undo, restart and hint change the board; auto-solve ends with the notice "Ga
 
   // Nothing left to restart: a notice instead of the dialog.
   await button(page, 'Show restart game pop up').tap();
-  await page.getByText('The game is already in its original starting state.', { exact: true }).waitFor();
+  await waitToSee(page, 'The game is already in its original starting state.');
+  // The notice takes every touch while it shows, then goes by itself.
+  await waitToSee(page, 'The game is already in its original starting state.', false);
 
   await button(page, 'Show auto solve game pop up').tap();
-  await page.getByText('Automatically solve the game?', { exact: true }).waitFor();
+  await waitToSee(page, 'Automatically solve the game?');
   await page.waitForTimeout(350);
   await button(page, 'Auto-solve the game').tap();
-  await page.getByText('Game solved.', { exact: true }).waitFor({ timeout: 3000 });
+  await waitToSee(page, 'Game solved.');
   await screenshot(page, 'game-auto-solved');
   expect(await barCount(page)).toBe(answerBridges(session).reduce((n, b) => n + b.total, 0));
   expect(await storedSession(page)).toBeNull();
   expect(await finishedGames(page)).toBe(1);
   await phone.context.close();
+  expect(pageErrors).toEqual([]);
 });
 
 it('a game left with the back button comes back after a reload with its bridges, time and hints', async () => {
@@ -218,7 +264,7 @@ it('a game left with the back button comes back after a reload with its bridges,
   expect(left!.timeSecond).toBeGreaterThanOrEqual(1);
 
   await page.reload();
-  await button(page, 'Press this button to go to Resume screen').tap();
+  await tapWhenReady(page, 'Press this button to go to Resume screen');
   await page.getByTestId('game-grid').waitFor();
   await page.waitForTimeout(600);
   expect(await barCount(page)).toBe(bars);
@@ -233,6 +279,7 @@ it('a game left with the back button comes back after a reload with its bridges,
     left!.timeSecond * 10 + left!.timeMilisecond,
   );
   await phone.context.close();
+  expect(pageErrors).toEqual([]);
 });
 
 it('going to the background during play pauses the game and saves it', async () => {
@@ -245,7 +292,7 @@ it('going to the background during play pauses the game and saves it', async () 
   const saved = await storedSession(page);
   expect(saved).toMatchObject({ linesList: [], movesList: [], totalHintUsed: 0 });
   await bringToForeground(page);
-  await expect(page.getByText('Game Paused', { exact: true }).isVisible()).resolves.toBe(true);
+  expect(await seesText(page, 'Game Paused')).toBe(true);
   await screenshot(page, 'game-paused');
   const pausedAt = await timerText(page);
   await page.waitForTimeout(1500);
@@ -254,4 +301,5 @@ it('going to the background during play pauses the game and saves it', async () 
   await page.waitForTimeout(1600);
   expect(await timerText(page)).not.toBe(pausedAt);
   await phone.context.close();
+  expect(pageErrors).toEqual([]);
 });

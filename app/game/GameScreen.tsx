@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { GameGridContainer } from '../board/GameGridContainer';
 import { createGuideLineAnim } from '../board/boardTypes';
@@ -25,6 +25,10 @@ import { createGamePlay } from './gamePlay';
 import { GameScreenStrings } from './types';
 
 const ANSWER_CHECK_DELAY_MS = 50;
+
+// In a browser a sideways swipe on the board would otherwise be taken as the
+// back gesture or a scroll; the board's own gesture must get every touch.
+const boardTouchAction = Platform.OS === 'web' ? ({ touchAction: 'none' } as unknown as ViewStyle) : undefined;
 
 export interface GameScreenProps {
   state: GameState;
@@ -95,7 +99,7 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
             />
           }
         />
-        <View style={styles.board}>
+        <View style={[styles.board, boardTouchAction]}>
           <GameGridContainer
             gameData={state.gameData}
             linesList={state.linesList}
