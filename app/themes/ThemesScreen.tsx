@@ -1,7 +1,7 @@
 // The themes screen's layout: navigation bar with the back and colour-list
 // buttons, the colour list, and the playable preview board below it.
 import React from 'react';
-import { Animated, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Animated, I18nManager, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { GameGridContainer } from '../board/GameGridContainer';
 import type { GuideLineAnim } from '../board/boardTypes';
@@ -54,8 +54,10 @@ function PlateButton({
   onPress,
   onPressIn,
   onPressOut,
+  flipInRtl = false,
 }: {
   icon: ImageSourcePropType;
+  flipInRtl?: boolean;
   label: string;
   look: PlateLook;
   onPress: () => void;
@@ -72,7 +74,14 @@ function PlateButton({
       onPressOut={onPressOut}
     >
       <Animated.View style={[styles.plate, { backgroundColor: look.background }]}>
-        <Animated.Image source={icon} style={[styles.icon, { tintColor: look.tint }]} />
+        <Animated.Image
+          source={icon}
+          style={[
+            styles.icon,
+            { tintColor: look.tint },
+            flipInRtl && I18nManager.isRTL ? styles.turned : undefined,
+          ]}
+        />
       </Animated.View>
     </Pressable>
   );
@@ -97,6 +106,7 @@ export default function ThemesScreen(props: ThemesScreenProps) {
               onPress={props.backAction}
               onPressIn={props.onBackPressIn}
               onPressOut={props.onBackPressOut}
+              flipInRtl
             />
           }
           rightComponent={
@@ -141,4 +151,5 @@ const styles = StyleSheet.create({
   plateTouch: { padding: 10 },
   plate: { padding: 10, borderRadius: 17 },
   icon: { width: 24, height: 24 },
+  turned: { transform: [{ rotate: '180deg' }] },
 });

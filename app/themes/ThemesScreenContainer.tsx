@@ -7,6 +7,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAppContext } from '../AppContext';
 import { createGuideLineAnim } from '../board/boardTypes';
 import { generateAnimList } from '../board/lookRecords';
+import { generateDefaultGame } from '../generator';
 import type { LinesList, MovesList } from '../puzzle/types';
 import type { RootStackParamList } from '../Router';
 import { useBackAction } from '../settings/screenLifecycle';
@@ -27,7 +28,7 @@ const timing = (value: Animated.Value, toValue: number, duration = fadeTiming) =
 
 export function ThemesScreenContainer({ navigation, route }: Props) {
   const { colorString: storedKey, getCurrentSetting, updateColor } = useAppContext();
-  const gameData = route.params.gameData;
+  const gameData = useRef(route.params?.gameData ?? generateDefaultGame()).current;
   const setting = useRef(getCurrentSetting()).current;
   const [scheme, setScheme] = useState({ current: storedKey, previous: storedKey });
 
