@@ -109,8 +109,11 @@ async function swipe(phone: Phone, session: StoredSession, from: Pos, to: Pos): 
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>) =>
     phone.touch.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   await touch('touchStart', [a]);
+  // At a finger's pace: a burst of moves reads as a fling, after which Chromium
+  // eats the next taps.
   for (let i = 1; i <= 4; i++) {
     await touch('touchMove', [{ x: a.x + ((b.x - a.x) * i) / 4, y: a.y + ((b.y - a.y) * i) / 4 }]);
+    await phone.page.waitForTimeout(30);
   }
   await touch('touchEnd', []);
   await phone.page.waitForTimeout(80);
@@ -180,10 +183,7 @@ it('solving a generated puzzle by swiping its answer shows "Game Solved" and lea
   expect(await finishedGames(page)).toBe(1);
 
   // PREVIEW leaves the finished board in view; MAIN MENU goes back to the menu without "Resume".
-  // Chromium's touch emulation now and then synthesises no click for the first
-  // tap after the winning swipe, and the web toolkit presses on click; a mouse
-  // click keeps this check about the dialog rather than about the emulation.
-  await button(page, 'Close the pop up to preview the game').click();
+  await button(page, 'Close the pop up to preview the game').tap();
   await page.waitForTimeout(400);
   await screenshot(page, 'game-solved-preview');
   expect(await seesText(page, 'Game Solved')).toBe(false);
