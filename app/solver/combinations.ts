@@ -2,9 +2,10 @@ import type { BridgeRequest, CellRecord, GameData, LinesList, Position, TotalLin
 import { findIfLineExist } from '../puzzle/lookups';
 import { bruteTacticRollbackChanges, buildBridgeForBruteForceTactic } from './building';
 import { checkIslandRemainingFillableTotal, islandsList } from './islands';
+import { joiningLineIndex } from './lineIndex';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
 import { islandsCutOff } from './reach';
-import type { ChangeRecord, Combination, IslandEntry, IslandNeighbour, StepResult } from './solverTypes';
+import type { ChangeRecord, Combination, IslandEntry, IslandNeighbour, StepResult, Survey } from './solverTypes';
 import { ISOLATION_COST_PER_ISLAND, spendWork } from './workBudget';
 
 /**
@@ -22,7 +23,12 @@ export function checkExistingLineForAnswerCombination(
 ): boolean {
   const index = findIfLineExist({ row, col }, neighbour.island, linesList);
   const existing = index === undefined ? 0 : linesList[index].totalLine;
-  if (existing === 0) return count <= checkIslandRemainingFillableTotal(neighbourCell, linesList);
+  const room = existing === 0 ? checkIslandRemainingFillableTotal(neighbourCell, linesList) : 0;
+  return fitsExisting(existing, room, count);
+}
+
+function fitsExisting(existing: number, room: number, count: number): boolean {
+  if (existing === 0) return count <= room;
   if (existing === 1) return count >= 1;
   return count === 2;
 }
@@ -42,8 +48,11 @@ export function getAllCombinations(
   // Whether a count fits a neighbour does not depend on the other counts, so it
   // is worked out once per neighbour and count.
   const fits = neighbours.map((neighbour) => {
-    const cell = gameData[neighbour.island.row][neighbour.island.col];
-    return [0, 1, 2].map((count) => checkExistingLineForAnswerCombination(row, col, linesList, count, neighbour, cell));
+    const index = findIfLineExist({ row, col }, neighbour.island, linesList);
+    const existing = index === undefined ? 0 : linesList[index].totalLine;
+    const room =
+      existing === 0 ? checkIslandRemainingFillableTotal(gameData[neighbour.island.row][neighbour.island.col], linesList) : 0;
+    return [0, 1, 2].map((count) => fitsExisting(existing, room, count));
   });
   const combinations: Combination[] = [];
   const counts: number[] = [];
@@ -106,10 +115,45 @@ export function buildCombination(
 }
 
 /** The survey of an island, its neighbours with islands and what it still needs. */
-export function islandCombinations(entry: IslandEntry, gameData: GameData, linesList: LinesList): Combination[] {
-  const survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0);
+export function islandCombinations(
+  entry: IslandEntry,
+  gameData: GameData,
+  linesList: LinesList,
+  survey: Survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0),
+): Combination[] {
   const needed = gameData[entry.row][entry.col].islandTotal - survey.deductTotal;
   return getAllCombinations(entry.row, entry.col, islandNeighbours(survey), gameData, linesList, needed);
+}
+
+/** Whether building the combination would only add bridges or double single ones. */
+function onlyAdds(position: Position, combination: Combination, gameData: GameData, linesList: LinesList): boolean {
+  for (const element of combination) {
+    if (element.totalNeededToAdd === undefined) continue;
+    const index = joiningLineIndex(position, element.island, gameData, linesList);
+    if (index !== undefined && linesList[index].totalLine > element.totalNeededToAdd) return false;
+  }
+  return true;
+}
+
+/**
+ * Whether the board as it stands already cuts some island off from `start`,
+ * while nothing that the combinations build could join it back. Adding
+ * bridges only ever takes ways away: room shrinks, new bridges block views,
+ * and a way between two islands that a full one needs was already there,
+ * since a full island gets no new bridge. So when the start still has room,
+ * and no combination lowers a bridge, every combination cuts off what the
+ * bare board does.
+ */
+function boardCutsOffEveryCombination(
+  start: Position,
+  entry: IslandEntry,
+  combinations: Combination[],
+  gameData: GameData,
+  linesList: LinesList,
+): boolean {
+  if (checkIslandRemainingFillableTotal(gameData[start.row][start.col], linesList) <= 0) return false;
+  if (!combinations.every((combination) => onlyAdds(entry, combination, gameData, linesList))) return false;
+  return islandsCutOff(gameData, linesList, start);
 }
 
 /**
@@ -121,19 +165,27 @@ export function startIsolationTactic(
   index: number,
   gameData: GameData,
   linesList: LinesList,
+  survey?: Survey,
 ): StepResult | undefined {
-  const combinations = islandCombinations(entry, gameData, linesList);
+  const combinations = islandCombinations(entry, gameData, linesList, survey);
   if (combinations.length === 1) {
     return { solutions: combinationRequests(entry, combinations[0]), lol: 'Single combination' };
   }
   const keeping: Combination[] = [];
-  for (const combination of combinations) {
+  const start = islandsList[index];
+  for (let i = 0; i < combinations.length; i++) {
+    const combination = combinations[i];
     spendWork(islandsList.length * ISOLATION_COST_PER_ISLAND);
     const changes = buildCombination(entry, combination, gameData, linesList);
-    if (!islandsCutOff(gameData, linesList, islandsList[index])) keeping.push(combination);
+    if (!islandsCutOff(gameData, linesList, start)) keeping.push(combination);
     bruteTacticRollbackChanges(changes, gameData, linesList);
     // A second combination that cuts nothing off already means no result.
     if (keeping.length > 1) return undefined;
+    if (i === 0 && keeping.length === 0 && boardCutsOffEveryCombination(start, entry, combinations, gameData, linesList)) {
+      // One test stood for the ones left: charge it, never more than they would have cost.
+      spendWork(islandsList.length * ISOLATION_COST_PER_ISLAND);
+      return undefined;
+    }
   }
   if (keeping.length !== 1) return undefined;
   return { solutions: combinationRequests(entry, keeping[0]), lol: 'Isolation tactic' };

@@ -15,7 +15,7 @@ import {
   updateIslandsCompleteness,
 } from './islands';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
-import type { IslandEntry, StepResult } from './solverTypes';
+import type { IslandEntry, StepResult, Survey } from './solverTypes';
 import { tactics } from './tactics';
 import {
   endWorkBudget,
@@ -38,8 +38,8 @@ export function startPredefinedTactic(
   entry: IslandEntry,
   gameData: GameData,
   linesList: LinesList,
+  survey: Survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0),
 ): StepResult | undefined {
-  const survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0);
   const neighbours = islandNeighbours(survey);
   const islandTotal = gameData[entry.row][entry.col].islandTotal;
   const needs = { currentNeededTotal: islandTotal - survey.deductTotal, originalNeededTotal: islandTotal };
@@ -80,12 +80,14 @@ export function startBasicTactic(gameData: GameData, linesList: LinesList): Step
     const entry = islandsList[index];
     if (checkIslandRemainingFillableTotal(gameData[entry.row][entry.col], linesList) <= 0) continue;
     spendWork(ISLAND_PASS_COST);
-    const predefined = startPredefinedTactic(entry, scratchGrid, scratchLines);
+    const survey = getAllClosestIslands(entry.row, entry.col, scratchGrid, scratchLines, 0);
+    const predefined = startPredefinedTactic(entry, scratchGrid, scratchLines, survey);
     if (predefined !== undefined) {
       if (bringsSomethingNew(predefined, linesList)) return predefined;
       continue;
     }
-    const isolation = startIsolationTactic(entry, index, scratchGrid, scratchLines);
+    // A pass that proposes nothing has built nothing, so its survey still holds.
+    const isolation = startIsolationTactic(entry, index, scratchGrid, scratchLines, survey);
     if (isolation !== undefined && bringsSomethingNew(isolation, linesList)) return isolation;
   }
   return { solutions: [], lol: 'Empty' };

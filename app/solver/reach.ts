@@ -1,4 +1,4 @@
-import type { GameData, LinesList, Position } from '../puzzle/types';
+import type { CellRecord, GameData, LinesList, Position } from '../puzzle/types';
 import { lineIndexById } from './lineIndex';
 
 // The reachability test as the isolation tactic and the search ask it: set
@@ -108,6 +108,57 @@ let capacity = new Int32Array(0);
 let reached = new Uint8Array(0);
 let stack = new Int32Array(0);
 
+// The cells between neighbours, as objects of the grid last counted on: the
+// copies of one step are counted many times over.
+let between: CellRecord[] = [];
+let betweenFor: GameData | undefined;
+let betweenOf: Geometry | undefined;
+
+function cellsBetween(geometry: Geometry, gameData: GameData): CellRecord[] {
+  if (betweenFor === gameData && betweenOf === geometry) return between;
+  const { cellRows, cellCols } = geometry;
+  between = new Array<CellRecord>(cellRows.length);
+  for (let c = 0; c < cellRows.length; c++) between[c] = gameData[cellRows[c]][cellCols[c]];
+  betweenFor = gameData;
+  betweenOf = geometry;
+  return between;
+}
+
+// Totals by id for one count. Ids are small counters, so a table indexed by
+// id replaces a search per connection; a slot counts only with this count's
+// stamp. Lists with other ids take the search.
+const TABLE_LIMIT = 1 << 16;
+let totalById = new Int32Array(0);
+let idStamp = new Int32Array(0);
+let idGeneration = 0;
+
+function tableTotals(linesList: LinesList): boolean {
+  let maxId = -1;
+  for (let i = 0; i < linesList.length; i++) {
+    const id = linesList[i].id;
+    if (!Number.isInteger(id) || id < 0 || id >= TABLE_LIMIT) return false;
+    if (id > maxId) maxId = id;
+  }
+  if (totalById.length <= maxId) {
+    const size = Math.max(maxId + 1, totalById.length * 2, 64);
+    totalById = new Int32Array(size);
+    idStamp = new Int32Array(size);
+    idGeneration = 0;
+  }
+  idGeneration += 1;
+  // Backwards, so that the first record of an id is the one kept, as a scan finds it.
+  for (let i = linesList.length - 1; i >= 0; i--) {
+    const line = linesList[i];
+    totalById[line.id] = line.totalLine;
+    idStamp[line.id] = idGeneration;
+  }
+  return true;
+}
+
+function tableTotal(id: number): number {
+  return id >= 0 && id < idStamp.length && idStamp[id] === idGeneration ? totalById[id] : 0;
+}
+
 /** The total of the record with that id, 0 when the list has none (ids rise along the list). */
 function totalOf(id: number, linesList: LinesList): number {
   let low = 0;
@@ -131,18 +182,21 @@ export function countReachable(gameData: GameData, linesList: LinesList, start: 
   const geometry = geometryOf(gameData);
   const n = geometry.rows.length;
   if (n === 0) return 0;
-  const { rows, cols, next, from, cellRows, cellCols } = geometry;
+  const { rows, cols, next, from } = geometry;
+  const cells = cellsBetween(geometry, gameData);
   if (capacity.length < n) {
     capacity = new Int32Array(n);
     reached = new Uint8Array(n);
     stack = new Int32Array(n);
   }
   const connections = geometry.connections;
+  const byTable = tableTotals(linesList);
   for (let i = 0; i < n; i++) {
     const cell = gameData[rows[i]][cols[i]];
     const ids = cell.connections;
     let used = 0;
-    for (let x = 0; x < ids.length; x++) used += totalOf(ids[x], linesList);
+    if (byTable) for (let x = 0; x < ids.length; x++) used += tableTotal(ids[x]);
+    else for (let x = 0; x < ids.length; x++) used += totalOf(ids[x], linesList);
     capacity[i] = cell.islandTotal - used;
     connections[i] = ids;
     reached[i] = 0;
@@ -163,7 +217,7 @@ export function countReachable(gameData: GameData, linesList: LinesList, start: 
       if ((room === 0 || completed) && !sharesId(own, connections[v])) continue;
       let blocked = false;
       for (let c = from[k]; c < from[k + 1] && !blocked; c++) {
-        const ids = gameData[cellRows[c]][cellCols[c]].connections;
+        const ids = cells[c].connections;
         for (let x = 0; x < ids.length; x++) {
           if (!own.includes(ids[x])) {
             blocked = true;
