@@ -303,3 +303,31 @@ it('going to the background during play pauses the game and saves it', async () 
   await phone.context.close();
   expect(pageErrors).toEqual([]);
 });
+
+it('the in-game settings hide the Hint button and the grid on "SAVE" and store the settings', async () => {
+  const phone = await openGamePhone();
+  const { page } = phone;
+  await startNewGame(page);
+  await button(page, 'Pause the game').tap();
+  await tapWhenReady(page, 'Access mini settings screen');
+  await page.waitForTimeout(400);
+  await page.getByRole('switch', { name: 'Show hint button' }).tap();
+  await page.getByRole('switch', { name: 'Game grid visibility' }).tap();
+  // Nothing is stored before the dialog closes.
+  expect(JSON.parse((await readStore(page, '@setting_key')) ?? '{}').showHintButton).not.toBe(false);
+  await screenshot(page, 'game-in-game-settings');
+  await button(page, 'Save the settings').tap();
+  await tapWhenReady(page, 'Resume the game');
+  await page.waitForTimeout(400);
+  expect(await button(page, 'Show hint').count()).toBe(0);
+  expect(await seesText(page, 'Solve')).toBe(true);
+  expect(JSON.parse((await readStore(page, '@setting_key')) ?? '{}')).toMatchObject({
+    showHintButton: false,
+    showGameGrid: false,
+    enableAnimation: true,
+    enableTotalCheck: true,
+  });
+  await screenshot(page, 'game-after-in-game-settings');
+  await phone.context.close();
+  expect(pageErrors).toEqual([]);
+});
