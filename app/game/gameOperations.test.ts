@@ -107,6 +107,27 @@ describe('leaving and the back action', () => {
     expect(h.releases).toHaveBeenCalledTimes(1);
   });
 
+  it('closes the in-game settings first, keeping their changes, and resumes on the next back', () => {
+    const h = setUp();
+    h.ops.pauseAct(1);
+    settle();
+    h.ops.modalController(GameScreenStrings.SETTING_MODAL, true);
+    settle();
+    h.state.settingModalNeedUpdate.hintButton = false;
+    h.ops.backButtonAction();
+    settle();
+    expect(valueOf(h.state.allAnim.SETTING_MODAL)).toBe(0);
+    expect(valueOf(h.state.allAnim.PAUSE_MODAL)).toBe(1);
+    expect(h.setting.showHintButton).toBe(false);
+    expect(h.settingWrites).toBe(1);
+    h.ops.backButtonAction();
+    settle();
+    expect(h.state.isGamePaused.current).toBe(false);
+    expect(h.goBack).not.toHaveBeenCalled();
+    // Every history entry opened for the two dialogs has been given back.
+    expect(h.releases).toHaveBeenCalledTimes(2);
+  });
+
   it('ignores a back during a dialog fade without leaving the timer stopped', () => {
     const h = setUp({ withBridge: true });
     h.ops.modalController(GameScreenStrings.GAME_RESTART_MODAL, true);
