@@ -48,6 +48,3 @@ export const GAME_MODAL_KEYS: readonly GameModalKey[] = [
   GameScreenStrings.PAUSE_MODAL,
   GameScreenStrings.SETTING_MODAL,
 ];
-
-export const GAME_SOLVED_NOTICE = 'Game solved.';
-export const GAME_ORIGINAL_STATE_NOTICE = 'The game is already in its original starting state.';
