@@ -1,36 +1,22 @@
 // Journeys through a running game: solving by swipes, undo, restart, hint,
 // auto-solve, pause on going to the background, and resuming after a reload.
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  AppSession,
-  bringToForeground,
-  openPhone,
-  readStore,
-  screenshot,
-  sendToBackground,
-  startApp,
-} from './harness';
-
-const SESSION_KEY = '@game_session_key';
-const TECH_CONFIG_KEY = '@tech_config_key';
-
-interface Pos {
-  row: number;
-  col: number;
-}
-interface StoredCell extends Pos {
-  isIslandNode: boolean;
-  originalAnswer: Array<{ to: Pos; total: number }>;
-}
-interface StoredSession {
-  gameData: StoredCell[][];
-  linesList: Array<{ startingPos: Pos; endingPos: Pos; totalLine: number }>;
-  movesList: unknown[];
-  timeSecond: number;
-  timeMilisecond: number;
-  totalHintUsed: number;
-}
+  answerBridges,
+  barCount,
+  button,
+  pauseAndRead,
+  Phone,
+  seesText,
+  storedSession,
+  swipe,
+  TECH_CONFIG_KEY,
+  tapWhenReady,
+  waitToSee,
+  withTouch,
+} from './gameDriver';
+import { AppSession, bringToForeground, openPhone, readStore, screenshot, sendToBackground, startApp } from './harness';
 
 let app: AppSession;
 
@@ -42,29 +28,12 @@ afterAll(async () => {
   await app?.close();
 });
 
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  touch: CDPSession;
-}
-
 const pageErrors: string[] = [];
 
 async function openGamePhone(): Promise<Phone> {
   const { context, page } = await openPhone(app);
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
-  const touch = await context.newCDPSession(page);
-  return { context, page, touch };
-}
-
-const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
-
-/** Taps a control once it is shown and its screen's fade has had time to end. */
-async function tapWhenReady(page: Page, label: string): Promise<void> {
-  const control = button(page, label);
-  await control.waitFor();
-  await page.waitForTimeout(700);
-  await control.tap();
+  return withTouch(context, page);
 }
 
 async function startNewGame(page: Page): Promise<void> {
@@ -75,93 +44,6 @@ async function startNewGame(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
-async function storedSession(page: Page): Promise<StoredSession | null> {
-  const text = await readStore(page, SESSION_KEY);
-  return text === null ? null : (JSON.parse(text) as StoredSession);
-}
-
-/** Saves the running game the way the app does when it is hidden, then plays on. */
-async function pauseAndRead(page: Page): Promise<StoredSession> {
-  await sendToBackground(page);
-  const session = await storedSession(page);
-  await bringToForeground(page);
-  await button(page, 'Resume the game').tap();
-  await page.waitForTimeout(400);
-  if (session === null) throw new Error('no session stored on going to the background');
-  return session;
-}
-
-async function centreOf(page: Page, rows: number, cols: number, pos: Pos): Promise<{ x: number; y: number }> {
-  const box = await page.getByTestId('game-grid').boundingBox({ timeout: 5000 }).catch(() => null);
-  if (box === null) {
-    await screenshot(page, 'game-board-missing');
-    throw new Error('board not shown');
-  }
-  return { x: box.x + ((pos.col + 0.5) * box.width) / cols, y: box.y + ((pos.row + 0.5) * box.height) / rows };
-}
-
-/** A real touch swipe from one island towards another. */
-async function swipe(phone: Phone, session: StoredSession, from: Pos, to: Pos): Promise<void> {
-  const rows = session.gameData.length;
-  const cols = session.gameData[0].length;
-  const a = await centreOf(phone.page, rows, cols, from);
-  const b = await centreOf(phone.page, rows, cols, to);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>) =>
-    phone.touch.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  await touch('touchStart', [a]);
-  // At a finger's pace: a burst of moves reads as a fling, after which Chromium
-  // eats the next taps.
-  for (let i = 1; i <= 4; i++) {
-    await touch('touchMove', [{ x: a.x + ((b.x - a.x) * i) / 4, y: a.y + ((b.y - a.y) * i) / 4 }]);
-    await phone.page.waitForTimeout(30);
-  }
-  await touch('touchEnd', []);
-  await phone.page.waitForTimeout(80);
-}
-
-/** Every bridge of the stored answer once, upper or left end first. */
-function answerBridges(session: StoredSession): Array<{ from: Pos; to: Pos; total: number }> {
-  const seen = new Set<string>();
-  const bridges: Array<{ from: Pos; to: Pos; total: number }> = [];
-  for (const row of session.gameData) {
-    for (const cell of row) {
-      for (const entry of cell.isIslandNode ? cell.originalAnswer : []) {
-        const pair = [`${cell.row},${cell.col}`, `${entry.to.row},${entry.to.col}`].sort().join('|');
-        if (seen.has(pair)) continue;
-        seen.add(pair);
-        bridges.push({ from: { row: cell.row, col: cell.col }, to: entry.to, total: entry.total });
-      }
-    }
-  }
-  return bridges;
-}
-
-/**
- * Whether a text is shown as a player and a screen reader meet it: inside the
- * window, not in a dialog parked below the screen, and not hidden from readers.
- */
-async function seesText(page: Page, text: string): Promise<boolean> {
-  return page.evaluate((wanted) => {
-    const all = Array.from(document.querySelectorAll<HTMLElement>('body *'));
-    return all.some((el) => {
-      if (el.children.length > 0 || el.textContent?.trim() !== wanted) return false;
-      if (el.closest('[aria-hidden="true"]') !== null) return false;
-      const r = el.getBoundingClientRect();
-      return r.width > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth;
-    });
-  }, text);
-}
-
-async function waitToSee(page: Page, text: string, shown = true, timeout = 4000): Promise<void> {
-  const until = Date.now() + timeout;
-  while ((await seesText(page, text)) !== shown) {
-    if (Date.now() > until) throw new Error(`"${text}" never ${shown ? 'showed' : 'went away'}`);
-    await page.waitForTimeout(100);
-  }
-}
-
-/** The bars the board draws: one per single bridge, two per double. */
-const barCount = (page: Page) => page.locator('[data-testid="game-grid"] svg').first().locator('rect').count();
 const timerText = (page: Page) => page.getByLabel('Game time', { exact: true }).textContent();
 const finishedGames = async (page: Page) => JSON.parse((await readStore(page, TECH_CONFIG_KEY)) ?? '{}').gameFinished;
 

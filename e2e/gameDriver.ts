@@ -2,7 +2,7 @@
 // swipes between islands, and the saved session read back from the store.
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { bringToForeground, readStore, sendToBackground } from './harness';
+import { bringToForeground, readStore, screenshot, sendToBackground } from './harness';
 
 export const SESSION_KEY = '@game_session_key';
 export const SETTING_KEY = '@setting_key';
@@ -41,12 +41,12 @@ export async function withTouch(context: BrowserContext, page: Page): Promise<Ph
 
 export const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
-/** Taps a button once it is shown and its screen has finished fading in. */
+/** Taps a control once it is shown and its screen's fade has had time to end. */
 export async function tapWhenReady(page: Page, label: string): Promise<void> {
-  const target = button(page, label);
-  await target.waitFor({ timeout: 20000 });
-  await page.waitForTimeout(400);
-  await target.tap();
+  const control = button(page, label);
+  await control.waitFor({ timeout: 20000 });
+  await page.waitForTimeout(700);
+  await control.tap();
 }
 
 export async function storedSession(page: Page): Promise<StoredSession | null> {
@@ -66,8 +66,11 @@ export async function pauseAndRead(page: Page): Promise<StoredSession> {
 }
 
 async function centreOf(page: Page, rows: number, cols: number, pos: Pos): Promise<{ x: number; y: number }> {
-  const box = await page.getByTestId('game-grid').boundingBox();
-  if (box === null) throw new Error('board not shown');
+  const box = await page.getByTestId('game-grid').boundingBox({ timeout: 5000 }).catch(() => null);
+  if (box === null) {
+    await screenshot(page, 'game-board-missing');
+    throw new Error('board not shown');
+  }
   return { x: box.x + ((pos.col + 0.5) * box.width) / cols, y: box.y + ((pos.row + 0.5) * box.height) / rows };
 }
 
@@ -80,8 +83,11 @@ export async function swipe(phone: Phone, session: StoredSession, from: Pos, to:
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>) =>
     phone.touch.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   await touch('touchStart', [a]);
+  // At a finger's pace: a burst of moves reads as a fling, after which Chromium
+  // eats the next taps.
   for (let i = 1; i <= 4; i++) {
     await touch('touchMove', [{ x: a.x + ((b.x - a.x) * i) / 4, y: a.y + ((b.y - a.y) * i) / 4 }]);
+    await phone.page.waitForTimeout(30);
   }
   await touch('touchEnd', []);
   await phone.page.waitForTimeout(80);
@@ -102,6 +108,30 @@ export function answerBridges(session: StoredSession): Array<{ from: Pos; to: Po
     }
   }
   return bridges;
+}
+
+/**
+ * Whether a text is shown as a player and a screen reader meet it: inside the
+ * window, not in a dialog parked below the screen, and not hidden from readers.
+ */
+export async function seesText(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((wanted) => {
+    const all = Array.from(document.querySelectorAll<HTMLElement>('body *'));
+    return all.some((el) => {
+      if (el.children.length > 0 || el.textContent?.trim() !== wanted) return false;
+      if (el.closest('[aria-hidden="true"]') !== null) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth;
+    });
+  }, text);
+}
+
+export async function waitToSee(page: Page, text: string, shown = true, timeout = 4000): Promise<void> {
+  const until = Date.now() + timeout;
+  while ((await seesText(page, text)) !== shown) {
+    if (Date.now() > until) throw new Error(`"${text}" never ${shown ? 'showed' : 'went away'}`);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** The bars the board draws: one per single bridge, two per double. */
