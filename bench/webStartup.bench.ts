@@ -1,13 +1,14 @@
 // Start-up of the exported web build: time from navigation until the main
 // menu's "Play" button takes a tap (shown and fully faded in), on a phone
 // viewport, plus the size of the JavaScript sent. Uses the build in DIST_DIR
-// (default dist; `npm run build:web` makes it).
+// (default dist), making it with `npm run build:web` when there is none.
+import { execSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 import type { Page } from 'playwright-core';
 
-import { distDir, PHONE, startApp } from '../e2e/harness';
+import { distDir, PHONE, ROOT, startApp } from '../e2e/harness';
 import { formatSummary } from './stats';
 
 const RUNS = 10;
@@ -42,6 +43,9 @@ function scriptSizes(dir: string): { raw: number; gzip: number; files: number } 
 }
 
 export async function run(): Promise<void> {
+  if (!process.env.DIST_DIR && !fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) {
+    execSync('npm run build:web', { cwd: ROOT, stdio: 'inherit' });
+  }
   const dir = distDir();
   const session = await startApp(dir);
   const times: number[] = [];
