@@ -4,7 +4,7 @@ import { bruteTacticRollbackChanges, buildBridgeForBruteForceTactic } from './bu
 import { checkIslandRemainingFillableTotal, islandsList } from './islands';
 import { joiningLineIndex } from './lineIndex';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
-import { islandsCutOff } from './reach';
+import { cutOffWithChanges, takeReachBase } from './reachBase';
 import type { ChangeRecord, Combination, IslandEntry, IslandNeighbour, StepResult, Survey } from './solverTypes';
 import { ISOLATION_COST_PER_ISLAND, spendWork } from './workBudget';
 
@@ -151,9 +151,9 @@ function boardCutsOffEveryCombination(
   gameData: GameData,
   linesList: LinesList,
 ): boolean {
+  if (!cutOffWithChanges(gameData, linesList, start, [])) return false;
   if (checkIslandRemainingFillableTotal(gameData[start.row][start.col], linesList) <= 0) return false;
-  if (!combinations.every((combination) => onlyAdds(entry, combination, gameData, linesList))) return false;
-  return islandsCutOff(gameData, linesList, start);
+  return combinations.every((combination) => onlyAdds(entry, combination, gameData, linesList));
 }
 
 /**
@@ -173,19 +173,19 @@ export function startIsolationTactic(
   }
   const keeping: Combination[] = [];
   const start = islandsList[index];
-  for (let i = 0; i < combinations.length; i++) {
-    const combination = combinations[i];
+  takeReachBase(gameData, linesList);
+  if (combinations.length > 1 && boardCutsOffEveryCombination(start, entry, combinations, gameData, linesList)) {
+    // One test stood for all of them: charge it, never more than they would have cost.
+    spendWork(islandsList.length * ISOLATION_COST_PER_ISLAND);
+    return undefined;
+  }
+  for (const combination of combinations) {
     spendWork(islandsList.length * ISOLATION_COST_PER_ISLAND);
     const changes = buildCombination(entry, combination, gameData, linesList);
-    if (!islandsCutOff(gameData, linesList, start)) keeping.push(combination);
+    if (!cutOffWithChanges(gameData, linesList, start, changes)) keeping.push(combination);
     bruteTacticRollbackChanges(changes, gameData, linesList);
     // A second combination that cuts nothing off already means no result.
     if (keeping.length > 1) return undefined;
-    if (i === 0 && keeping.length === 0 && boardCutsOffEveryCombination(start, entry, combinations, gameData, linesList)) {
-      // One test stood for the ones left: charge it, never more than they would have cost.
-      spendWork(islandsList.length * ISOLATION_COST_PER_ISLAND);
-      return undefined;
-    }
   }
   if (keeping.length !== 1) return undefined;
   return { solutions: combinationRequests(entry, keeping[0]), lol: 'Isolation tactic' };

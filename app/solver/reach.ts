@@ -8,7 +8,7 @@ import { lineIndexById } from './lineIndex';
 // nearest neighbours (which only depend on where the islands are) from one
 // call to the next and works on flat arrays.
 
-interface Geometry {
+export interface Geometry {
   height: number;
   width: number;
   /** Island number (row-major) of every cell, -1 for water. */
@@ -92,14 +92,14 @@ function buildGeometry(gameData: GameData): Geometry {
 
 // Islands never move, so a grid once measured keeps its geometry; another
 // grid of the same puzzle (the next step's copy) is only compared cell by cell.
-function geometryOf(gameData: GameData): Geometry {
+export function geometryOf(gameData: GameData): Geometry {
   if (cached !== undefined && cachedFor === gameData) return cached;
   if (cached === undefined || !sameLayout(cached, gameData)) cached = buildGeometry(gameData);
   cachedFor = gameData;
   return cached;
 }
 
-function sharesId(a: number[], b: number[]): boolean {
+export function sharesId(a: number[], b: number[]): boolean {
   for (let i = 0; i < a.length; i++) if (b.includes(a[i])) return true;
   return false;
 }
@@ -114,7 +114,7 @@ let between: CellRecord[] = [];
 let betweenFor: GameData | undefined;
 let betweenOf: Geometry | undefined;
 
-function cellsBetween(geometry: Geometry, gameData: GameData): CellRecord[] {
+export function cellsBetween(geometry: Geometry, gameData: GameData): CellRecord[] {
   if (betweenFor === gameData && betweenOf === geometry) return between;
   const { cellRows, cellCols } = geometry;
   between = new Array<CellRecord>(cellRows.length);
@@ -132,7 +132,7 @@ let totalById = new Int32Array(0);
 let idStamp = new Int32Array(0);
 let idGeneration = 0;
 
-function tableTotals(linesList: LinesList): boolean {
+export function tableTotals(linesList: LinesList): boolean {
   let maxId = -1;
   for (let i = 0; i < linesList.length; i++) {
     const id = linesList[i].id;
@@ -155,12 +155,12 @@ function tableTotals(linesList: LinesList): boolean {
   return true;
 }
 
-function tableTotal(id: number): number {
+export function tableTotal(id: number): number {
   return id >= 0 && id < idStamp.length && idStamp[id] === idGeneration ? totalById[id] : 0;
 }
 
 /** The total of the record with that id, 0 when the list has none (ids rise along the list). */
-function totalOf(id: number, linesList: LinesList): number {
+export function totalOf(id: number, linesList: LinesList): number {
   let low = 0;
   let high = linesList.length - 1;
   while (low <= high) {

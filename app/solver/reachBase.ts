@@ -1,0 +1,247 @@
+import type { CellRecord, GameData, LinesList, Position } from '../puzzle/types';
+import { lineIndexById } from './lineIndex';
+import { cellsBetween, geometryOf, tableTotal, tableTotals, totalOf, type Geometry } from './reach';
+import type { ChangeRecord } from './solverTypes';
+
+// The isolation tactic asks the reachability test (reach.ts) for every
+// combination of every island it weighs in a basic step, always on the same
+// board plus one combination. Which way between two neighbours is open only
+// depends on the two islands' room and bridges and on the cells between them,
+// so the ways of the bare board are worked out once, and a combination only
+// has those next to the islands it touches, or across the bridges it adds,
+// looked at again.
+
+interface Base {
+  gameData: GameData;
+  linesList: LinesList;
+  /** What the list held when the base was taken: its length, and sums of ids and totals. */
+  length: number;
+  idSum: number;
+  totalSum: number;
+  geometry: Geometry;
+  capacity: Int32Array;
+  /** Per way (island * 4 + direction): 1 when the reachability test may pass it. */
+  open: Uint8Array;
+  /** Per start island: whether the bare board cuts some island off from it; -1 not yet known. */
+  cutFrom: Int8Array;
+}
+
+let base: Base | undefined;
+
+/** Per cell (row-major) the up to four ways that run across it, -1 for none. */
+const waysAcross = new WeakMap<Geometry, Int32Array>();
+
+function waysAcrossOf(geometry: Geometry): Int32Array {
+  const known = waysAcross.get(geometry);
+  if (known !== undefined) return known;
+  const ways = new Int32Array(geometry.height * geometry.width * 4).fill(-1);
+  for (let k = 0; k + 1 < geometry.from.length; k++) {
+    for (let c = geometry.from[k]; c < geometry.from[k + 1]; c++) {
+      const at = (geometry.cellRows[c] * geometry.width + geometry.cellCols[c]) * 4;
+      let slot = at;
+      while (ways[slot] !== -1) slot++;
+      ways[slot] = k;
+    }
+  }
+  waysAcross.set(geometry, ways);
+  return ways;
+}
+
+function capacityOf(gameData: GameData, linesList: LinesList, geometry: Geometry, i: number, byTable: boolean): number {
+  const cell = gameData[geometry.rows[i]][geometry.cols[i]];
+  const ids = cell.connections;
+  let used = 0;
+  if (byTable) for (let x = 0; x < ids.length; x++) used += tableTotal(ids[x]);
+  else for (let x = 0; x < ids.length; x++) used += totalOf(ids[x], linesList);
+  return cell.islandTotal - used;
+}
+
+function sharesId(a: number[], b: number[]): boolean {
+  for (let i = 0; i < a.length; i++) if (b.includes(a[i])) return true;
+  return false;
+}
+
+/** Whether the test may pass from island k >> 2 in direction k & 3: the same rules as countReachable. */
+function wayOpen(k: number, gameData: GameData, geometry: Geometry, capacity: Int32Array, cells: CellRecord[]): boolean {
+  const v = geometry.next[k];
+  if (v < 0) return false;
+  const room = capacity[v];
+  if (room < 0) return false;
+  const u = k >> 2;
+  const own = gameData[geometry.rows[u]][geometry.cols[u]].connections;
+  if ((room === 0 || capacity[u] === 0) && !sharesId(own, gameData[geometry.rows[v]][geometry.cols[v]].connections)) {
+    return false;
+  }
+  for (let c = geometry.from[k]; c < geometry.from[k + 1]; c++) {
+    const ids = cells[c].connections;
+    for (let x = 0; x < ids.length; x++) if (!own.includes(ids[x])) return false;
+  }
+  return true;
+}
+
+function listSums(linesList: LinesList): [number, number] {
+  let idSum = 0;
+  let totalSum = 0;
+  for (let i = 0; i < linesList.length; i++) {
+    idSum += linesList[i].id;
+    totalSum += linesList[i].totalLine;
+  }
+  return [idSum, totalSum];
+}
+
+/**
+ * The ways of the board as it stands, kept from the last call while the grid
+ * and list are the same and the list holds the same records. The solver only
+ * changes its boards by building, which always adds or drops a record or
+ * changes a total, and takes the base only where every change was undone.
+ */
+function baseFor(gameData: GameData, linesList: LinesList): Base {
+  const [idSum, totalSum] = listSums(linesList);
+  const geometry = geometryOf(gameData);
+  if (
+    base !== undefined &&
+    base.gameData === gameData &&
+    base.linesList === linesList &&
+    base.geometry === geometry &&
+    base.length === linesList.length &&
+    base.idSum === idSum &&
+    base.totalSum === totalSum
+  ) {
+    return base;
+  }
+  const n = geometry.rows.length;
+  const byTable = tableTotals(linesList);
+  const capacity = new Int32Array(n);
+  for (let i = 0; i < n; i++) capacity[i] = capacityOf(gameData, linesList, geometry, i, byTable);
+  const open = new Uint8Array(n * 4);
+  const cells = cellsBetween(geometry, gameData);
+  for (let k = 0; k < n * 4; k++) open[k] = wayOpen(k, gameData, geometry, capacity, cells) ? 1 : 0;
+  base = { gameData, linesList, length: linesList.length, idSum, totalSum, geometry, capacity, open, cutFrom: new Int8Array(n).fill(-1) };
+  return base;
+}
+
+/** Takes the ways of the board before a combination is built; call it on the bare board. */
+export function takeReachBase(gameData: GameData, linesList: LinesList): void {
+  baseFor(gameData, linesList);
+}
+
+let capacity = new Int32Array(0);
+let looked = new Int32Array(0);
+let openNow = new Uint8Array(0);
+let reached = new Uint8Array(0);
+let stack = new Int32Array(0);
+let lookStamp = 0;
+const touched: number[] = [];
+const lines: number[] = [];
+
+function look(k: number, gameData: GameData, geometry: Geometry, cells: CellRecord[]): void {
+  if (k < 0 || looked[k] === lookStamp) return;
+  looked[k] = lookStamp;
+  openNow[k] = wayOpen(k, gameData, geometry, capacity, cells) ? 1 : 0;
+}
+
+/** An island's room from its connections, searching each id (only a few islands change). */
+function roomOf(gameData: GameData, linesList: LinesList, geometry: Geometry, i: number): number {
+  const cell = gameData[geometry.rows[i]][geometry.cols[i]];
+  let used = 0;
+  for (const id of cell.connections) used += totalOf(id, linesList);
+  return cell.islandTotal - used;
+}
+
+/**
+ * `islandsCutOff` for the board taken by `takeReachBase` with the tracked
+ * builds `changes` on it (the grid and list passed hold them).
+ */
+export function cutOffWithChanges(
+  gameData: GameData,
+  linesList: LinesList,
+  start: Position,
+  changes: ChangeRecord[],
+): boolean {
+  const bare = base;
+  if (bare === undefined || bare.gameData !== gameData || bare.linesList !== linesList) {
+    throw new Error('no reach base taken for this board');
+  }
+  const geometry = bare.geometry;
+  const n = geometry.rows.length;
+  const { next, islandAt, width } = geometry;
+  if (capacity.length < n) {
+    capacity = new Int32Array(n);
+    reached = new Uint8Array(n);
+    stack = new Int32Array(n);
+    looked = new Int32Array(n * 4);
+    openNow = new Uint8Array(n * 4);
+    lookStamp = 0;
+  }
+  lookStamp += 1;
+  capacity.set(bare.capacity);
+  touched.length = 0;
+  lines.length = 0;
+  for (const change of changes) {
+    if (change.lineId < 0) continue;
+    const index = lineIndexById(change.lineId, linesList);
+    if (index === undefined) continue;
+    lines.push(index);
+    const line = linesList[index];
+    const a = islandAt[line.startingPos.row * width + line.startingPos.col];
+    const b = islandAt[line.endingPos.row * width + line.endingPos.col];
+    if (a >= 0 && !touched.includes(a)) touched.push(a);
+    if (b >= 0 && !touched.includes(b)) touched.push(b);
+  }
+  if (lines.length > 0) {
+    const cells = cellsBetween(geometry, gameData);
+    const across = waysAcrossOf(geometry);
+    for (const i of touched) capacity[i] = roomOf(gameData, linesList, geometry, i);
+    for (const i of touched) {
+      for (let d = 0; d < 4; d++) {
+        look(i * 4 + d, gameData, geometry, cells);
+        const v = next[i * 4 + d];
+        if (v >= 0) look(v * 4 + ((d + 2) & 3), gameData, geometry, cells);
+      }
+    }
+    // A new bridge (or a changed one) puts its id on the cells it spans.
+    for (const index of lines) {
+      const { startingPos: s, endingPos: e } = linesList[index];
+      if (s.row !== e.row && s.col !== e.col) continue;
+      const rowStep = Math.sign(e.row - s.row);
+      const colStep = Math.sign(e.col - s.col);
+      for (let r = s.row + rowStep, c = s.col + colStep; r !== e.row || c !== e.col; r += rowStep, c += colStep) {
+        const at = (r * width + c) * 4;
+        for (let slot = at; slot < at + 4; slot++) look(across[slot], gameData, geometry, cells);
+      }
+    }
+  }
+  const startIndex = islandAt[start.row * width + start.col];
+  if (lines.length === 0) {
+    // The bare board: its answer for each start is kept with the base.
+    if (bare.cutFrom[startIndex] < 0) bare.cutFrom[startIndex] = searchCutsOff(startIndex, n, next, bare.open, false) ? 1 : 0;
+    return bare.cutFrom[startIndex] === 1;
+  }
+  return searchCutsOff(startIndex, n, next, bare.open, true);
+}
+
+/** The search over the ways: those looked at again in this test, the base's for the others. */
+function searchCutsOff(startIndex: number, n: number, next: Int32Array, open: Uint8Array, withLooks: boolean): boolean {
+  const seen = reached;
+  const todo = stack;
+  const lookedAt = looked;
+  const now = openNow;
+  const stampNow = withLooks ? lookStamp : -1;
+  seen.fill(0, 0, n);
+  let top = 0;
+  todo[top++] = startIndex;
+  seen[startIndex] = 1;
+  let count = 1;
+  while (top > 0) {
+    const u = todo[--top];
+    for (let k = u * 4; k < u * 4 + 4; k++) {
+      const v = next[k];
+      if (v < 0 || seen[v] === 1) continue;
+      if ((lookedAt[k] === stampNow ? now[k] : open[k]) === 0) continue;
+      seen[v] = 1;
+      count++;
+      todo[top++] = v;
+    }
+  }
+  return count < n;
+}
