@@ -71,23 +71,25 @@ function bringsSomethingNew(result: StepResult, linesList: LinesList): boolean {
   });
 }
 
-/** One basic step: the first island (top-left first) that a tactic or the isolation tactic can advance. */
+/**
+ * One basic step: the first island (top-left first) that a tactic or the
+ * isolation tactic can advance. The step works on the board itself: a tactic
+ * pass that changes the board ends the step with exactly what it built (every
+ * bridge of the pass is built in the answer's order, so building the answer
+ * again changes nothing, and a pass that changes something always brings
+ * something new), and the isolation tactic undoes what it tries.
+ */
 export function startBasicTactic(gameData: GameData, linesList: LinesList): StepResult {
   spendWork(islandsList.length * STEP_COST_PER_ISLAND);
-  const scratchGrid = copyGridForScratch(gameData);
-  const scratchLines = fillNewArrayWithPrevLinesList(linesList);
   for (let index = 0; index < islandsList.length; index++) {
     const entry = islandsList[index];
     if (checkIslandRemainingFillableTotal(gameData[entry.row][entry.col], linesList) <= 0) continue;
     spendWork(ISLAND_PASS_COST);
-    const survey = getAllClosestIslands(entry.row, entry.col, scratchGrid, scratchLines, 0);
-    const predefined = startPredefinedTactic(entry, scratchGrid, scratchLines, survey);
-    if (predefined !== undefined) {
-      if (bringsSomethingNew(predefined, linesList)) return predefined;
-      continue;
-    }
+    const survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0);
+    const predefined = startPredefinedTactic(entry, gameData, linesList, survey);
+    if (predefined !== undefined) return predefined;
     // A pass that proposes nothing has built nothing, so its survey still holds.
-    const isolation = startIsolationTactic(entry, index, scratchGrid, scratchLines, survey);
+    const isolation = startIsolationTactic(entry, index, gameData, linesList, survey);
     if (isolation !== undefined && bringsSomethingNew(isolation, linesList)) return isolation;
   }
   return { solutions: [], lol: 'Empty' };
