@@ -11,6 +11,7 @@ import { boardSide } from './boardLayout';
 import { BoardLineEditor, GuideLineAnim } from './boardTypes';
 import { BridgeLayer } from './BridgeLayer';
 import { CellSquare } from './CellSquare';
+import { holdBrowserTouches } from './holdBrowserTouches';
 import { CellAnimList } from './lookRecords';
 
 export interface GameGridProps {
@@ -126,6 +127,7 @@ export function GameGrid(props: GameGridProps) {
 
   return (
     <View
+      ref={holdBrowserTouches}
       testID="game-grid"
       style={[styles.board, browserGestureOff, { width, height }]}
       pointerEvents="box-only"

@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-nati
 
 import { GameGridContainer } from '../board/GameGridContainer';
 import { createGuideLineAnim } from '../board/boardTypes';
+import { holdBrowserTouches } from '../board/holdBrowserTouches';
 import { icons } from '../components/icons';
 import ChoiceModal from '../components/modals/ChoiceModal';
 import GameSolvedModal from '../components/modals/GameSolvedModal';
@@ -99,7 +100,7 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
             />
           }
         />
-        <View style={[styles.board, boardTouchAction]}>
+        <View ref={holdBrowserTouches} style={[styles.board, boardTouchAction]}>
           <GameGridContainer
             gameData={state.gameData}
             linesList={state.linesList}
