@@ -47,36 +47,50 @@ export function getAllCombinations(
 ): Combination[] {
   // Whether a count fits a neighbour does not depend on the other counts, so it
   // is worked out once per neighbour and count.
-  const fits = neighbours.map((neighbour) => {
+  const fits: boolean[] = [];
+  for (const neighbour of neighbours) {
     const index = findIfLineExist({ row, col }, neighbour.island, linesList);
     const existing = index === undefined ? 0 : linesList[index].totalLine;
     const room =
       existing === 0 ? checkIslandRemainingFillableTotal(gameData[neighbour.island.row][neighbour.island.col], linesList) : 0;
-    return [0, 1, 2].map((count) => fitsExisting(existing, room, count));
-  });
+    for (let count = 0; count <= 2; count++) fits.push(fitsExisting(existing, room, count));
+  }
   const combinations: Combination[] = [];
-  const counts: number[] = [];
-  const extend = (depth: number, sum: number): void => {
-    if (depth === neighbours.length) {
-      if (sum === neededTotal) combinations.push(toCombination(neighbours, counts));
-      return;
-    }
-    for (let count = 0; count <= 2 && sum + count <= neededTotal; count++) {
-      if (!fits[depth][count]) continue;
-      counts[depth] = count;
-      extend(depth + 1, sum + count);
-    }
-  };
-  extend(0, 0);
+  extend(neighbours, fits, neededTotal, [], 0, 0, combinations);
   return combinations;
 }
 
+function extend(
+  neighbours: IslandNeighbour[],
+  fits: boolean[],
+  neededTotal: number,
+  counts: number[],
+  depth: number,
+  sum: number,
+  combinations: Combination[],
+): void {
+  if (depth === neighbours.length) {
+    if (sum === neededTotal) combinations.push(toCombination(neighbours, counts));
+    return;
+  }
+  for (let count = 0; count <= 2 && sum + count <= neededTotal; count++) {
+    if (!fits[depth * 3 + count]) continue;
+    counts[depth] = count;
+    extend(neighbours, fits, neededTotal, counts, depth + 1, sum + count, combinations);
+  }
+}
+
 function toCombination(neighbours: IslandNeighbour[], counts: number[]): Combination {
-  return neighbours.map((neighbour, i) => ({
-    island: { row: neighbour.island.row, col: neighbour.island.col },
-    direction: neighbour.direction,
-    totalNeededToAdd: counts[i] === 0 ? undefined : (counts[i] as TotalLineType),
-  }));
+  const combination: Combination = [];
+  for (let i = 0; i < neighbours.length; i++) {
+    const neighbour = neighbours[i];
+    combination.push({
+      island: { row: neighbour.island.row, col: neighbour.island.col },
+      direction: neighbour.direction,
+      totalNeededToAdd: counts[i] === 0 ? undefined : (counts[i] as TotalLineType),
+    });
+  }
+  return combination;
 }
 
 /** The bridge requests of a combination's elements that have a total. */

@@ -1,4 +1,4 @@
-import type { CellRecord, GameData, LinesList, Position } from '../puzzle/types';
+import type { CellRecord, GameData, LineRecord, LinesList, Position } from '../puzzle/types';
 import { lineIndexById } from './lineIndex';
 import { cellsBetween, geometryOf, tableTotal, tableTotals, totalOf, type Geometry } from './reach';
 import type { ChangeRecord } from './solverTypes';
@@ -14,10 +14,9 @@ import type { ChangeRecord } from './solverTypes';
 interface Base {
   gameData: GameData;
   linesList: LinesList;
-  /** What the list held when the base was taken: its length, and sums of ids and totals. */
-  length: number;
-  idSum: number;
-  totalSum: number;
+  /** What the list held when the base was taken: its records and their totals. */
+  refs: LineRecord[];
+  totals: Int32Array;
   geometry: Geometry;
   capacity: Int32Array;
   /** Per way (island * 4 + direction): 1 when the reachability test may pass it. */
@@ -79,33 +78,31 @@ function wayOpen(k: number, gameData: GameData, geometry: Geometry, capacity: In
   return true;
 }
 
-function listSums(linesList: LinesList): [number, number] {
-  let idSum = 0;
-  let totalSum = 0;
+// Records are built anew and never moved or edited but for their totals:
+// the same record objects with the same totals mean the same bridges.
+function sameRecords(known: Base, linesList: LinesList): boolean {
+  const { refs, totals } = known;
+  if (refs.length !== linesList.length) return false;
   for (let i = 0; i < linesList.length; i++) {
-    idSum += linesList[i].id;
-    totalSum += linesList[i].totalLine;
+    if (refs[i] !== linesList[i] || totals[i] !== linesList[i].totalLine) return false;
   }
-  return [idSum, totalSum];
+  return true;
 }
 
 /**
  * The ways of the board as it stands, kept from the last call while the grid
- * and list are the same and the list holds the same records. The solver only
- * changes its boards by building, which always adds or drops a record or
- * changes a total, and takes the base only where every change was undone.
+ * and list are the same objects and the list holds the same records at the
+ * same totals. Changes to a grid that do not show in its bridge list (an
+ * island's number) are not seen.
  */
 function baseFor(gameData: GameData, linesList: LinesList): Base {
-  const [idSum, totalSum] = listSums(linesList);
   const geometry = geometryOf(gameData);
   if (
     base !== undefined &&
     base.gameData === gameData &&
     base.linesList === linesList &&
     base.geometry === geometry &&
-    base.length === linesList.length &&
-    base.idSum === idSum &&
-    base.totalSum === totalSum
+    sameRecords(base, linesList)
   ) {
     return base;
   }
@@ -116,7 +113,9 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
   const open = new Uint8Array(n * 4);
   const cells = cellsBetween(geometry, gameData);
   for (let k = 0; k < n * 4; k++) open[k] = wayOpen(k, gameData, geometry, capacity, cells) ? 1 : 0;
-  base = { gameData, linesList, length: linesList.length, idSum, totalSum, geometry, capacity, open, cutFrom: new Int8Array(n).fill(-1) };
+  const refs = [...linesList];
+  const totals = Int32Array.from(linesList, (line) => line.totalLine);
+  base = { gameData, linesList, refs, totals, geometry, capacity, open, cutFrom: new Int8Array(n).fill(-1) };
   return base;
 }
 

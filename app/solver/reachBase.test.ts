@@ -1,0 +1,71 @@
+import { TotalLineType } from '../puzzle/types';
+import { bruteTacticRollbackChanges, buildBridge } from './building';
+import { buildCombination, combinationRequests, islandCombinations } from './combinations';
+import { checkIslandRemainingFillableTotal, fillNewArrayWithPrevGameData, fillNewArrayWithPrevLinesList, setIslandsList } from './islands';
+import { islandsCutOff } from './reach';
+import { cutOffWithChanges, takeReachBase } from './reachBase';
+import { boardWith, makeTestPuzzle, seededRandom } from './testPuzzles';
+
+function randomBoard(seed: number, share: number) {
+  const random = seededRandom(seed);
+  const puzzle = makeTestPuzzle(9, 9, seed);
+  return { random, ...boardWith(puzzle.gameData, puzzle.solution.filter(() => random() < share)) };
+}
+
+describe('the reach test on a kept base', () => {
+  // The kept base only looks again at the ways a combination touches; over
+  // random boards its answer must be the full test's for every combination.
+  it('agrees with the full test for every combination of every island', () => {
+    let compared = 0;
+    let cut = 0;
+    for (let seed = 1; seed <= 30; seed++) {
+      const { gameData, linesList } = randomBoard(seed, 0.5);
+      for (const entry of setIslandsList(gameData)) {
+        takeReachBase(gameData, linesList);
+        for (const combination of islandCombinations(entry, gameData, linesList)) {
+          const changes = buildCombination(entry, combination, gameData, linesList);
+          const expected = islandsCutOff(gameData, linesList, entry);
+          expect(cutOffWithChanges(gameData, linesList, entry, changes)).toBe(expected);
+          bruteTacticRollbackChanges(changes, gameData, linesList);
+          compared++;
+          if (expected) cut++;
+        }
+      }
+    }
+    expect(compared).toBeGreaterThan(300);
+    expect(cut).toBeGreaterThan(20);
+    expect(compared - cut).toBeGreaterThan(20);
+  });
+
+  // The base is kept from call to call while the board's records stand; a
+  // bridge built, doubled or made single in between must be seen.
+  it('follows the board when bridges change between calls', () => {
+    let compared = 0;
+    for (let seed = 31; seed <= 50; seed++) {
+      const { random, gameData, linesList } = randomBoard(seed, 0.3);
+      const islands = setIslandsList(gameData);
+      for (let round = 0; round < 12; round++) {
+        for (const entry of islands) {
+          if (checkIslandRemainingFillableTotal(gameData[entry.row][entry.col], linesList) <= 0) continue;
+          const fresh = { grid: fillNewArrayWithPrevGameData(gameData), lines: fillNewArrayWithPrevLinesList(linesList) };
+          takeReachBase(gameData, linesList);
+          expect(cutOffWithChanges(gameData, linesList, entry, [])).toBe(islandsCutOff(fresh.grid, fresh.lines, entry));
+          compared++;
+        }
+        const line = linesList[Math.floor(random() * linesList.length)];
+        if (line !== undefined && random() < 0.4) {
+          const total = line.totalLine === TotalLineType.DOUBLE ? TotalLineType.SINGLE : TotalLineType.DOUBLE;
+          buildBridge(line.startingPos, line.endingPos, line.cardinalDirection, total, gameData, linesList);
+          continue;
+        }
+        const entry = islands[Math.floor(random() * islands.length)];
+        const combos = islandCombinations(entry, gameData, linesList);
+        if (combos.length === 0) continue;
+        for (const request of combinationRequests(entry, combos[Math.floor(random() * combos.length)])) {
+          buildBridge(request.startingPos, request.endingPos, request.direction, request.totalLine, gameData, linesList);
+        }
+      }
+    }
+    expect(compared).toBeGreaterThan(300);
+  });
+});
