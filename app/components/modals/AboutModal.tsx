@@ -15,7 +15,7 @@ import { contactEmailAddress } from '../../utils/linkSettings';
 import { ACCESSIBILITY_CLOSE_POP_UP } from '../../utils/names';
 import { icons } from '../icons';
 import OpacityPressable from '../OpacityPressable';
-import SettingsDialogLayer from './SettingsDialogLayer';
+import DialogFrame from './DialogFrame';
 
 export interface AboutModalProps {
   colorString: string;
@@ -30,7 +30,7 @@ function AboutModal({ colorString, visibility, closeAction, openEmail, version =
   const scheme = getColor(colorString);
   const text = { color: scheme.textColor };
   return (
-    <SettingsDialogLayer
+    <DialogFrame
       colorString={colorString}
       visibility={visibility}
       closeAction={closeAction}
@@ -59,7 +59,7 @@ function AboutModal({ colorString, visibility, closeAction, openEmail, version =
         textStyle={[styles.closeText, text]}
         buttonAction={closeAction}
       />
-    </SettingsDialogLayer>
+    </DialogFrame>
   );
 }
 

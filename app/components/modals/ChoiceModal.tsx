@@ -1,16 +1,13 @@
 // The choice dialog: an optional title, a text, and a plain "no" and a filled
 // "yes" button at the bottom right.
-import React, { memo, useMemo } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { ACCESSIBILITY_CLOSE_POP_UP } from '../../utils/names';
-import { getColor, toSelectedAlpha } from '../../utils/colors';
+import { getColor } from '../../utils/colors';
 import { boldFontFamily, fontSize, isTablet, regularFontFamily, screenWidth } from '../../utils/constants';
 import type { BusyFlag } from '../busyFlag';
 import OpacityPressable from '../OpacityPressable';
-import { parkedTranslate, useParked } from './dialogLayer';
-
-const BACKDROP_ALPHA = 0.7;
+import DialogFrame from './DialogFrame';
 
 export interface ChoiceModalProps {
   colorString: string;
@@ -44,88 +41,51 @@ function ChoiceModal({
   topOffset = 0,
 }: ChoiceModalProps) {
   const scheme = getColor(colorString);
-  const parked = useParked(visibility);
-  const translateY = useMemo(() => parkedTranslate(visibility, topOffset), [visibility, topOffset]);
-  const backdrop = useMemo(
-    () =>
-      visibility.interpolate({
-        inputRange: [0, 1],
-        outputRange: [
-          toSelectedAlpha(scheme.backgroundColor, 0),
-          toSelectedAlpha(scheme.backgroundColor, BACKDROP_ALPHA),
-        ],
-        extrapolate: 'clamp',
-      }),
-    [visibility, scheme.backgroundColor],
-  );
 
   return (
-    <Animated.View
-      pointerEvents={parked ? 'none' : 'box-none'}
-      aria-hidden={parked}
-      style={[styles.layer, { opacity: visibility, transform: [{ translateY }] }]}
+    <DialogFrame
+      colorString={colorString}
+      visibility={visibility}
+      closeAction={closeAction}
+      topOffset={topOffset}
+      boxStyle={styles.box}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={ACCESSIBILITY_CLOSE_POP_UP}
-          style={StyleSheet.absoluteFill}
-          onPress={() => closeAction?.()}
-        />
-      </Animated.View>
-      <View
-        // Swallows taps inside the box so they do not reach the backdrop.
-        onStartShouldSetResponder={() => true}
-        accessible={false}
-        style={[styles.box, { backgroundColor: scheme.backgroundColor, borderColor: scheme.buttonBorder }]}
-      >
-        {titleText !== undefined && (
-          <Text style={[styles.title, { color: scheme.textColor }]}>{titleText}</Text>
-        )}
-        <Text style={[styles.description, { color: scheme.textColor }]}>{descriptionText}</Text>
-        <View style={styles.buttons}>
-          {noText !== undefined && (
-            <OpacityPressable
-              accessibilityLabel={noAccessibilityLabel ?? noText}
-              buttonText={noText}
-              containerStyle={styles.button}
-              textStyle={[styles.noText, { color: scheme.textColor }]}
-              isAnimatingRef={isAnimatingRef}
-              buttonAction={() => {
-                noAction?.();
-                closeAction?.();
-              }}
-            />
-          )}
+      {titleText !== undefined && (
+        <Text style={[styles.title, { color: scheme.textColor }]}>{titleText}</Text>
+      )}
+      <Text style={[styles.description, { color: scheme.textColor }]}>{descriptionText}</Text>
+      <View style={styles.buttons}>
+        {noText !== undefined && (
           <OpacityPressable
-            accessibilityLabel={yesAccessibilityLabel}
-            buttonText={yesText}
-            containerStyle={[styles.button, styles.yesButton, { backgroundColor: scheme.mainColorTwo }]}
-            textStyle={[styles.yesText, { color: scheme.secondaryTextColor }]}
+            accessibilityLabel={noAccessibilityLabel ?? noText}
+            buttonText={noText}
+            containerStyle={styles.button}
+            textStyle={[styles.noText, { color: scheme.textColor }]}
             isAnimatingRef={isAnimatingRef}
             buttonAction={() => {
+              noAction?.();
               closeAction?.();
-              yesAction();
             }}
           />
-        </View>
+        )}
+        <OpacityPressable
+          accessibilityLabel={yesAccessibilityLabel}
+          buttonText={yesText}
+          containerStyle={[styles.button, styles.yesButton, { backgroundColor: scheme.mainColorTwo }]}
+          textStyle={[styles.yesText, { color: scheme.secondaryTextColor }]}
+          isAnimatingRef={isAnimatingRef}
+          buttonAction={() => {
+            closeAction?.();
+            yesAction();
+          }}
+        />
       </View>
-    </Animated.View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: screenWidth * (isTablet ? 0.6 : 0.8),
-    borderWidth: 3,
-    borderRadius: 10,
-    padding: 20,
-  },
+  box: { width: screenWidth * (isTablet ? 0.6 : 0.8) },
   title: { fontFamily: boldFontFamily, fontSize: 18, marginBottom: 10 },
   description: { fontFamily: regularFontFamily, fontSize, lineHeight: fontSize * 1.4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },

@@ -1,12 +1,12 @@
 // Our own privacy-consent form, drawn when the consent service asks for it. Its
 // answer to the error-report question is what the service keeps.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import type { PendingConsentForm } from '../../AppContext';
 import backAction from '../../platform/backAction';
 import links from '../../platform/links';
-import { getColor, toSelectedAlpha } from '../../utils/colors';
+import { getColor } from '../../utils/colors';
 import {
   boldFontFamily,
   fadeTiming,
@@ -18,13 +18,12 @@ import {
 } from '../../utils/constants';
 import {
   ACCESSIBILITY_ALLOW_ERROR_DATA,
-  ACCESSIBILITY_CLOSE_POP_UP,
   ACCESSIBILITY_DISALLOW_ERROR_DATA,
   ACCESSIBILITY_VIEW_PRIVACY_POLICY,
 } from '../../utils/names';
 import type { ConsentChoices } from '../../platform/consent/types';
 import OpacityPressable from '../OpacityPressable';
-import { parkedTranslate } from './dialogLayer';
+import DialogFrame from './DialogFrame';
 
 export const CONSENT_FORM_TITLE = 'Your privacy choices';
 export const CONSENT_FORM_TEXT =
@@ -43,11 +42,6 @@ interface Props {
 export default function ConsentFormModal({ colorString, pending }: Props) {
   const scheme = getColor(colorString);
   const visibility = useRef(new Animated.Value(0)).current;
-  const translateY = useRef(parkedTranslate(visibility)).current;
-  const backdrop = visibility.interpolate({
-    inputRange: [0, 1],
-    outputRange: [toSelectedAlpha(scheme.backgroundColor, 0), toSelectedAlpha(scheme.backgroundColor, 0.7)],
-  });
   const [shown, setShown] = useState<PendingConsentForm | undefined>(undefined);
   const answered = useRef(false);
   const finishRef = useRef<(choices: ConsentChoices | undefined) => void>(() => undefined);
@@ -81,64 +75,46 @@ export default function ConsentFormModal({ colorString, pending }: Props) {
   }, [pending, visibility]);
 
   return (
-    <Animated.View
-      pointerEvents={shown ? 'box-none' : 'none'}
-      aria-hidden={!shown}
-      style={[styles.layer, { opacity: visibility, transform: [{ translateY }] }]}
+    <DialogFrame
+      colorString={colorString}
+      visibility={visibility}
+      closeAction={() => answer(undefined)}
+      hidden={!shown}
+      boxRole="alert"
+      boxStyle={styles.box}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={ACCESSIBILITY_CLOSE_POP_UP}
-          style={StyleSheet.absoluteFill}
-          onPress={() => answer(undefined)}
-        />
-      </Animated.View>
-      <View
-        onStartShouldSetResponder={() => true}
-        accessibilityRole="alert"
-        style={[styles.box, { backgroundColor: scheme.backgroundColor, borderColor: scheme.buttonBorder }]}
-      >
-        <Text style={[styles.title, { color: scheme.textColor }]}>{CONSENT_FORM_TITLE}</Text>
-        <Text style={[styles.text, { color: scheme.textColor }]}>{CONSENT_FORM_TEXT}</Text>
-        <Text style={[styles.question, { color: scheme.textColor }]}>{CONSENT_FORM_QUESTION}</Text>
-        <OpacityPressable
-          accessibilityLabel={ACCESSIBILITY_VIEW_PRIVACY_POLICY}
-          buttonText="Privacy Policy"
-          containerStyle={styles.link}
-          textStyle={[styles.linkText, { color: scheme.textColor }]}
-          buttonAction={() => {
-            links.openURL(privacyPolicyURL).catch(() => undefined);
-          }}
-        />
-        <OpacityPressable
-          accessibilityLabel={ACCESSIBILITY_ALLOW_ERROR_DATA}
-          buttonText={ALLOW_TEXT}
-          containerStyle={[styles.choice, { backgroundColor: scheme.mainColorTwo, borderColor: scheme.mainColorTwo }]}
-          textStyle={[styles.choiceText, { color: scheme.secondaryTextColor }]}
-          buttonAction={() => answer({ developAndImproveProducts: true })}
-        />
-        <OpacityPressable
-          accessibilityLabel={ACCESSIBILITY_DISALLOW_ERROR_DATA}
-          buttonText={DISALLOW_TEXT}
-          containerStyle={[styles.choice, { borderColor: scheme.buttonBorder }]}
-          textStyle={[styles.choiceText, { color: scheme.textColor }]}
-          buttonAction={() => answer({ developAndImproveProducts: false })}
-        />
-      </View>
-    </Animated.View>
+      <Text style={[styles.title, { color: scheme.textColor }]}>{CONSENT_FORM_TITLE}</Text>
+      <Text style={[styles.text, { color: scheme.textColor }]}>{CONSENT_FORM_TEXT}</Text>
+      <Text style={[styles.question, { color: scheme.textColor }]}>{CONSENT_FORM_QUESTION}</Text>
+      <OpacityPressable
+        accessibilityLabel={ACCESSIBILITY_VIEW_PRIVACY_POLICY}
+        buttonText="Privacy Policy"
+        containerStyle={styles.link}
+        textStyle={[styles.linkText, { color: scheme.textColor }]}
+        buttonAction={() => {
+          links.openURL(privacyPolicyURL).catch(() => undefined);
+        }}
+      />
+      <OpacityPressable
+        accessibilityLabel={ACCESSIBILITY_ALLOW_ERROR_DATA}
+        buttonText={ALLOW_TEXT}
+        containerStyle={[styles.choice, { backgroundColor: scheme.mainColorTwo, borderColor: scheme.mainColorTwo }]}
+        textStyle={[styles.choiceText, { color: scheme.secondaryTextColor }]}
+        buttonAction={() => answer({ developAndImproveProducts: true })}
+      />
+      <OpacityPressable
+        accessibilityLabel={ACCESSIBILITY_DISALLOW_ERROR_DATA}
+        buttonText={DISALLOW_TEXT}
+        containerStyle={[styles.choice, { borderColor: scheme.buttonBorder }]}
+        textStyle={[styles.choiceText, { color: scheme.textColor }]}
+        buttonAction={() => answer({ developAndImproveProducts: false })}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: screenWidth * (isTablet ? 0.7 : 0.9),
-    borderWidth: 3,
-    borderRadius: 10,
-    padding: 20,
-    alignItems: 'stretch',
-  },
+  box: { width: screenWidth * (isTablet ? 0.7 : 0.9), alignItems: 'stretch' },
   title: { fontFamily: boldFontFamily, fontSize: 18, textAlign: 'center', marginBottom: 12 },
   text: { fontFamily: regularFontFamily, fontSize, textAlign: 'center', lineHeight: fontSize * 1.4 },
   question: { fontFamily: boldFontFamily, fontSize: fontSize + 1, textAlign: 'center', marginVertical: 12 },

@@ -16,7 +16,7 @@ import {
   ACCESSIBILITY_VIEW_PRIVACY_POLICY,
 } from '../../utils/names';
 import OpacityPressable from '../OpacityPressable';
-import SettingsDialogLayer from './SettingsDialogLayer';
+import DialogFrame from './DialogFrame';
 
 export const ERROR_REPORT_TEXTS = {
   intro:
@@ -50,7 +50,7 @@ function ErrorReportConsentModal({
   const frame = [styles.choice, { borderColor: scheme.buttonBorder }];
   const choiceText = [styles.choiceText, text];
   return (
-    <SettingsDialogLayer
+    <DialogFrame
       colorString={colorString}
       visibility={visibility}
       closeAction={closeAction}
@@ -86,7 +86,7 @@ function ErrorReportConsentModal({
           changeErrorReportOption(false);
         }}
       />
-    </SettingsDialogLayer>
+    </DialogFrame>
   );
 }
 

@@ -1,13 +1,13 @@
 // The new-game warning: starting a new game throws the stored one away. Its
 // check box turns the warning off.
-import React, { memo, useMemo, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useRef } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { getColor, toSelectedAlpha } from '../../utils/colors';
+import { getColor } from '../../utils/colors';
 import { boldFontFamily, fontSize, isTablet, regularFontFamily, screenWidth } from '../../utils/constants';
 import type { BusyFlag } from '../busyFlag';
 import OpacityPressable from '../OpacityPressable';
-import { parkedTranslate, useParked } from './dialogLayer';
+import DialogFrame from './DialogFrame';
 import GameSessionCheckBox, { type CheckBoxHandle } from './GameSessionCheckBox';
 
 export const WARNING_TEXT = "Previous game's progress will be lost if you start a new game.";
@@ -23,72 +23,49 @@ export interface GameSessionModalProps {
 
 function GameSessionModal({ colorString, visibility, closeAction, yesAction, isAnimatingRef }: GameSessionModalProps) {
   const scheme = getColor(colorString);
-  const parked = useParked(visibility);
-  const translateY = useRef(parkedTranslate(visibility)).current;
   const checkBox = useRef<CheckBoxHandle>(null);
-  const backdrop = useMemo(
-    () =>
-      visibility.interpolate({
-        inputRange: [0, 1],
-        outputRange: [toSelectedAlpha(scheme.backgroundColor, 0), toSelectedAlpha(scheme.backgroundColor, 0.7)],
-        extrapolate: 'clamp',
-      }),
-    [visibility, scheme.backgroundColor],
-  );
   const cancel = () => {
     closeAction();
     checkBox.current?.reset();
   };
 
   return (
-    <Animated.View
-      pointerEvents={parked ? 'none' : 'box-none'}
-      aria-hidden={parked}
-      style={[styles.layer, { opacity: visibility, transform: [{ translateY }] }]}
+    <DialogFrame
+      colorString={colorString}
+      visibility={visibility}
+      closeAction={cancel}
+      closeLabel="Press this button area to close the pop-up"
+      boxStyle={styles.box}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Press this button area to close the pop-up"
-          style={StyleSheet.absoluteFill}
-          onPress={cancel}
+      <Text style={[styles.text, { color: scheme.textColor }]}>{WARNING_TEXT}</Text>
+      <GameSessionCheckBox ref={checkBox} colorString={colorString} />
+      <View style={styles.buttons}>
+        <OpacityPressable
+          accessibilityLabel="Press this button to close the pop up"
+          buttonText="CANCEL"
+          containerStyle={styles.button}
+          textStyle={[styles.cancelText, { color: scheme.textColor }]}
+          isAnimatingRef={isAnimatingRef}
+          buttonAction={cancel}
         />
-      </Animated.View>
-      <View
-        onStartShouldSetResponder={() => true}
-        style={[styles.box, { backgroundColor: scheme.backgroundColor, borderColor: scheme.buttonBorder }]}
-      >
-        <Text style={[styles.text, { color: scheme.textColor }]}>{WARNING_TEXT}</Text>
-        <GameSessionCheckBox ref={checkBox} colorString={colorString} />
-        <View style={styles.buttons}>
-          <OpacityPressable
-            accessibilityLabel="Press this button to close the pop up"
-            buttonText="CANCEL"
-            containerStyle={styles.button}
-            textStyle={[styles.cancelText, { color: scheme.textColor }]}
-            isAnimatingRef={isAnimatingRef}
-            buttonAction={cancel}
-          />
-          <OpacityPressable
-            accessibilityLabel="Press this button to show game selection pop up"
-            buttonText="CONFIRM"
-            containerStyle={[styles.button, styles.confirmButton, { backgroundColor: scheme.mainColorTwo }]}
-            textStyle={[styles.confirmText, { color: scheme.secondaryTextColor }]}
-            isAnimatingRef={isAnimatingRef}
-            buttonAction={() => {
-              yesAction(!(checkBox.current?.isChecked() ?? false));
-              checkBox.current?.reset();
-            }}
-          />
-        </View>
+        <OpacityPressable
+          accessibilityLabel="Press this button to show game selection pop up"
+          buttonText="CONFIRM"
+          containerStyle={[styles.button, styles.confirmButton, { backgroundColor: scheme.mainColorTwo }]}
+          textStyle={[styles.confirmText, { color: scheme.secondaryTextColor }]}
+          isAnimatingRef={isAnimatingRef}
+          buttonAction={() => {
+            yesAction(!(checkBox.current?.isChecked() ?? false));
+            checkBox.current?.reset();
+          }}
+        />
       </View>
-    </Animated.View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  box: { width: screenWidth * (isTablet ? 0.6 : 0.8), borderWidth: 3, borderRadius: 10, padding: 20 },
+  box: { width: screenWidth * (isTablet ? 0.6 : 0.8) },
   text: { fontFamily: regularFontFamily, fontSize, lineHeight: fontSize * 1.4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8 },

@@ -1,14 +1,14 @@
 // The game size selector: height and width selectors, the saved sizes as chips,
 // and "PLAY". It works on the settings record's selected size in place.
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { GameSize } from '../../../records/types';
-import { getColor, toSelectedAlpha } from '../../../utils/colors';
+import { getColor } from '../../../utils/colors';
 import { boldFontFamily, fontSize, isTablet, regularFontFamily, screenWidth } from '../../../utils/constants';
 import type { BusyFlag } from '../../busyFlag';
 import OpacityPressable from '../../OpacityPressable';
-import { parkedTranslate, useParked } from '../dialogLayer';
+import DialogFrame from '../DialogFrame';
 import GameSizeChipsContainer, { type ChipsHandle } from './GameSizeChipsContainer';
 import { ADD_CHIP_ID, buildChipEntries, findIfGameSizeExist, type ChipEntry } from './gameSizes';
 import NumberSelector, { type NumberSelectorHandle } from './NumberSelector';
@@ -47,17 +47,6 @@ function GameSelectorModal({
   isAnimatingRef,
 }: GameSelectorModalProps) {
   const scheme = getColor(colorString);
-  const parked = useParked(visibility);
-  const translateY = useRef(parkedTranslate(visibility)).current;
-  const backdrop = useMemo(
-    () =>
-      visibility.interpolate({
-        inputRange: [0, 1],
-        outputRange: [toSelectedAlpha(scheme.backgroundColor, 0), toSelectedAlpha(scheme.backgroundColor, 0.7)],
-        extrapolate: 'clamp',
-      }),
-    [visibility, scheme.backgroundColor],
-  );
   const [editMode, setEditMode] = useState(false);
   const editValue = useRef(new Animated.Value(0)).current;
   const [, setChipsVersion] = useState(0);
@@ -107,89 +96,82 @@ function GameSelectorModal({
   const textColor = { color: scheme.textColor };
 
   return (
-    <Animated.View
-      pointerEvents={parked ? 'none' : 'box-none'}
-      aria-hidden={parked}
-      style={[styles.layer, { opacity: visibility, transform: [{ translateY }] }]}
+    <DialogFrame
+      colorString={colorString}
+      visibility={visibility}
+      closeAction={closeAction}
+      closeLabel={CLOSE_LABEL}
+      boxStyle={styles.box}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} style={StyleSheet.absoluteFill} onPress={closeAction} />
-      </Animated.View>
-      <View
-        onStartShouldSetResponder={() => true}
-        style={[styles.box, { backgroundColor: scheme.backgroundColor, borderColor: scheme.buttonBorder }]}
-      >
-        <Text style={[styles.title, textColor]}>Select the game size</Text>
-        <View style={styles.columns}>
-          {(
-            [
-              ['Height', heightSelector, 'row'],
-              ['Width', widthSelector, 'col'],
-            ] as const
-          ).map(([label, selectorRef, field]) => (
-            <View key={label} style={[styles.column, { width: columnWidth }]}>
-              <Text style={[styles.columnTitle, textColor]}>{label}</Text>
-              <NumberSelector
-                ref={selectorRef}
-                colorString={colorString}
-                accessibilityLabel={label}
-                currentValue={selectedSize[field]}
-                itemWidth={columnWidth}
-                onValueChange={(value) => {
-                  latest.current.selectedSize[field] = value;
-                }}
-              />
-            </View>
-          ))}
-        </View>
-        <View style={styles.recommendedRow}>
-          <Text style={[styles.recommended, textColor]}>Recommended Size</Text>
-          <OpacityPressable
-            accessibilityLabel={editMode ? 'Stop deleting recommended sizes' : 'Delete recommended sizes'}
-            buttonText={editMode ? 'Cancel' : 'Edit'}
-            containerStyle={styles.editButton}
-            textStyle={[styles.editText, { color: scheme.mainColorOne }]}
-            buttonAction={deleteButtonController}
-          />
-        </View>
-        <GameSizeChipsContainer
-          ref={chips}
-          colorString={colorString}
-          entries={entries}
-          editValue={editValue}
-          editMode={editMode}
-          onPress={onChipPress}
-          onDelete={onChipDelete}
-        />
-        <View style={styles.buttons}>
-          <OpacityPressable
-            accessibilityLabel={CLOSE_LABEL}
-            buttonText="CANCEL"
-            containerStyle={styles.button}
-            textStyle={[styles.cancelText, textColor]}
-            isAnimatingRef={isAnimatingRef}
-            buttonAction={closeAction}
-          />
-          <OpacityPressable
-            accessibilityLabel="Press this to play the game with the game size shown"
-            buttonText="PLAY"
-            containerStyle={[styles.button, styles.playButton, { backgroundColor: scheme.mainColorTwo }]}
-            textStyle={[styles.playText, { color: scheme.secondaryTextColor }]}
-            isAnimatingRef={isAnimatingRef}
-            buttonAction={() => {
-              playAction();
-              closeAction();
-            }}
-          />
-        </View>
+      <Text style={[styles.title, textColor]}>Select the game size</Text>
+      <View style={styles.columns}>
+        {(
+          [
+            ['Height', heightSelector, 'row'],
+            ['Width', widthSelector, 'col'],
+          ] as const
+        ).map(([label, selectorRef, field]) => (
+          <View key={label} style={[styles.column, { width: columnWidth }]}>
+            <Text style={[styles.columnTitle, textColor]}>{label}</Text>
+            <NumberSelector
+              ref={selectorRef}
+              colorString={colorString}
+              accessibilityLabel={label}
+              currentValue={selectedSize[field]}
+              itemWidth={columnWidth}
+              onValueChange={(value) => {
+                latest.current.selectedSize[field] = value;
+              }}
+            />
+          </View>
+        ))}
       </View>
-    </Animated.View>
+      <View style={styles.recommendedRow}>
+        <Text style={[styles.recommended, textColor]}>Recommended Size</Text>
+        <OpacityPressable
+          accessibilityLabel={editMode ? 'Stop deleting recommended sizes' : 'Delete recommended sizes'}
+          buttonText={editMode ? 'Cancel' : 'Edit'}
+          containerStyle={styles.editButton}
+          textStyle={[styles.editText, { color: scheme.mainColorOne }]}
+          buttonAction={deleteButtonController}
+        />
+      </View>
+      <GameSizeChipsContainer
+        ref={chips}
+        colorString={colorString}
+        entries={entries}
+        editValue={editValue}
+        editMode={editMode}
+        onPress={onChipPress}
+        onDelete={onChipDelete}
+      />
+      <View style={styles.buttons}>
+        <OpacityPressable
+          accessibilityLabel={CLOSE_LABEL}
+          buttonText="CANCEL"
+          containerStyle={styles.button}
+          textStyle={[styles.cancelText, textColor]}
+          isAnimatingRef={isAnimatingRef}
+          buttonAction={closeAction}
+        />
+        <OpacityPressable
+          accessibilityLabel="Press this to play the game with the game size shown"
+          buttonText="PLAY"
+          containerStyle={[styles.button, styles.playButton, { backgroundColor: scheme.mainColorTwo }]}
+          textStyle={[styles.playText, { color: scheme.secondaryTextColor }]}
+          isAnimatingRef={isAnimatingRef}
+          buttonAction={() => {
+            playAction();
+            closeAction();
+          }}
+        />
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  box: { width: boxWidth, borderWidth: 3, borderRadius: 10, padding: 15 },
+  box: { width: boxWidth, padding: 15 },
   title: { fontFamily: boldFontFamily, fontSize: 16, textAlign: 'center', marginBottom: 12 },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { alignItems: 'center' },

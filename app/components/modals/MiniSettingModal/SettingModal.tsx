@@ -1,7 +1,7 @@
 // The setting preview dialog: a small sample board that shows the effect of one
 // board setting, a looping demonstration drag, and the switch that changes it.
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { GameGridContainer } from '../../../board/GameGridContainer';
 import { createGuideLineAnim } from '../../../board/boardTypes';
@@ -12,10 +12,9 @@ import type { LinesList, MovesList } from '../../../puzzle/types';
 import AnimatedTutorialPointer from '../../../tutorial/AnimatedTutorialPointer';
 import { getColor } from '../../../utils/colors';
 import { boldFontFamily, fontSize, screenWidth, statusBarHeight, windowHeight } from '../../../utils/constants';
-import { ACCESSIBILITY_CLOSE_POP_UP } from '../../../utils/names';
 import OpacityPressable from '../../OpacityPressable';
 import Switch from '../../Switch';
-import { parkedTranslate, useParked } from '../dialogLayer';
+import DialogFrame from '../DialogFrame';
 import PreviewBridges from './PreviewBridges';
 import { previewBoardSide } from './previewLayout';
 import {
@@ -61,8 +60,6 @@ const noop = () => undefined;
 export default function SettingModal(props: SettingModalProps) {
   const { colorString, visibility, setting, switchValue } = props;
   const scheme = getColor(colorString);
-  const parked = useParked(visibility);
-  const translateY = useMemo(() => parkedTranslate(visibility), [visibility]);
 
   const sample = useRef(null as null | ReturnType<typeof buildSample>);
   if (sample.current === null) sample.current = buildSample(setting.showHintButton);
@@ -172,88 +169,78 @@ export default function SettingModal(props: SettingModalProps) {
   const boardHeight = side * s.rows;
 
   return (
-    <Animated.View
-      pointerEvents={parked ? 'none' : 'box-none'}
-      aria-hidden={parked}
-      style={[styles.layer, { opacity: visibility, transform: [{ translateY }] }]}
+    <DialogFrame
+      colorString={colorString}
+      visibility={visibility}
+      closeAction={close}
+      backdrop="solid"
+      boxStyle={styles.box}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={ACCESSIBILITY_CLOSE_POP_UP}
-        style={[StyleSheet.absoluteFill, { backgroundColor: scheme.backgroundColor }]}
-        onPress={close}
-      />
-      <View
-        onStartShouldSetResponder={() => true}
-        accessible={false}
-        style={[styles.box, { backgroundColor: scheme.backgroundColor, borderColor: scheme.buttonBorder }]}
-      >
-        <View style={[styles.board, { width: boardWidth, height: boardHeight }]} pointerEvents="none">
-          <PreviewBridges side={side} color={scheme.mainColorOne} doubled={s.doubled} />
-          <Animated.View
-            style={[
-              styles.guide,
-              { left: s.guide.left, top: s.guide.top, width: s.guide.width, height: s.guide.height, backgroundColor: scheme.mainColorTwo },
-            ]}
-          />
-          <View style={StyleSheet.absoluteFill}>
-            <GameGridContainer
-              gameData={s.gameData}
-              linesList={s.linesList}
-              movesList={s.movesList}
-              cellAnimList={s.cellAnimList}
-              setting={setting}
-              colorString={colorString}
-              isGameClearedRef={s.finished}
-              checkGameFinish={noop}
-              gameGridAnim={props.gameGridAnim}
-              guideLineAnim={s.boardGuide}
-              customCellSize={side}
-            />
-          </View>
-          <AnimatedTutorialPointer
+      <View style={[styles.board, { width: boardWidth, height: boardHeight }]} pointerEvents="none">
+        <PreviewBridges side={side} color={scheme.mainColorOne} doubled={s.doubled} />
+        <Animated.View
+          style={[
+            styles.guide,
+            { left: s.guide.left, top: s.guide.top, width: s.guide.width, height: s.guide.height, backgroundColor: scheme.mainColorTwo },
+          ]}
+        />
+        <View style={StyleSheet.absoluteFill}>
+          <GameGridContainer
+            gameData={s.gameData}
+            linesList={s.linesList}
+            movesList={s.movesList}
+            cellAnimList={s.cellAnimList}
+            setting={setting}
             colorString={colorString}
-            pointerSize={pointerSize}
-            left={pointer.left}
-            top={pointer.top}
-            scale={pointer.scale}
+            isGameClearedRef={s.finished}
+            checkGameFinish={noop}
+            gameGridAnim={props.gameGridAnim}
+            guideLineAnim={s.boardGuide}
+            customCellSize={side}
           />
         </View>
-        <View pointerEvents="none" style={styles.buttons}>
-          <GameScreenButtonsContainer
-            colorString={colorString}
-            opacity={s.buttonsOpacity}
-            solve={noop}
-            hint={noop}
-            restart={noop}
-            undo={noop}
-            shouldShowHintButton={setting.showHintButton}
-            hintButtonAnim={s.hint}
-          />
-        </View>
-        <Text style={[styles.description, { color: scheme.textColor }]}>{props.descriptionText}</Text>
-        <View style={styles.switchRow}>
-          <Switch
+        <AnimatedTutorialPointer
           colorString={colorString}
-          width={screenWidth - 40}
-          offText="Disabled"
-          onText="Enabled"
-          position={switchValue}
-          action={switchPress}
-          accessibilityLabel={props.descriptionText}
-          />
-        </View>
-        <View style={styles.footer}>
-          <OpacityPressable
-            accessibilityLabel={ACCESSIBILITY_CLOSE_PREVIEW}
-            buttonText="Close"
-            containerStyle={styles.close}
-            textStyle={[styles.closeText, { color: scheme.textColor }]}
-            buttonAction={close}
-          />
-        </View>
+          pointerSize={pointerSize}
+          left={pointer.left}
+          top={pointer.top}
+          scale={pointer.scale}
+        />
       </View>
-    </Animated.View>
+      <View pointerEvents="none" style={styles.buttons}>
+        <GameScreenButtonsContainer
+          colorString={colorString}
+          opacity={s.buttonsOpacity}
+          solve={noop}
+          hint={noop}
+          restart={noop}
+          undo={noop}
+          shouldShowHintButton={setting.showHintButton}
+          hintButtonAnim={s.hint}
+        />
+      </View>
+      <Text style={[styles.description, { color: scheme.textColor }]}>{props.descriptionText}</Text>
+      <View style={styles.switchRow}>
+        <Switch
+        colorString={colorString}
+        width={screenWidth - 40}
+        offText="Disabled"
+        onText="Enabled"
+        position={switchValue}
+        action={switchPress}
+        accessibilityLabel={props.descriptionText}
+        />
+      </View>
+      <View style={styles.footer}>
+        <OpacityPressable
+          accessibilityLabel={ACCESSIBILITY_CLOSE_PREVIEW}
+          buttonText="Close"
+          containerStyle={styles.close}
+          textStyle={[styles.closeText, { color: scheme.textColor }]}
+          buttonAction={close}
+        />
+      </View>
+    </DialogFrame>
   );
 }
 
@@ -285,12 +272,10 @@ function buildSample(showHintButton: boolean) {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: screenWidth - 20,
     height: windowHeight - 40 - statusBarHeight,
-    borderWidth: 3,
-    borderRadius: 10,
+    padding: 0,
     paddingVertical: 10,
     justifyContent: 'center',
   },

@@ -1,0 +1,94 @@
+// The frame every centred dialog shares: a layer parked below the screen while
+// hidden, a backdrop that closes the dialog, and a bordered box that keeps its
+// taps to itself.
+import React, { useMemo, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getColor, toSelectedAlpha } from '../../utils/colors';
+import { ACCESSIBILITY_CLOSE_POP_UP } from '../../utils/names';
+import { parkedTranslate, useParked } from './dialogLayer';
+
+const BACKDROP_ALPHA = 0.7;
+
+export interface DialogFrameProps {
+  colorString: string;
+  visibility: Animated.Value;
+  /** Called when the backdrop is pressed. */
+  closeAction?: () => void;
+  closeLabel?: string;
+  /** 'solid' covers the screen behind in the background colour instead of dimming it. */
+  backdrop?: 'dim' | 'solid';
+  /** Out of reach of touches and screen readers; by default while the layer is parked. */
+  hidden?: boolean;
+  /** Where the box rests when shown, from the centre. */
+  topOffset?: number;
+  boxRole?: 'alert';
+  boxStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+export default function DialogFrame({
+  colorString,
+  visibility,
+  closeAction,
+  closeLabel = ACCESSIBILITY_CLOSE_POP_UP,
+  backdrop = 'dim',
+  hidden,
+  topOffset = 0,
+  boxRole,
+  boxStyle,
+  children,
+}: DialogFrameProps) {
+  const scheme = getColor(colorString);
+  const parked = useParked(visibility);
+  const isHidden = hidden ?? parked;
+  const translateY = useMemo(() => parkedTranslate(visibility, topOffset), [visibility, topOffset]);
+  const backdropColor = useMemo(
+    () =>
+      backdrop === 'solid'
+        ? scheme.backgroundColor
+        : visibility.interpolate({
+            inputRange: [0, 1],
+            outputRange: [
+              toSelectedAlpha(scheme.backgroundColor, 0),
+              toSelectedAlpha(scheme.backgroundColor, BACKDROP_ALPHA),
+            ],
+            extrapolate: 'clamp',
+          }),
+    [visibility, scheme.backgroundColor, backdrop],
+  );
+
+  return (
+    <Animated.View
+      pointerEvents={isHidden ? 'none' : 'box-none'}
+      aria-hidden={isHidden}
+      style={[styles.layer, { opacity: visibility, transform: [{ translateY }] }]}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          style={StyleSheet.absoluteFill}
+          onPress={() => closeAction?.()}
+        />
+      </Animated.View>
+      <View
+        // Swallows taps inside the box so they do not reach the backdrop.
+        onStartShouldSetResponder={() => true}
+        accessibilityRole={boxRole}
+        style={[
+          styles.box,
+          boxStyle,
+          { backgroundColor: scheme.backgroundColor, borderColor: scheme.buttonBorder },
+        ]}
+      >
+        {children}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: { borderWidth: 3, borderRadius: 10, padding: 20 },
+});
