@@ -1,7 +1,8 @@
 import { Animated } from 'react-native';
 import { CorrectTotalLinesCheckType } from '../puzzle/types';
 import { IslandLook, PlaySettings } from '../puzzle/playTypes';
-import { CellAnimRecord, lookFromTotalCheck } from './lookRecords';
+import { lookFromTotal } from '../puzzle/marking';
+import { CellAnimRecord } from './lookRecords';
 
 /** Timings of the island look changes, in ms. */
 export const HIGHLIGHT_TIMING = { step: 60, rise: 120, fall: 50 } as const;
@@ -66,7 +67,7 @@ export function highlightCell(
     return;
   }
 
-  const target = lookFromTotalCheck(options.totalCheck);
+  const target = lookFromTotal(options.totalCheck);
   if (last === target) return;
   if (!setting.enableAnimation || options.immediate) {
     anim.setValue(target);

@@ -1,9 +1,8 @@
 import { Animated } from 'react-native';
 import { gridFromText } from '../puzzle/modelFixtures';
 import { IslandLook } from '../puzzle/playTypes';
-import { CorrectTotalLinesCheckType } from '../puzzle/types';
 import { valueOf } from './boardTestKit';
-import { createIslandMarker, generateAnimList, lookFromTotalCheck, markIslandNow } from './lookRecords';
+import { createIslandMarker, generateAnimList, markIslandNow } from './lookRecords';
 
 describe('generateAnimList', () => {
   it('gives every island a plain look value and water an empty record, in the grid shape', () => {
@@ -27,14 +26,6 @@ describe('generateAnimList', () => {
 });
 
 describe('marking', () => {
-  it.each([
-    [CorrectTotalLinesCheckType.BELOW, IslandLook.PLAIN],
-    [CorrectTotalLinesCheckType.EXACT, IslandLook.COMPLETE],
-    [CorrectTotalLinesCheckType.OVERT, IslandLook.OVERT],
-  ])('total test %i gives look %d', (check, look) => {
-    expect(lookFromTotalCheck(check)).toBe(look);
-  });
-
   it('leaves an island alone, running animation included, when its last value already matches', () => {
     const [[record]] = generateAnimList(gridFromText(['2']));
     record.wrapperVal = IslandLook.COMPLETE;

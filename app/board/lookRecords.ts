@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
-import { CorrectTotalLinesCheckType, GameData } from '../puzzle/types';
-import { IslandLook, IslandMarker, lookGridMarker } from '../puzzle/playTypes';
+import { GameData } from '../puzzle/types';
+import { IslandMarker, lookGridMarker } from '../puzzle/playTypes';
 
 /**
  * The look of one square. Islands carry the animated look value as drawn
@@ -21,18 +21,6 @@ export function generateAnimList(grid: GameData): CellAnimList {
       cell.isIslandNode ? { wrapperBGColorAnim: new Animated.Value(0), wrapperVal: 0 } : {},
     ),
   );
-}
-
-/** The look an island's total test asks for. */
-export function lookFromTotalCheck(check: CorrectTotalLinesCheckType): IslandLook {
-  switch (check) {
-    case CorrectTotalLinesCheckType.EXACT:
-      return IslandLook.COMPLETE;
-    case CorrectTotalLinesCheckType.OVERT:
-      return IslandLook.OVERT;
-    default:
-      return IslandLook.PLAIN;
-  }
 }
 
 /**
