@@ -83,8 +83,7 @@ export async function swipe(phone: Phone, session: StoredSession, from: Pos, to:
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>) =>
     phone.touch.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   await touch('touchStart', [a]);
-  // At a finger's pace: a burst of moves reads as a fling, after which Chromium
-  // eats the next taps.
+  // At a finger's pace; the quick flick has a test of its own.
   for (let i = 1; i <= 4; i++) {
     await touch('touchMove', [{ x: a.x + ((b.x - a.x) * i) / 4, y: a.y + ((b.y - a.y) * i) / 4 }]);
     await phone.page.waitForTimeout(30);
