@@ -16,7 +16,7 @@ import { emailLink } from '../utils/linkSettings';
 import { BACK_STRING } from '../utils/names';
 import SettingsScreen from './SettingsScreen';
 import { manageConsentOptions } from './consentOptions';
-import { SCREEN_FADE_DELAY, useBackAction, useDialogBackEntry } from './screenLifecycle';
+import { useBackAction, useDialogBackEntry, useScreenFade } from './screenLifecycle';
 import { openPrivacyPolicy, openPrivacyPolicyQuietly, openStorePage } from './settingsLinks';
 import {
   DIALOG_KEYS,
@@ -51,9 +51,9 @@ export function SettingsScreenContainer({ navigation }: Props) {
   const { colorString, getCurrentSetting, setCurrentSetting, consentState } = useAppContext();
   const setting = useRef(getCurrentSetting()).current;
   const sections = useRef(settingSections(consentState.consentIsConsentFormAvailable)).current;
-  const busy = useRef(false);
+  // One busy flag for the screen and its dialogs: no fade starts while another runs.
+  const { opacity, busy, fade } = useScreenFade();
   const shown = useRef(false);
-  const opacity = useRef(new Animated.Value(0)).current;
   const dialogVisibility = useRef(keyed(() => new Animated.Value(0))).current;
   const previewVisibility = useRef(new Animated.Value(0)).current;
   const previewSwitch = useRef(new Animated.Value(0)).current;
@@ -83,16 +83,7 @@ export function SettingsScreenContainer({ navigation }: Props) {
   const opacityAnimController = (target: number, next?: string) => {
     if (busy.current) return;
     shown.current = target !== 0;
-    busy.current = true;
-    Animated.timing(opacity, {
-      toValue: target,
-      duration: fadeTiming,
-      delay: SCREEN_FADE_DELAY,
-      useNativeDriver: false,
-    }).start(() => {
-      busy.current = false;
-      if (next === BACK_STRING) navigation.goBack();
-    });
+    fade(target, next === BACK_STRING ? () => navigation.goBack() : undefined);
   };
 
   const showScreenFunction = () => {
