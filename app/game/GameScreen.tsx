@@ -134,34 +134,28 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
           isAnimatingRef={state.isAnimatingRef}
         />
       </Animated.View>
-      <ChoiceModal
-        colorString={colorString}
-        visibility={state.allAnim.GAME_AUTO_SOLVE_MODAL}
-        closeAction={closeModal(GameScreenStrings.GAME_AUTO_SOLVE_MODAL)}
-        titleText={AUTO_SOLVE_GAME_DIALOG.title}
-        descriptionText={AUTO_SOLVE_GAME_DIALOG.description}
-        yesText={AUTO_SOLVE_GAME_DIALOG.confirm}
-        yesAccessibilityLabel={AUTO_SOLVE_GAME_DIALOG.confirmLabel}
-        yesAction={logic.solveGame}
-        noText={AUTO_SOLVE_GAME_DIALOG.cancel}
-        noAccessibilityLabel={AUTO_SOLVE_GAME_DIALOG.cancelLabel}
-        isAnimatingRef={state.isAnimatingRef}
-        topOffset={-navBarHeight}
-      />
-      <ChoiceModal
-        colorString={colorString}
-        visibility={state.allAnim.GAME_RESTART_MODAL}
-        closeAction={closeModal(GameScreenStrings.GAME_RESTART_MODAL)}
-        titleText={RESTART_GAME_DIALOG.title}
-        descriptionText={RESTART_GAME_DIALOG.description}
-        yesText={RESTART_GAME_DIALOG.confirm}
-        yesAccessibilityLabel={RESTART_GAME_DIALOG.confirmLabel}
-        yesAction={logic.restartGame}
-        noText={RESTART_GAME_DIALOG.cancel}
-        noAccessibilityLabel={RESTART_GAME_DIALOG.cancelLabel}
-        isAnimatingRef={state.isAnimatingRef}
-        topOffset={-navBarHeight}
-      />
+      {(
+        [
+          [GameScreenStrings.GAME_AUTO_SOLVE_MODAL, AUTO_SOLVE_GAME_DIALOG, logic.solveGame],
+          [GameScreenStrings.GAME_RESTART_MODAL, RESTART_GAME_DIALOG, logic.restartGame],
+        ] as const
+      ).map(([key, texts, confirm]) => (
+        <ChoiceModal
+          key={key}
+          colorString={colorString}
+          visibility={state.allAnim[key]}
+          closeAction={closeModal(key)}
+          titleText={texts.title}
+          descriptionText={texts.description}
+          yesText={texts.confirm}
+          yesAccessibilityLabel={texts.confirmLabel}
+          yesAction={confirm}
+          noText={texts.cancel}
+          noAccessibilityLabel={texts.cancelLabel}
+          isAnimatingRef={state.isAnimatingRef}
+          topOffset={-navBarHeight}
+        />
+      ))}
       <PauseModal
         colorString={colorString}
         visibility={state.allAnim.PAUSE_MODAL}
