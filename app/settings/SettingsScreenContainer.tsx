@@ -19,6 +19,7 @@ import { manageConsentOptions } from './consentOptions';
 import { useBackAction, useDialogBackEntry, useScreenFade } from './screenLifecycle';
 import { openPrivacyPolicy, openPrivacyPolicyQuietly, openStorePage } from './settingsLinks';
 import {
+  ALL_CLOSED,
   DIALOG_KEYS,
   PREVIEW_FIELDS,
   PREVIEW_TEXTS,
@@ -27,21 +28,12 @@ import {
   isPreviewKey,
   settingSections,
   type DialogKey,
+  type OpenFlags,
   type PreviewKey,
   type SettingKey,
 } from './settingsRows';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Settings'>;
-type OpenFlags = Record<DialogKey | 'PREVIEW', boolean>;
-
-const ALL_CLOSED: OpenFlags = {
-  PREV_GAME: false,
-  ERROR: false,
-  PRIVACY_POLICY: false,
-  REVIEW: false,
-  ABOUT: false,
-  PREVIEW: false,
-};
 
 function keyed<T>(make: (key: DialogKey) => T): Record<DialogKey, T> {
   return Object.fromEntries(DIALOG_KEYS.map((key) => [key, make(key)])) as Record<DialogKey, T>;

@@ -1,14 +1,4 @@
-import { dialogToClose, settingSections, type DialogKey } from './settingsRows';
-
-type OpenFlags = Record<DialogKey | 'PREVIEW', boolean>;
-const NONE: OpenFlags = {
-  PREV_GAME: false,
-  ERROR: false,
-  PRIVACY_POLICY: false,
-  REVIEW: false,
-  ABOUT: false,
-  PREVIEW: false,
-};
+import { ALL_CLOSED, dialogToClose, settingSections, type OpenFlags } from './settingsRows';
 
 describe('settings sections', () => {
   it.each([
@@ -46,6 +36,6 @@ describe('back order', () => {
     [{ REVIEW: true, PRIVACY_POLICY: true }, 'PRIVACY_POLICY'],
     [{ REVIEW: true, ABOUT: true }, 'REVIEW'],
   ])('with %j open the back action closes %p', (open, expected) => {
-    expect(dialogToClose({ ...NONE, ...open })).toBe(expected);
+    expect(dialogToClose({ ...ALL_CLOSED, ...open })).toBe(expected);
   });
 });

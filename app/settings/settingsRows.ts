@@ -134,8 +134,18 @@ export const BACK_ORDER: readonly (DialogKey | 'PREVIEW')[] = [
   'PREVIEW',
 ];
 
-export function dialogToClose(
-  open: Readonly<Record<DialogKey | 'PREVIEW', boolean>>,
-): DialogKey | 'PREVIEW' | undefined {
+/** Which dialogs of the settings screen are open; the preview counts as one. */
+export type OpenFlags = Record<DialogKey | 'PREVIEW', boolean>;
+
+export const ALL_CLOSED: Readonly<OpenFlags> = {
+  PREV_GAME: false,
+  ERROR: false,
+  PRIVACY_POLICY: false,
+  REVIEW: false,
+  ABOUT: false,
+  PREVIEW: false,
+};
+
+export function dialogToClose(open: Readonly<OpenFlags>): DialogKey | 'PREVIEW' | undefined {
   return BACK_ORDER.find((key) => open[key]);
 }
