@@ -2,6 +2,7 @@ import { Animated } from 'react-native';
 
 import { createIslandMarker, generateAnimList, type CellAnimList } from '../board/lookRecords';
 import type { IslandMarker } from '../puzzle/playTypes';
+import type { GameSessionRecord } from '../records/types';
 import type { GameData, LinesList, MovesList } from '../puzzle/types';
 import { pendingFromSetting, type InGameSettingFields } from './inGameSettings';
 import { markAllIslands } from './islandMarks';
@@ -15,14 +16,10 @@ import {
 } from './types';
 
 /** The part of the stored game session record the screen plays from. */
-export interface GameSessionInput {
-  gameData: GameData;
-  linesList: LinesList;
-  movesList: MovesList;
-  timeSecond: number;
-  timeMilisecond: number;
-  totalHintUsed: number;
-}
+export type GameSessionInput = Pick<
+  GameSessionRecord,
+  'gameData' | 'linesList' | 'movesList' | 'timeSecond' | 'timeMilisecond' | 'totalHintUsed'
+>;
 
 /** Everything the game screen holds for one game, created once when it is built. */
 export interface GameState {
