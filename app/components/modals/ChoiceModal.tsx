@@ -1,13 +1,12 @@
 // The choice dialog: an optional title, a text, and a plain "no" and a filled
 // "yes" button at the bottom right.
 import React, { memo } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { getColor } from '../../utils/colors';
 import { boldFontFamily, fontSize, isTablet, regularFontFamily, screenWidth } from '../../utils/constants';
 import type { BusyFlag } from '../busyFlag';
-import OpacityPressable from '../OpacityPressable';
-import DialogFrame from './DialogFrame';
+import DialogFrame, { DialogButtons } from './DialogFrame';
 
 export interface ChoiceModalProps {
   colorString: string;
@@ -54,32 +53,31 @@ function ChoiceModal({
         <Text style={[styles.title, { color: scheme.textColor }]}>{titleText}</Text>
       )}
       <Text style={[styles.description, { color: scheme.textColor }]}>{descriptionText}</Text>
-      <View style={styles.buttons}>
-        {noText !== undefined && (
-          <OpacityPressable
-            accessibilityLabel={noAccessibilityLabel ?? noText}
-            buttonText={noText}
-            containerStyle={styles.button}
-            textStyle={[styles.noText, { color: scheme.textColor }]}
-            isAnimatingRef={isAnimatingRef}
-            buttonAction={() => {
-              noAction?.();
-              closeAction?.();
-            }}
-          />
-        )}
-        <OpacityPressable
-          accessibilityLabel={yesAccessibilityLabel}
-          buttonText={yesText}
-          containerStyle={[styles.button, styles.yesButton, { backgroundColor: scheme.mainColorTwo }]}
-          textStyle={[styles.yesText, { color: scheme.secondaryTextColor }]}
-          isAnimatingRef={isAnimatingRef}
-          buttonAction={() => {
+      <DialogButtons
+        colorString={colorString}
+        style={styles.buttons}
+        isAnimatingRef={isAnimatingRef}
+        cancel={
+          noText === undefined
+            ? undefined
+            : {
+                text: noText,
+                accessibilityLabel: noAccessibilityLabel ?? noText,
+                action: () => {
+                  noAction?.();
+                  closeAction?.();
+                },
+              }
+        }
+        confirm={{
+          text: yesText,
+          accessibilityLabel: yesAccessibilityLabel,
+          action: () => {
             closeAction?.();
             yesAction();
-          }}
-        />
-      </View>
+          },
+        }}
+      />
     </DialogFrame>
   );
 }
@@ -88,11 +86,7 @@ const styles = StyleSheet.create({
   box: { width: screenWidth * (isTablet ? 0.6 : 0.8) },
   title: { fontFamily: boldFontFamily, fontSize: 18, marginBottom: 10 },
   description: { fontFamily: regularFontFamily, fontSize, lineHeight: fontSize * 1.4 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  button: { paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8 },
-  yesButton: { borderRadius: 5 },
-  noText: { fontFamily: regularFontFamily, fontSize },
-  yesText: { fontFamily: boldFontFamily, fontSize },
+  buttons: { marginTop: 20 },
 });
 
 // Texts and actions are taken when the dialog is built; only a new scheme or new

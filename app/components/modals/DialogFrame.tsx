@@ -5,7 +5,10 @@ import React, { useMemo, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getColor, toSelectedAlpha } from '../../utils/colors';
+import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import { ACCESSIBILITY_CLOSE_POP_UP } from '../../utils/names';
+import type { BusyFlag } from '../busyFlag';
+import OpacityPressable from '../OpacityPressable';
 import { parkedTranslate, useParked } from './dialogLayer';
 
 const BACKDROP_ALPHA = 0.7;
@@ -88,7 +91,53 @@ export default function DialogFrame({
   );
 }
 
+export interface DialogButton {
+  text: string;
+  accessibilityLabel: string;
+  action: () => void;
+}
+
+export interface DialogButtonsProps {
+  colorString: string;
+  cancel?: DialogButton;
+  confirm: DialogButton;
+  isAnimatingRef?: BusyFlag;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The dialogs' answer row at the bottom right: a plain cancel and a filled confirm button. */
+export function DialogButtons({ colorString, cancel, confirm, isAnimatingRef, style }: DialogButtonsProps) {
+  const scheme = getColor(colorString);
+  return (
+    <View style={[styles.buttons, style]}>
+      {cancel !== undefined && (
+        <OpacityPressable
+          accessibilityLabel={cancel.accessibilityLabel}
+          buttonText={cancel.text}
+          containerStyle={styles.button}
+          textStyle={[styles.cancelText, { color: scheme.textColor }]}
+          isAnimatingRef={isAnimatingRef}
+          buttonAction={cancel.action}
+        />
+      )}
+      <OpacityPressable
+        accessibilityLabel={confirm.accessibilityLabel}
+        buttonText={confirm.text}
+        containerStyle={[styles.button, styles.confirmButton, { backgroundColor: scheme.mainColorTwo }]}
+        textStyle={[styles.confirmText, { color: scheme.secondaryTextColor }]}
+        isAnimatingRef={isAnimatingRef}
+        buttonAction={confirm.action}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: { borderWidth: 3, borderRadius: 10, padding: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8 },
+  confirmButton: { borderRadius: 5 },
+  cancelText: { fontFamily: regularFontFamily, fontSize },
+  confirmText: { fontFamily: boldFontFamily, fontSize },
 });

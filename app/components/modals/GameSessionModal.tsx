@@ -1,13 +1,12 @@
 // The new-game warning: starting a new game throws the stored one away. Its
 // check box turns the warning off.
 import React, { memo, useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { getColor } from '../../utils/colors';
-import { boldFontFamily, fontSize, isTablet, regularFontFamily, screenWidth } from '../../utils/constants';
+import { fontSize, isTablet, regularFontFamily, screenWidth } from '../../utils/constants';
 import type { BusyFlag } from '../busyFlag';
-import OpacityPressable from '../OpacityPressable';
-import DialogFrame from './DialogFrame';
+import DialogFrame, { DialogButtons } from './DialogFrame';
 import GameSessionCheckBox, { type CheckBoxHandle } from './GameSessionCheckBox';
 
 export const WARNING_TEXT = "Previous game's progress will be lost if you start a new game.";
@@ -39,27 +38,19 @@ function GameSessionModal({ colorString, visibility, closeAction, yesAction, isA
     >
       <Text style={[styles.text, { color: scheme.textColor }]}>{WARNING_TEXT}</Text>
       <GameSessionCheckBox ref={checkBox} colorString={colorString} />
-      <View style={styles.buttons}>
-        <OpacityPressable
-          accessibilityLabel="Press this button to close the pop up"
-          buttonText="CANCEL"
-          containerStyle={styles.button}
-          textStyle={[styles.cancelText, { color: scheme.textColor }]}
-          isAnimatingRef={isAnimatingRef}
-          buttonAction={cancel}
-        />
-        <OpacityPressable
-          accessibilityLabel="Press this button to show game selection pop up"
-          buttonText="CONFIRM"
-          containerStyle={[styles.button, styles.confirmButton, { backgroundColor: scheme.mainColorTwo }]}
-          textStyle={[styles.confirmText, { color: scheme.secondaryTextColor }]}
-          isAnimatingRef={isAnimatingRef}
-          buttonAction={() => {
+      <DialogButtons
+        colorString={colorString}
+        isAnimatingRef={isAnimatingRef}
+        cancel={{ text: 'CANCEL', accessibilityLabel: 'Press this button to close the pop up', action: cancel }}
+        confirm={{
+          text: 'CONFIRM',
+          accessibilityLabel: 'Press this button to show game selection pop up',
+          action: () => {
             yesAction(!(checkBox.current?.isChecked() ?? false));
             checkBox.current?.reset();
-          }}
-        />
-      </View>
+          },
+        }}
+      />
     </DialogFrame>
   );
 }
@@ -67,11 +58,6 @@ function GameSessionModal({ colorString, visibility, closeAction, yesAction, isA
 const styles = StyleSheet.create({
   box: { width: screenWidth * (isTablet ? 0.6 : 0.8) },
   text: { fontFamily: regularFontFamily, fontSize, lineHeight: fontSize * 1.4 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8 },
-  confirmButton: { borderRadius: 5 },
-  cancelText: { fontFamily: regularFontFamily, fontSize },
-  confirmText: { fontFamily: boldFontFamily, fontSize },
 });
 
 export default memo(GameSessionModal);

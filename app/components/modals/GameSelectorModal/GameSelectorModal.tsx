@@ -8,7 +8,7 @@ import { getColor } from '../../../utils/colors';
 import { boldFontFamily, fontSize, isTablet, regularFontFamily, screenWidth } from '../../../utils/constants';
 import type { BusyFlag } from '../../busyFlag';
 import OpacityPressable from '../../OpacityPressable';
-import DialogFrame from '../DialogFrame';
+import DialogFrame, { DialogButtons } from '../DialogFrame';
 import GameSizeChipsContainer, { type ChipsHandle } from './GameSizeChipsContainer';
 import { ADD_CHIP_ID, buildChipEntries, findIfGameSizeExist, type ChipEntry } from './gameSizes';
 import NumberSelector, { type NumberSelectorHandle } from './NumberSelector';
@@ -145,27 +145,20 @@ function GameSelectorModal({
         onPress={onChipPress}
         onDelete={onChipDelete}
       />
-      <View style={styles.buttons}>
-        <OpacityPressable
-          accessibilityLabel={CLOSE_LABEL}
-          buttonText="CANCEL"
-          containerStyle={styles.button}
-          textStyle={[styles.cancelText, textColor]}
-          isAnimatingRef={isAnimatingRef}
-          buttonAction={closeAction}
-        />
-        <OpacityPressable
-          accessibilityLabel="Press this to play the game with the game size shown"
-          buttonText="PLAY"
-          containerStyle={[styles.button, styles.playButton, { backgroundColor: scheme.mainColorTwo }]}
-          textStyle={[styles.playText, { color: scheme.secondaryTextColor }]}
-          isAnimatingRef={isAnimatingRef}
-          buttonAction={() => {
+      <DialogButtons
+        colorString={colorString}
+        style={styles.buttons}
+        isAnimatingRef={isAnimatingRef}
+        cancel={{ text: 'CANCEL', accessibilityLabel: CLOSE_LABEL, action: closeAction }}
+        confirm={{
+          text: 'PLAY',
+          accessibilityLabel: 'Press this to play the game with the game size shown',
+          action: () => {
             playAction();
             closeAction();
-          }}
-        />
-      </View>
+          },
+        }}
+      />
     </DialogFrame>
   );
 }
@@ -180,11 +173,7 @@ const styles = StyleSheet.create({
   recommended: { fontFamily: boldFontFamily, fontSize },
   editButton: { paddingVertical: 6, paddingHorizontal: 4 },
   editText: { fontFamily: boldFontFamily, fontSize },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8 },
-  playButton: { borderRadius: 5 },
-  cancelText: { fontFamily: regularFontFamily, fontSize },
-  playText: { fontFamily: boldFontFamily, fontSize },
+  buttons: { marginTop: 12 },
 });
 
 export default memo(GameSelectorModal);
