@@ -1,8 +1,8 @@
 // The showcase's squares and its pointer; tells the screen once it can fade in.
-import React, { memo, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { CellSquare } from '../board/CellSquare';
+import { CellRows } from '../board/CellSquare';
 import type { CellAnimList } from '../board/lookRecords';
 import { afterInteractions } from '../game/afterInteractions';
 import type { GameData } from '../puzzle/types';
@@ -35,27 +35,9 @@ function TutorialGameGrid({
   showRef.current = showScreenFunction;
   useEffect(() => afterInteractions(() => showRef.current()), []);
 
-  const squares = useMemo(() => {
-    const gridSize = { rows: gameData.length, cols: gameData[0]?.length ?? 0 };
-    return gameData.map((row, r) => (
-      <View key={r} style={styles.row}>
-        {row.map((cell, c) => (
-          <CellSquare
-            key={c}
-            colorString={colorString}
-            cell={cell}
-            cellSize={cellSize}
-            cellAnim={cellAnimList[r]?.[c]}
-            gridSize={gridSize}
-          />
-        ))}
-      </View>
-    ));
-  }, [gameData, colorString, cellAnimList, cellSize]);
-
   return (
     <View style={StyleSheet.absoluteFill}>
-      {squares}
+      <CellRows gameData={gameData} colorString={colorString} cellAnimList={cellAnimList} cellSize={cellSize} />
       <AnimatedTutorialPointer
         colorString={colorString}
         pointerSize={pointerSize}
@@ -66,7 +48,5 @@ function TutorialGameGrid({
     </View>
   );
 }
-
-const styles = StyleSheet.create({ row: { flexDirection: 'row' } });
 
 export default memo(TutorialGameGrid);
