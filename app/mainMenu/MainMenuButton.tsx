@@ -2,7 +2,7 @@
 import React, { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { isBusy, type BusyFlag } from '../components/busyFlag';
+import type { BusyFlag } from '../components/busyFlag';
 import { useParked } from '../components/modals/dialogLayer';
 import { boldFontFamily, fontSize } from '../utils/constants';
 import { usePressLooks } from './pressLooks';
@@ -25,7 +25,7 @@ function FoldingPill({ visibility, children }: { visibility: Animated.Value; chi
 }
 
 export default function MainMenuButton({ colorString, text, accessibilityLabel, action, visibility, disabled }: Props) {
-  const { looks, pressIn, pressOut, scheme } = usePressLooks(colorString);
+  const { looks, handlers, scheme } = usePressLooks(colorString, action, disabled);
   const fold = useMemo(
     () =>
       visibility && {
@@ -44,13 +44,7 @@ export default function MainMenuButton({ colorString, text, accessibilityLabel, 
       aria-hidden={hidden}
       pointerEvents={hidden ? 'none' : 'auto'}
       style={styles.pressable}
-      onPressIn={() => {
-        if (!isBusy(disabled)) pressIn();
-      }}
-      onPressOut={pressOut}
-      onPress={() => {
-        if (!isBusy(disabled)) action();
-      }}
+      {...handlers}
     >
       <Animated.View style={[styles.pill, { borderColor: scheme.buttonBorder, backgroundColor: looks.background }, fold]}>
         <Animated.Text numberOfLines={1} style={[styles.text, { color: looks.foreground }]}>

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { isBusy, type BusyFlag } from '../components/busyFlag';
+import type { BusyFlag } from '../components/busyFlag';
 import { roundToNearestPixel } from '../platform/device';
 import { fontSize, regularFontFamily } from '../utils/constants';
 import { usePressLooks } from './pressLooks';
@@ -19,19 +19,13 @@ interface Props {
 const ICON_SIDE = roundToNearestPixel(24);
 
 export default function MainMenuImageButton({ colorString, text, icon, accessibilityLabel, action, disabled }: Props) {
-  const { looks, pressIn, pressOut } = usePressLooks(colorString);
+  const { looks, handlers } = usePressLooks(colorString, action, disabled);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       style={styles.pressable}
-      onPressIn={() => {
-        if (!isBusy(disabled)) pressIn();
-      }}
-      onPressOut={pressOut}
-      onPress={() => {
-        if (!isBusy(disabled)) action();
-      }}
+      {...handlers}
     >
       <Animated.View style={[styles.box, { backgroundColor: looks.background }]}>
         <Animated.Image source={icon} style={[styles.icon, { tintColor: looks.foreground }]} />

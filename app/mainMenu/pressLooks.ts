@@ -2,10 +2,12 @@
 import { useMemo, useRef } from 'react';
 import { Animated } from 'react-native';
 
+import { isBusy, type BusyFlag } from '../components/busyFlag';
 import { getColor } from '../utils/colors';
 import { buttonPressFadeInTiming, buttonPressFadeOutTiming } from '../utils/constants';
 
-export function usePressLooks(colorString: string) {
+/** The looks, and the press handlers that run `action` and the feedback unless `disabled` is set. */
+export function usePressLooks(colorString: string, action: () => void, disabled?: BusyFlag) {
   const pressed = useRef(new Animated.Value(0)).current;
   const scheme = getColor(colorString);
   const looks = useMemo(
@@ -19,5 +21,14 @@ export function usePressLooks(colorString: string) {
     Animated.timing(pressed, { toValue: 1, duration: buttonPressFadeInTiming, useNativeDriver: false }).start();
   const pressOut = () =>
     Animated.timing(pressed, { toValue: 0, duration: buttonPressFadeOutTiming, useNativeDriver: false }).start();
-  return { looks, pressIn, pressOut, scheme };
+  const handlers = {
+    onPressIn: () => {
+      if (!isBusy(disabled)) pressIn();
+    },
+    onPressOut: pressOut,
+    onPress: () => {
+      if (!isBusy(disabled)) action();
+    },
+  };
+  return { looks, handlers, scheme };
 }
