@@ -2,9 +2,9 @@ import { DefaultAllDirections, type GameData, type LinesList } from '../puzzle/t
 import { bruteTacticRollbackChanges } from './building';
 import { buildCombination, islandCombinations } from './combinations';
 import { connectivityCheck, newReachSet } from './connectivity';
-import { copyIslandsList, updateIslandsCompleteness } from './islands';
+import { checkIslandRemainingFillableTotal, copyIslandsList, updateIslandsCompleteness } from './islands';
 import { getNextIsland } from './neighbours';
-import type { IslandEntry } from './solverTypes';
+import type { Combination, IslandEntry } from './solverTypes';
 import { SEARCH_COST_PER_ISLAND, spendWork } from './workBudget';
 
 /**
@@ -40,6 +40,43 @@ function wholeBoardReachable(gameData: GameData, linesList: LinesList, islands: 
   return reachSet.size === entries.length;
 }
 
+// The search sets the list's completed flags after every build and undo. Only
+// the islands of the combination change, so once the flags match the board
+// (after the first full pass of a search) only those are set again.
+let syncedList: IslandEntry[] | undefined;
+let byPosition = new Map<number, IslandEntry>();
+const keyOf = (row: number, col: number): number => row * 65536 + col;
+
+function refreshAll(gameData: GameData, list: IslandEntry[], linesList: LinesList): void {
+  updateIslandsCompleteness(gameData, list, linesList);
+  if (syncedList === list) return;
+  syncedList = list;
+  byPosition = new Map(list.map((island) => [keyOf(island.row, island.col), island]));
+}
+
+function refreshOne(gameData: GameData, linesList: LinesList, row: number, col: number): void {
+  const island = byPosition.get(keyOf(row, col));
+  if (island !== undefined) island.completed = checkIslandRemainingFillableTotal(gameData[row][col], linesList) === 0;
+}
+
+/** Sets the flags again where building or undoing the combination changed the board. */
+function refreshAround(
+  entry: IslandEntry,
+  combination: Combination,
+  gameData: GameData,
+  list: IslandEntry[],
+  linesList: LinesList,
+): void {
+  if (syncedList !== list) {
+    refreshAll(gameData, list, linesList);
+    return;
+  }
+  refreshOne(gameData, linesList, entry.row, entry.col);
+  for (const element of combination) {
+    if (element.totalNeededToAdd !== undefined) refreshOne(gameData, linesList, element.island.row, element.island.col);
+  }
+}
+
 /**
  * One level of the depth-first search: tries entry k's combinations in order,
  * searching the next level under each. Answers true with everything left
@@ -54,12 +91,13 @@ export function startBruteForce(
   linesList: LinesList,
   islands: IslandEntry[],
 ): true | undefined {
+  if (k === 0) syncedList = undefined;
   const entry = bruteForceList[k];
   const combinations = islandCombinations(entry, gameData, linesList);
   const hasNext = k + 1 < bruteForceList.length;
   if (combinations.length === 0) {
     if (!entry.completed) {
-      updateIslandsCompleteness(gameData, bruteForceList, linesList);
+      refreshAll(gameData, bruteForceList, linesList);
     } else if (hasNext) {
       startBruteForce(k + 1, bruteForceList, gameData, linesList, islands);
     }
@@ -68,13 +106,13 @@ export function startBruteForce(
   for (const combination of combinations) {
     spendWork(bruteForceList.length * SEARCH_COST_PER_ISLAND);
     const changes = buildCombination(entry, combination, gameData, linesList);
-    updateIslandsCompleteness(gameData, bruteForceList, linesList);
+    refreshAround(entry, combination, gameData, bruteForceList, linesList);
     if (hasNext) startBruteForce(k + 1, bruteForceList, gameData, linesList, islands);
     if (bruteForceList.every((island) => island.completed) && wholeBoardReachable(gameData, linesList, islands)) {
       return true;
     }
     bruteTacticRollbackChanges(changes, gameData, linesList);
-    updateIslandsCompleteness(gameData, bruteForceList, linesList);
+    refreshAround(entry, combination, gameData, bruteForceList, linesList);
   }
   return undefined;
 }

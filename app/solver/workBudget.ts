@@ -5,13 +5,13 @@
 // run times against the counts of each kind, over 10 x 10 and 15 x 15 boards).
 
 /** A look at one island in a basic step: the tactic pass, and the survey of the isolation tactic. */
-export const ISLAND_PASS_COST = 8.5;
+export const ISLAND_PASS_COST = 9;
 /** Per island of the board, for each basic step (its bookkeeping and the reach test's base). */
 export const STEP_COST_PER_ISLAND = 0.2;
 /** Per island of the board, for each combination the isolation tactic weighs (its reachability test). */
 export const ISOLATION_COST_PER_ISLAND = 0.1;
-/** Per island of the search's list, for each combination the search tries (its flag updates). */
-export const SEARCH_COST_PER_ISLAND = 0.5;
+/** Per island of the search's list, for each combination the search tries (its survey, builds and checks). */
+export const SEARCH_COST_PER_ISLAND = 0.2;
 
 /** Thrown when a run has used up its work; the driver answers an empty list. */
 export class WorkLimitReached extends Error {
