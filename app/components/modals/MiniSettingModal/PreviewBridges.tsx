@@ -1,9 +1,9 @@
 // The three bridges the preview draws itself; bridge (3,0)-(3,3) blends from
 // single to double with the bridge-doubled value.
 import React, { memo } from 'react';
-import { Animated, PixelRatio, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
-import { countDistance, renderLine } from '../../../puzzle/geometry';
+import { bridgeBars } from '../../../board/BridgeLayer';
 import { CardinalDirectionType, TotalLineType, type Position } from '../../../puzzle/types';
 
 const EAST = CardinalDirectionType.EAST;
@@ -25,24 +25,12 @@ export const PREVIEW_BRIDGES: readonly Drawn[] = [
   { from: { row: 3, col: 3 }, to: { row: 6, col: 3 }, direction: SOUTH, total: TotalLineType.DOUBLE, part: 'fixed' },
 ];
 
-const roundToPixel = (value: number) => PixelRatio.roundToNearestPixel(value);
-
 function PreviewBridges({ side, color, doubled }: { side: number; color: string; doubled: Animated.Value }) {
   const single = doubled.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <>
       {PREVIEW_BRIDGES.flatMap((bridge, b) =>
-        renderLine(
-          bridge.from.row,
-          bridge.from.col,
-          bridge.direction,
-          bridge.total,
-          side,
-          countDistance(bridge.from, bridge.to, bridge.direction),
-          color,
-          undefined,
-          roundToPixel,
-        ).map((bar, i) => (
+        bridgeBars(bridge.from, bridge.to, bridge.direction, bridge.total, side, color).map((bar, i) => (
           <Animated.View
             key={`${b}-${i}`}
             style={[
