@@ -8,7 +8,7 @@ import type { Puzzle, PuzzleBridge } from './puzzleFormat';
  * own limit suits the late-game boards that hints hand it; the question here
  * is whether its reasoning reaches the end at all, within a bound.
  */
-export const ACCEPTANCE_WORK_LIMIT = 4 * SOLVER_WORK_LIMIT;
+export const ACCEPTANCE_WORK_LIMIT = 3 * SOLVER_WORK_LIMIT;
 
 export function requestToBridge({ startingPos: a, endingPos: b, totalLine }: BridgeRequest): PuzzleBridge {
   const first = a.row < b.row || (a.row === b.row && a.col < b.col);
