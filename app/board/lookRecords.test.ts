@@ -2,7 +2,7 @@ import { Animated } from 'react-native';
 import { gridFromText } from '../puzzle/modelFixtures';
 import { IslandLook } from '../puzzle/playTypes';
 import { valueOf } from './boardTestKit';
-import { createIslandMarker, generateAnimList, markIslandNow } from './lookRecords';
+import { createIslandMarker, generateAnimList, markIslandNow, scriptedLooks } from './lookRecords';
 
 describe('generateAnimList', () => {
   it('gives every island a plain look value and water an empty record, in the grid shape', () => {
@@ -47,5 +47,23 @@ describe('marking', () => {
     expect([marker.lookOf({ row: 0, col: 0 }), marker.lookOf({ row: 0, col: 1 })]).toEqual([3, undefined]);
     expect(valueOf(list[0][0].wrapperBGColorAnim as Animated.Value)).toBe(3);
     expect(list[0][1]).toEqual({});
+  });
+});
+
+describe('scriptedLooks', () => {
+  it('records a look at once, or records it and lets the value follow over the duration; water stays empty', () => {
+    const list = generateAnimList(gridFromText(['1.3']));
+    const looks = scriptedLooks(list);
+    looks.setLook(0, 0, IslandLook.OVERT, 0);
+    looks.setLook(0, 1, IslandLook.OVERT, 0);
+    expect([looks.lookOf(0, 0), valueOf(list[0][0].wrapperBGColorAnim!)]).toEqual([IslandLook.OVERT, IslandLook.OVERT]);
+    expect([looks.lookOf(0, 1), list[0][1]]).toEqual([undefined, {}]);
+
+    jest.useFakeTimers();
+    looks.setLook(0, 2, IslandLook.COMPLETE, 100);
+    expect([looks.lookOf(0, 2), valueOf(list[0][2].wrapperBGColorAnim!)]).toEqual([IslandLook.COMPLETE, 0]);
+    jest.advanceTimersByTime(500);
+    expect(valueOf(list[0][2].wrapperBGColorAnim!)).toBe(IslandLook.COMPLETE);
+    jest.useRealTimers();
   });
 });

@@ -39,3 +39,20 @@ export function markIslandNow(record: CellAnimRecord | undefined, value: number)
 export function createIslandMarker(cellAnimList: CellAnimList): IslandMarker {
   return lookGridMarker(cellAnimList);
 }
+
+/**
+ * The looks as the scripted boards (lesson pages, setting previews) drive them:
+ * the value last set, and a new value shown at once (0 ms) or over a duration.
+ */
+export function scriptedLooks(cellAnimList: CellAnimList) {
+  return {
+    lookOf: (row: number, col: number): number | undefined => cellAnimList[row]?.[col]?.wrapperVal,
+    setLook: (row: number, col: number, value: number, durationMs: number): void => {
+      const record = cellAnimList[row]?.[col];
+      if (record?.wrapperBGColorAnim === undefined) return;
+      record.wrapperVal = value;
+      if (durationMs === 0) record.wrapperBGColorAnim.setValue(value);
+      else Animated.timing(record.wrapperBGColorAnim, { toValue: value, duration: durationMs, useNativeDriver: false }).start();
+    },
+  };
+}

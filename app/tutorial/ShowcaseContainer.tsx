@@ -3,7 +3,7 @@
 import React, { useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { generateAnimList } from '../board/lookRecords';
+import { generateAnimList, scriptedLooks } from '../board/lookRecords';
 import type { GameData, LinesList } from '../puzzle/types';
 import { getColor } from '../utils/colors';
 import ShowcaseBridges from './ShowcaseBridges';
@@ -63,19 +63,7 @@ export default function ShowcaseContainer({
   const engine = useRef<ShowcaseEngine | null>(null);
   if (engine.current === null) {
     const host: ShowcaseHost = {
-      lookOf: (row, col) => cellAnimList[row]?.[col]?.wrapperVal,
-      setLook: (row, col, value, durationMs) => {
-        const record = cellAnimList[row]?.[col];
-        if (record?.wrapperBGColorAnim === undefined) return;
-        record.wrapperVal = value;
-        if (durationMs === 0) record.wrapperBGColorAnim.setValue(value);
-        else
-          Animated.timing(record.wrapperBGColorAnim, {
-            toValue: value,
-            duration: durationMs,
-            useNativeDriver: false,
-          }).start();
-      },
+      ...scriptedLooks(cellAnimList),
       setGuide: (rect) => {
         guide.left.setValue(rect.left);
         guide.top.setValue(rect.top);

@@ -5,7 +5,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { GameGridContainer } from '../../../board/GameGridContainer';
 import { createGuideLineAnim } from '../../../board/boardTypes';
-import { generateAnimList } from '../../../board/lookRecords';
+import { generateAnimList, scriptedLooks } from '../../../board/lookRecords';
 import GameScreenButtonsContainer from '../../../game/GameScreenButtonsContainer';
 import { generateDefaultGame } from '../../../generator';
 import type { LinesList, MovesList } from '../../../puzzle/types';
@@ -75,15 +75,7 @@ export default function SettingModal(props: SettingModalProps) {
   const demo = useRef<PreviewDemo | null>(null);
   if (demo.current === null) {
     demo.current = new PreviewDemo(setting, { cellSize: side, pointerSize, columnOffset: 5 }, {
-      lookOf: (row, col) => s.cellAnimList[row]?.[col]?.wrapperVal,
-      setLook: (row, col, value, durationMs) => {
-        const record = s.cellAnimList[row]?.[col];
-        if (record?.wrapperBGColorAnim === undefined) return;
-        record.wrapperVal = value;
-        if (durationMs === 0) record.wrapperBGColorAnim.setValue(value);
-        else
-          Animated.timing(record.wrapperBGColorAnim, { toValue: value, duration: durationMs, useNativeDriver: false }).start();
-      },
+      ...scriptedLooks(s.cellAnimList),
       setGuideBar: (bar) => {
         s.guide.left.setValue(bar.left);
         s.guide.top.setValue(bar.top);
