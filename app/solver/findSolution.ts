@@ -27,9 +27,10 @@ import {
 } from './workBudget';
 
 /**
- * Work allowed for one run (units of workBudget.ts). Chosen from the solver
- * benchmark so that no board of up to 15 x 15 keeps the interface thread busy
- * for more than a few tens of milliseconds; see bench/solver.bench.ts.
+ * Work allowed for one run (units of workBudget.ts, about a microsecond
+ * each). Chosen from the solver benchmark so that no board of up to 15 x 15
+ * keeps the interface thread busy for more than a few tens of milliseconds;
+ * see bench/solver.bench.ts.
  */
 export const SOLVER_WORK_LIMIT = 25000;
 
