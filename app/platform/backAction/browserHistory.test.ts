@@ -3,8 +3,12 @@
  */
 import { createBrowserBackAction } from './browserHistory';
 
-// jsdom runs history traversals (and their popstate) in a later task.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// jsdom runs each history traversal, and then its popstate, in a later timer
+// task, and a handler may start another traversal. Waiting a number of timer
+// rounds (not a span of time) lets such chains finish however loaded the machine is.
+async function settle(): Promise<void> {
+  for (let round = 0; round < 20; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 function pressEscape(): void {
   window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
