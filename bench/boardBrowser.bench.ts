@@ -232,46 +232,91 @@ async function profileSwipes(page: Page, touch: CDPSession, session: StoredSessi
     profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
   };
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const stretches: Array<{ ms: number; samples: Array<[number, number]> }> = [];
-  let open: { ms: number; samples: Array<[number, number]> } | null = null;
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const NATIVE = new Set(['(program)', '(garbage collector)', '(root)']);
+  // The app's JavaScript: samples with a frame of the bundle on the stack (so not the
+  // driver's own scripts), native calls made from it included.
+  const appMemo = new Map<number, boolean>();
+  const isJs = (id: number): boolean => {
+    const known = appMemo.get(id);
+    if (known !== undefined) return known;
+    const f = byId.get(id)?.callFrame;
+    const up = parent.get(id);
+    const result =
+      f !== undefined && !NATIVE.has(f.functionName) && (f.url.startsWith('http') || (up !== undefined && isJs(up)));
+    appMemo.set(id, result);
+    return result;
+  };
+  type Stretch = { ms: number; js: number; gc: number; samples: Array<[number, number]> };
+  const stretches: Stretch[] = [];
+  let open: Stretch | null = null;
   profile.samples.forEach((id, i) => {
     const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    if (byId.get(id)?.callFrame.functionName === '(idle)') {
+    const name = byId.get(id)?.callFrame.functionName;
+    if (name === '(idle)') {
       open = null;
       return;
     }
     if (open === null) {
-      open = { ms: 0, samples: [] };
+      open = { ms: 0, js: 0, gc: 0, samples: [] };
       stretches.push(open);
     }
     open.ms += dt;
+    if (isJs(id)) open.js += dt;
+    if (name === '(garbage collector)') open.gc += dt;
     open.samples.push([id, dt]);
   });
-  stretches.sort((x, y) => y.ms - x.ms);
-  const heavy = stretches.slice(0, 20);
-  const over = stretches.filter((st) => st.ms >= GOAL_MS).length;
+  const over = stretches.filter((st) => st.ms >= GOAL_MS);
+  const jsOver = stretches.filter((st) => st.js >= GOAL_MS).length;
+  const sum = (list: Stretch[], f: (st: Stretch) => number) => list.reduce((t, st) => t + f(st), 0);
   console.log(
-    `CPU profile of ${swipes.length} more swipes: ${stretches.length} busy stretches, ${over} of ${GOAL_MS} ms or more; ` +
-      `longest: ${heavy.slice(0, 8).map((st) => st.ms.toFixed(1)).join(', ')} ms`,
+    `CPU profile of ${swipes.length} more swipes: ${stretches.length} busy stretches; ${over.length} of ${GOAL_MS} ms or more ` +
+      `(${sum(over, (st) => st.js).toFixed(0)} ms app JavaScript, ${sum(over, (st) => st.gc).toFixed(0)} ms garbage collection, ` +
+      `${sum(over, (st) => st.ms - st.js - st.gc).toFixed(0)} ms browser and driver work out of ${sum(over, (st) => st.ms).toFixed(0)} ms); ` +
+      `${jsOver} with ${GOAL_MS} ms or more of app JavaScript`,
   );
+  // The stretches with the most JavaScript, and where it goes: own time per function and time under each function.
+  const heavy = [...stretches].sort((x, y) => y.js - x.js).slice(0, 40);
+  console.log(`the ${heavy.length} stretches with most app JavaScript: ${heavy.slice(0, 10).map((st) => st.js.toFixed(1)).join(', ')}, ... ms`);
+  const label = (id: number) => {
+    const f = byId.get(id)?.callFrame;
+    if (f === undefined) return { key: '?', where: '' };
+    const file = f.url.split('/').pop() ?? '';
+    const key = `${f.functionName || '(anonymous)'} ${file || '(page)'}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+    return { key, where: f.url.startsWith('http') ? codeAt(dir, f.url, f.lineNumber, f.columnNumber) : '' };
+  };
   const self = new Map<string, { ms: number; where: string }>();
+  const under = new Map<string, { ms: number; where: string }>();
   let total = 0;
+  const add = (table: Map<string, { ms: number; where: string }>, id: number, dt: number) => {
+    const { key, where } = label(id);
+    const entry = table.get(key) ?? { ms: 0, where };
+    entry.ms += dt;
+    table.set(key, entry);
+    return key;
+  };
   for (const st of heavy) {
     for (const [id, dt] of st.samples) {
-      const f = byId.get(id)?.callFrame;
-      if (f === undefined) continue;
-      const file = f.url.split('/').pop() ?? '';
-      const key = `${f.functionName || '(anonymous)'} ${file || '(page/native)'}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
-      const entry = self.get(key) ?? { ms: 0, where: f.url.startsWith('http') ? codeAt(dir, f.url, f.lineNumber, f.columnNumber) : '' };
-      entry.ms += dt;
+      if (!isJs(id)) continue;
       total += dt;
-      self.set(key, entry);
+      add(self, id, dt);
+      const seen = new Set<string>();
+      for (let n: number | undefined = id; n !== undefined && isJs(n); n = parent.get(n)) {
+        const { key } = label(n);
+        if (!seen.has(key) && byId.get(n)?.callFrame.url.startsWith('http')) add(under, n, dt);
+        seen.add(key);
+      }
     }
   }
-  console.log(`most self time in the ${heavy.length} longest stretches (${total.toFixed(1)} ms):`);
-  for (const [key, { ms, where }] of [...self.entries()].sort((x, y) => y[1].ms - x[1].ms).slice(0, 12)) {
-    console.log(`  ${ms.toFixed(1).padStart(7)} ms ${((100 * ms) / total).toFixed(0).padStart(3)} %  ${key}  ${where}`);
-  }
+  const print = (title: string, table: Map<string, { ms: number; where: string }>) => {
+    console.log(title);
+    for (const [key, { ms, where }] of [...table.entries()].sort((x, y) => y[1].ms - x[1].ms).slice(0, 20)) {
+      console.log(`  ${ms.toFixed(1).padStart(7)} ms ${((100 * ms) / total).toFixed(0).padStart(3)} %  ${key}  ${where}`);
+    }
+  };
+  print(`own time in them (${total.toFixed(1)} ms of app JavaScript):`, self);
+  print('time under each bundle function in them:', under);
 }
 
 export async function run(): Promise<void> {
