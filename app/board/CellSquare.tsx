@@ -1,10 +1,10 @@
 import React, { memo, useId, useMemo } from 'react';
 import { Animated, PixelRatio, StyleSheet, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, Line } from 'react-native-svg';
-import { CellRecord, GameData } from '../puzzle/types';
+import { CellRecord } from '../puzzle/types';
 import { getColor, toSelectedAlpha } from '../utils/colors';
 import { boldFontFamily, fontSize } from '../utils/constants';
-import { CellAnimList, CellAnimRecord } from './lookRecords';
+import { CellAnimRecord } from './lookRecords';
 import { alphaInterpolation, cellSizes, islandInterpolations, LookContext, plainLook } from './cellLook';
 
 export interface GridSize {
@@ -171,42 +171,7 @@ export function cellSquarePropsEqual(a: CellSquareProps, b: CellSquareProps): bo
 
 export const CellSquare = memo(CellSquareView, cellSquarePropsEqual);
 
-export interface CellRowsProps {
-  gameData: GameData;
-  colorString: string;
-  cellAnimList: CellAnimList;
-  cellSize: number;
-  gameGridAnim?: Animated.Value;
-}
-
-function CellRowsView({ gameData, colorString, cellAnimList, cellSize, gameGridAnim }: CellRowsProps) {
-  const gridSize = { rows: gameData.length, cols: gameData[0]?.length ?? 0 };
-  return (
-    <>
-      {gameData.map((row, r) => (
-        <View key={r} style={styles.row}>
-          {row.map((cell, c) => (
-            <CellSquare
-              key={c}
-              colorString={colorString}
-              cell={cell}
-              cellSize={cellSize}
-              cellAnim={cellAnimList[r]?.[c]}
-              gridSize={gridSize}
-              gameGridAnim={gameGridAnim}
-            />
-          ))}
-        </View>
-      ))}
-    </>
-  );
-}
-
-/** Every square of a board, row by row; drawn again only when the scheme, the grid or the measures change. */
-export const CellRows = memo(CellRowsView);
-
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
   square: { alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute' },
   islandBox: {},

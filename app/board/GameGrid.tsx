@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useRef } from 'react';
 import { Animated, GestureResponderEvent, PixelRatio, StyleSheet, View, ViewStyle } from 'react-native';
 import { afterInteractions } from '../game/afterInteractions';
 import { Point } from '../puzzle/geometry';
@@ -10,7 +10,7 @@ import { BoardGesture, GestureInputs } from './boardGesture';
 import { boardSide } from './boardLayout';
 import { BoardLineEditor, GuideLineAnim } from './boardTypes';
 import { BridgeLayer } from './BridgeLayer';
-import { CellSquare } from './CellSquare';
+import { CellRows } from './CellRows';
 import { holdBrowserTouches } from './holdBrowserTouches';
 import { CellAnimList } from './lookRecords';
 
@@ -37,30 +37,6 @@ const SHOW_DELAY = 10;
 // In a browser, its own gestures (scrolling, pull to refresh, text selection)
 // would take a swipe away from the board; the native toolkit ignores these keys.
 const browserGestureOff = { touchAction: 'none', userSelect: 'none' } as unknown as ViewStyle;
-
-function useSquares(props: GameGridProps, side: number) {
-  const { colorString, gameData, cellAnimList, gameGridAnim } = props;
-  // Built only when the scheme, the grid or the measures change: swipes, edits
-  // and undos go through animated values and the bridge layer.
-  return useMemo(() => {
-    const gridSize = { rows: gameData.length, cols: gameData[0]?.length ?? 0 };
-    return gameData.map((row, r) => (
-      <View key={r} style={styles.row}>
-        {row.map((cell, c) => (
-          <CellSquare
-            key={c}
-            colorString={colorString}
-            cell={cell}
-            cellSize={side}
-            cellAnim={cellAnimList[r]?.[c]}
-            gridSize={gridSize}
-            gameGridAnim={gameGridAnim}
-          />
-        ))}
-      </View>
-    ));
-  }, [colorString, gameData, cellAnimList, gameGridAnim, side]);
-}
 
 /** Press an island and swipe to a neighbour to build, double or remove a bridge; tap a bridge to remove it. */
 export function GameGrid(props: GameGridProps) {
@@ -111,7 +87,6 @@ export function GameGrid(props: GameGridProps) {
     };
   }, []);
 
-  const squares = useSquares(props, side);
   const width = side * cols;
   const height = side * rows;
 
@@ -156,7 +131,15 @@ export function GameGrid(props: GameGridProps) {
         ]}
       />
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {squares}
+        {/* Drawn again only when the scheme, the grid or the measures change:
+            swipes, edits and undos go through animated values and the bridge layer. */}
+        <CellRows
+          gameData={gameData}
+          colorString={colorString}
+          cellAnimList={props.cellAnimList}
+          cellSize={side}
+          gameGridAnim={props.gameGridAnim}
+        />
       </View>
     </View>
   );
@@ -164,6 +147,5 @@ export function GameGrid(props: GameGridProps) {
 
 const styles = StyleSheet.create({
   board: { alignSelf: 'center' },
-  row: { flexDirection: 'row' },
   guide: { position: 'absolute' },
 });

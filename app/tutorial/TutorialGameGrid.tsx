@@ -2,7 +2,7 @@
 import React, { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { CellRows } from '../board/CellSquare';
+import { CellRows } from '../board/CellRows';
 import type { CellAnimList } from '../board/lookRecords';
 import { afterInteractions } from '../game/afterInteractions';
 import type { GameData } from '../puzzle/types';
