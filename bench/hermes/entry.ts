@@ -1,0 +1,84 @@
+// The program the Hermes benchmark bundles: it times the generator and the
+// hint solver and prints one JSON line per series. It runs unchanged in the
+// Hermes VM (which has `print` and a clock in whole milliseconds) and in Node.
+import { generatePuzzle } from '../../app/generator';
+import { findSolution, SOLVER_WORK_LIMIT } from '../../app/solver';
+import { workSpent } from '../../app/solver/workBudget';
+import { CardinalDirectionType, LineDirectionType, TotalLineType, type CellRecord, type GameData, type LinesList } from '../../app/puzzle/types';
+
+/** Boards as the harness encodes them: size, islands and bridges (see frozenBoards.ts). */
+type EncodedBoard = [rows: number, cols: number, islands: string, bridges: string, kind: string];
+
+interface BenchInput {
+  generate: { rows: number; cols: number; seeds: number }[];
+  boards: EncodedBoard[];
+}
+
+declare const BENCH_INPUT: BenchInput;
+declare const print: ((line: string) => void) | undefined;
+
+const out = typeof print === 'function' ? print : (line: string) => console.log(line);
+const now = typeof performance !== 'undefined' ? () => performance.now() : () => Date.now();
+
+function decode([rows, cols, islands, bridges]: EncodedBoard): { gameData: GameData; linesList: LinesList } {
+  const gameData: GameData = [];
+  for (let row = 0; row < rows; row++) {
+    const cells: CellRecord[] = [];
+    for (let col = 0; col < cols; col++) cells.push({ row, col, isIslandNode: false, islandTotal: 0, connections: [], originalAnswer: [] });
+    gameData.push(cells);
+  }
+  const at = (code: string) => gameData[Math.floor(parseInt(code, 36) / cols)][parseInt(code, 36) % cols];
+  for (let k = 0; k < islands.length; k += 3) {
+    const cell = at(islands.slice(k, k + 2));
+    cell.isIslandNode = true;
+    cell.islandTotal = Number(islands[k + 2]);
+  }
+  const linesList: LinesList = [];
+  for (let k = 0, id = 0; k < bridges.length; k += 5, id++) {
+    const a = at(bridges.slice(k, k + 2));
+    const b = at(bridges.slice(k + 2, k + 4));
+    const across = a.row === b.row;
+    linesList.push({
+      id,
+      startingPos: { row: a.row, col: a.col },
+      endingPos: { row: b.row, col: b.col },
+      cardinalDirection: across ? CardinalDirectionType.EAST : CardinalDirectionType.SOUTH,
+      lineDirection: across ? LineDirectionType.HORIZONTAL : LineDirectionType.VERTICAL,
+      totalLine: bridges[k + 4] === '2' ? TotalLineType.DOUBLE : TotalLineType.SINGLE,
+    });
+    for (let r = a.row; r <= b.row; r++) for (let c = a.col; c <= b.col; c++) gameData[r][c].connections.push(id);
+  }
+  return { gameData, linesList };
+}
+
+function main(): void {
+  for (const { rows, cols, seeds } of BENCH_INPUT.generate) {
+    const times: number[] = [];
+    const islands: number[] = [];
+    for (let seed = 1; seed <= seeds; seed++) {
+      const started = now();
+      const grid = generatePuzzle(rows, cols, seed);
+      times.push(now() - started);
+      let count = 0;
+      for (const row of grid) for (const cell of row) if (cell.isIslandNode) count++;
+      islands.push(count);
+    }
+    out(JSON.stringify({ series: `generatePuzzle ${rows} x ${cols}`, times, islands }));
+  }
+  const byKind = new Map<string, { times: number[]; work: number[]; finished: number }>();
+  for (const board of BENCH_INPUT.boards) {
+    const { gameData, linesList } = decode(board);
+    const started = now();
+    const answer = findSolution(gameData, linesList, SOLVER_WORK_LIMIT);
+    const elapsed = now() - started;
+    const kind = `findSolution ${board[0]} x ${board[1]} ${board[4]}`;
+    const entry = byKind.get(kind) ?? { times: [], work: [], finished: 0 };
+    entry.times.push(elapsed);
+    entry.work.push(workSpent());
+    if (answer.length > 0) entry.finished++;
+    byKind.set(kind, entry);
+  }
+  byKind.forEach((entry, series) => out(JSON.stringify({ series, ...entry, limit: SOLVER_WORK_LIMIT })));
+}
+
+main();
