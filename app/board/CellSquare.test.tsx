@@ -2,10 +2,11 @@ import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { gridFromText } from '../puzzle/modelFixtures';
+import { hostParent } from '../../jest/hostTree';
 import { CellSquare, gridBars } from './CellSquare';
 
 type Rendered = Awaited<ReturnType<typeof render>>;
-const hostsOf = (screen: Rendered, type: string) => screen.container.queryAll((i) => i.type === type);
+const hostsOf = (screen: Rendered, type: string) => screen.UNSAFE_root.findAll((i) => i.type === type);
 
 const size = { rows: 3, cols: 4 };
 
@@ -44,7 +45,7 @@ describe('CellSquare', () => {
     const [clip] = hostsOf(screen, 'RNSVGClipPath');
     expect([line.props.x1, line.props.y1, line.props.x2, line.props.y2, line.props.strokeWidth]).toEqual([0, 0, 28, 28, 5]);
     expect(clip.props.name).toBe(line.props.clipPath);
-    expect(circle.parent).toBe(clip);
+    expect(hostParent(circle)).toBe(clip);
   });
 
   it('draws only grid lines on water', async () => {

@@ -87,7 +87,7 @@ describe('GameGrid drawing', () => {
     mockRenders.count = 0;
 
     const grid = screen.getByTestId('game-grid');
-    const bars = () => screen.container.queryAll((i) => i.type === 'RNSVGRect').length;
+    const bars = () => screen.UNSAFE_root.findAll((i) => i.type === ('RNSVGRect' as string)).length;
     const from = centreOf({ row: 6, col: 0 });
     await fireEvent(grid, 'responderGrant', touch(from.x, from.y));
     for (let x = from.x; x < ORIGIN.x + 15 * SIDE; x += 7) {

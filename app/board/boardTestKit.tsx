@@ -110,7 +110,7 @@ export async function renderBoard(
       await harness.release();
     },
     look: (pos) => cellAnimList[pos.row][pos.col].wrapperVal,
-    rerender: () => screen.rerender(element()),
+    rerender: async () => screen.rerender(element()),
   };
   return harness;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { hostParent } from '../../jest/hostTree';
 import OpacityPressable from './OpacityPressable';
 
 beforeEach(() => jest.useFakeTimers());
@@ -19,12 +20,12 @@ describe('OpacityPressable', () => {
     const button = screen.getByLabelText('Start');
     await fireEvent(button, 'pressIn');
     await act(() => jest.advanceTimersByTime(300));
-    expect(screen.getByText('Go').parent).toHaveStyle({ opacity: heldOpacity });
+    expect(hostParent(screen.getByText('Go'))).toHaveStyle({ opacity: heldOpacity });
     await fireEvent(button, 'pressOut');
     await fireEvent.press(button);
     await act(() => jest.advanceTimersByTime(300));
     expect(action).toHaveBeenCalledTimes(calls);
-    expect(screen.getByText('Go').parent).toHaveStyle({ opacity: 1 });
+    expect(hostParent(screen.getByText('Go'))).toHaveStyle({ opacity: 1 });
   });
 
   it('a busy flag cleared after the screen drew lets the next tap through', async () => {

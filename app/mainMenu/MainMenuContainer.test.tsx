@@ -1,6 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { AppProvider } from '../AppContext';
 import { generateGame } from '../generator';
@@ -52,7 +52,7 @@ async function renderMenu(stored: Record<string, unknown> = {}) {
   const navigate = jest.fn();
   const navigation = { navigate, addListener: jest.fn(() => () => undefined) } as unknown as Navigation;
   const route = { key: 'main', name: 'Main' } as ScreenProps<'Main'>['route'];
-  await render(
+  await renderAsync(
     <AppProvider>
       <MainMenuContainer navigation={navigation} route={route} />
     </AppProvider>,

@@ -3,6 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { GameSize } from '../../../records/types';
+import { firstHostChild } from '../../../../jest/hostTree';
 import GameSelectorModal, { SIZE_EXISTS_TEXT } from './GameSelectorModal';
 import { buildChipEntries, chipAccessibilityLabel } from './gameSizes';
 
@@ -79,14 +80,14 @@ describe('GameSelectorModal', () => {
   ] as const)('at %i the %s arrow rests at opacity %p', async (start, which, opacity) => {
     await renderSelector({ row: start, col: 10 }, []);
     const arrow = screen.getAllByLabelText(`Scroll to ${which} filter option`)[0];
-    expect(arrow.children[0]).toHaveStyle({ opacity });
+    expect(firstHostChild(arrow)).toHaveStyle({ opacity });
   });
 
   it('stepping from 8 to 7 dims the left arrow; stepping back to 8 brings it back', async () => {
     await renderSelector({ row: 8, col: 10 }, []);
     const leftOpacity = () => {
-      const icon = screen.getAllByLabelText('Scroll to previous filter option')[0].children[0];
-      if (typeof icon === 'string') throw new Error('the arrow has no icon');
+      const icon = firstHostChild(screen.getAllByLabelText('Scroll to previous filter option')[0]);
+      if (!icon) throw new Error('the arrow has no icon');
       return StyleSheet.flatten(icon.props.style).opacity;
     };
     await step('previous', 0);
