@@ -1,7 +1,9 @@
 import React, { memo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, PixelRatio } from 'react-native';
 import type { GameData } from '../puzzle/types';
+import { getColor } from '../utils/colors';
 import { CellSquare } from './CellSquare';
+import { GridLattice } from './GridLattice';
 import type { CellAnimList } from './lookRecords';
 
 export interface CellRowsProps {
@@ -13,31 +15,31 @@ export interface CellRowsProps {
 }
 
 function CellRowsView({ gameData, colorString, cellAnimList, cellSize, gameGridAnim }: CellRowsProps) {
-  const gridSize = { rows: gameData.length, cols: gameData[0]?.length ?? 0 };
+  const rows = gameData.length;
+  const cols = gameData[0]?.length ?? 0;
+  const side = PixelRatio.roundToNearestPixel(cellSize);
   return (
     <>
-      {gameData.map((row, r) => (
-        <View key={r} style={styles.row}>
-          {row.map((cell, c) => (
+      <GridLattice rows={rows} cols={cols} side={side} color={getColor(colorString).textColor} opacity={gameGridAnim} />
+      {gameData.flatMap((row, r) =>
+        row
+          .filter((cell) => cell.isIslandNode)
+          .map((cell) => (
             <CellSquare
-              key={c}
+              key={`${r}-${cell.col}`}
               colorString={colorString}
               cell={cell}
               cellSize={cellSize}
-              cellAnim={cellAnimList[r]?.[c]}
-              gridSize={gridSize}
-              gameGridAnim={gameGridAnim}
+              cellAnim={cellAnimList[r]?.[cell.col]}
             />
-          ))}
-        </View>
-      ))}
+          )),
+      )}
     </>
   );
 }
 
-/** Every square of a board, row by row; drawn again only when the scheme, the grid or the measures change. */
+/**
+ * The squares of a board: the grid lattice, then every island over its square,
+ * row by row; drawn again only when the scheme, the grid or the measures change.
+ */
 export const CellRows = memo(CellRowsView);
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-});

@@ -3,38 +3,35 @@ import { Animated, StyleSheet } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { gridFromText } from '../puzzle/modelFixtures';
 import { hostParent } from '../../jest/hostTree';
-import { CellSquare, gridBars } from './CellSquare';
+import { CellRows } from './CellRows';
+import { CellSquare } from './CellSquare';
+import { latticeBars } from './GridLattice';
+import { generateAnimList } from './lookRecords';
 
 type Rendered = Awaited<ReturnType<typeof render>>;
 const hostsOf = (screen: Rendered, type: string) => screen.UNSAFE_root.findAll((i) => i.type === type);
 
-const size = { rows: 3, cols: 4 };
-
-describe('gridBars', () => {
-  it.each([
-    ['top-left corner', 0, 0, { top: 20, height: 20 }, { left: 20, width: 20 }],
-    ['bottom-right corner', 2, 3, { top: 0, height: 20 }, { left: 0, width: 20 }],
-    ['inner square', 1, 1, { top: 0, height: 40 }, { left: 0, width: 40 }],
-    ['top edge', 0, 2, { top: 20, height: 20 }, { left: 0, width: 40 }],
-    ['left edge', 1, 0, { top: 0, height: 40 }, { left: 20, width: 20 }],
-  ])('%s draws only the bars that point into the board', (_name, row, col, vertical, horizontal) => {
-    const bars = gridBars({ row, col }, size, 40);
-    expect(bars.vertical).toEqual({ left: 19, width: 2, ...vertical });
-    expect(bars.horizontal).toEqual({ top: 19, height: 2, ...horizontal });
+describe('latticeBars', () => {
+  it('joins the square centres and stops at the outermost ones', () => {
+    // 3 rows, 4 columns of side 40: centres at 20, 60, 100 (rows) and 20 ... 140 (columns).
+    const { vertical, horizontal } = latticeBars(3, 4, 40);
+    expect(vertical.map((b) => b.left)).toEqual([19, 59, 99, 139]);
+    expect(vertical.every((b) => b.top === 20 && b.height === 80 && b.width === 2)).toBe(true);
+    expect(horizontal.map((b) => b.top)).toEqual([19, 59, 99]);
+    expect(horizontal.every((b) => b.left === 20 && b.width === 120 && b.height === 2)).toBe(true);
   });
 });
 
 describe('CellSquare', () => {
-  const [[island, water]] = gridFromText(['7.']);
+  const [[island]] = gridFromText(['7.']);
 
   it('draws an island with its number, the completion stroke clipped to its circle and the error badge', async () => {
     const screen = await render(
       <CellSquare
         colorString="coldBlue"
-        cell={island}
+        cell={{ ...island, row: 1, col: 2 }}
         cellSize={40}
         cellAnim={{ wrapperBGColorAnim: new Animated.Value(0), wrapperVal: 0 }}
-        gridSize={size}
       />,
     );
     expect(screen.getByText('7')).toBeTruthy();
@@ -46,15 +43,19 @@ describe('CellSquare', () => {
     expect([line.props.x1, line.props.y1, line.props.x2, line.props.y2, line.props.strokeWidth]).toEqual([0, 0, 28, 28, 5]);
     expect(clip.props.name).toBe(line.props.clipPath);
     expect(hostParent(circle)).toBe(clip);
+    // Centred in its square: 6 in from the square's corner at (80, 40).
+    const box = StyleSheet.flatten(hostsOf(screen, 'View')[0].props.style);
+    expect([box.left, box.top, box.width, box.height]).toEqual([86, 46, 28, 28]);
   });
 
-  it('draws only grid lines on water', async () => {
+  it('draws nothing for water but the lattice bars, one per row and per column', async () => {
+    const gameData = gridFromText(['1..', '...', '..1']);
     const screen = await render(
-      <CellSquare colorString="coldBlue" cell={{ ...water, row: 2, col: 3 }} cellSize={40} cellAnim={{}} gridSize={size} />,
+      <CellRows gameData={gameData} colorString="coldBlue" cellAnimList={generateAnimList(gameData)} cellSize={40} />,
     );
-    expect(screen.queryByText('!')).toBeNull();
-    expect(hostsOf(screen, 'RNSVGLine')).toHaveLength(0);
-    const widths = hostsOf(screen, 'View').map((v) => StyleSheet.flatten(v.props.style).width);
-    expect(widths).toEqual([40, 2, 20]);
+    expect(screen.getAllByText('1')).toHaveLength(2);
+    const bars = hostsOf(screen, 'View').filter((v) => StyleSheet.flatten(v.props.style).position === 'absolute');
+    const sizes = bars.map((v) => StyleSheet.flatten(v.props.style)).filter((s) => s.width === 2 || s.height === 2);
+    expect(sizes).toHaveLength(6);
   });
 });

@@ -5,7 +5,7 @@ import { CellRecord } from '../puzzle/types';
 import { getColor, toSelectedAlpha } from '../utils/colors';
 import { boldFontFamily, fontSize } from '../utils/constants';
 import { CellAnimRecord } from './lookRecords';
-import { alphaInterpolation, cellSizes, islandInterpolations, LookContext, plainLook } from './cellLook';
+import { cellSizes, islandLook } from './cellLook';
 
 export interface GridSize {
   rows: number;
@@ -14,53 +14,32 @@ export interface GridSize {
 
 export interface CellSquareProps {
   colorString: string;
+  /** An island's cell record; water squares draw nothing of their own. */
   cell: CellRecord;
   cellSize: number;
   cellAnim: CellAnimRecord | undefined;
-  gridSize: GridSize;
-  /** Opacity of the faint grid lines; 0.1 when not given. */
-  gameGridAnim?: Animated.Value;
 }
 
 const roundToPixel = (value: number) => PixelRatio.roundToNearestPixel(value);
-const GRID_LINE = 2;
 const COMPLETION_STROKE = 5;
 
-/** The two half-or-whole bars of the grid lattice that pass through this square. */
-export function gridBars(cell: Pick<CellRecord, 'row' | 'col'>, gridSize: GridSize, side: number) {
-  const mid = side / 2;
-  const top = cell.row === 0 ? mid : 0;
-  const bottom = cell.row === gridSize.rows - 1 ? mid : side;
-  const left = cell.col === 0 ? mid : 0;
-  const right = cell.col === gridSize.cols - 1 ? mid : side;
-  return {
-    vertical: { left: mid - GRID_LINE / 2, top, width: GRID_LINE, height: bottom - top },
-    horizontal: { left, top: mid - GRID_LINE / 2, width: right - left, height: GRID_LINE },
-  };
-}
-
-function IslandBody({ props, diameter, radius, numberFontSize }: {
-  props: CellSquareProps;
-  diameter: number;
-  radius: number;
-  numberFontSize: number;
-}) {
-  const { colorString, cell, cellAnim } = props;
+/**
+ * One island of a board, placed over its square and drawn from its look value.
+ * It takes no touches; the board does. The grid lattice under it is drawn once
+ * for the whole board (GridLattice), so water squares cost nothing.
+ */
+export function CellSquareView({ colorString, cell, cellSize, cellAnim }: CellSquareProps) {
   const scheme = getColor(colorString);
+  const { side, diameter, radius, numberFontSize } = cellSizes(cellSize, roundToPixel);
   const clipId = `island-clip-${useId().replace(/:/g, '')}`;
-  const look = useMemo(() => {
-    const ctx: LookContext = { scheme, fontSize, roundToPixel };
-    const anim = cellAnim?.wrapperBGColorAnim;
-    if (anim === undefined) return { ...plainLook(ctx), completionVisible: 0 };
-    const values = islandInterpolations(anim, ctx);
-    return {
-      ...values,
-      completionVisible: Animated.multiply(values.completionOpacity, alphaInterpolation(anim, 'completionColor')),
-    };
-  }, [scheme, cellAnim]);
+  const anim = cellAnim?.wrapperBGColorAnim;
+  const look = useMemo(() => islandLook(anim, { scheme, fontSize, roundToPixel }), [scheme, anim]);
+  const inset = (side - diameter) / 2;
+  const box = { left: cell.col * side + inset, top: cell.row * side + inset, width: diameter, height: diameter };
+  const half = diameter / 2;
 
   return (
-    <View style={[styles.islandBox, { width: diameter, height: diameter }]}>
+    <View pointerEvents="none" style={[styles.islandBox, box]}>
       <Animated.View
         style={[
           styles.circle,
@@ -75,13 +54,7 @@ function IslandBody({ props, diameter, radius, numberFontSize }: {
         ]}
       >
         <Animated.Text
-          style={{
-            fontFamily: boldFontFamily,
-            fontWeight: 'bold',
-            fontSize: numberFontSize,
-            color: look.numberColor,
-            opacity: look.numberOpacity,
-          }}
+          style={[styles.bold, { fontSize: numberFontSize, color: look.numberColor, opacity: look.numberOpacity }]}
         >
           {cell.islandTotal}
         </Animated.Text>
@@ -90,7 +63,7 @@ function IslandBody({ props, diameter, radius, numberFontSize }: {
         <Svg width={diameter} height={diameter}>
           <Defs>
             <ClipPath id={clipId}>
-              <Circle cx={diameter / 2} cy={diameter / 2} r={diameter / 2} />
+              <Circle cx={half} cy={half} r={half} />
             </ClipPath>
           </Defs>
           <Line
@@ -111,19 +84,11 @@ function IslandBody({ props, diameter, radius, numberFontSize }: {
             opacity: look.errorOpacity,
             width: look.errorSize,
             height: look.errorSize,
-            borderRadius: fontSize / 2,
             backgroundColor: scheme.mainColorTwo,
           },
         ]}
       >
-        <Animated.Text
-          style={{
-            fontFamily: boldFontFamily,
-            fontWeight: 'bold',
-            fontSize: look.errorTextSize,
-            color: scheme.secondaryTextColor,
-          }}
-        >
+        <Animated.Text style={[styles.bold, { fontSize: look.errorTextSize, color: scheme.secondaryTextColor }]}>
           !
         </Animated.Text>
       </Animated.View>
@@ -132,49 +97,26 @@ function IslandBody({ props, diameter, radius, numberFontSize }: {
 }
 
 /**
- * One square of a board: its part of the grid lattice and, on an island, the
- * island drawn from its look value. It takes no touches; the board does.
- */
-export function CellSquareView(props: CellSquareProps) {
-  const { colorString, cell, cellSize, gridSize, gameGridAnim } = props;
-  const scheme = getColor(colorString);
-  const { side, diameter, radius, numberFontSize } = cellSizes(cellSize, roundToPixel);
-  const bars = gridBars(cell, gridSize, side);
-  const gridStyle = { backgroundColor: scheme.textColor, opacity: gameGridAnim ?? 0.1 };
-  return (
-    <View pointerEvents="none" style={[styles.square, { width: side, height: side }]}>
-      <Animated.View style={[styles.bar, bars.vertical, gridStyle]} />
-      <Animated.View style={[styles.bar, bars.horizontal, gridStyle]} />
-      {cell.isIslandNode ? (
-        <IslandBody props={props} diameter={diameter} radius={radius} numberFontSize={numberFontSize} />
-      ) : null}
-    </View>
-  );
-}
-
-/**
- * A square depends on the scheme, its cell record and its animated values only;
- * everything else about its look moves through those values, so it is drawn
+ * An island depends on the scheme, its cell record and its animated value only;
+ * everything else about its look moves through that value, so it is drawn
  * again only when one of them is replaced.
  */
 export function cellSquarePropsEqual(a: CellSquareProps, b: CellSquareProps): boolean {
-  return (
-    a.colorString === b.colorString &&
-    a.cell === b.cell &&
-    a.cellSize === b.cellSize &&
-    a.cellAnim === b.cellAnim &&
-    a.gridSize.rows === b.gridSize.rows &&
-    a.gridSize.cols === b.gridSize.cols &&
-    a.gameGridAnim === b.gameGridAnim
-  );
+  return a.colorString === b.colorString && a.cell === b.cell && a.cellSize === b.cellSize && a.cellAnim === b.cellAnim;
 }
 
 export const CellSquare = memo(CellSquareView, cellSquarePropsEqual);
 
 const styles = StyleSheet.create({
-  square: { alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute' },
-  islandBox: {},
+  islandBox: { position: 'absolute' },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', right: -3, top: -4, alignItems: 'center', justifyContent: 'center' },
+  bold: { fontFamily: boldFontFamily, fontWeight: 'bold' },
+  badge: {
+    position: 'absolute',
+    right: -3,
+    top: -4,
+    borderRadius: fontSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -83,7 +83,8 @@ describe('GameGrid drawing', () => {
     jest.useFakeTimers();
     const out: { logic?: PlayLogic } = {};
     const screen = await render(<Host colorString="hotOrange" logicOut={out} />);
-    expect(mockRenders.count).toBe(225);
+    // One drawing per island (8 x 8 of them); water squares have none.
+    expect(mockRenders.count).toBe(64);
     mockRenders.count = 0;
 
     const grid = screen.getByTestId('game-grid');
@@ -103,7 +104,7 @@ describe('GameGrid drawing', () => {
     expect(mockRenders.count).toBe(0);
 
     await screen.rerender(<Host colorString="coldBlue" logicOut={out} />);
-    expect(mockRenders.count).toBe(225);
+    expect(mockRenders.count).toBe(64);
     jest.useRealTimers();
   });
 });

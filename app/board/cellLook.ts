@@ -74,13 +74,35 @@ function buildLook<C, N>(color: (p: ColorProperty) => C, num: (p: NumberProperty
   return result as IslandLookStyle<C, N>;
 }
 
+type PointsTable = Record<LookProperty, ReturnType<typeof lookPoints>>;
+
+// A board asks for the same points once per island; work them out once per scheme and font size.
+const pointsCache = new WeakMap<Readonly<ColorScheme>, Map<number, PointsTable>>();
+
+function schemePoints(ctx: LookContext): PointsTable {
+  let bySize = pointsCache.get(ctx.scheme);
+  if (bySize === undefined) {
+    bySize = new Map();
+    pointsCache.set(ctx.scheme, bySize);
+  }
+  let table = bySize.get(ctx.fontSize);
+  if (table === undefined) {
+    const built: Partial<PointsTable> = {};
+    for (const property of Object.keys(LOOK_TABLE) as LookProperty[]) built[property] = lookPoints(property, ctx);
+    table = built as PointsTable;
+    bySize.set(ctx.fontSize, table);
+  }
+  return table;
+}
+
 /** One interpolation per property over an island's look value. */
 export function islandInterpolations(
   look: Animated.Value,
   ctx: LookContext,
 ): IslandLookStyle<Animated.AnimatedInterpolation<string>, Animated.AnimatedInterpolation<number>> {
+  const table = schemePoints(ctx);
   const over = <T extends string | number>(property: LookProperty) => {
-    const { inputRange, outputRange } = lookPoints(property, ctx);
+    const { inputRange, outputRange } = table[property];
     return look.interpolate<T>({
       inputRange,
       outputRange: outputRange as string[] | number[],
@@ -88,6 +110,25 @@ export function islandInterpolations(
     });
   };
   return buildLook((p) => over<string>(p), (p) => over<number>(p));
+}
+
+type AnimatedLook = IslandLookStyle<Animated.AnimatedInterpolation<string>, Animated.AnimatedInterpolation<number>> & {
+  completionVisible: Animated.AnimatedMultiplication<number>;
+};
+type FixedLook = IslandLookStyle<string, number> & { completionVisible: number };
+
+/**
+ * What an island's drawing binds to: the interpolations over its look value,
+ * with the completion mark's colour alpha folded into its opacity, or the plain
+ * look when the island has no look value.
+ */
+export function islandLook(look: Animated.Value | undefined, ctx: LookContext): AnimatedLook | FixedLook {
+  if (look === undefined) return { ...plainLook(ctx), completionVisible: 0 };
+  const values = islandInterpolations(look, ctx);
+  return {
+    ...values,
+    completionVisible: Animated.multiply(values.completionOpacity, alphaInterpolation(look, 'completionColor')),
+  };
 }
 
 /** The plain look (value 0) as fixed values, for an island without a look value. */
