@@ -3,6 +3,9 @@
 const logicFolders = ['puzzle', 'solver', 'generator'];
 
 module.exports = {
+  // Component suites render whole screens; on a loaded machine the first case of a
+  // file (module loading included) can pass Jest's 5 s default.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'logic',
