@@ -1,7 +1,7 @@
 // Border check of a stored game session. A session that can still be played is
 // repaired where the repair can be derived (the bridges are the truth); one that
 // could crash the game screen counts as no game in progress.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import {
   CardinalDirectionType,
   LineDirectionType,
@@ -23,8 +23,8 @@ export const MAX_BOARD_SIDE = 30;
 
 const SESSION_FIELDS = ['gameData', 'linesList', 'movesList', 'timeSecond', 'timeMilisecond', 'totalHintUsed'];
 
-const wholeNumber = z.number().int().min(0);
-const positionSchema = z.object({ row: z.number().int(), col: z.number().int() });
+const wholeNumber = z.int().check(z.gte(0));
+const positionSchema = z.object({ row: z.int(), col: z.int() });
 const totalSchema = z.union([z.literal(1), z.literal(2)]);
 
 const cellSchema = z.looseObject({
@@ -45,7 +45,7 @@ const lineSchema = z.looseObject({
 const moveSchema = z.looseObject({
   id: wholeNumber,
   type: z.union([z.literal(0), z.literal(1), z.literal(2)]),
-  lineId: z.number().int(),
+  lineId: z.int(),
   startingPos: positionSchema,
   endingPos: positionSchema,
   cardinalDirection: z.union([z.literal(0), z.literal(1), z.literal(2), z.literal(3)]),

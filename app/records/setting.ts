@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { DEFAULT_COLOR_KEY } from '../utils/colors';
 import { deepFreeze, inFieldOrder, jsonCopy } from './recordHelpers';
 import type { GameSize, SettingRecord } from './types';
@@ -33,11 +33,11 @@ export function newDefaultSetting(): SettingRecord {
   return jsonCopy(DEFAULT_SETTING) as SettingRecord;
 }
 
-const sideSchema = z.number().int().min(MIN_GAME_SIZE).max(MAX_GAME_SIZE);
+const sideSchema = z.int().check(z.gte(MIN_GAME_SIZE), z.lte(MAX_GAME_SIZE));
 const sizeSchema = z.object({ row: sideSchema, col: sideSchema });
 
-function fieldOr<T extends z.ZodType>(schema: T, fallback: () => z.output<T>) {
-  return schema.catch(() => fallback());
+function fieldOr<T extends z.ZodMiniType>(schema: T, fallback: () => z.output<T>) {
+  return z.catch(schema, () => fallback());
 }
 
 // Each field falls back to its default on its own, so one bad value never costs
@@ -54,11 +54,14 @@ const fieldSchemas = {
   defaultSize: fieldOr(sizeSchema, () => ({ ...DEFAULT_SETTING.defaultSize })),
   // A saved size out of range is dropped; the player's other sizes stay.
   gameSizeList: fieldOr(
-    z.array(z.unknown()).transform((list) =>
-      list.flatMap((entry) => {
-        const size = sizeSchema.safeParse(entry);
-        return size.success ? [size.data] : [];
-      }),
+    z.pipe(
+      z.array(z.unknown()),
+      z.transform((list: unknown[]) =>
+        list.flatMap((entry) => {
+          const size = sizeSchema.safeParse(entry);
+          return size.success ? [size.data] : [];
+        }),
+      ),
     ),
     () => jsonCopy(defaultGameSizeList) as GameSize[],
   ),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { deepFreeze, inFieldOrder, jsonCopy } from './recordHelpers';
 import type { TechConfigRecord } from './types';
 
@@ -21,7 +21,7 @@ const fields = Object.keys(DEFAULT_TECH_CONFIG) as (keyof typeof DEFAULT_TECH_CO
 // Every counter and time is a whole number from 0; anything else gets its default.
 export const techConfigSchema = z.looseObject(
   Object.fromEntries(
-    fields.map((field) => [field, z.number().int().min(0).catch(DEFAULT_TECH_CONFIG[field] as number)]),
+    fields.map((field) => [field, z.catch(z.int().check(z.gte(0)), DEFAULT_TECH_CONFIG[field] as number)]),
   ),
 );
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { KeyValueStore } from '../store/types';
 import {
   CONSENT_KEY,
@@ -10,7 +10,7 @@ import {
 
 const storedAnswerSchema = z.object({
   developAndImproveProducts: z.boolean(),
-  answeredAt: z.number().optional(),
+  answeredAt: z.optional(z.number()),
 });
 
 type StoredAnswer = z.infer<typeof storedAnswerSchema>;

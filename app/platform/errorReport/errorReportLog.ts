@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { KeyValueStore } from '../store/types';
 import {
   ERROR_REPORT_KEY,
@@ -9,10 +9,8 @@ import {
 } from './types';
 
 const storedLogSchema = z.object({
-  enabled: z.boolean().catch(true),
-  lines: z
-    .array(z.object({ time: z.number(), message: z.string() }))
-    .catch([]),
+  enabled: z.catch(z.boolean(), true),
+  lines: z.catch(z.array(z.object({ time: z.number(), message: z.string() })), []),
 });
 
 interface LogState {
