@@ -12,6 +12,7 @@ import { AppProvider, useAppContext, usePendingConsentForm } from './AppContext'
 import ConsentFormModal from './components/modals/ConsentFormModal';
 import TextModal from './components/modals/TextModal';
 import { WEB_MAX_COLUMN_WIDTH } from './platform/device/types';
+import focus from './platform/focus';
 import Router from './Router';
 import { getColor, hexToRgb } from './utils/colors';
 import { boldFontFamily, lightFontFamily, regularFontFamily } from './utils/constants';
@@ -20,6 +21,8 @@ import { boldFontFamily, lightFontFamily, regularFontFamily } from './utils/cons
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.dir = 'ltr';
+// Moving the focus never scrolls the app's column away from what it shows.
+focus.keepLayoutStill();
 
 /** The code's three font families, drawn with Montserrat. */
 export const fontFiles = {

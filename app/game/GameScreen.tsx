@@ -5,6 +5,7 @@ import { GameGridContainer } from '../board/GameGridContainer';
 import { createGuideLineAnim } from '../board/boardTypes';
 import { holdBrowserTouches } from '../board/holdBrowserTouches';
 import { icons } from '../components/icons';
+import BehindDialogs from '../components/modals/BehindDialogs';
 import ChoiceModal from '../components/modals/ChoiceModal';
 import GameSolvedModal from '../components/modals/GameSolvedModal';
 import PauseModal from '../components/modals/PauseModal';
@@ -75,57 +76,59 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
   return (
     <View style={[styles.root, { backgroundColor: scheme.backgroundColor }]}>
       <Animated.View style={[styles.root, { opacity: state.wrapperOpacityAnim }]}>
-        <NavBar
-          colorString={colorString}
-          backAction={backBtnAction}
-          middleComponent={
-            <NavTimer
-              colorString={colorString}
-              time={state.time}
-              isGameCleared={state.isGameCleared}
-              isGamePaused={state.isGamePaused}
-              isTimerAdded={state.isTimerAdded}
-              renderTotal={renderTotal}
-            />
-          }
-          rightComponent={
-            <NavButton
-              colorString={colorString}
-              icon={icons.pauseIcon}
-              accessibilityLabel={ACCESSIBILITY_PAUSE}
-              opacity={state.rightNavButtonAnim}
-              action={() => {
-                if (!state.isGameCleared.current) ops.pauseAct(1);
-              }}
-            />
-          }
-        />
-        <View ref={holdBrowserTouches} style={[styles.board, boardTouchAction]}>
-          <GameGridContainer
-            gameData={state.gameData}
-            linesList={state.linesList}
-            movesList={state.movesList}
-            cellAnimList={state.cellAnimList}
-            setting={setting}
+        <BehindDialogs style={styles.root}>
+          <NavBar
             colorString={colorString}
-            gameGridAnim={state.gameGridAnim}
-            showScreenFunction={ops.showScreenFunction}
-            checkGameFinish={checkGameFinish}
-            isGameClearedRef={state.isGameCleared}
-            lineEditor={logic}
-            guideLineAnim={guideLineAnim}
+            backAction={backBtnAction}
+            middleComponent={
+              <NavTimer
+                colorString={colorString}
+                time={state.time}
+                isGameCleared={state.isGameCleared}
+                isGamePaused={state.isGamePaused}
+                isTimerAdded={state.isTimerAdded}
+                renderTotal={renderTotal}
+              />
+            }
+            rightComponent={
+              <NavButton
+                colorString={colorString}
+                icon={icons.pauseIcon}
+                accessibilityLabel={ACCESSIBILITY_PAUSE}
+                opacity={state.rightNavButtonAnim}
+                action={() => {
+                  if (!state.isGameCleared.current) ops.pauseAct(1);
+                }}
+              />
+            }
           />
-        </View>
-        <GameScreenButtonsContainer
-          colorString={colorString}
-          opacity={state.buttonsContainerAnim}
-          solve={logic.showAutoSolveGameModal}
-          hint={logic.hint}
-          restart={logic.showRestartGameModal}
-          undo={logic.undo}
-          shouldShowHintButton={setting.showHintButton}
-          hintButtonAnim={state.hintButtonAnim}
-        />
+          <View ref={holdBrowserTouches} style={[styles.board, boardTouchAction]}>
+            <GameGridContainer
+              gameData={state.gameData}
+              linesList={state.linesList}
+              movesList={state.movesList}
+              cellAnimList={state.cellAnimList}
+              setting={setting}
+              colorString={colorString}
+              gameGridAnim={state.gameGridAnim}
+              showScreenFunction={ops.showScreenFunction}
+              checkGameFinish={checkGameFinish}
+              isGameClearedRef={state.isGameCleared}
+              lineEditor={logic}
+              guideLineAnim={guideLineAnim}
+            />
+          </View>
+          <GameScreenButtonsContainer
+            colorString={colorString}
+            opacity={state.buttonsContainerAnim}
+            solve={logic.showAutoSolveGameModal}
+            hint={logic.hint}
+            restart={logic.showRestartGameModal}
+            undo={logic.undo}
+            shouldShowHintButton={setting.showHintButton}
+            hintButtonAnim={state.hintButtonAnim}
+          />
+        </BehindDialogs>
         <GameSolvedModal
           colorString={colorString}
           visibility={state.allAnim.GAME_MANUALLY_SOLVED_MODAL}

@@ -105,7 +105,12 @@ it('restart asks first and then clears bridges and moves; with no moves it only 
   await press('Show hint');
   await press('Show restart game pop up');
   expect(screen.getByText('Restart the game?')).toBeTruthy();
+  // Only the open dialog is within reach: not the buttons behind it, not the parked dialogs.
+  expect(screen.queryByLabelText('Show hint')).toBeNull();
+  expect(screen.queryByLabelText('Pause the game')).toBeNull();
+  expect(screen.queryByLabelText('Auto-solve the game')).toBeNull();
   await press('Restart the game');
+  expect(screen.getByLabelText('Show hint')).toBeOnTheScreen();
   expect(session.linesList).toEqual([]);
   expect(session.movesList).toEqual([]);
 });
@@ -114,10 +119,9 @@ it('pause stops the timer until the pause dialog is tapped', async () => {
   const { session, goBack } = await renderGame();
   await press('Pause the game');
   await advance(3000);
-  await press('Press this button to return to previous screen');
-  // Back while paused resumes instead of leaving.
-  expect(goBack).not.toHaveBeenCalled();
-  await press('Pause the game');
+  // Behind the pause dialog no control is within reach, not even of a screen reader.
+  expect(screen.queryByLabelText('Press this button to return to previous screen')).toBeNull();
+  expect(screen.queryByLabelText('Show hint')).toBeNull();
   await press('Resume the game');
   await press('Press this button to return to previous screen');
   expect(goBack).toHaveBeenCalledTimes(1);

@@ -138,6 +138,50 @@ describe('leaving and the back action', () => {
   });
 });
 
+describe('one dialog at a time', () => {
+  const { GAME_AUTO_SOLVE_MODAL: SOLVE, GAME_RESTART_MODAL: RESTART, PAUSE_MODAL: PAUSE, SETTING_MODAL: SETTINGS } =
+    GameScreenStrings;
+  const shownNow = (h: Harness) =>
+    Object.entries(h.state.allAnim)
+      .filter(([, value]) => valueOf(value) > 0)
+      .map(([key]) => key)
+      .sort();
+
+  it.each<{ name: string; act: (h: Harness) => void; shown: string[] }>([
+    { name: 'a second question is refused while one is open', act: (h: Harness) => h.ops.modalController(SOLVE, true), shown: [RESTART] },
+    { name: 'pausing answers the open question "no" at once', act: (h: Harness) => h.ops.pauseAct(1), shown: [PAUSE] },
+    {
+      name: 'going to the background pauses over nothing else',
+      act: (h: Harness) => h.ops.onAppStateChange('background'),
+      shown: [PAUSE],
+    },
+    { name: 'the back action closes the open question and stays', act: (h: Harness) => h.ops.backButtonAction(), shown: [] },
+    {
+      name: 'the settings dialog cannot open over a question',
+      act: (h: Harness) => h.ops.modalController(SETTINGS, true),
+      shown: [RESTART],
+    },
+  ])('$name', ({ act, shown }) => {
+    const h = setUp({ withBridge: true });
+    h.ops.modalController(RESTART, true);
+    settle();
+    act(h);
+    settle();
+    expect(shownNow(h)).toEqual(shown);
+    expect(h.goBack).not.toHaveBeenCalled();
+    expect(h.state.modalShown[RESTART]).toBe(shown.includes(RESTART));
+  });
+
+  it('opens the in-game settings over the pause dialog', () => {
+    const h = setUp();
+    h.ops.pauseAct(1);
+    settle();
+    h.ops.modalController(SETTINGS, true);
+    settle();
+    expect(shownNow(h)).toEqual([PAUSE, SETTINGS].sort());
+  });
+});
+
 describe('going to the background', () => {
   it('pauses at once and saves during play', () => {
     const h = setUp({ withBridge: true });

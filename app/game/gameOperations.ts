@@ -53,6 +53,19 @@ export interface GameOperations {
 
 const isModalKey = (key: string): key is GameModalKey => (GAME_MODAL_KEYS as readonly string[]).includes(key);
 
+/** The questions asked over the running game; pausing or the back action answers them "no". */
+const QUESTION_KEYS: readonly GameModalKey[] = [GameScreenStrings.GAME_AUTO_SOLVE_MODAL, GameScreenStrings.GAME_RESTART_MODAL];
+
+/** One dialog at a time; only the in-game settings open over the pause dialog, which they cover. */
+function mayOpen(key: GameModalKey, shown: Readonly<Record<GameModalKey, boolean>>): boolean {
+  return GAME_MODAL_KEYS.every(
+    (other) =>
+      other === key ||
+      !shown[other] ||
+      (key === GameScreenStrings.SETTING_MODAL && other === GameScreenStrings.PAUSE_MODAL),
+  );
+}
+
 const SCREEN_ENTRY = 'SCREEN';
 
 export function createGameOperations<S extends InGameSettingFields, T extends { gameFinished: number }>(
@@ -107,8 +120,19 @@ export function createGameOperations<S extends InGameSettingFields, T extends { 
     return true;
   };
 
+  const closeQuestionsAtOnce = () => {
+    for (const key of QUESTION_KEYS) {
+      if (!s.modalShown[key]) continue;
+      s.modalShown[key] = false;
+      closeEntry(key);
+      s.allAnim[key].stopAnimation();
+      s.allAnim[key].setValue(0);
+    }
+  };
+
   const pauseAct = (to: number, immediate = false) => {
     const show = to === 1;
+    if (show) closeQuestionsAtOnce();
     s.modalShown.PAUSE_MODAL = show;
     s.isGamePaused.current = show;
     s.isAnimatingRef.current = true;
@@ -149,6 +173,7 @@ export function createGameOperations<S extends InGameSettingFields, T extends { 
       return;
     }
     if (!isModalKey(key)) return;
+    if (show && !mayOpen(key, s.modalShown)) return;
     s.modalShown[key] = show;
     s.isAnimatingRef.current = true;
     if (show) openEntry(key);
@@ -164,9 +189,13 @@ export function createGameOperations<S extends InGameSettingFields, T extends { 
   const backButtonAction = (): boolean => {
     const wasPaused = s.isGamePaused.current;
     s.isGamePaused.current = true;
+    const question = QUESTION_KEYS.find((key) => s.modalShown[key]);
     if (s.modalShown.SETTING_MODAL) {
       // The settings dialog lies over the pause dialog: back closes it first, keeping its changes.
       modalController(GameScreenStrings.SETTING_MODAL, false);
+    } else if (question !== undefined) {
+      s.isGamePaused.current = wasPaused;
+      modalController(question, false);
     } else if (s.modalShown.PAUSE_MODAL) {
       pauseAct(0);
     } else if (!opacityAnimController(0, BACK_STRING) && !s.leaveRequested.current) {

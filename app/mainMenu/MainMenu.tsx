@@ -5,6 +5,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { BusyFlag } from '../components/busyFlag';
 import { icons } from '../components/icons';
+import BehindDialogs from '../components/modals/BehindDialogs';
 import ChoiceModal from '../components/modals/ChoiceModal';
 import GameSelectorModal from '../components/modals/GameSelectorModal/GameSelectorModal';
 import GameSessionModal from '../components/modals/GameSessionModal';
@@ -58,7 +59,7 @@ export default function MainMenu(props: MainMenuProps) {
 
   return (
     <Animated.View style={[styles.fill, { backgroundColor: scheme.backgroundColor, opacity: props.menuOpacity }]}>
-      <View style={styles.centre}>
+      <BehindDialogs style={styles.centre}>
         <View style={styles.column}>
           <Image
             accessibilityIgnoresInvertColors
@@ -100,7 +101,7 @@ export default function MainMenu(props: MainMenuProps) {
             ))}
           </View>
         </View>
-      </View>
+      </BehindDialogs>
       <GameSelectorModal
         colorString={colorString}
         visibility={props.selectorVisibility}

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import type { BusyFlag } from '../components/busyFlag';
 import { useParked } from '../components/modals/dialogLayer';
+import focus from '../platform/focus';
 import { boldFontFamily, fontSize } from '../utils/constants';
 import { usePressLooks } from './pressLooks';
 
@@ -41,7 +42,7 @@ export default function MainMenuButton({ colorString, text, accessibilityLabel, 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      aria-hidden={hidden}
+      {...focus.hiddenProps(hidden)}
       pointerEvents={hidden ? 'none' : 'auto'}
       style={styles.pressable}
       {...handlers}

@@ -18,6 +18,7 @@ jest.mock('../platform/backAction', () => {
         return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
       },
       exitApp: jest.fn(),
+      canExitApp: jest.fn(() => true),
       pushBackEntry: () => ({ release: () => undefined }),
       /** Test helper: one system back action. */
       press: () => listeners.slice().reverse().some((handler) => handler()),
@@ -25,7 +26,7 @@ jest.mock('../platform/backAction', () => {
   };
 });
 
-const back = backAction as typeof backAction & { press: () => void; exitApp: jest.Mock };
+const back = backAction as typeof backAction & { press: () => void; exitApp: jest.Mock; canExitApp: jest.Mock };
 
 const PLAY = 'Press this button to go to Play screen';
 const RESUME = 'Press this button to go to Resume screen';
@@ -38,6 +39,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   back.exitApp.mockClear();
+  back.canExitApp.mockImplementation(() => true);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -159,6 +161,19 @@ describe('main menu', () => {
     await tap(PLAY);
     await tap(CONFIRM);
     expect((await stored('@setting_key')).warnPrevGame).toBe(true);
+  });
+
+  it('a back that cannot leave the app (Escape in a browser) closes the review dialog and counts nothing', async () => {
+    await renderMenu({
+      '@tech_config_key': { appLaunch: 20, gameFinished: 1, gameLoaded: 0, reviewModalShown: 0, lastReviewTime: 0, lastAdsShown: 0, lastAdsRequest: 0 },
+    });
+    expect(isOpen('Enjoying Tovik Puzzle - Randomized?')).toBe(true);
+    back.canExitApp.mockImplementation(() => false);
+    await act(async () => back.press());
+    await settle();
+    expect(isOpen('Enjoying Tovik Puzzle - Randomized?')).toBe(false);
+    expect(back.exitApp).not.toHaveBeenCalled();
+    expect(await stored('@tech_config_key')).toMatchObject({ appLaunch: 0, gameFinished: 0 });
   });
 
   it('a due review opens the review dialog and stores the reset counters', async () => {

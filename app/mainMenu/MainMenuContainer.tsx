@@ -196,6 +196,9 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
         gameSelectorModalAnimController(0);
       } else if (open.warning) {
         gameSessionModalAnimController(0);
+      } else if (!backAction.canExitApp()) {
+        // Escape in a browser: the page stays, so no launch is counted; it only closes the review dialog.
+        if (open.review) reviewModalAnimController(0);
       } else {
         const techConfig = contextRef.current.getCurrentTechConfig();
         techConfig.appLaunch += 1;
@@ -210,7 +213,7 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
       entry.release();
       cancelFadeIn.current();
     };
-  }, [gameSelectorModalAnimController, gameSessionModalAnimController, open]);
+  }, [gameSelectorModalAnimController, gameSessionModalAnimController, reviewModalAnimController, open]);
 
   const onPlay = useCallback(() => {
     if (sessionExists.current && settingRef.current.warnPrevGame) gameSessionModalAnimController(1);

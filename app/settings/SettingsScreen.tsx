@@ -4,6 +4,7 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import AboutModal from '../components/modals/AboutModal';
+import BehindDialogs from '../components/modals/BehindDialogs';
 import ErrorReportConsentModal from '../components/modals/ErrorReportConsentModal';
 import SettingModal from '../components/modals/MiniSettingModal/SettingModal';
 import SettingsChoiceModal, { type SettingsChoiceActions } from '../components/modals/SettingsChoiceModals';
@@ -43,13 +44,15 @@ export default function SettingsScreen(props: SettingsScreenProps) {
   return (
     <View style={[styles.fill, { backgroundColor: scheme.backgroundColor }]}>
       <Animated.View style={[styles.fill, { opacity: props.opacity }]}>
-        <NavBar colorString={colorString} titleText={SETTING_SCREEN_STRING} backAction={props.backButtonAction} />
-        <SettingsSectionList
-          colorString={colorString}
-          sections={props.sections}
-          rowPressAction={props.rowPressAction}
-          showScreenFunction={props.showScreenFunction}
-        />
+        <BehindDialogs style={styles.fill}>
+          <NavBar colorString={colorString} titleText={SETTING_SCREEN_STRING} backAction={props.backButtonAction} />
+          <SettingsSectionList
+            colorString={colorString}
+            sections={props.sections}
+            rowPressAction={props.rowPressAction}
+            showScreenFunction={props.showScreenFunction}
+          />
+        </BehindDialogs>
         {(['PREV_GAME', 'REVIEW', 'PRIVACY_POLICY'] as const).map((key) => (
           <SettingsChoiceModal
             key={key}

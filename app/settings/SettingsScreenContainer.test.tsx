@@ -15,6 +15,7 @@ jest.mock('../platform/backAction', () => ({
       return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
     },
     exitApp: () => undefined,
+    canExitApp: () => true,
     pushBackEntry: () => ({ release: () => undefined }),
   },
 }));

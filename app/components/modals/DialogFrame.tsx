@@ -1,15 +1,16 @@
 // The frame every centred dialog shares: a layer parked below the screen while
-// hidden, a backdrop that closes the dialog, and a bordered box that keeps its
-// taps to itself.
-import React, { useMemo, type ReactNode } from 'react';
+// hidden, a backdrop over the whole window that closes the dialog, and a bordered
+// box that keeps its taps to itself.
+import React, { useMemo, type ReactNode, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import focus from '../../platform/focus';
 import { getColor, toSelectedAlpha } from '../../utils/colors';
 import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import { ACCESSIBILITY_CLOSE_POP_UP } from '../../utils/names';
 import type { BusyFlag } from '../busyFlag';
 import OpacityPressable from '../OpacityPressable';
-import { parkedTranslate, useParked } from './dialogLayer';
+import { parkedTranslate, useDialogLayer } from './dialogLayer';
 
 const BACKDROP_ALPHA = 0.7;
 
@@ -21,9 +22,9 @@ export interface DialogFrameProps {
   closeLabel?: string;
   /** 'solid' covers the screen behind in the background colour instead of dimming it. */
   backdrop?: 'dim' | 'solid';
-  /** Out of reach of touches and screen readers; by default while the layer is parked. */
+  /** Out of reach of touches, the keyboard and screen readers even while shown. */
   hidden?: boolean;
-  /** Where the box rests when shown, from the centre. */
+  /** Where the box rests when shown, from the centre; the backdrop covers the window whatever it is. */
   topOffset?: number;
   boxRole?: 'alert';
   boxStyle?: StyleProp<ViewStyle>;
@@ -43,9 +44,9 @@ export default function DialogFrame({
   children,
 }: DialogFrameProps) {
   const scheme = getColor(colorString);
-  const parked = useParked(visibility);
-  const isHidden = hidden ?? parked;
-  const translateY = useMemo(() => parkedTranslate(visibility, topOffset), [visibility, topOffset]);
+  const layer = useDialogLayer(visibility);
+  const isHidden = hidden === true || layer.parked;
+  const translateY = useMemo(() => parkedTranslate(visibility), [visibility]);
   const backdropColor = useMemo(
     () =>
       backdrop === 'solid'
@@ -64,7 +65,7 @@ export default function DialogFrame({
   return (
     <Animated.View
       pointerEvents={isHidden ? 'none' : 'box-none'}
-      aria-hidden={isHidden}
+      {...(hidden === true ? focus.hiddenProps(true) : layer.accessProps)}
       style={[styles.layer, { opacity: visibility, transform: [{ translateY }] }]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}>
@@ -76,6 +77,7 @@ export default function DialogFrame({
         />
       </Animated.View>
       <View
+        ref={layer.focusRef as Ref<View>}
         // Swallows taps inside the box so they do not reach the backdrop.
         onStartShouldSetResponder={() => true}
         accessibilityRole={boxRole}
@@ -83,6 +85,7 @@ export default function DialogFrame({
           styles.box,
           boxStyle,
           { backgroundColor: scheme.backgroundColor, borderColor: scheme.buttonBorder },
+          topOffset !== 0 && { transform: [{ translateY: topOffset }] },
         ]}
       >
         {children}

@@ -1,7 +1,7 @@
-import React, { memo } from 'react';
+import React, { memo, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { parkedTranslate, useParked } from './dialogLayer';
+import { parkedTranslate, useDialogLayer } from './dialogLayer';
 import type { Flag } from '../../game/types';
 import { getColor } from '../../utils/colors';
 import { boldFontFamily, fontSize, isTablet, regularFontFamily, screenWidth, windowHeight } from '../../utils/constants';
@@ -19,13 +19,13 @@ const BACKDROP_ALPHA = 0.3;
 
 function GameSolvedModal({ colorString, visibility, closeAction, toMainMenu, isAnimatingRef }: Props) {
   const scheme = getColor(colorString);
-  const parked = useParked(visibility);
+  const layer = useDialogLayer(visibility);
   const backdropOpacity = visibility.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_ALPHA] });
 
   return (
     <Animated.View
-      pointerEvents={parked ? 'none' : 'box-none'}
-      aria-hidden={parked}
+      pointerEvents={layer.parked ? 'none' : 'box-none'}
+      {...layer.accessProps}
       style={[styles.layer, { opacity: visibility, transform: [{ translateY: parkedTranslate(visibility) }] }]}
     >
       <Pressable accessibilityRole="button" accessibilityLabel="Close the pop-up" style={StyleSheet.absoluteFill} onPress={closeAction}>
@@ -33,6 +33,7 @@ function GameSolvedModal({ colorString, visibility, closeAction, toMainMenu, isA
       </Pressable>
       {/* Swallows taps inside the box so they do not reach the backdrop. */}
       <View
+        ref={layer.focusRef as Ref<View>}
         onStartShouldSetResponder={() => true}
         style={[
           styles.box,

@@ -1,7 +1,7 @@
-import React, { memo } from 'react';
+import React, { memo, type Ref } from 'react';
 import { Animated, Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { parkedTranslate, useParked } from './dialogLayer';
+import { parkedTranslate, useDialogLayer } from './dialogLayer';
 import type { Flag } from '../../game/types';
 import { getColor } from '../../utils/colors';
 import { boldFontFamily, fontSize, regularFontFamily, screenWidth, windowHeight } from '../../utils/constants';
@@ -21,12 +21,13 @@ const pictureSide = PixelRatio.roundToNearestPixel(65);
 
 function PauseModal({ colorString, visibility, closeAction, isAnimatingRef, openSettings }: Props) {
   const scheme = getColor(colorString);
-  const parked = useParked(visibility);
+  const layer = useDialogLayer(visibility);
 
   return (
     <Animated.View
-      pointerEvents={parked ? 'none' : 'auto'}
-      aria-hidden={parked}
+      ref={layer.focusRef as Ref<View>}
+      pointerEvents={layer.parked ? 'none' : 'auto'}
+      {...layer.accessProps}
       style={[styles.layer, { opacity: visibility, transform: [{ translateY: parkedTranslate(visibility) }] }]}
     >
       <Pressable

@@ -1,7 +1,7 @@
-import React, { memo, useRef, useState } from 'react';
+import React, { memo, useRef, useState, type Ref } from 'react';
 import { Animated, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useParked } from './dialogLayer';
+import { useDialogLayer } from './dialogLayer';
 import type { Flag, PendingSettings } from '../../game/types';
 import type { InGameSettingFields } from '../../game/inGameSettings';
 import { getColor, toSelectedAlpha } from '../../utils/colors';
@@ -116,14 +116,15 @@ function SettingsModal({
   settingModalNeedUpdate,
 }: Props) {
   const scheme = getColor(colorString);
-  const parked = useParked(visibility);
+  const layer = useDialogLayer(visibility);
   // Slides up linearly from one screen height down; its opacity stays 1.
   const top = visibility.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
 
   return (
     <Animated.View
-      pointerEvents={parked ? 'none' : 'auto'}
-      aria-hidden={parked}
+      ref={layer.focusRef as Ref<View>}
+      pointerEvents={layer.parked ? 'none' : 'auto'}
+      {...layer.accessProps}
       style={[styles.layer, { backgroundColor: scheme.backgroundColor, transform: [{ translateY: top }] }]}
     >
       <View style={styles.bar}>

@@ -3,6 +3,7 @@
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import focus from '../../platform/focus';
 import { getColor } from '../../utils/colors';
 import { fontSize, regularFontFamily, screenWidth, isTablet } from '../../utils/constants';
 import { parkedTranslate, useParked } from './dialogLayer';
@@ -31,7 +32,7 @@ function TextModal({ colorString, notice }: TextModalProps) {
   return (
     <Animated.View
       pointerEvents={parked ? 'none' : 'auto'}
-      aria-hidden={parked}
+      {...focus.hiddenProps(parked)}
       style={[styles.layer, { opacity: notice.visibility, transform: [{ translateY }] }]}
     >
       <Pressable

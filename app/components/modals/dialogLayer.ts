@@ -1,9 +1,13 @@
 // The shared behaviour of every dialog layer: parked one screen height down (and
-// out of reach of touches and screen readers) while its visibility is below 0.01.
-import { useEffect, useState } from 'react';
+// out of reach of touches, the keyboard and screen readers) while its visibility
+// is below 0.01; while open, the only reachable layer unless a later one covers it.
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { Animated } from 'react-native';
 
+import focus from '../../platform/focus';
+import type { LayerAccessProps } from '../../platform/focus/types';
 import { screenHeight } from '../../utils/constants';
+import { dialogStack } from './dialogStack';
 
 export const PARKED_BELOW = 0.01;
 
@@ -27,6 +31,72 @@ export function useParked(visibility: Animated.Value): boolean {
     return () => visibility.removeListener(id);
   }, [visibility]);
   return parked;
+}
+
+const PARKED = 0;
+const COVERED = 1;
+const ON_TOP = 2;
+
+export interface DialogLayer {
+  /** Parked below the screen: takes no touches. */
+  parked: boolean;
+  /** Parked, or covered by a dialog that opened later. */
+  hidden: boolean;
+  /** Spread on the layer's outer view. */
+  accessProps: LayerAccessProps;
+  /** The view that takes the focus when the dialog opens (its box, or the whole layer). */
+  focusRef: RefObject<unknown>;
+}
+
+/**
+ * Puts the dialog on the app's dialog stack while its visibility is at least
+ * 0.01. On opening the focus moves inside it; on closing it goes back to where
+ * it was, and whatever lay behind becomes reachable again.
+ */
+export function useDialogLayer(visibility: Animated.Value): DialogLayer {
+  const [layer] = useState(() => ({}));
+  const focusRef = useRef<unknown>(null);
+  useEffect(() => {
+    const sync = (value: number) => {
+      if (value >= PARKED_BELOW) {
+        if (!dialogStack.has(layer)) dialogStack.open(layer, focus.remember());
+      } else {
+        dialogStack.close(layer)?.();
+      }
+    };
+    sync(readValue(visibility));
+    const id = visibility.addListener(({ value }) => sync(value));
+    return () => {
+      visibility.removeListener(id);
+      dialogStack.close(layer)?.();
+    };
+  }, [visibility, layer]);
+
+  const place = useSyncExternalStore(dialogStack.subscribe, () => placeOf(layer));
+  const previous = useRef(PARKED);
+  useEffect(() => {
+    if (place === ON_TOP && previous.current === PARKED) focus.focusInside(focusRef.current);
+    previous.current = place;
+  }, [place]);
+
+  const hidden = place !== ON_TOP;
+  return {
+    parked: place === PARKED,
+    hidden,
+    accessProps: hidden ? focus.hiddenProps(true) : { ...focus.hiddenProps(false), ...focus.modalProps() },
+    focusRef,
+  };
+}
+
+/** Props for a screen's own content: hidden from the keyboard and screen readers while any dialog is open. */
+export function useBehindDialogs(): LayerAccessProps {
+  const covered = useSyncExternalStore(dialogStack.subscribe, () => dialogStack.size() > 0);
+  return focus.hiddenProps(covered);
+}
+
+function placeOf(layer: object): number {
+  if (dialogStack.top() === layer) return ON_TOP;
+  return dialogStack.has(layer) ? COVERED : PARKED;
 }
 
 function readValue(value: Animated.Value): number {

@@ -122,14 +122,18 @@ describe('browser back action', () => {
     expect(dialogBack).toHaveBeenCalledTimes(1);
     expect(depth()).toBe(1);
 
-    // a handler that exits on Escape still keeps the page
+    // a handler that exits on Escape is told it cannot, and still keeps the page
+    const mayLeave: boolean[] = [];
     service.addBackListener(menuBack);
+    service.addBackListener(() => (mayLeave.push(service.canExitApp()), false));
     service.pushBackEntry();
     const stepsBefore = go.mock.calls.length;
     pressEscape();
     await settle();
     expect(menuBack).toHaveBeenCalledTimes(1);
     expect(go.mock.calls.length).toBe(stepsBefore);
+    expect(mayLeave).toEqual([false]);
+    expect(service.canExitApp()).toBe(true);
     go.mockRestore();
   });
 

@@ -110,6 +110,8 @@ export function createBrowserBackAction(win: Window): BackActionService & { disp
       };
     },
 
+    canExitApp: () => !escapeDispatch && !exiting,
+
     exitApp(): void {
       if (escapeDispatch || exiting) return;
       exiting = true;

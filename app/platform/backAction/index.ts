@@ -7,6 +7,7 @@ const backAction = {
     return { remove: () => sub.remove() };
   },
   exitApp: () => BackHandler.exitApp(),
+  canExitApp: () => true,
   // The hardware button needs no history.
   pushBackEntry: () => ({ release: () => undefined }),
 } satisfies BackActionService;

@@ -4,6 +4,7 @@ import type { BackActionService } from './types';
 const idle: BackActionService = {
   addBackListener: () => ({ remove: () => undefined }),
   exitApp: () => undefined,
+  canExitApp: () => false,
   pushBackEntry: () => ({ release: () => undefined }),
 };
 

@@ -17,6 +17,11 @@ export interface BackActionService {
   addBackListener(handler: BackHandler): BackSubscription;
   /** Native: closes the app. Web: lets the browser go back past the app's page. */
   exitApp(): void;
+  /**
+   * Whether the back action being handled now may leave the app. False on the web
+   * for Escape, which never leaves the page, so nothing may count it as leaving.
+   */
+  canExitApp(): boolean;
   /** Web: one browser-history entry per open screen or dialog. Native: nothing to do. */
   pushBackEntry(): BackEntry;
 }

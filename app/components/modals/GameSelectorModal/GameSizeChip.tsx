@@ -3,6 +3,7 @@
 import React, { memo, useMemo, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
+import focus from '../../../platform/focus';
 import { getColor } from '../../../utils/colors';
 import { boldFontFamily, fontSize } from '../../../utils/constants';
 import { icons } from '../../icons';
@@ -70,7 +71,7 @@ function GameSizeChip({ colorString, entry, editValue, editMode, onPress, onDele
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Delete the size ${chipText(entry.size)}`}
-            aria-hidden={!editMode}
+            {...focus.hiddenProps(!editMode)}
             disabled={!editMode}
             onPress={() => onDelete(entry)}
             style={styles.deleteButton}
