@@ -1,11 +1,7 @@
-import { checkCorrectTotalNumberofLines, getNextIsland } from '../puzzle/answerCheck';
+import { checkCorrectTotalNumberofLines } from '../puzzle/answerCheck';
+import { swipeTarget } from '../puzzle/boardCursor';
 import { isOnLineSpan, lineAtCell, samePosition } from '../puzzle/editing';
 import { countClosestDistanceForGuideLine, getCenterPosition, guideLineRect, Point, Rect } from '../puzzle/geometry';
-import {
-  checkIfAnotherLineExistAlongTargetLine,
-  findIfLineExist,
-  getLineDirectionFromCardinalDirection,
-} from '../puzzle/lookups';
 import { Flag, IslandLook, PlaySettings } from '../puzzle/playTypes';
 import { CardinalDirectionType, GameData, LinesList, NO_POSITION, Position } from '../puzzle/types';
 import { BoardLineEditor, GuideLineAnim } from './boardTypes';
@@ -100,13 +96,7 @@ export class BoardGesture {
 
   /** The island a swipe from `from` in `direction` would join (`findClosestIsland`). */
   findClosestIsland(from: Position, direction: CardinalDirectionType): Position | undefined {
-    const { gameData, linesList } = this.inputs;
-    const next = getNextIsland(from.row, from.col, direction, gameData);
-    if (next === undefined) return undefined;
-    // A bridge that already joins the two fills the cells between with its own id.
-    if (findIfLineExist(from, next, linesList) !== undefined) return next;
-    const axis = getLineDirectionFromCardinalDirection(direction);
-    return checkIfAnotherLineExistAlongTargetLine(from, next, axis, gameData) ? undefined : next;
+    return swipeTarget(this.inputs.gameData, this.inputs.linesList, from, direction);
   }
 
   reset(): void {
@@ -179,7 +169,7 @@ export class BoardGesture {
     if (this.isIsland(selected)) this.clearGuide();
     // A game that ended during the swipe (a hint's flash finished it) keeps its bridges.
     if (this.isInside(selected) && this.accepts()) {
-      if (this.isIsland(selected)) this.releaseSwipe(selected);
+      if (this.isIsland(selected)) this.releaseSwipe(selected, this.hasTarget() ? this.currentTargetedPos : undefined);
       else this.releaseTap(selected);
     }
     this.reset();
@@ -195,9 +185,21 @@ export class BoardGesture {
     this.reset();
   }
 
-  private releaseSwipe(selected: Position): void {
+  /**
+   * A whole swipe from an island in one direction at once, as a key or an
+   * accessibility action asks for it: the same edit, answer check and looks as
+   * a released swipe. Answers the island it joined, or undefined when a swipe
+   * there would do nothing.
+   */
+  swipeToward(from: Position, direction: CardinalDirectionType): Position | undefined {
+    if (!this.accepts() || !this.isIsland(from)) return undefined;
+    const target = this.findClosestIsland(from, direction);
+    if (target !== undefined) this.releaseSwipe(from, target);
+    return target;
+  }
+
+  private releaseSwipe(selected: Position, target: Position | undefined): void {
     const { lineEditor, checkIfGameFinished, redraw } = this.inputs;
-    const target = this.hasTarget() ? this.currentTargetedPos : undefined;
     if (target !== undefined) {
       if (lineEditor.updateLine(selected, target)) redraw();
       checkIfGameFinished();

@@ -9,13 +9,19 @@ import {
   Position,
 } from './types';
 
+/** Bridges that the cell's connection list names, doubles counting two. */
+export function countIslandBridges(cell: CellRecord, linesList: LinesList): number {
+  let sum = 0;
+  for (const id of cell.connections) sum += getTotalByLineId(id, linesList) ?? 0;
+  return sum;
+}
+
 /** Bridges that the cell's connection list names, compared with its number. */
 export function checkCorrectTotalNumberofLines(
   cell: CellRecord,
   linesList: LinesList,
 ): CorrectTotalLinesCheckType {
-  let sum = 0;
-  for (const id of cell.connections) sum += getTotalByLineId(id, linesList) ?? 0;
+  const sum = countIslandBridges(cell, linesList);
   if (sum === cell.islandTotal) return CorrectTotalLinesCheckType.EXACT;
   return sum > cell.islandTotal ? CorrectTotalLinesCheckType.OVERT : CorrectTotalLinesCheckType.BELOW;
 }
