@@ -1,17 +1,23 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, GestureResponderEvent, PixelRatio, StyleSheet, View, ViewStyle } from 'react-native';
 import { afterInteractions } from '../game/afterInteractions';
+import keyboard from '../platform/keyboard';
+import screenReader from '../platform/screenReader';
+import { boardLabel } from '../puzzle/announcements';
 import { Point } from '../puzzle/geometry';
 import { Flag, PlaySettings } from '../puzzle/playTypes';
 import { GameData, LinesList } from '../puzzle/types';
 import { getColor } from '../utils/colors';
 import { navBarHeight, screenWidth } from '../utils/constants';
 import { BoardGesture, GestureInputs } from './boardGesture';
+import { BoardKeyboard, BoardKeyboardHost, createCursorRingAnim } from './boardKeyboard';
 import { boardSide } from './boardLayout';
 import { BoardLineEditor, GuideLineAnim } from './boardTypes';
 import { BridgeLayer } from './BridgeLayer';
 import { CellRows } from './CellRows';
+import { CursorRing, cursorRingColor } from './CursorRing';
 import { holdBrowserTouches } from './holdBrowserTouches';
+import { IslandAccessLayer } from './IslandAccessLayer';
 import { CellAnimList } from './lookRecords';
 
 export interface GameGridProps {
@@ -30,6 +36,11 @@ export interface GameGridProps {
   /** How far the host pushes the board down (only used when a touch carries no board-relative point). */
   currentSelectorHeight?: Animated.Value;
   customCellSize?: number;
+  /**
+   * Given by a host whose board is played without touches too: then the board
+   * takes keys (web) or offers each island to the screen reader (native).
+   */
+  keyboardHost?: BoardKeyboardHost;
 }
 
 const SHOW_DELAY = 10;
@@ -37,6 +48,9 @@ const SHOW_DELAY = 10;
 // In a browser, its own gestures (scrolling, pull to refresh, text selection)
 // would take a swipe away from the board; the native toolkit ignores these keys.
 const browserGestureOff = { touchAction: 'none', userSelect: 'none' } as unknown as ViewStyle;
+// The cursor ring shows where the keys act; the browser's focus box around the
+// whole board would only add noise (the native toolkit ignores the key).
+const ringInsteadOfOutline = { outlineStyle: 'none' } as unknown as ViewStyle;
 
 /** Press an island and swipe to a neighbour to build, double or remove a bridge; tap a bridge to remove it. */
 export function GameGrid(props: GameGridProps) {
@@ -64,6 +78,19 @@ export function GameGrid(props: GameGridProps) {
   if (gestureRef.current === null) gestureRef.current = new BoardGesture(inputs);
   const gesture = gestureRef.current;
   gesture.inputs = inputs;
+
+  const [cursorRing] = useState(createCursorRingAnim);
+  const keysRef = useRef<BoardKeyboard | null>(null);
+  const { keyboardHost } = props;
+  if (keyboardHost !== undefined) {
+    keysRef.current ??= new BoardKeyboard(gesture, cursorRing, keyboardHost, screenReader.announce);
+    keysRef.current.host = keyboardHost;
+  }
+  const keys = keysRef.current;
+  useEffect(() => {
+    if (keys === null) return undefined;
+    return keyboard.addKeyListener((press) => keys.handleKey(press)).remove;
+  }, [keys]);
 
   const hostOffset = useRef(0);
   useEffect(() => {
@@ -104,16 +131,28 @@ export function GameGrid(props: GameGridProps) {
     <View
       ref={holdBrowserTouches}
       testID="game-grid"
-      style={[styles.board, browserGestureOff, { width, height }]}
+      style={[styles.board, browserGestureOff, keys !== null && ringInsteadOfOutline, { width, height }]}
       pointerEvents="box-only"
       onStartShouldSetResponder={() => gesture.accepts()}
       onResponderTerminationRequest={() => false}
-      onResponderGrant={(e) => gesture.press(pointOf(e), originOf(e))}
+      onResponderGrant={(e) => {
+        keys?.pointerPressed();
+        gesture.press(pointOf(e), originOf(e));
+      }}
       onResponderMove={(e) => gesture.move(pointOf(e))}
       onResponderRelease={() => gesture.release()}
       onResponderTerminate={() => gesture.cancel()}
+      {...(keys !== null && !screenReader.islandElements
+        ? {
+            focusable: true,
+            role: 'application' as const,
+            'aria-label': boardLabel(rows, cols),
+            onFocus: () => keys.focus(keyboard.usingKeyboard()),
+            onBlur: () => keys.blur(),
+          }
+        : undefined)}
     >
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden={keys !== null}>
         <BridgeLayer linesList={linesList} side={side} width={width} height={height} color={scheme.mainColorOne} />
       </View>
       <Animated.View
@@ -130,7 +169,7 @@ export function GameGrid(props: GameGridProps) {
           },
         ]}
       />
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden={keys !== null}>
         {/* Drawn again only when the scheme, the grid or the measures change:
             swipes, edits and undos go through animated values and the bridge layer. */}
         <CellRows
@@ -141,6 +180,17 @@ export function GameGrid(props: GameGridProps) {
           gameGridAnim={props.gameGridAnim}
         />
       </View>
+      {keys !== null && !screenReader.islandElements && (
+        <CursorRing ring={cursorRing} side={side} color={cursorRingColor(scheme)} />
+      )}
+      {keys !== null && screenReader.islandElements && (
+        <IslandAccessLayer
+          gameData={gameData}
+          linesList={linesList}
+          side={side}
+          onBridge={(pos, direction) => keys.bridgeFrom(pos, direction)}
+        />
+      )}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { fireEvent, render, RenderResult } from '@testing-library/react-native';
 import { gridFromText } from '../puzzle/modelFixtures';
 import { Flag, PlaySettings } from '../puzzle/playTypes';
 import { GameData, LinesList, MovesList, Position } from '../puzzle/types';
+import type { BoardKeyboardHost } from './boardKeyboard';
 import { BoardLineEditor, createGuideLineAnim, GuideLineAnim } from './boardTypes';
 import { GameGridContainer } from './GameGridContainer';
 import { CellAnimList, generateAnimList } from './lookRecords';
@@ -50,6 +51,7 @@ export async function renderBoard(
   setting: PlaySettings = { enableTotalCheck: true, enableAnimation: false },
   lineEditor?: BoardLineEditor,
   showScreenFunction?: () => void,
+  keyboardHost?: BoardKeyboardHost,
 ): Promise<BoardHarness> {
   const gameData = typeof rows[0] === 'string' ? gridFromText(rows as string[]) : (rows as GameData);
   const linesList: LinesList = [];
@@ -72,6 +74,7 @@ export async function renderBoard(
       customCellSize={SIDE}
       lineEditor={lineEditor}
       showScreenFunction={showScreenFunction}
+      keyboardHost={keyboardHost}
     />
   );
   const screen = await render(element());

@@ -24,6 +24,7 @@ import type { GameOperations } from './gameOperations';
 import type { GameState } from './gameState';
 import type { InGameSettingFields } from './inGameSettings';
 import { createGamePlay } from './gamePlay';
+import { useKeyboardPlay } from './keyboardPlay';
 import { GameScreenStrings } from './types';
 
 const ANSWER_CHECK_DELAY_MS = 50;
@@ -70,6 +71,7 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
   );
 
   const { logic } = play;
+  const keys = useKeyboardPlay(state, logic.undo);
   const backBtnAction = ops.backButtonAction;
   const closeModal = (key: string) => () => ops.modalController(key, false);
 
@@ -116,6 +118,7 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
               isGameClearedRef={state.isGameCleared}
               lineEditor={logic}
               guideLineAnim={guideLineAnim}
+              keyboardHost={keys.boardHost}
             />
           </View>
           <GameScreenButtonsContainer
@@ -124,7 +127,7 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
             solve={logic.showAutoSolveGameModal}
             hint={logic.hint}
             restart={logic.showRestartGameModal}
-            undo={logic.undo}
+            undo={keys.undo}
             shouldShowHintButton={setting.showHintButton}
             hintButtonAnim={state.hintButtonAnim}
           />

@@ -4,6 +4,7 @@ import { useAppContext } from '../AppContext';
 import appState from '../platform/appState';
 import backAction from '../platform/backAction';
 import errorReport from '../platform/errorReport';
+import screenReader from '../platform/screenReader';
 import type { GameSessionRecord } from '../records/types';
 import { afterInteractions } from './afterInteractions';
 import GameScreen from './GameScreen';
@@ -30,6 +31,7 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
       bumpRenderTotal: () => setRenderTotal((n) => n + 1),
       pushBackEntry: () => backAction.pushBackEntry(),
       afterInteractions,
+      announce: screenReader.announce,
     }),
   );
 

@@ -26,6 +26,7 @@ interface Harness {
   saved: Array<GameSessionInput | undefined>;
   settingWrites: number;
   notices: string[];
+  announced: string[];
   goBack: jest.Mock;
   renderTotal: () => number;
   releases: jest.Mock;
@@ -48,6 +49,7 @@ function setUp(options: { withBridge?: boolean; setting?: Partial<Setting> } = {
   const techConfig = { gameFinished: 4 };
   const saved: Array<GameSessionInput | undefined> = [];
   const notices: string[] = [];
+  const announced: string[] = [];
   let renderTotal = 0;
   const h = { settingWrites: 0 } as Harness;
   const app: GameAppServices<Setting, TechConfig> = {
@@ -71,8 +73,9 @@ function setUp(options: { withBridge?: boolean; setting?: Partial<Setting> } = {
     },
     pushBackEntry: () => ({ release: releases }),
     afterInteractions: (work) => work(),
+    announce: (text) => announced.push(text),
   });
-  return Object.assign(h, { state, ops, setting, techConfig, saved, notices, goBack, releases, renderTotal: () => renderTotal });
+  return Object.assign(h, { state, ops, setting, techConfig, saved, notices, announced, goBack, releases, renderTotal: () => renderTotal });
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -207,9 +210,9 @@ describe('going to the background', () => {
 
 describe('completing the game', () => {
   it.each([
-    { byHand: true, dialog: 1, notices: [] },
-    { byHand: false, dialog: 0, notices: [GAME_SOLVED_TEXT] },
-  ])('byHand $byHand: removes the session, counts it and then shows the right ending', ({ byHand, dialog, notices }) => {
+    { byHand: true, dialog: 1, notices: [], announced: ['Game Solved'] },
+    { byHand: false, dialog: 0, notices: [GAME_SOLVED_TEXT], announced: [] },
+  ])('byHand $byHand: removes the session, counts it and then shows the right ending', ({ byHand, dialog, notices, announced }) => {
     const h = setUp({ withBridge: true });
     h.ops.showScreenFunction();
     settle();
@@ -221,10 +224,10 @@ describe('completing the game', () => {
     expect(h.techConfig.gameFinished).toBe(5);
     jest.advanceTimersByTime(390);
     expect(valueOf(h.state.allAnim.GAME_MANUALLY_SOLVED_MODAL)).toBe(0);
-    expect(h.notices).toEqual([]);
+    expect([h.notices, h.announced]).toEqual([[], []]);
     settle();
     expect(valueOf(h.state.allAnim.GAME_MANUALLY_SOLVED_MODAL)).toBe(dialog);
-    expect(h.notices).toEqual(notices);
+    expect([h.notices, h.announced]).toEqual([notices, announced]);
     expect(valueOf(h.state.buttonsContainerAnim)).toBe(0);
     expect(valueOf(h.state.rightNavButtonAnim)).toBe(0);
     expect(h.state.cellAnimList[0][0].wrapperVal).toBe(4);

@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import { GAME_SOLVED_TEXT, ORIGINAL_STATE_TEXT } from '../puzzle/playTexts';
+import { GAME_SOLVED_TEXT, GAME_SOLVED_TITLE, ORIGINAL_STATE_TEXT } from '../puzzle/playTexts';
 import { fadeTiming } from '../utils/constants';
 import { BACK_STRING } from '../utils/names';
 import { copyPendingSettings, type InGameSettingFields } from './inGameSettings';
@@ -33,6 +33,8 @@ export interface GameDeps<S extends InGameSettingFields, T extends { gameFinishe
   bumpRenderTotal(): void;
   pushBackEntry(): BackEntryHandle;
   afterInteractions(work: () => void): void;
+  /** Says a text to the screen reader. */
+  announce(text: string): void;
 }
 
 export interface GameOperations {
@@ -218,12 +220,14 @@ export function createGameOperations<S extends InGameSettingFields, T extends { 
     app.setCurrentTechConfig(techConfig);
     const timer = setTimeout(() => {
       timers.delete(timer);
-      deps.afterInteractions(() =>
+      deps.afterInteractions(() => {
+        // The notice of an auto-solve is an alert that readers speak by themselves.
+        if (byHand) deps.announce(GAME_SOLVED_TITLE);
         modalController(
           byHand ? GameScreenStrings.GAME_MANUALLY_SOLVED_MODAL : GameScreenStrings.GAME_SOLVED_TEXT,
           true,
-        ),
-      );
+        );
+      });
     }, SOLVED_DIALOG_DELAY_MS);
     timers.add(timer);
   };

@@ -29,3 +29,5 @@ export const AUTO_SOLVE_GAME_DIALOG: ChoiceDialogTexts = {
 
 export const ORIGINAL_STATE_TEXT = 'The game is already in its original starting state.';
 export const GAME_SOLVED_TEXT = 'Game solved.';
+/** The solved dialog's title, also said to a screen reader when the dialog opens. */
+export const GAME_SOLVED_TITLE = 'Game Solved';

@@ -6,6 +6,7 @@ import type { Flag } from '../../game/types';
 import { getColor } from '../../utils/colors';
 import { boldFontFamily, fontSize, isTablet, regularFontFamily, screenWidth, windowHeight } from '../../utils/constants';
 import OpacityPressable from '../OpacityPressable';
+import { GAME_SOLVED_TITLE } from '../../puzzle/playTexts';
 
 interface Props {
   colorString: string;
@@ -45,7 +46,7 @@ function GameSolvedModal({ colorString, visibility, closeAction, toMainMenu, isA
         ]}
       >
         <Text accessibilityRole="header" style={[styles.title, { color: scheme.textColor }]}>
-          Game Solved
+          {GAME_SOLVED_TITLE}
         </Text>
         <View style={styles.buttons}>
           <OpacityPressable
