@@ -6,6 +6,7 @@ import { createLiveRegion } from './liveRegion';
 describe('live region', () => {
   it('is one polite region for the page that changes even when the same text is said twice', () => {
     const region = createLiveRegion(document);
+    expect(document.querySelector('[aria-live="polite"]')?.textContent).toBe('');
     const said: (string | null)[] = [];
     for (const text of ['Bridge removed', 'Bridge removed', 'Island 2, row 1, column 3, 0 of 2 bridges']) {
       region.announce(text);

@@ -1,6 +1,10 @@
 const NO_BREAK_SPACE = '\u00a0';
 
-/** The page's polite live region, made on first use; one for the whole page. */
+/**
+ * The page's polite live region, one for the whole page. It is made at once
+ * (and again should the page drop it): readers watch a region that is already
+ * there, and may miss the first words of one made together with them.
+ */
 export function createLiveRegion(doc: Document): { announce(text: string): void } {
   let region: HTMLElement | undefined;
   const ensure = (): HTMLElement => {
@@ -24,6 +28,7 @@ export function createLiveRegion(doc: Document): { announce(text: string): void 
     doc.body.appendChild(region);
     return region;
   };
+  if (doc.body !== null) ensure();
   return {
     announce(text) {
       const node = ensure();
