@@ -185,6 +185,11 @@ it('plays a whole generated 7 x 7 game to "Game Solved" with the keyboard alone,
 
   await waitToSee(page, 'Game Solved');
   await waitToHear(page, 'Game Solved');
+  // The dialog takes the focus, and the cursor ring goes with the board's focus.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Close the pop up to preview the game',
+  );
+  expect(await page.getByTestId('cursor-ring').evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
   expect(await barCount(page)).toBe(bridges.reduce((n, b) => n + b.total, 0));
   expect(await storedSession(page)).toBeNull();
   // Once finished, the keys change nothing.
