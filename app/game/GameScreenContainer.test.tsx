@@ -1,5 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppProvider, useAppContext, type AppContextValue } from '../AppContext';
@@ -128,4 +129,32 @@ it('pause stops the timer until the pause dialog is tapped', async () => {
   const saved = await stored('@game_session_key');
   expect(saved.timeSecond * 10 + saved.timeMilisecond).toBeLessThan(30 + 50);
   expect(session.timeSecond).toBe(3);
+});
+
+it('a screen reader solves the game by the islands\' actions, hears each edit and "Game Solved", and cannot act while paused', async () => {
+  const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+  spoken.mockClear();
+  const { session } = await renderGame();
+  const bridge = async (label: string, actionName: string) => {
+    await fireEvent(screen.getByLabelText(label), 'accessibilityAction', { nativeEvent: { actionName } });
+    await advance(100);
+  };
+  await press('Pause the game');
+  expect(screen.queryByLabelText(/^Island /)).toBeNull();
+  await press('Resume the game');
+  await bridge('Island 1, row 1, column 1, 0 of 1 bridges', 'bridgeRight');
+  await press('Undo last move');
+  await bridge('Island 1, row 1, column 1, 0 of 1 bridges', 'bridgeRight');
+  await bridge('Island 2, row 1, column 3, 1 of 2 bridges', 'bridgeRight');
+  await advance(1000);
+  expect(spoken.mock.calls.map(([text]) => text)).toEqual([
+    'Bridge to row 1, column 3',
+    'Move undone',
+    'Bridge to row 1, column 3',
+    'Bridge to row 1, column 5',
+    'Game Solved',
+  ]);
+  expect(session.linesList).toHaveLength(2);
+  expect(screen.getByText('Game Solved')).toBeTruthy();
+  spoken.mockRestore();
 });
