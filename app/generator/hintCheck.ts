@@ -1,14 +1,15 @@
 import type { BridgeRequest } from '../puzzle/types';
-import { findSolution, SOLVER_WORK_LIMIT } from '../solver';
+import { findSolution } from '../solver';
 import { puzzleToGameData } from './grid';
 import type { Puzzle, PuzzleBridge } from './puzzleFormat';
 
 /**
  * Work the hint solver may spend on a whole puzzle from the empty board. Its
- * own limit suits the late-game boards that hints hand it; the question here
- * is whether its reasoning reaches the end at all, within a bound.
+ * own limit suits the boards that hints hand it; the question here is whether
+ * its reasoning reaches the end at all, within a bound (the 15 x 15 puzzles
+ * the generator makes need up to about 25000).
  */
-export const ACCEPTANCE_WORK_LIMIT = 3 * SOLVER_WORK_LIMIT;
+export const ACCEPTANCE_WORK_LIMIT = 40000;
 
 export function requestToBridge({ startingPos: a, endingPos: b, totalLine }: BridgeRequest): PuzzleBridge {
   const first = a.row < b.row || (a.row === b.row && a.col < b.col);

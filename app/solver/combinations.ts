@@ -2,7 +2,7 @@ import type { BridgeRequest, CellRecord, GameData, LinesList, Position, TotalLin
 import { findIfLineExist } from '../puzzle/lookups';
 import { bruteTacticRollbackChanges, buildBridgeForBruteForceTactic } from './building';
 import { checkIslandRemainingFillableTotal, islandsList } from './islands';
-import { joiningLineIndex } from './lineIndex';
+import { joiningLineIndex, pairLineIndex } from './lineIndex';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
 import { cutOffWithChanges, takeReachBase } from './reachBase';
 import type { ChangeRecord, Combination, IslandEntry, IslandNeighbour, StepResult, Survey } from './solverTypes';
@@ -49,7 +49,7 @@ export function getAllCombinations(
   // is worked out once per neighbour and count.
   const fits: boolean[] = [];
   for (const neighbour of neighbours) {
-    const index = findIfLineExist({ row, col }, neighbour.island, linesList);
+    const index = pairLineIndex({ row, col }, neighbour.island, gameData, linesList);
     const existing = index === undefined ? 0 : linesList[index].totalLine;
     const room =
       existing === 0 ? checkIslandRemainingFillableTotal(gameData[neighbour.island.row][neighbour.island.col], linesList) : 0;
@@ -158,7 +158,7 @@ function onlyAdds(position: Position, combination: Combination, gameData: GameDa
  * and no combination lowers a bridge, every combination cuts off what the
  * bare board does.
  */
-function boardCutsOffEveryCombination(
+export function boardCutsOffEveryCombination(
   start: Position,
   entry: IslandEntry,
   combinations: Combination[],
@@ -185,7 +185,6 @@ export function startIsolationTactic(
   if (combinations.length === 1) {
     return { solutions: combinationRequests(entry, combinations[0]), lol: 'Single combination' };
   }
-  const keeping: Combination[] = [];
   const start = islandsList[index];
   takeReachBase(gameData, linesList);
   if (combinations.length > 1 && boardCutsOffEveryCombination(start, entry, combinations, gameData, linesList)) {
@@ -193,14 +192,27 @@ export function startIsolationTactic(
     spendWork(islandsList.length * ISOLATION_COST_PER_ISLAND);
     return undefined;
   }
-  for (const combination of combinations) {
+  const kept = isolatedOne(combinations, (m) => {
     spendWork(islandsList.length * ISOLATION_COST_PER_ISLAND);
-    const changes = buildCombination(entry, combination, gameData, linesList);
-    if (!cutOffWithChanges(gameData, linesList, start, changes)) keeping.push(combination);
+    const changes = buildCombination(entry, combinations[m], gameData, linesList);
+    const cuts = cutOffWithChanges(gameData, linesList, start, changes);
     bruteTacticRollbackChanges(changes, gameData, linesList);
-    // A second combination that cuts nothing off already means no result.
-    if (keeping.length > 1) return undefined;
+    return cuts;
+  });
+  if (kept < 0) return undefined;
+  return { solutions: combinationRequests(entry, combinations[kept]), lol: 'Isolation tactic' };
+}
+
+/**
+ * The one combination, by its index, that does not cut islands off, or -1 when
+ * none or several do not. Stops at the second one found.
+ */
+export function isolatedOne(combinations: Combination[], cuts: (index: number) => boolean): number {
+  let kept = -1;
+  for (let m = 0; m < combinations.length; m++) {
+    if (cuts(m)) continue;
+    if (kept >= 0) return -1;
+    kept = m;
   }
-  if (keeping.length !== 1) return undefined;
-  return { solutions: combinationRequests(entry, keeping[0]), lol: 'Isolation tactic' };
+  return kept;
 }

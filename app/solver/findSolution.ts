@@ -1,9 +1,9 @@
 import { checkAnswer } from '../puzzle/answerCheck';
-import { findIfLineExist } from '../puzzle/lookups';
 import type { BridgeRequest, GameData, LinesList } from '../puzzle/types';
 import { buildBridge } from './building';
 import { bruteForceTactic } from './bruteForce';
-import { startIsolationTactic } from './combinations';
+import { islandCombinations } from './combinations';
+import { isolationWithFacts, knownOutcome, listSnapshot, noteBuilds, startFacts } from './islandFacts';
 import {
   checkIslandRemainingFillableTotal,
   copyGridForScratch,
@@ -14,6 +14,7 @@ import {
   setIslandsList,
   updateIslandsCompleteness,
 } from './islands';
+import { endPairLookups, pairLineIndex, startPairLookups } from './lineIndex';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
 import type { IslandEntry, StepResult, Survey } from './solverTypes';
 import { tactics } from './tactics';
@@ -27,12 +28,12 @@ import {
 } from './workBudget';
 
 /**
- * Work allowed for one run (units of workBudget.ts, about a microsecond
- * each). Chosen from the solver benchmark so that no board of up to 15 x 15
- * keeps the interface thread busy for more than a few tens of milliseconds;
- * see bench/solver.bench.ts.
+ * Work allowed for one run (units of workBudget.ts). Chosen from the Hermes
+ * benchmark (bench/hermes.bench.ts) so that no board of up to 15 x 15 keeps
+ * the phone's interface thread busy for more than about 100 ms; the boards
+ * that hints hand over (late in a game) need a few hundred.
  */
-export const SOLVER_WORK_LIMIT = 25000;
+export const SOLVER_WORK_LIMIT = 10000;
 
 /** The tactic pass for one island on the scratch board; builds what it proposes there. */
 export function startPredefinedTactic(
@@ -65,9 +66,9 @@ export function startPredefinedTactic(
 }
 
 /** Whether some request is not yet on the board at its total. */
-function bringsSomethingNew(result: StepResult, linesList: LinesList): boolean {
-  return result.solutions.some((request) => {
-    const index = findIfLineExist(request.startingPos, request.endingPos, linesList);
+function bringsSomethingNew(requests: BridgeRequest[], gameData: GameData, linesList: LinesList): boolean {
+  return requests.some((request) => {
+    const index = pairLineIndex(request.startingPos, request.endingPos, gameData, linesList);
     return index === undefined || linesList[index].totalLine !== request.totalLine;
   });
 }
@@ -85,13 +86,21 @@ export function startBasicTactic(gameData: GameData, linesList: LinesList): Step
   for (let index = 0; index < islandsList.length; index++) {
     const entry = islandsList[index];
     if (checkIslandRemainingFillableTotal(gameData[entry.row][entry.col], linesList) <= 0) continue;
+    const known = knownOutcome(index, entry, gameData, linesList);
+    if (known !== 'unknown') {
+      if (known !== undefined) return known;
+      continue;
+    }
     spendWork(ISLAND_PASS_COST);
     const survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0);
     const predefined = startPredefinedTactic(entry, gameData, linesList, survey);
     if (predefined !== undefined) return predefined;
     // A pass that proposes nothing has built nothing, so its survey still holds.
-    const isolation = startIsolationTactic(entry, index, gameData, linesList, survey);
-    if (isolation !== undefined && bringsSomethingNew(isolation, linesList)) return isolation;
+    const combinations = islandCombinations(entry, gameData, linesList, survey);
+    const isolation = isolationWithFacts(index, entry, combinations, gameData, linesList, (requests) =>
+      bringsSomethingNew(requests, gameData, linesList),
+    );
+    if (isolation !== undefined) return isolation;
   }
   return { solutions: [], lol: 'Empty' };
 }
@@ -105,6 +114,7 @@ export function assembleSolution(gameData: GameData, linesList: LinesList): void
   if (islandsList.every((entry) => entry.completed)) return;
   let attempts = 1;
   while (attempts > 0) {
+    const before = listSnapshot(linesList);
     const step = startBasicTactic(gameData, linesList);
     if (step.solutions.length > 0) {
       for (const s of step.solutions) buildBridge(s.startingPos, s.endingPos, s.direction, s.totalLine, gameData, linesList);
@@ -121,6 +131,7 @@ export function assembleSolution(gameData: GameData, linesList: LinesList): void
         attempts -= 1;
       }
     }
+    noteBuilds(gameData, linesList, before);
     if (islandsList.every((entry) => entry.completed)) return;
   }
 }
@@ -139,6 +150,8 @@ export function findSolution(
   const grid = fillNewArrayWithPrevGameData(gameData);
   setIslandsList(grid);
   const lines = fillNewArrayWithPrevLinesList(linesList);
+  startFacts(grid, lines);
+  startPairLookups(grid, lines);
   startWorkBudget(workLimit);
   try {
     assembleSolution(grid, lines);
@@ -147,6 +160,7 @@ export function findSolution(
     throw error;
   } finally {
     endWorkBudget();
+    endPairLookups();
   }
   if (islandsList.some((entry) => !entry.completed)) return [];
   // Every island may have its number while the islands form separate groups;

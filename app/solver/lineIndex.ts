@@ -1,4 +1,4 @@
-import { getIndexByLineId } from '../puzzle/lookups';
+import { findIfLineExist, getIndexByLineId } from '../puzzle/lookups';
 import type { GameData, LinesList, Position } from '../puzzle/types';
 
 // Fast forms of the list lookups for the solver's inner loops. They give the
@@ -6,8 +6,34 @@ import type { GameData, LinesList, Position } from '../puzzle/types';
 // (new records are only appended) and every island's `connections` name the
 // bridges that end at it.
 
+// The last answers for the list asked most (the solver's working list), by id;
+// an answer is used only after checking that the record there has that id.
+let lastList: LinesList | undefined;
+let byId = new Int32Array(64);
+
 /** Index of the record with that id: a binary search, with a scan for lists out of order. */
 export function lineIndexById(id: number, linesList: LinesList): number | undefined {
+  if (linesList === lastList && id >= 0 && id < byId.length) {
+    const at = byId[id];
+    if (at < linesList.length && linesList[at].id === id) return at;
+  }
+  const found = searchById(id, linesList);
+  if (found !== undefined && id >= 0 && id < 1 << 16) {
+    if (linesList !== lastList) {
+      lastList = linesList;
+      byId.fill(0);
+    }
+    if (id >= byId.length) {
+      const grown = new Int32Array(Math.max(id + 1, byId.length * 2));
+      grown.set(byId);
+      byId = grown;
+    }
+    byId[id] = found;
+  }
+  return found;
+}
+
+function searchById(id: number, linesList: LinesList): number | undefined {
   let low = 0;
   let high = linesList.length - 1;
   while (low <= high) {
@@ -39,4 +65,31 @@ export function joiningLineIndex(
     }
   }
   return undefined;
+}
+
+// During a solver run every pair of islands has at most one record and every
+// record's id stands on both its islands, so the record joining two islands is
+// found through the first one's connections instead of a scan of the list. A
+// board handed over otherwise keeps the scan, whose first match is the answer.
+let pairsByConnections = false;
+
+/** Checks the board a run starts from; the run's own builds keep both properties. */
+export function startPairLookups(gameData: GameData, linesList: LinesList): void {
+  const pairs = new Set<string>();
+  pairsByConnections = linesList.every((line) => {
+    const { startingPos: s, endingPos: e } = line;
+    const key = s.row < e.row || (s.row === e.row && s.col < e.col) ? `${s.row},${s.col},${e.row},${e.col}` : `${e.row},${e.col},${s.row},${s.col}`;
+    if (pairs.has(key)) return false;
+    pairs.add(key);
+    return gameData[s.row][s.col].connections.includes(line.id) && gameData[e.row][e.col].connections.includes(line.id);
+  });
+}
+
+export function endPairLookups(): void {
+  pairsByConnections = false;
+}
+
+/** List position of the record that joins the two islands (`findIfLineExist`). */
+export function pairLineIndex(a: Position, b: Position, gameData: GameData, linesList: LinesList): number | undefined {
+  return pairsByConnections ? joiningLineIndex(a, b, gameData, linesList) : findIfLineExist(a, b, linesList);
 }

@@ -1,6 +1,7 @@
 import type { CellRecord, GameData, LineRecord, LinesList, Position } from '../puzzle/types';
 import { lineIndexById } from './lineIndex';
 import { cellsBetween, geometryOf, tableTotal, tableTotals, totalOf, type Geometry } from './reach';
+import { closingSplits, waysJoinAll } from './reachRepair';
 import type { ChangeRecord } from './solverTypes';
 
 // The isolation tactic asks the reachability test (reach.ts) for every
@@ -11,7 +12,7 @@ import type { ChangeRecord } from './solverTypes';
 // has those next to the islands it touches, or across the bridges it adds,
 // looked at again.
 
-interface Base {
+export interface Base {
   gameData: GameData;
   linesList: LinesList;
   /** What the list held when the base was taken: its records and their totals. */
@@ -23,6 +24,12 @@ interface Base {
   open: Uint8Array;
   /** Per start island: whether the bare board cuts some island off from it; -1 not yet known. */
   cutFrom: Int8Array;
+  /** Whether every way is open exactly when its reverse is (true on boards the game makes). */
+  symmetric: boolean;
+  /** Islands with more bridges than their number. */
+  overfull: number;
+  /** Whether the open ways join every island; -1 not yet known. */
+  joinsAll: number;
 }
 
 let base: Base | undefined;
@@ -30,7 +37,7 @@ let base: Base | undefined;
 /** Per cell (row-major) the up to four ways that run across it, -1 for none. */
 const waysAcross = new WeakMap<Geometry, Int32Array>();
 
-function waysAcrossOf(geometry: Geometry): Int32Array {
+export function waysAcrossOf(geometry: Geometry): Int32Array {
   const known = waysAcross.get(geometry);
   if (known !== undefined) return known;
   const ways = new Int32Array(geometry.height * geometry.width * 4).fill(-1);
@@ -106,6 +113,12 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
   ) {
     return base;
   }
+  const grown = base !== undefined && base.gameData === gameData && base.linesList === linesList && base.geometry === geometry;
+  const later = grown && base !== undefined ? laterBase(base, linesList) : undefined;
+  if (later !== undefined) {
+    base = later;
+    return base;
+  }
   const n = geometry.rows.length;
   const byTable = tableTotals(linesList);
   const capacity = new Int32Array(n);
@@ -115,8 +128,78 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
   for (let k = 0; k < n * 4; k++) open[k] = wayOpen(k, gameData, geometry, capacity, cells) ? 1 : 0;
   const refs = [...linesList];
   const totals = Int32Array.from(linesList, (line) => line.totalLine);
-  base = { gameData, linesList, refs, totals, geometry, capacity, open, cutFrom: new Int8Array(n).fill(-1) };
+  let symmetric = true;
+  for (let k = 0; k < n * 4 && symmetric; k++) {
+    if (geometry.next[k] >= 0 && open[k] !== open[geometry.next[k] * 4 + (((k & 3) + 2) & 3)]) symmetric = false;
+  }
+  let overfull = 0;
+  for (let i = 0; i < n; i++) if (capacity[i] < 0) overfull++;
+  const cutFrom = new Int8Array(n).fill(-1);
+  base = { gameData, linesList, refs, totals, geometry, capacity, open, cutFrom, symmetric, overfull, joinsAll: -1 };
   return base;
+}
+
+/**
+ * The base of a board that has only gained records or changed totals since
+ * `known` was taken (as between two steps of the solver): only the ways next
+ * to the islands of those records, and across the new ones, are looked at
+ * again. Undefined when the list changed otherwise.
+ */
+function laterBase(known: Base, linesList: LinesList): Base | undefined {
+  const { refs, totals, geometry, gameData } = known;
+  if (refs.length > linesList.length) return undefined;
+  for (let i = 0; i < refs.length; i++) if (refs[i] !== linesList[i]) return undefined;
+  const { islandAt, width, next } = geometry;
+  const n = geometry.rows.length;
+  const capacity = known.capacity.slice();
+  const open = known.open.slice();
+  const cells = cellsBetween(geometry, gameData);
+  const across = waysAcrossOf(geometry);
+  const islands: number[] = [];
+  const ways: number[] = [];
+  for (let index = 0; index < linesList.length; index++) {
+    const line = linesList[index];
+    if (index < refs.length && line.totalLine === totals[index]) continue;
+    const { startingPos: s, endingPos: e } = line;
+    for (const end of [islandAt[s.row * width + s.col], islandAt[e.row * width + e.col]]) {
+      if (end >= 0 && !islands.includes(end)) islands.push(end);
+    }
+    if (index < refs.length || (s.row !== e.row && s.col !== e.col)) continue;
+    const rowStep = Math.sign(e.row - s.row);
+    const colStep = Math.sign(e.col - s.col);
+    for (let r = s.row + rowStep, c = s.col + colStep; r !== e.row || c !== e.col; r += rowStep, c += colStep) {
+      for (let slot = (r * width + c) * 4; slot < (r * width + c) * 4 + 4; slot++) if (across[slot] >= 0) ways.push(across[slot]);
+    }
+  }
+  for (const i of islands) {
+    capacity[i] = capacityOf(gameData, linesList, geometry, i, false);
+    for (let d = 0; d < 4; d++) {
+      ways.push(i * 4 + d);
+      if (next[i * 4 + d] >= 0) ways.push(next[i * 4 + d] * 4 + ((d + 2) & 3));
+    }
+  }
+  for (const k of ways) open[k] = wayOpen(k, gameData, geometry, capacity, cells) ? 1 : 0;
+  let symmetric = known.symmetric;
+  for (let x = 0; x < ways.length && symmetric; x++) {
+    const k = ways[x];
+    if (next[k] >= 0 && open[k] !== open[next[k] * 4 + (((k & 3) + 2) & 3)]) symmetric = false;
+  }
+  if (!known.symmetric) return undefined;
+  let overfull = 0;
+  for (let i = 0; i < n; i++) if (capacity[i] < 0) overfull++;
+  return {
+    gameData,
+    linesList,
+    refs: [...linesList],
+    totals: Int32Array.from(linesList, (line) => line.totalLine),
+    geometry,
+    capacity,
+    open,
+    cutFrom: new Int8Array(n).fill(-1),
+    symmetric,
+    overfull,
+    joinsAll: -1,
+  };
 }
 
 /** Takes the ways of the board before a combination is built; call it on the bare board. */
@@ -133,9 +216,12 @@ let lookStamp = 0;
 const touched: number[] = [];
 const lines: number[] = [];
 
+const lookedWays: number[] = [];
+
 function look(k: number, gameData: GameData, geometry: Geometry, cells: CellRecord[]): void {
   if (k < 0 || looked[k] === lookStamp) return;
   looked[k] = lookStamp;
+  lookedWays.push(k);
   openNow[k] = wayOpen(k, gameData, geometry, capacity, cells) ? 1 : 0;
 }
 
@@ -176,6 +262,7 @@ export function cutOffWithChanges(
   capacity.set(bare.capacity);
   touched.length = 0;
   lines.length = 0;
+  lookedWays.length = 0;
   for (const change of changes) {
     if (change.lineId < 0) continue;
     const index = lineIndexById(change.lineId, linesList);
@@ -212,11 +299,71 @@ export function cutOffWithChanges(
   }
   const startIndex = islandAt[start.row * width + start.col];
   if (lines.length === 0) {
+    lastClosing = bare.symmetric && bare.overfull === 0 ? NO_WAYS : undefined;
     // The bare board: its answer for each start is kept with the base.
     if (bare.cutFrom[startIndex] < 0) bare.cutFrom[startIndex] = searchCutsOff(startIndex, n, next, bare.open, false) ? 1 : 0;
     return bare.cutFrom[startIndex] === 1;
   }
+  const closing = closingWays(bare, startIndex);
+  lastClosing = closing;
+  if (closing === 'cut') return true;
+  if (closing !== undefined) return closingCuts(bare, closing);
   return searchCutsOff(startIndex, n, next, bare.open, true);
+}
+
+const NO_WAYS = new Int32Array(0);
+let lastClosing: Int32Array | 'cut' | undefined;
+
+/** What the last `cutOffWithChanges` found the changes to close (see `closingWays`), kept for later steps. */
+export function closingOfLastTest(): Int32Array | 'cut' | undefined {
+  return lastClosing;
+}
+
+/** The base last taken, for whoever keeps one between calls. */
+export function currentReachBase(): Base | undefined {
+  return base;
+}
+
+/** The base `takeReachBase` took for this board. */
+export function reachBaseOf(gameData: GameData, linesList: LinesList): Base {
+  return baseFor(gameData, linesList);
+}
+
+/**
+ * What the combination just looked at does to the bare board's ways: 'cut'
+ * when it leaves an island other than the start over-full (no way leads into
+ * it), else the ways it closes, listed from one end. Undefined when the quick
+ * test does not hold for this board (ways that differ from their reverse, an
+ * over-full island already, a way that opens) and the full test must answer.
+ */
+export function closingWays(bare: Base, startIndex: number): Int32Array | 'cut' | undefined {
+  if (!bare.symmetric || bare.overfull > 0) return undefined;
+  for (const i of touched) {
+    if (capacity[i] < 0) return i === startIndex ? undefined : 'cut';
+  }
+  const { open } = bare;
+  const next = bare.geometry.next;
+  const closing: number[] = [];
+  for (const k of lookedWays) {
+    if (next[k] < 0) continue;
+    const now = openNow[k];
+    const back = next[k] * 4 + (((k & 3) + 2) & 3);
+    if (now !== (looked[back] === lookStamp ? openNow[back] : open[back])) return undefined;
+    if (now === 1) {
+      if (open[k] === 0) return undefined;
+    } else if (open[k] === 1 && k >> 2 < next[k]) {
+      closing.push(k);
+    }
+  }
+  return Int32Array.from(closing);
+}
+
+/** Whether closing those ways of the bare board (a symmetric one, nothing over-full) cuts some island off. */
+export function closingCuts(bare: Base, closing: ArrayLike<number>): boolean {
+  const ways = { n: bare.geometry.rows.length, next: bare.geometry.next, open: bare.open };
+  if (bare.joinsAll < 0) bare.joinsAll = waysJoinAll(ways) ? 1 : 0;
+  if (bare.joinsAll === 0) return true;
+  return closing.length > 0 && closingSplits(ways, closing);
 }
 
 /** The search over the ways: those looked at again in this test, the base's for the others. */

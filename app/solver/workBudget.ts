@@ -1,17 +1,23 @@
 // The solver runs on the interface thread, so a run is bounded by the work it
 // does, never by the clock: the same board always gets the same answer. Each
-// kind of work is charged in proportion to what it was measured to cost (one
-// unit is about a microsecond on the benchmark machine: a least-squares fit of
-// run times against the counts of each kind, over 10 x 10 and 15 x 15 boards).
+// kind of work is charged in proportion to what it was measured to cost: a
+// least-squares fit of run times in the phone's engine (the Hermes benchmark)
+// against the counts of each kind, over 10 x 10 and 15 x 15 boards of every
+// kind, scaled so that one unit is about a microsecond in Node on the
+// benchmark machine (about 7 in Hermes).
 
-/** A look at one island in a basic step: the tactic pass, and the survey of the isolation tactic. */
-export const ISLAND_PASS_COST = 9;
-/** Per island of the board, for each basic step (its bookkeeping and the reach test's base). */
-export const STEP_COST_PER_ISLAND = 0.2;
-/** Per island of the board, for each combination the isolation tactic weighs (its reachability test). */
-export const ISOLATION_COST_PER_ISLAND = 0.1;
+/** A fresh look at one island in a basic step: its survey, tactic pass and combinations. */
+export const ISLAND_PASS_COST = 13;
+/** Per island of the board, for each basic step (its bookkeeping). */
+export const STEP_COST_PER_ISLAND = 0.05;
+/** Per island of the board, for each combination the isolation tactic builds to see what it closes. */
+export const ISOLATION_COST_PER_ISLAND = 0.13;
 /** Per island of the search's list, for each combination the search tries (its survey, builds and checks). */
-export const SEARCH_COST_PER_ISLAND = 0.2;
+export const SEARCH_COST_PER_ISLAND = 0.17;
+/** A look at an island from what an earlier step learnt about it. */
+export const KNOWN_ISLAND_COST = 0.5;
+/** One test of a combination from the ways it closes, kept from an earlier step. */
+export const CLOSING_TEST_COST = 2;
 
 /** Thrown when a run has used up its work; the driver answers an empty list. */
 export class WorkLimitReached extends Error {

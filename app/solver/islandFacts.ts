@@ -1,0 +1,206 @@
+import type { BridgeRequest, GameData, LinesList } from '../puzzle/types';
+import { bruteTacticRollbackChanges } from './building';
+import { boardCutsOffEveryCombination, buildCombination, combinationRequests, isolatedOne } from './combinations';
+import { checkIslandRemainingFillableTotal } from './islands';
+import { geometryOf, type Geometry } from './reach';
+import { closingCuts, closingOfLastTest, currentReachBase, cutOffWithChanges, reachBaseOf, waysAcrossOf, type Base } from './reachBase';
+import type { Combination, IslandEntry, StepResult } from './solverTypes';
+import { CLOSING_TEST_COST, ISOLATION_COST_PER_ISLAND, KNOWN_ISLAND_COST, spendWork } from './workBudget';
+
+// What a basic step learnt about each island it looked at and could not
+// advance, kept for the next steps of the same run. A step goes through the
+// islands from the top-left every time, and most of them fail again for the
+// same reasons, so an island is looked at afresh only when something it reads
+// has changed since. What the tactic pass and the combinations of island i
+// read lies on i, its nearest islands, theirs (whose bridges and completeness
+// decide what i's neighbours still need), and the water between i and its
+// nearest islands; a step that builds a bridge forgets what it learnt about
+// every island that reads its ends or the water it crosses.
+//
+// Whether a combination cuts islands off depends on the whole board, so that
+// is asked again at every step, but cheaply: for each combination the facts
+// keep the ways it closes (reachBase.ts), which stay the same while the island
+// reads nothing new, and the ways of the board between steps only ever close.
+// A step that opens a way (it lowered a bridge) forgets everything.
+
+/** Per combination: the ways it closes, 'cut' when it over-fills a neighbour, or not yet known. */
+type Closing = Int32Array | 'cut' | undefined;
+
+interface Facts {
+  combinations: Combination[];
+  requests: BridgeRequest[][];
+  /** Whether the combination's requests are not all on the board already. */
+  bringsNew: boolean[];
+  closing: Closing[];
+}
+
+let grid: GameData | undefined;
+let geometry: Geometry | undefined;
+let facts: (Facts | undefined)[] = [];
+let lastOpen: Uint8Array | undefined;
+let lastBase: Base | undefined;
+let enabled = false;
+let stepCount = 0;
+let stepOf = -1;
+
+/** Starts a run on the working board; facts are kept only for boards whose bridges all join nearest islands. */
+export function startFacts(gameData: GameData, linesList: LinesList): void {
+  grid = gameData;
+  geometry = geometryOf(gameData);
+  facts = new Array<Facts | undefined>(geometry.rows.length);
+  lastOpen = undefined;
+  lastBase = undefined;
+  enabled = linesList.every((line) => {
+    const { islandAt, width, next } = geometry as Geometry;
+    const a = islandAt[line.startingPos.row * width + line.startingPos.col];
+    const b = islandAt[line.endingPos.row * width + line.endingPos.col];
+    return a >= 0 && b >= 0 && [0, 1, 2, 3].some((d) => next[a * 4 + d] === b);
+  });
+}
+
+export function forgetAll(): void {
+  facts.fill(undefined);
+}
+
+/** What the bridge list held before a step: its length and every total. */
+export function listSnapshot(linesList: LinesList): Int32Array {
+  const snapshot = new Int32Array(linesList.length + 1);
+  snapshot[0] = linesList.length;
+  for (let i = 0; i < linesList.length; i++) snapshot[i + 1] = linesList[i].totalLine;
+  return snapshot;
+}
+
+/**
+ * Forgets what the step's builds may have changed: new bridges and changed
+ * totals since the snapshot. An island whose bridges changed is read by
+ * itself and its nearest islands; those further off only read whether it is
+ * complete.
+ */
+export function noteBuilds(gameData: GameData, linesList: LinesList, snapshot: Int32Array): void {
+  stepCount++;
+  if (gameData !== grid || geometry === undefined) return;
+  const { islandAt, width, next, rows, cols } = geometry;
+  const across = waysAcrossOf(geometry);
+  const added = new Map<number, number>();
+  const before = snapshot[0];
+  for (let index = 0; index < linesList.length; index++) {
+    const line = linesList[index];
+    const was = index < before ? snapshot[index + 1] : 0;
+    if (line.totalLine === was) continue;
+    if (line.totalLine < was) {
+      forgetAll();
+      return;
+    }
+    const { startingPos: s, endingPos: e } = line;
+    for (const end of [islandAt[s.row * width + s.col], islandAt[e.row * width + e.col]]) {
+      added.set(end, (added.get(end) ?? 0) + line.totalLine - was);
+    }
+    if (index < before) continue;
+    const rowStep = Math.sign(e.row - s.row);
+    const colStep = Math.sign(e.col - s.col);
+    for (let r = s.row + rowStep, c = s.col + colStep; r !== e.row || c !== e.col; r += rowStep, c += colStep) {
+      const at = (r * width + c) * 4;
+      for (let slot = at; slot < at + 4; slot++) if (across[slot] >= 0) facts[across[slot] >> 2] = undefined;
+    }
+  }
+  added.forEach((more, i) => {
+    const room = checkIslandRemainingFillableTotal(gameData[rows[i]][cols[i]], linesList);
+    const flipped = (room === 0) !== (room + more === 0);
+    facts[i] = undefined;
+    for (let d = 0; d < 4; d++) {
+      const v = next[i * 4 + d];
+      if (v < 0) continue;
+      facts[v] = undefined;
+      if (flipped) for (let e = 0; e < 4; e++) if (next[v * 4 + e] >= 0) facts[next[v * 4 + e]] = undefined;
+    }
+  });
+}
+
+/** The board's ways for this step; forgets everything if a way opened since the last step that took them. */
+function baseNow(gameData: GameData, linesList: LinesList): Base {
+  // Within a step the board only changes to try a combination and back, so the step's base holds until its builds.
+  if (lastBase !== undefined && lastBase === currentReachBase() && lastBase.gameData === gameData && stepOf === stepCount) return lastBase;
+  stepOf = stepCount;
+  const base = reachBaseOf(gameData, linesList);
+  if (base !== lastBase) {
+    if (lastOpen !== undefined && lastOpen.length === base.open.length) {
+      for (let k = 0; k < lastOpen.length; k++) {
+        if (base.open[k] === 1 && lastOpen[k] === 0) {
+          forgetAll();
+          break;
+        }
+      }
+    }
+    lastOpen = base.open.slice();
+    lastBase = base;
+  }
+  return base;
+}
+
+/** Whether the combination cuts islands off, from its kept closing ways or by building it. */
+function combinationCuts(known: Facts, m: number, entry: IslandEntry, gameData: GameData, linesList: LinesList, base: Base): boolean {
+  const closing = known.closing[m];
+  if (closing === 'cut') return true;
+  if (closing !== undefined) {
+    spendWork(CLOSING_TEST_COST);
+    return closingCuts(base, closing);
+  }
+  spendWork(base.geometry.rows.length * ISOLATION_COST_PER_ISLAND);
+  const changes = buildCombination(entry, known.combinations[m], gameData, linesList);
+  const cuts = cutOffWithChanges(gameData, linesList, entry, changes);
+  known.closing[m] = closingOfLastTest();
+  bruteTacticRollbackChanges(changes, gameData, linesList);
+  return cuts;
+}
+
+function isolationFrom(known: Facts, entry: IslandEntry, gameData: GameData, linesList: LinesList): StepResult | undefined {
+  const { combinations } = known;
+  if (combinations.length === 0) return undefined;
+  if (combinations.length === 1) {
+    return known.bringsNew[0] ? { solutions: known.requests[0], lol: 'Single combination' } : undefined;
+  }
+  const base = baseNow(gameData, linesList);
+  const quick = base.symmetric && base.overfull === 0;
+  if (quick ? closingCuts(base, []) : boardCutsOffEveryCombination(entry, entry, combinations, gameData, linesList)) {
+    spendWork(CLOSING_TEST_COST);
+    return undefined;
+  }
+  const kept = isolatedOne(combinations, (m) => combinationCuts(known, m, entry, gameData, linesList, base));
+  if (kept < 0 || !known.bringsNew[kept]) return undefined;
+  return { solutions: known.requests[kept], lol: 'Isolation tactic' };
+}
+
+/**
+ * The isolation tactic for an island whose tactic pass gave nothing, keeping
+ * what it learns: as `startIsolationTactic`, but the result only when it
+ * brings something new.
+ */
+export function isolationWithFacts(
+  index: number,
+  entry: IslandEntry,
+  combinations: Combination[],
+  gameData: GameData,
+  linesList: LinesList,
+  bringsNew: (requests: BridgeRequest[]) => boolean,
+): StepResult | undefined {
+  const requests = combinations.map((combination) => combinationRequests(entry, combination));
+  const known: Facts = { combinations, requests, bringsNew: requests.map(bringsNew), closing: new Array<Closing>(combinations.length) };
+  if (enabled && gameData === grid) facts[index] = known;
+  return isolationFrom(known, entry, gameData, linesList);
+}
+
+/**
+ * What the island gives when nothing it reads has changed since it was last
+ * looked at: a step result, nothing, or 'unknown' when it must be looked at.
+ */
+export function knownOutcome(index: number, entry: IslandEntry, gameData: GameData, linesList: LinesList): StepResult | undefined | 'unknown' {
+  const known = enabled && gameData === grid ? facts[index] : undefined;
+  if (known === undefined) return 'unknown';
+  if (known.combinations.length > 1) {
+    const base = baseNow(gameData, linesList);
+    // The kept closing ways only answer on boards whose ways are symmetric and nothing is over-full.
+    if (!base.symmetric || base.overfull > 0) return 'unknown';
+  }
+  spendWork(KNOWN_ISLAND_COST);
+  return isolationFrom(known, entry, gameData, linesList);
+}
