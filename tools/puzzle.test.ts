@@ -1,5 +1,6 @@
+import * as generator from '../app/generator/generate';
 import { parsePuzzleLine } from '../app/generator/puzzleFormat';
-import { runTool } from './puzzle';
+import { execute, runTool } from './puzzle';
 
 const noInput = () => '';
 
@@ -22,10 +23,113 @@ describe('puzzle tool', () => {
     [['generate', '--cols', '9'], '--rows is required'],
     [['generate', '--rows', 'x', '--cols', '9'], '--rows must be a whole number, got x'],
     [['shuffle'], 'unknown command shuffle'],
-  ])('refuses %j', (argv, message) => {
+    [[], 'no command given'],
+    [['generate', '--rows', '7', '--cols', '7', '--cuont', '3'], "Unknown option '--cuont'"],
+    [['solve', '--rows', '7'], "Unknown option '--rows'"],
+    [['generate', '--rows', '7', '--rows', '8', '--cols', '7'], '--rows is given more than once'],
+    [['generate', '--rows', '7', '--cols', '7', 'extra'], "Unexpected argument 'extra'"],
+    [['generate', '--rows', '7', '--cols'], "Option '--cols <value>' argument missing"],
+    [['generate', '--rows', '7', '--cols', '7', '--count', '0'], '--count must be a whole number from 1 to 1000000, got 0'],
+    [['solve', '--nodes', '1000000001'], '--nodes must be a whole number from 0 to 1000000000, got 1000000001'],
+    [['generate', '--rows', '7', '--cols', '7', '--seed', '-1'], "Option '--seed' argument is ambiguous"],
+  ])('refuses %j with the usage text and exit code 2', (argv, message) => {
     const result = runTool(argv, noInput);
-    expect(result.code).toBe(1);
-    expect(result.err[0]).toBe(message);
+    expect(result.code).toBe(2);
+    expect(result.out).toEqual([]);
+    expect(result.err[0]).toContain(message);
+    expect(result.err.some((line) => line.startsWith('usage: puzzle generate'))).toBe(true);
+  });
+
+  it('takes --name=value as well as --name value', () => {
+    const joined = runTool(['generate', '--rows=7', '--cols=8', '--seed=3'], noInput);
+    expect(joined.code).toBe(0);
+    expect(joined).toEqual(runTool(['generate', '--rows', '7', '--cols', '8', '--seed', '3'], noInput));
+  });
+
+  it('writes each puzzle before it makes the next one', () => {
+    const events: string[] = [];
+    const made = jest.spyOn(generator, 'generatePuzzleRecord');
+    made.mockImplementation((rows, cols) => {
+      events.push('made');
+      return { rows, cols, islands: [[0, 0, 1]] };
+    });
+    try {
+      const code = execute(['generate', '--rows', '7', '--cols', '7', '--count', '3', '--seed', '1'], () => [], {
+        out: () => events.push('written'),
+        err: (line) => events.push(line),
+      });
+      expect(code).toBe(0);
+    } finally {
+      made.mockRestore();
+    }
+    expect(events).toEqual(['made', 'written', 'made', 'written', 'made', 'written']);
+  });
+
+  it('reports each input line before it reads the next one', () => {
+    const events: string[] = [];
+    function* lines() {
+      for (const text of ['{"rows":1,"cols":3,"islands":[[0,0,1],[0,2,1]]}', 'oops', '{"rows":1,"cols":2,"islands":[[0,0,1],[0,1,1]]}']) {
+        events.push('read');
+        yield text;
+      }
+    }
+    const code = execute(['solve'], lines, {
+      out: (line) => events.push(`out ${JSON.parse(line).line}`),
+      err: (line) => events.push(line),
+    });
+    expect(code).toBe(2);
+    expect(events).toEqual(['read', 'out 1', 'read', 'line 2: not JSON', 'read', 'out 3']);
+  });
+
+  it('keeps deeply nested values on the line that holds them, echoed in short', () => {
+    const deep = '['.repeat(8000) + ']'.repeat(8000);
+    const good = '{"rows":1,"cols":3,"islands":[[0,0,1],[0,2,1]]}';
+    const input = [
+      good,
+      `{"rows":${deep},"cols":3,"islands":[]}`,
+      `{"rows":3,"cols":3,"islands":[${deep}]}`,
+      deep,
+      `{"rows":3,"cols":3,"islands":[[0,0,1]],"solution":[${deep}]}`,
+      good,
+    ].join('\n');
+    const result = runTool(['solve'], () => input);
+    expect(result.code).toBe(2);
+    expect(result.out.map((line) => JSON.parse(line).line)).toEqual([1, 6]);
+    expect(result.err.map((line) => line.replace(/\[{3,}\.\.\./, '[[[...'))).toEqual([
+      'line 2: rows must be a whole number from 1 to 30, got [[[...',
+      'line 3: island [[[... is not [row,col,total]',
+      'line 4: not a puzzle object',
+      'line 5: solution bridge [[[... is not [row1,col1,row2,col2,total]',
+    ]);
+    for (const line of result.err) expect(line.length).toBeLessThan(200);
+  });
+
+  it.each([
+    ['a byte-order mark before the first line', '\uFEFF{"rows":1,"cols":3,"islands":[[0,0,1],[0,2,1]]}\n', [], 1],
+    ['Windows line ends', '{"rows":1,"cols":3,"islands":[[0,0,1],[0,2,1]]}\r\n\r\n', [], 1],
+    ['a byte-order mark on a later line', '\n\uFEFF{"rows":1,"cols":3,"islands":[]}', ['line 2: not JSON'], 0],
+  ])('takes %s', (_name, input, errors, reports) => {
+    const result = runTool(['solve'], () => input);
+    expect(result.err).toEqual(errors);
+    expect(result.out).toHaveLength(reports);
+  });
+
+  it('reports what is wrong with a given solution, line by line', () => {
+    const input = [
+      '{"rows":3,"cols":3,"islands":[[0,0,1],[1,0,1],[0,2,1]],"solution":[[0,0,0,3,1]]}',
+      '{"rows":3,"cols":3,"islands":[[0,1,1],[2,1,1],[1,0,1],[1,2,1]],"solution":[[0,1,2,1,1],[1,0,1,2,1]]}',
+      '{"rows":1,"cols":3,"islands":[[0,0,1],[0,2,1]],"solution":[[0,0,0,2,2]]}',
+      '{"rows":1,"cols":3,"islands":[[0,0,1],[0,2,1]],"solution":[]}',
+      '{"rows":1,"cols":3,"islands":[[0,0,1],[0,2,1]],"solution":[[0,0,0,2,1]]}',
+    ].join('\n');
+    const result = runTool(['solve'], () => input);
+    expect(result.err).toEqual([
+      'line 1: solution bridge [0,0,0,3,1] has an end off the 3 x 3 grid',
+      'line 2: solution bridges [0,1,2,1,1] and [1,0,1,2,1] cross at (1,1); solution leaves the islands in 2 separate groups',
+      'line 3: solution gives the island at (0,0) 2 bridges, its number is 1; solution gives the island at (0,2) 2 bridges, its number is 1',
+      'line 4: solution gives the island at (0,0) 0 bridges, its number is 1; solution gives the island at (0,2) 0 bridges, its number is 1; solution leaves the islands in 2 separate groups',
+    ]);
+    expect(result.out.map((line) => JSON.parse(line).line)).toEqual([5]);
   });
 
   it('solves good lines, rejects bad ones by line number, and exits with 2', () => {

@@ -1,10 +1,13 @@
 // The command-line puzzle tool:
 //   npm run puzzle -- generate --rows R --cols C [--count N] [--seed S]
 //   npm run puzzle -- solve [--nodes N] < puzzles.jsonl
+// Each result line is written as soon as it is ready. Exit codes: 0 all done,
+// 2 a misused command line or an input line that could not be taken.
+import { parseArgs } from 'util';
 import { countSolutions, DEFAULT_NODE_BOUND } from '../app/generator/exhaustive';
 import { generatePuzzleRecord } from '../app/generator/generate';
 import { hintSolve } from '../app/generator/hintCheck';
-import { formatPuzzleLine, parsePuzzleLine, Puzzle } from '../app/generator/puzzleFormat';
+import { ECHO_LIMIT, formatPuzzleLine, parsePuzzleLine, Puzzle } from '../app/generator/puzzleFormat';
 import { freshSeed } from '../app/generator/random';
 
 export interface ToolOutput {
@@ -13,46 +16,98 @@ export interface ToolOutput {
   code: number;
 }
 
+/** Where the tool writes: result lines and messages, each one line without its newline. */
+export interface ToolSink {
+  out: (line: string) => void;
+  err: (line: string) => void;
+}
+
 const USAGE = [
   'usage: puzzle generate --rows R --cols C [--count N] [--seed S]',
   '       puzzle solve [--nodes N]   (puzzle lines on standard input)',
+  '  --rows, --cols  board height and width, 7 to 15',
+  '  --count         how many puzzles, 1 to 1000000 (default 1)',
+  '  --seed          first seed, 0 to 4294967295 (default: a fresh one); puzzle k uses seed + k',
+  `  --nodes         search nodes per puzzle for the solution count, 0 to 1000000000 (default ${DEFAULT_NODE_BOUND})`,
 ];
 
-function readOptions(args: string[]): Map<string, string> | string {
-  const options = new Map<string, string>();
-  for (let k = 0; k < args.length; k += 2) {
-    const name = args[k];
-    if (!name.startsWith('--') || k + 1 >= args.length) return `unexpected argument ${name}`;
-    options.set(name.slice(2), args[k + 1]);
-  }
-  return options;
+/** Whole-number options: the range each may take. */
+const RANGES: Record<string, [number, number]> = {
+  rows: [0, Number.MAX_SAFE_INTEGER],
+  cols: [0, Number.MAX_SAFE_INTEGER],
+  count: [1, 1_000_000],
+  seed: [0, 2 ** 32 - 1],
+  nodes: [0, 1_000_000_000],
+};
+
+const COMMAND_OPTIONS: Record<string, string[]> = {
+  generate: ['rows', 'cols', 'count', 'seed'],
+  solve: ['nodes'],
+};
+
+/** A text for a message, cut to the length of an echoed value. */
+const cut = (text: string) => (text.length > ECHO_LIMIT ? `${text.slice(0, ECHO_LIMIT)}...` : text);
+
+/** An error's message; errors may come from another realm, where `instanceof Error` fails. */
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
 }
 
-function wholeOption(options: Map<string, string>, name: string, fallback?: number): number | string {
-  const text = options.get(name);
-  if (text === undefined) return fallback ?? `--${name} is required`;
-  if (!/^\d+$/.test(text)) return `--${name} must be a whole number, got ${text}`;
-  return Number(text);
-}
+/** A command line the tool cannot run: the message goes out with the usage text. */
+class Misuse extends Error {}
 
-function generate(args: string[]): ToolOutput {
-  const options = readOptions(args);
-  if (typeof options === 'string') return { out: [], err: [options, ...USAGE], code: 1 };
-  const rows = wholeOption(options, 'rows');
-  const cols = wholeOption(options, 'cols');
-  const count = wholeOption(options, 'count', 1);
-  const seed = wholeOption(options, 'seed', freshSeed());
-  for (const value of [rows, cols, count, seed]) if (typeof value === 'string') return { out: [], err: [value], code: 1 };
-  const out: string[] = [];
+function readOptions(command: string, args: string[]): Map<string, number> {
+  const names = COMMAND_OPTIONS[command];
+  const options = Object.fromEntries(names.map((name) => [name, { type: 'string' as const }]));
+  let parsed: ReturnType<typeof parseArgs>;
   try {
-    for (let k = 0; k < (count as number); k++) {
-      out.push(formatPuzzleLine(generatePuzzleRecord(rows as number, cols as number, ((seed as number) + k) >>> 0)));
-    }
+    parsed = parseArgs({ args, options, strict: true, allowPositionals: false, tokens: true });
   } catch (error) {
-    if (error instanceof RangeError) return { out: [], err: [error.message], code: 1 };
-    throw error;
+    throw new Misuse(messageOf(error));
   }
-  return { out, err: [], code: 0 };
+  const seen = new Set<string>();
+  for (const token of parsed.tokens ?? []) {
+    if (token.kind !== 'option') continue;
+    if (seen.has(token.name)) throw new Misuse(`--${token.name} is given more than once`);
+    seen.add(token.name);
+  }
+  const values = new Map<string, number>();
+  for (const [name, text] of Object.entries(parsed.values)) {
+    if (typeof text !== 'string') continue;
+    if (!/^\d+$/.test(text)) throw new Misuse(`--${name} must be a whole number, got ${cut(text)}`);
+    const [min, max] = RANGES[name];
+    const value = Number(text);
+    if (value < min || value > max) throw new Misuse(`--${name} must be a whole number from ${min} to ${max}, got ${text}`);
+    values.set(name, value);
+  }
+  return values;
+}
+
+function required(options: Map<string, number>, name: string): number {
+  const value = options.get(name);
+  if (value === undefined) throw new Misuse(`--${name} is required`);
+  return value;
+}
+
+function generate(args: string[], sink: ToolSink): number {
+  const options = readOptions('generate', args);
+  const rows = required(options, 'rows');
+  const cols = required(options, 'cols');
+  const count = options.get('count') ?? 1;
+  const seed = options.get('seed') ?? freshSeed();
+  for (let k = 0; k < count; k++) {
+    let line: string;
+    try {
+      line = formatPuzzleLine(generatePuzzleRecord(rows, cols, (seed + k) >>> 0));
+    } catch (error) {
+      // The generator's own check of the board size.
+      if (error instanceof RangeError) throw new Misuse(error.message);
+      throw error;
+    }
+    sink.out(line);
+  }
+  return 0;
 }
 
 /** One report line for a puzzle: the exhaustive count and what the hint solver makes of the empty board. */
@@ -76,37 +131,99 @@ export function solveLine(line: number, puzzle: Puzzle, nodeBound: number): stri
   });
 }
 
-export function solve(args: string[], input: string): ToolOutput {
-  const options = readOptions(args);
-  if (typeof options === 'string') return { out: [], err: [options, ...USAGE], code: 1 };
-  const nodes = wholeOption(options, 'nodes', DEFAULT_NODE_BOUND);
-  if (typeof nodes === 'string') return { out: [], err: [nodes], code: 1 };
-  const out: string[] = [];
-  const err: string[] = [];
-  input.split('\n').forEach((text, index) => {
-    if (text.trim() === '') return;
-    const parsed = parsePuzzleLine(text);
-    if (!parsed.ok) {
-      err.push(`line ${index + 1}: ${parsed.error}`);
-      return;
+const BYTE_ORDER_MARK = '\uFEFF';
+
+function solve(args: string[], lines: Iterable<string>, sink: ToolSink): number {
+  const nodes = readOptions('solve', args).get('nodes') ?? DEFAULT_NODE_BOUND;
+  let code = 0;
+  let number = 0;
+  for (const raw of lines) {
+    number += 1;
+    const text = number === 1 && raw.startsWith(BYTE_ORDER_MARK) ? raw.slice(1) : raw;
+    if (text.trim() === '') continue;
+    let report: string;
+    try {
+      const parsed = parsePuzzleLine(text);
+      if (!parsed.ok) {
+        sink.err(`line ${number}: ${parsed.error}`);
+        code = 2;
+        continue;
+      }
+      report = solveLine(number, parsed.puzzle, nodes);
+    } catch (error) {
+      // Whatever a line holds, it costs that line only.
+      sink.err(`line ${number}: cannot be read: ${cut(messageOf(error).split('\n')[0])}`);
+      code = 2;
+      continue;
     }
-    out.push(solveLine(index + 1, parsed.puzzle, nodes));
-  });
-  return { out, err, code: err.length > 0 ? 2 : 0 };
+    sink.out(report);
+  }
+  return code;
 }
 
-export function runTool(argv: string[], input: () => string): ToolOutput {
+/** Runs one command line, writing each line to `sink` as soon as it is ready; answers the exit code. */
+export function execute(argv: string[], input: () => Iterable<string>, sink: ToolSink): number {
   const [command, ...args] = argv;
-  if (command === 'generate') return generate(args);
-  if (command === 'solve') return solve(args, input());
-  return { out: [], err: [command ? `unknown command ${command}` : 'no command given', ...USAGE], code: 1 };
+  try {
+    if (command === 'generate') return generate(args, sink);
+    if (command === 'solve') return solve(args, input(), sink);
+    throw new Misuse(command ? `unknown command ${cut(command)}` : 'no command given');
+  } catch (error) {
+    if (!(error instanceof Misuse)) throw error;
+    for (const line of [...error.message.split('\n'), ...USAGE]) sink.err(line);
+    return 2;
+  }
+}
+
+/** The whole run at once, for tests: `input` is the text of standard input. */
+export function runTool(argv: string[], input: () => string): ToolOutput {
+  const result: ToolOutput = { out: [], err: [], code: 0 };
+  result.code = execute(argv, () => input().split('\n'), {
+    out: (line) => result.out.push(line),
+    err: (line) => result.err.push(line),
+  });
+  return result;
+}
+
+/** The lines of standard input, read as they come. */
+function* inputLines(fs: typeof import('fs')): Generator<string> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { StringDecoder } = require('string_decoder') as typeof import('string_decoder');
+  const decoder = new StringDecoder('utf8');
+  const buffer = Buffer.alloc(64 * 1024);
+  let pending = '';
+  for (;;) {
+    let read: number;
+    try {
+      read = fs.readSync(0, buffer, 0, buffer.length, null);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'EAGAIN') {
+        Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 10);
+        continue;
+      }
+      if ((error as NodeJS.ErrnoException).code === 'EOF') break;
+      throw error;
+    }
+    if (read === 0) break;
+    pending += decoder.write(buffer.subarray(0, read));
+    const parts = pending.split('\n');
+    pending = parts.pop() ?? '';
+    yield* parts;
+  }
+  pending += decoder.end();
+  if (pending !== '') yield pending;
 }
 
 if (require.main === module) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const fs = require('fs') as typeof import('fs');
-  const result = runTool(process.argv.slice(2), () => fs.readFileSync(0, 'utf8'));
-  for (const line of result.out) process.stdout.write(`${line}\n`);
-  for (const line of result.err) process.stderr.write(`${line}\n`);
-  process.exitCode = result.code;
+  // A reader that went away (`| head`) ends the run quietly.
+  process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+    if (error.code === 'EPIPE') process.exit(process.exitCode ?? 0);
+    throw error;
+  });
+  process.exitCode = execute(process.argv.slice(2), () => inputLines(fs), {
+    out: (line) => process.stdout.write(`${line}\n`),
+    err: (line) => process.stderr.write(`${line}\n`),
+  });
 }
