@@ -1,5 +1,7 @@
 // App-wide constants, fixed once when the app starts. Device-dependent values come
-// from the platform layer so that the web build gets sensible ones too.
+// from the platform layer so that the web build gets sensible ones too. The
+// screen measures here are those at start; layout reads the window as it is now
+// through `useScreenMeasures`, since a window can change size at any time.
 import device from '../platform/device';
 import type { DeviceType } from '../platform/device/types';
 

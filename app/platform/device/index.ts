@@ -1,7 +1,14 @@
 import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { appVersionName } from './appVersion';
-import { TABLET_MIN_SIDE, type DeviceInfo, type DeviceService, type DeviceType } from './types';
+import {
+  TABLET_MIN_SIDE,
+  type DeviceInfo,
+  type DeviceService,
+  type DeviceType,
+  type WindowMeasures,
+  type WindowSize,
+} from './types';
 
 function nativeDeviceType(width: number, height: number): DeviceType {
   if (Platform.OS === 'ios') return Platform.isPad ? 'tablet' : 'phone';
@@ -15,22 +22,36 @@ function readStatusBarHeight(): number | undefined {
   return initialWindowMetrics?.insets.top;
 }
 
-function getDeviceInfo(): DeviceInfo {
+// The status bar's height is taken once: a phone keeps its bar when it turns,
+// and the inset the system reported at start stays the safe choice.
+const statusBarAtStart = readStatusBarHeight();
+
+// The width a board may span is the window's where a split screen makes the
+// window narrower than the screen; a full-screen app gets the screen width.
+function measureWindow(window: WindowSize): WindowMeasures {
   const screen = Dimensions.get('screen');
-  const window = Dimensions.get('window');
   return {
-    deviceType: nativeDeviceType(screen.width, screen.height),
-    appVersion: appVersionName,
-    screenWidth: screen.width,
+    screenWidth: Math.min(screen.width, window.width),
     screenHeight: screen.height,
     windowWidth: window.width,
     windowHeight: window.height,
-    statusBarHeight: readStatusBarHeight(),
+    statusBarHeight: statusBarAtStart ?? 0,
+  };
+}
+
+function getDeviceInfo(): DeviceInfo {
+  const screen = Dimensions.get('screen');
+  return {
+    ...measureWindow(Dimensions.get('window')),
+    deviceType: nativeDeviceType(screen.width, screen.height),
+    appVersion: appVersionName,
+    statusBarHeight: statusBarAtStart,
   };
 }
 
 const device = {
   getDeviceInfo,
+  measureWindow,
   roundToNearestPixel: (size: number) => PixelRatio.roundToNearestPixel(size),
 } satisfies DeviceService;
 

@@ -1,30 +1,37 @@
 import { appVersionName } from './appVersion';
-import { TABLET_MIN_SIDE, WEB_MAX_COLUMN_WIDTH, type DeviceInfo, type DeviceService } from './types';
+import {
+  TABLET_MIN_SIDE,
+  WEB_MAX_COLUMN_WIDTH,
+  type DeviceInfo,
+  type DeviceService,
+  type WindowMeasures,
+  type WindowSize,
+} from './types';
 
 // Phone-sized defaults for a page rendered without a window (static export).
 const FALLBACK_WIDTH = 390;
 const FALLBACK_HEIGHT = 844;
 
-function windowSize(): { width: number; height: number } {
-  if (typeof window === 'undefined') return { width: FALLBACK_WIDTH, height: FALLBACK_HEIGHT };
-  return {
-    width: window.innerWidth || FALLBACK_WIDTH,
-    height: window.innerHeight || FALLBACK_HEIGHT,
-  };
+function windowSize(): WindowSize {
+  if (typeof window === 'undefined') return { width: 0, height: 0 };
+  return { width: window.innerWidth, height: window.innerHeight };
 }
 
 // The app lives in a centred column, so a desktop window measures like a tablet
-// screen rather than a wide monitor.
-function getDeviceInfo(): DeviceInfo {
-  const { width, height } = windowSize();
+// screen rather than a wide monitor. A size of 0 (no window yet) counts as a phone.
+function measureWindow(size: WindowSize): WindowMeasures {
+  const width = size.width || FALLBACK_WIDTH;
+  const height = size.height || FALLBACK_HEIGHT;
   const columnWidth = Math.min(width, WEB_MAX_COLUMN_WIDTH);
+  return { screenWidth: columnWidth, screenHeight: height, windowWidth: columnWidth, windowHeight: height, statusBarHeight: 0 };
+}
+
+function getDeviceInfo(): DeviceInfo {
+  const measures = measureWindow(windowSize());
   return {
-    deviceType: Math.min(columnWidth, height) >= TABLET_MIN_SIDE ? 'tablet' : 'phone',
+    ...measures,
+    deviceType: Math.min(measures.screenWidth, measures.screenHeight) >= TABLET_MIN_SIDE ? 'tablet' : 'phone',
     appVersion: appVersionName,
-    screenWidth: columnWidth,
-    screenHeight: height,
-    windowWidth: columnWidth,
-    windowHeight: height,
     statusBarHeight: undefined,
   };
 }
@@ -35,6 +42,7 @@ function pixelRatio(): number {
 
 const device = {
   getDeviceInfo,
+  measureWindow,
   roundToNearestPixel: (size: number) => Math.round(size * pixelRatio()) / pixelRatio(),
 } satisfies DeviceService;
 

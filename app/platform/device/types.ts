@@ -1,4 +1,5 @@
-// Device information the views size themselves from. Values are read once at start.
+// Device information the views size themselves from. The device type and the
+// version are fixed; the window's measures follow the window (`measureWindow`).
 
 export type DeviceType = 'phone' | 'tablet';
 
@@ -16,8 +17,22 @@ export interface DeviceInfo {
   statusBarHeight: number | undefined;
 }
 
+/** The measures that follow the window when it changes size or turns. */
+export type WindowMeasures = Pick<DeviceInfo, 'screenWidth' | 'screenHeight' | 'windowWidth' | 'windowHeight'> & {
+  /** 0 where the platform reports no status bar. */
+  statusBarHeight: number;
+};
+
+/** The window's size as the toolkit reports it. */
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
 export interface DeviceService {
   getDeviceInfo(): DeviceInfo;
+  /** The measures to lay out by for a window of this size. */
+  measureWindow(window: WindowSize): WindowMeasures;
   /** A length in layout units rounded to the nearest physical pixel. */
   roundToNearestPixel(layoutSize: number): number;
 }

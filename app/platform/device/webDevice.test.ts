@@ -26,6 +26,17 @@ describe('device information in a browser', () => {
       statusBarHeight: undefined,
       appVersion: appConfig.expo.version,
     });
+    expect(device.measureWindow({ width, height })).toEqual({
+      screenWidth: column,
+      windowWidth: column,
+      screenHeight: height,
+      windowHeight: height,
+      statusBarHeight: 0,
+    });
+  });
+
+  it('measures a window not laid out yet as a phone', () => {
+    expect(device.measureWindow({ width: 0, height: 0 })).toMatchObject({ screenWidth: 390, windowHeight: 844 });
   });
 
   it('rounds lengths to the physical pixel', () => {
