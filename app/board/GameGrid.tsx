@@ -8,7 +8,7 @@ import { Point } from '../puzzle/geometry';
 import { Flag, PlaySettings } from '../puzzle/playTypes';
 import { GameData, LinesList } from '../puzzle/types';
 import { getColor } from '../utils/colors';
-import { navBarHeight, screenWidth } from '../utils/constants';
+import { useScreenMeasures } from '../utils/useScreenMeasures';
 import { BoardGesture, GestureInputs } from './boardGesture';
 import { BoardKeyboard, BoardKeyboardHost, createCursorRingAnim } from './boardKeyboard';
 import { boardSide } from './boardLayout';
@@ -57,7 +57,9 @@ export function GameGrid(props: GameGridProps) {
   const { gameData, linesList, colorString, guideLineAnim, showScreenFunction, currentSelectorHeight } = props;
   const rows = gameData.length;
   const cols = gameData[0]?.length ?? 0;
-  const side = boardSide(rows, cols, props.customCellSize);
+  // Laid out again whenever the window changes size, also in the middle of a game.
+  const measures = useScreenMeasures();
+  const side = boardSide(rows, cols, measures, props.customCellSize);
   const roundedSide = PixelRatio.roundToNearestPixel(side);
   const scheme = getColor(colorString);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -124,7 +126,7 @@ export function GameGrid(props: GameGridProps) {
   const originOf = (e: GestureResponderEvent): Point => {
     const { pageX, pageY, locationX, locationY } = e.nativeEvent;
     if (Number.isFinite(locationX) && Number.isFinite(locationY)) return { x: pageX - locationX, y: pageY - locationY };
-    return { x: (screenWidth - width) / 2, y: navBarHeight + hostOffset.current };
+    return { x: (measures.screenWidth - width) / 2, y: measures.navBarHeight + hostOffset.current };
   };
 
   return (

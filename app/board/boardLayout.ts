@@ -1,9 +1,6 @@
-import { getCellSize } from '../puzzle/geometry';
-import { navBarHeight, screenWidth, statusBarHeight, windowHeight } from '../utils/constants';
+import { getCellSize, type ScreenMeasures } from '../puzzle/geometry';
 
-export const screenMeasures = { screenWidth, windowHeight, navBarHeight, statusBarHeight };
-
-/** The board's square side for this screen: width share or `customCellSize`, then the height test. */
-export function boardSide(rows: number, cols: number, customCellSize?: number): number {
-  return getCellSize(rows, cols, screenMeasures, customCellSize);
+/** The board's square side in this window: width share or `customCellSize`, then the height test. */
+export function boardSide(rows: number, cols: number, measures: ScreenMeasures, customCellSize?: number): number {
+  return getCellSize(rows, cols, measures, customCellSize);
 }

@@ -30,7 +30,7 @@ function setUp(setting: { enableAnimation: boolean; enableTotalCheck: boolean })
     setting: ctx.setting,
     redraw: () => events.push('redraw'),
     checkGameFinish: () => events.push('check'),
-    side: 60,
+    side: () => 60,
   });
   return { game, guideLineAnim, events, flash };
 }

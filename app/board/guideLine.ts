@@ -3,7 +3,6 @@ import { guideLineRect } from '../puzzle/geometry';
 import { checkCellsToHighlight } from '../puzzle/marking';
 import type { IslandMarker, PlaySettings } from '../puzzle/playTypes';
 import type { BridgeRequest, GameData, LinesList } from '../puzzle/types';
-import { boardSide } from './boardLayout';
 import type { GuideLineAnim } from './boardTypes';
 
 /** Fade-in and fade-out of a hint's guide-line flash. */
@@ -19,8 +18,8 @@ export interface GuideLineFlashInputs {
   redraw(): void;
   /** The game's delayed answer check. */
   checkGameFinish(): void;
-  /** Side of a square; the game board's own side when left out. */
-  side?: number;
+  /** Side of the board's squares now; read at each flash, as the window may have changed size. */
+  side(): number;
 }
 
 export interface GuideLineFlash {
@@ -61,9 +60,7 @@ export function createGuideLineFlash(inputs: GuideLineFlashInputs): GuideLineFla
 
   const setGuideLine = (request: BridgeRequest): void => {
     if (disposed) return;
-    const rows = inputs.gameData.length;
-    const cols = rows > 0 ? inputs.gameData[0].length : 0;
-    const side = PixelRatio.roundToNearestPixel(inputs.side ?? boardSide(rows, cols));
+    const side = PixelRatio.roundToNearestPixel(inputs.side());
     const rect = guideLineRect(request, side);
 
     // A stopped fade-in still shows its bridge (its completion runs unfinished).

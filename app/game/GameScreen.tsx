@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { GameGridContainer } from '../board/GameGridContainer';
+import { boardSide } from '../board/boardLayout';
 import { createGuideLineAnim } from '../board/boardTypes';
 import { holdBrowserTouches } from '../board/holdBrowserTouches';
 import { icons } from '../components/icons';
@@ -19,6 +20,7 @@ import { getColor } from '../utils/colors';
 import { navBarHeight } from '../utils/constants';
 import { ACCESSIBILITY_PAUSE } from '../utils/names';
 import { useForceRerender } from '../utils/useForceRerender';
+import { useScreenMeasures } from '../utils/useScreenMeasures';
 import GameScreenButtonsContainer from './GameScreenButtonsContainer';
 import type { GameOperations } from './gameOperations';
 import type { GameState } from './gameState';
@@ -47,6 +49,11 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
   const redraw = useForceRerender();
   const [guideLineAnim] = useState(createGuideLineAnim);
   const answerTimers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
+  // The board lays itself out again when the window changes size; a hint's
+  // flash reads the side it has now.
+  const measures = useScreenMeasures();
+  const sideRef = useRef(0);
+  sideRef.current = boardSide(state.gameData.length, state.gameData[0]?.length ?? 0, measures);
 
   const checkGameFinish = useCallback(() => {
     const timer = setTimeout(() => {
@@ -60,7 +67,7 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
   }, [answerTimers, ops, state]);
 
   const [play] = useState(() =>
-    createGamePlay({ state, ops, setting, redraw, guideLineAnim, checkGameFinish }),
+    createGamePlay({ state, ops, setting, redraw, guideLineAnim, checkGameFinish, boardSide: () => sideRef.current }),
   );
   useEffect(
     () => () => {

@@ -16,6 +16,8 @@ export interface GamePlayInputs {
   redraw: () => void;
   guideLineAnim: GuideLineAnim;
   checkGameFinish: () => void;
+  /** Side of the board's squares now (the window may change size during a game). */
+  boardSide: () => number;
 }
 
 export interface GamePlay {
@@ -24,7 +26,8 @@ export interface GamePlay {
 }
 
 /** Binds the play logic to one game screen: its lists, flags, dialogs and guide line. */
-export function createGamePlay({ state, ops, setting, redraw, guideLineAnim, checkGameFinish }: GamePlayInputs): GamePlay {
+export function createGamePlay(inputs: GamePlayInputs): GamePlay {
+  const { state, ops, setting, redraw, guideLineAnim, checkGameFinish, boardSide } = inputs;
   const flash = createGuideLineFlash({
     guideLineAnim,
     gameData: state.gameData,
@@ -33,6 +36,7 @@ export function createGamePlay({ state, ops, setting, redraw, guideLineAnim, che
     setting,
     redraw,
     checkGameFinish,
+    side: boardSide,
   });
   const effects: PlayEffects = {
     redraw,

@@ -11,7 +11,8 @@ import GameSelectorModal from '../components/modals/GameSelectorModal/GameSelect
 import GameSessionModal from '../components/modals/GameSessionModal';
 import type { GameSize } from '../records/types';
 import { getColor } from '../utils/colors';
-import { boldFontFamily, fontSize, isTablet, screenWidth } from '../utils/constants';
+import { boldFontFamily, fontSize, isTablet } from '../utils/constants';
+import { useScreenMeasures } from '../utils/useScreenMeasures';
 import {
   GAME_SCREEN_STRING,
   SETTING_SCREEN_STRING,
@@ -46,11 +47,10 @@ export interface MainMenuProps {
   showTextModal: (text: string) => void;
 }
 
-const logoSide = screenWidth * (isTablet ? 0.25 : 0.45);
-
 export default function MainMenu(props: MainMenuProps) {
   const { colorString, isAnimatingRef, navigationController } = props;
   const scheme = getColor(colorString);
+  const logoSide = useScreenMeasures().screenWidth * (isTablet ? 0.25 : 0.45);
   const screens = [
     { text: 'Themes', icon: icons.themesIcon, target: THEMES_SCREEN_STRING },
     { text: 'Settings', icon: icons.settingsIcon, target: SETTING_SCREEN_STRING },
@@ -64,7 +64,7 @@ export default function MainMenu(props: MainMenuProps) {
           <Image
             accessibilityIgnoresInvertColors
             source={icons.mainIcon}
-            style={[styles.logo, { tintColor: scheme.mainColorOne }]}
+            style={[styles.logo, { width: logoSide, height: logoSide, tintColor: scheme.mainColorOne }]}
           />
           <View style={styles.titleBlock}>
             <Text accessibilityRole="header" style={[styles.title, { color: scheme.textColor }]}>
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { width: isTablet ? '70%' : '100%', paddingHorizontal: 24, alignItems: 'center' },
-  logo: { width: logoSide, height: logoSide, marginBottom: 16 },
+  logo: { marginBottom: 16 },
   title: {
     fontFamily: boldFontFamily,
     fontSize: fontSize - 1,

@@ -6,6 +6,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { generateAnimList, scriptedLooks } from '../board/lookRecords';
 import type { GameData, LinesList } from '../puzzle/types';
 import { getColor } from '../utils/colors';
+import { useScreenMeasures } from '../utils/useScreenMeasures';
 import ShowcaseBridges from './ShowcaseBridges';
 import TutorialGameGrid from './TutorialGameGrid';
 import { lessonFor } from './lessons';
@@ -39,7 +40,8 @@ export default function ShowcaseContainer({
   const { script } = lessonFor(type);
   const rows = gameData.length;
   const cols = gameData[0]?.length ?? 0;
-  const { cellSize, pointerSize } = useMemo(() => showcaseMeasures(rows, cols), [rows, cols]);
+  const measures = useScreenMeasures();
+  const { cellSize, pointerSize } = showcaseMeasures(rows, cols, measures);
   const cellAnimList = useRef(generateAnimList(gameData)).current;
   const drive = useRef(new Animated.Value(0)).current;
   const guide = useRef({
@@ -97,6 +99,10 @@ export default function ShowcaseContainer({
       host,
     );
   }
+
+  useEffect(() => {
+    engine.current?.resize({ cellSize, pointerSize, columnOffset: POINTER_COLUMN_OFFSET });
+  }, [cellSize, pointerSize]);
 
   useEffect(() => {
     const current = engine.current;

@@ -5,7 +5,8 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import NavBar from '../components/navigation/NavBar';
 import MainMenuButton from '../mainMenu/MainMenuButton';
 import { getColor } from '../utils/colors';
-import { fontSize, isTablet, regularFontFamily, screenWidth } from '../utils/constants';
+import { fontSize, isTablet, regularFontFamily } from '../utils/constants';
+import { useScreenMeasures } from '../utils/useScreenMeasures';
 import { TUTORIAL_TITLE } from '../utils/names';
 import type { LessonType } from './lessons';
 import { TUTORIAL_MENU_TEXT } from './tutorialTexts';
@@ -26,13 +27,14 @@ export interface TutorialMainProps {
 
 export default function TutorialMain({ colorString, opacity, busy, backAction, openLesson }: TutorialMainProps) {
   const scheme = getColor(colorString);
+  const { screenWidth } = useScreenMeasures();
   return (
     <View style={[styles.fill, { backgroundColor: scheme.backgroundColor }]}>
       <Animated.View style={[styles.fill, { opacity }]}>
         <NavBar colorString={colorString} titleText={TUTORIAL_TITLE} backAction={backAction} />
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={[styles.text, { color: scheme.textColor }]}>{TUTORIAL_MENU_TEXT}</Text>
-          <View style={styles.buttons}>
+          <View style={{ width: isTablet ? screenWidth * 0.7 : '100%' }}>
             {TUTORIAL_MENU_BUTTONS.map((button) => (
               <MainMenuButton
                 key={button.type}
@@ -61,5 +63,4 @@ const styles = StyleSheet.create({
     marginVertical: 20,
     alignSelf: 'stretch',
   },
-  buttons: { width: isTablet ? screenWidth * 0.7 : '100%' },
 });

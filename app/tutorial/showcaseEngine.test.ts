@@ -191,6 +191,23 @@ describe('step machinery', () => {
     expect(board.segments).toBe(LESSONS[type].script.steps[k].segments);
   });
 
+  it('a window resized mid-swipe starts the step again in the new measures', () => {
+    const { board, engine } = playThrough('TutorialUI', 1);
+    engine.animationController(2);
+    board.play(1);
+    expect(board.guide).toEqual({ left: 170, top: 170, width: 17, height: 153 });
+    engine.resize({ cellSize: 30, pointerSize: 15, columnOffset: 5 });
+    expect([engine.currentStep, engine.guideInUse, board.guide.width]).toEqual([2, false, 0]);
+    board.guidesShown = [];
+    board.play(1);
+    // centre of (3,3) is 105, thickness 10
+    expect(board.guidesShown).toEqual([{ left: 100, top: 100, width: 10, height: 90 }]);
+    // Measures that did not change leave the running step alone.
+    board.segments = [];
+    engine.resize({ cellSize: 30, pointerSize: 15, columnOffset: 5 });
+    expect(board.segments).toEqual([]);
+  });
+
   it('paging mid-swipe hides the guide, applies the new step and never replays the old one', () => {
     const { board, engine } = playThrough('TutorialUI', 1);
     engine.animationController(2);

@@ -83,12 +83,24 @@ export class ShowcaseEngine {
 
   constructor(
     private readonly script: LessonScript,
-    private readonly geometry: ShowcaseGeometry,
+    private geometry: ShowcaseGeometry,
     private readonly host: ShowcaseHost,
   ) {}
 
   get currentStep(): number {
     return this.step;
+  }
+
+  /**
+   * The board was laid out again (the window changed size): the step on show
+   * starts again in the new measures, so the pointer's square and the guide
+   * line agree with the board as it is drawn now.
+   */
+  resize(geometry: ShowcaseGeometry): void {
+    const old = this.geometry;
+    if (old.cellSize === geometry.cellSize && old.pointerSize === geometry.pointerSize) return;
+    this.geometry = geometry;
+    if (this.step >= 0) this.animationController(this.step);
   }
 
   /** Schedules the first step; the lesson opens on step 0 after the start-up delay. */

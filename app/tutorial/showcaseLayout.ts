@@ -1,4 +1,4 @@
-import { navBarHeight, screenWidth, statusBarHeight, windowHeight } from '../utils/constants';
+import type { LayoutMeasures } from '../utils/useScreenMeasures';
 
 // The showcase board's measures. The board spans the screen width; where the
 // screen is too short for that (a tablet held sideways) it shrinks so that the
@@ -17,7 +17,7 @@ export interface ShowcaseMeasures {
 export function showcaseMeasures(
   rows: number,
   cols: number,
-  screen = { screenWidth, windowHeight, navBarHeight, statusBarHeight },
+  screen: Pick<LayoutMeasures, 'screenWidth' | 'windowHeight' | 'navBarHeight' | 'statusBarHeight'>,
 ): ShowcaseMeasures {
   const byWidth = Math.floor(screen.screenWidth / Math.max(cols, 1));
   const room = screen.windowHeight - screen.navBarHeight - screen.statusBarHeight - TEXT_PANEL_RESERVE;

@@ -11,7 +11,8 @@ import { generateDefaultGame } from '../../../generator';
 import type { LinesList, MovesList } from '../../../puzzle/types';
 import AnimatedTutorialPointer from '../../../tutorial/AnimatedTutorialPointer';
 import { getColor } from '../../../utils/colors';
-import { boldFontFamily, fontSize, screenWidth, statusBarHeight, windowHeight } from '../../../utils/constants';
+import { boldFontFamily, fontSize } from '../../../utils/constants';
+import { useScreenMeasures } from '../../../utils/useScreenMeasures';
 import OpacityPressable from '../../OpacityPressable';
 import Switch from '../../Switch';
 import DialogFrame from '../DialogFrame';
@@ -64,8 +65,10 @@ export default function SettingModal(props: SettingModalProps) {
   const sample = useRef(null as null | ReturnType<typeof buildSample>);
   if (sample.current === null) sample.current = buildSample(setting.showHintButton);
   const s = sample.current;
-  const side = s.side;
+  const measures = useScreenMeasures();
+  const side = previewBoardSide(s.rows, s.cols, measures);
   const pointerSize = Math.floor(side * 0.5);
+  const demoMeasures = { cellSize: side, pointerSize, columnOffset: 5 };
 
   const typeRef = useRef(props.previewType);
   typeRef.current = props.previewType;
@@ -74,7 +77,7 @@ export default function SettingModal(props: SettingModalProps) {
 
   const demo = useRef<PreviewDemo | null>(null);
   if (demo.current === null) {
-    demo.current = new PreviewDemo(setting, { cellSize: side, pointerSize, columnOffset: 5 }, {
+    demo.current = new PreviewDemo(setting, demoMeasures, {
       ...scriptedLooks(s.cellAnimList),
       setGuideBar: (bar) => {
         s.guide.left.setValue(bar.left);
@@ -88,6 +91,8 @@ export default function SettingModal(props: SettingModalProps) {
     });
   }
   const rules = demo.current;
+  // The window may have changed size: the demonstration reads the board as drawn now.
+  rules.measures = demoMeasures;
 
   const loop = useRef<Animated.CompositeAnimation | null>(null);
   const stopLoop = () => {
@@ -166,7 +171,10 @@ export default function SettingModal(props: SettingModalProps) {
       visibility={visibility}
       closeAction={close}
       backdrop="solid"
-      boxStyle={styles.box}
+      boxStyle={[
+        styles.box,
+        { width: measures.screenWidth - 20, height: measures.windowHeight - 40 - measures.statusBarHeight },
+      ]}
     >
       <View style={[styles.board, { width: boardWidth, height: boardHeight }]} pointerEvents="none">
         <PreviewBridges side={side} color={scheme.mainColorOne} doubled={s.doubled} />
@@ -215,7 +223,7 @@ export default function SettingModal(props: SettingModalProps) {
       <View style={styles.switchRow}>
         <Switch
         colorString={colorString}
-        width={screenWidth - 40}
+        width={measures.screenWidth - 40}
         offText="Disabled"
         onText="Enabled"
         position={switchValue}
@@ -244,7 +252,6 @@ function buildSample(showHintButton: boolean) {
     gameData,
     rows,
     cols,
-    side: previewBoardSide(rows, cols),
     cellAnimList: generateAnimList(gameData),
     linesList: [] as LinesList,
     movesList: [] as MovesList,
@@ -265,8 +272,6 @@ function buildSample(showHintButton: boolean) {
 
 const styles = StyleSheet.create({
   box: {
-    width: screenWidth - 20,
-    height: windowHeight - 40 - statusBarHeight,
     padding: 0,
     paddingVertical: 10,
     justifyContent: 'center',

@@ -76,7 +76,8 @@ export class PreviewDemo {
 
   constructor(
     private readonly setting: PreviewSettings,
-    private readonly measures: { cellSize: number; pointerSize: number; columnOffset: number },
+    /** The board's measures; the dialog replaces them when the window changes size. */
+    public measures: { cellSize: number; pointerSize: number; columnOffset: number },
     private readonly host: PreviewHost,
   ) {}
 

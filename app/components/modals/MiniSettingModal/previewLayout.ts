@@ -1,5 +1,5 @@
 import { boardSide } from '../../../board/boardLayout';
-import { screenWidth, statusBarHeight, windowHeight } from '../../../utils/constants';
+import type { LayoutMeasures } from '../../../utils/useScreenMeasures';
 
 // Measures of the preview dialog's sample board. The board's squares follow the
 // screen width; on a screen too short for that (a tablet held sideways) they
@@ -11,7 +11,7 @@ export const PREVIEW_BOX_MARGIN = 40;
 
 export function previewCellSize(
   rows: number,
-  screen = { screenWidth, windowHeight, statusBarHeight },
+  screen: Pick<LayoutMeasures, 'screenWidth' | 'windowHeight' | 'statusBarHeight'>,
 ): number {
   const byWidth = Math.floor(((screen.screenWidth - 40) * 0.7) / 5);
   const room = screen.windowHeight - PREVIEW_BOX_MARGIN - screen.statusBarHeight - PREVIEW_CONTROLS_RESERVE;
@@ -19,6 +19,6 @@ export function previewCellSize(
 }
 
 /** The side the board itself will draw with, so the dialog's own layers line up with it. */
-export function previewBoardSide(rows: number, cols: number): number {
-  return boardSide(rows, cols, previewCellSize(rows));
+export function previewBoardSide(rows: number, cols: number, screen: LayoutMeasures): number {
+  return boardSide(rows, cols, screen, previewCellSize(rows, screen));
 }
