@@ -56,7 +56,8 @@ function GameButton({ accessibilityLabel, colorString, label, icon, onPress }: P
 
 const styles = StyleSheet.create({
   pressable: { flex: 1 },
-  box: { padding: 10, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  // Vertical padding that keeps icon and label inside the 66-unit button row at the tablet text size.
+  box: { paddingHorizontal: 10, paddingVertical: 8, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   icon: { width: iconSide, height: iconSide },
   layer: { position: 'absolute', top: 0, left: 0 },
   label: { marginTop: 5, fontFamily: regularFontFamily, fontSize },

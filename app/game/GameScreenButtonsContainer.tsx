@@ -2,7 +2,9 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { icons } from '../components/icons';
-import { isTablet, screenWidth } from '../utils/constants';
+import { BUTTON_ROW_HEIGHT } from '../puzzle/geometry';
+import { isTablet } from '../utils/constants';
+import { useScreenMeasures } from '../utils/useScreenMeasures';
 import {
   ACCESSIBILITY_HINT,
   ACCESSIBILITY_RESTART,
@@ -36,6 +38,7 @@ function GameScreenButtonsContainer({
   shouldShowHintButton,
   hintButtonAnim,
 }: Props) {
+  const { screenWidth } = useScreenMeasures();
   const [showHint, setShowHint] = useState(shouldShowHintButton);
   const lastSeen = useRef<number | undefined>(undefined);
 
@@ -74,7 +77,8 @@ function GameScreenButtonsContainer({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // Exactly the height the board leaves free below itself, whatever the text size.
+  row: { height: BUTTON_ROW_HEIGHT, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });
 
 export default memo(GameScreenButtonsContainer);
