@@ -67,9 +67,12 @@ async function renderWindowBoard() {
     await at(to, 'responderRelease');
   };
   const bars = () =>
-    screen.container
-      .queryAll((node) => node.type === 'RNSVGRect')
-      .map(({ props: r }) => ({ x: r.x, y: r.y, width: r.width, height: r.height }));
+    screen.UNSAFE_root.findAll((node) => node.type === ('RNSVGRect' as string)).map(({ props: r }) => ({
+      x: r.x,
+      y: r.y,
+      width: r.width,
+      height: r.height,
+    }));
   return { screen, linesList, side, swipe, bars };
 }
 
