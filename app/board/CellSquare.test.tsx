@@ -48,6 +48,28 @@ describe('CellSquare', () => {
     expect([box.left, box.top, box.width, box.height]).toEqual([86, 46, 28, 28]);
   });
 
+  it.each([
+    // side, circle, number size, badge side, "!" size: a square too small for the
+    // 12.5 number scales the number and the badge with the circle
+    [40, 28, 12.5, 14, 12],
+    [17, 15.5, 9.3, 10.5, 14 * (9.3 / 12.5) - 2],
+  ])('on a side of %d the number and the error badge fit the %d circle', async (side, diameter, number, badge, mark) => {
+    const screen = await render(
+      <CellSquare
+        colorString="coldBlue"
+        cell={island}
+        cellSize={side}
+        cellAnim={{ wrapperBGColorAnim: new Animated.Value(3), wrapperVal: 3 }}
+      />,
+    );
+    const sizeOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(StyleSheet.flatten(hostsOf(screen, 'View')[0].props.style).width).toBe(diameter);
+    expect(sizeOf('7').fontSize).toBeCloseTo(number, 5);
+    expect(sizeOf('!').fontSize).toBeCloseTo(mark, 5);
+    const badgeView = hostParent(screen.getByText('!'));
+    expect(StyleSheet.flatten(badgeView?.props.style).width).toBe(badge);
+  });
+
   it('draws nothing for water but the lattice bars, one per row and per column', async () => {
     const gameData = gridFromText(['1..', '...', '..1']);
     const screen = await render(

@@ -30,10 +30,14 @@ const COMPLETION_STROKE = 5;
  */
 export function CellSquareView({ colorString, cell, cellSize, cellAnim }: CellSquareProps) {
   const scheme = getColor(colorString);
-  const { side, diameter, radius, numberFontSize } = cellSizes(cellSize, roundToPixel);
+  const { side, diameter, radius, numberFontSize, markScale } = cellSizes(cellSize, roundToPixel);
+  const markFontSize = fontSize * markScale;
   const clipId = `island-clip-${useId().replace(/:/g, '')}`;
   const anim = cellAnim?.wrapperBGColorAnim;
-  const look = useMemo(() => islandLook(anim, { scheme, fontSize, roundToPixel }), [scheme, anim]);
+  const look = useMemo(
+    () => islandLook(anim, { scheme, fontSize: markFontSize, roundToPixel }),
+    [scheme, anim, markFontSize],
+  );
   const inset = (side - diameter) / 2;
   const box = { left: cell.col * side + inset, top: cell.row * side + inset, width: diameter, height: diameter };
   const half = diameter / 2;
@@ -84,6 +88,7 @@ export function CellSquareView({ colorString, cell, cellSize, cellAnim }: CellSq
             opacity: look.errorOpacity,
             width: look.errorSize,
             height: look.errorSize,
+            borderRadius: markFontSize / 2,
             backgroundColor: scheme.mainColorTwo,
           },
         ]}
@@ -115,7 +120,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -3,
     top: -4,
-    borderRadius: fontSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

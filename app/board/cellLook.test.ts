@@ -53,8 +53,21 @@ describe('cellSizes', () => {
     [36, 12.5, 32.5, 16],
     [51, 12.75, 35.5, 18],
     [100, 25, 70, 35],
+    [24, 12.5, 21.5, 11],
   ])('side %d gives font %d, diameter %d, radius %d', (side, font, diameter, radius) => {
     const sizes = cellSizes(side, ctx.roundToPixel);
-    expect([sizes.numberFontSize, sizes.diameter, sizes.radius]).toEqual([font, diameter, radius]);
+    expect([sizes.numberFontSize, sizes.diameter, sizes.radius, sizes.markScale]).toEqual([font, diameter, radius, 1]);
+  });
+
+  it.each([
+    // side, diameter: the number is 0.6 of the circle where the 12.5 floor would not fit
+    [17, 15.5],
+    [20, 18],
+    [10, 9],
+  ])('side %d scales the number and the error badge down to the %d circle', (side, diameter) => {
+    const sizes = cellSizes(side, ctx.roundToPixel);
+    expect(sizes.diameter).toBe(diameter);
+    expect(sizes.numberFontSize).toBeCloseTo(0.6 * diameter, 5);
+    expect(sizes.markScale).toBeCloseTo((0.6 * diameter) / 12.5, 5);
   });
 });

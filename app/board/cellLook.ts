@@ -144,15 +144,27 @@ export interface CellSizes {
   /** Island diameter, rounded to the pixel. */
   diameter: number;
   radius: number;
+  /**
+   * How far the number was scaled down to fit its circle (1 when it was not);
+   * the error badge shrinks by the same share, so it never hides the island.
+   */
+  markScale: number;
 }
+
+/** Largest number size, as a share of the island's diameter, that keeps a digit inside the circle's border. */
+export const NUMBER_TO_DIAMETER = 0.6;
 
 /** The island's measures in a square of side `side`. */
 export function cellSizes(side: number, roundToPixel: (value: number) => number): CellSizes {
   const w = roundToPixel(side);
-  const numberFontSize = Math.max(w / 4, 12.5);
+  const wanted = Math.max(w / 4, 12.5);
   // A small square would leave the number cramped in a 0.7 circle.
-  const raw = 0.7 * w <= numberFontSize + 15 ? 0.9 * w : 0.7 * w;
-  return { side: w, numberFontSize, diameter: roundToPixel(raw), radius: roundToPixel(raw / 2) };
+  const raw = 0.7 * w <= wanted + 15 ? 0.9 * w : 0.7 * w;
+  const diameter = roundToPixel(raw);
+  // Below 24 units a side (a 15-square board in a short window) the
+  // 12.5 floor would spill the number over the circle; it shrinks with the circle instead.
+  const numberFontSize = Math.min(wanted, NUMBER_TO_DIAMETER * diameter);
+  return { side: w, numberFontSize, diameter, radius: roundToPixel(raw / 2), markScale: numberFontSize / wanted };
 }
 
 /**
