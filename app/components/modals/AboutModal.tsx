@@ -7,15 +7,14 @@ import {
   appVersion,
   boldFontFamily,
   fontSize,
-  isTablet,
   regularFontFamily,
-  screenWidth,
 } from '../../utils/constants';
 import { contactEmailAddress } from '../../utils/linkSettings';
 import { ACCESSIBILITY_CLOSE_POP_UP } from '../../utils/names';
 import { icons } from '../icons';
 import OpacityPressable from '../OpacityPressable';
 import DialogFrame from './DialogFrame';
+import { useDialogWidth } from './dialogLayer';
 
 export interface AboutModalProps {
   colorString: string;
@@ -28,13 +27,14 @@ export interface AboutModalProps {
 
 function AboutModal({ colorString, visibility, closeAction, openEmail, version = appVersion }: AboutModalProps) {
   const scheme = getColor(colorString);
+  const boxWidth = useDialogWidth();
   const text = { color: scheme.textColor };
   return (
     <DialogFrame
       colorString={colorString}
       visibility={visibility}
       closeAction={closeAction}
-      boxStyle={styles.box}
+      boxStyle={[styles.box, { maxWidth: boxWidth }]}
     >
       <Image
         source={icons.mainIcon}
@@ -64,7 +64,7 @@ function AboutModal({ colorString, visibility, closeAction, openEmail, version =
 }
 
 const styles = StyleSheet.create({
-  box: { maxWidth: screenWidth * (isTablet ? 0.6 : 0.8), alignItems: 'center' },
+  box: { alignItems: 'center' },
   icon: { width: fontSize * 6, height: fontSize * 6, marginBottom: 10 },
   name: { fontFamily: boldFontFamily, fontSize: 18, textAlign: 'center', marginBottom: 10 },
   line: { fontFamily: regularFontFamily, fontSize, textAlign: 'center', marginVertical: 3 },

@@ -4,9 +4,10 @@ import React, { memo } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { getColor } from '../../utils/colors';
-import { boldFontFamily, fontSize, isTablet, regularFontFamily, screenWidth } from '../../utils/constants';
+import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import type { BusyFlag } from '../busyFlag';
 import DialogFrame, { DialogButtons } from './DialogFrame';
+import { useDialogWidth } from './dialogLayer';
 
 export interface ChoiceModalProps {
   colorString: string;
@@ -40,6 +41,7 @@ function ChoiceModal({
   topOffset = 0,
 }: ChoiceModalProps) {
   const scheme = getColor(colorString);
+  const boxWidth = useDialogWidth();
 
   return (
     <DialogFrame
@@ -47,7 +49,7 @@ function ChoiceModal({
       visibility={visibility}
       closeAction={closeAction}
       topOffset={topOffset}
-      boxStyle={styles.box}
+      boxStyle={{ width: boxWidth }}
     >
       {titleText !== undefined && (
         <Text style={[styles.title, { color: scheme.textColor }]}>{titleText}</Text>
@@ -83,7 +85,6 @@ function ChoiceModal({
 }
 
 const styles = StyleSheet.create({
-  box: { width: screenWidth * (isTablet ? 0.6 : 0.8) },
   title: { fontFamily: boldFontFamily, fontSize: 18, marginBottom: 10 },
   description: { fontFamily: regularFontFamily, fontSize, lineHeight: fontSize * 1.4 },
   buttons: { marginTop: 20 },

@@ -11,10 +11,8 @@ import {
   boldFontFamily,
   fadeTiming,
   fontSize,
-  isTablet,
   privacyPolicyURL,
   regularFontFamily,
-  screenWidth,
 } from '../../utils/constants';
 import {
   ACCESSIBILITY_ALLOW_ERROR_DATA,
@@ -24,6 +22,7 @@ import {
 import type { ConsentChoices } from '../../platform/consent/types';
 import OpacityPressable from '../OpacityPressable';
 import DialogFrame from './DialogFrame';
+import { useDialogWidth } from './dialogLayer';
 
 export const CONSENT_FORM_TITLE = 'Your privacy choices';
 export const CONSENT_FORM_TEXT =
@@ -41,6 +40,7 @@ interface Props {
 /** Kept mounted; it fades in while a form is pending and answers once it has faded out. */
 export default function ConsentFormModal({ colorString, pending }: Props) {
   const scheme = getColor(colorString);
+  const boxWidth = useDialogWidth(true);
   const visibility = useRef(new Animated.Value(0)).current;
   const [shown, setShown] = useState<PendingConsentForm | undefined>(undefined);
   const answered = useRef(false);
@@ -81,7 +81,7 @@ export default function ConsentFormModal({ colorString, pending }: Props) {
       closeAction={() => answer(undefined)}
       hidden={!shown}
       boxRole="alert"
-      boxStyle={styles.box}
+      boxStyle={[styles.box, { width: boxWidth }]}
     >
       <Text style={[styles.title, { color: scheme.textColor }]}>{CONSENT_FORM_TITLE}</Text>
       <Text style={[styles.text, { color: scheme.textColor }]}>{CONSENT_FORM_TEXT}</Text>
@@ -114,7 +114,7 @@ export default function ConsentFormModal({ colorString, pending }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: screenWidth * (isTablet ? 0.7 : 0.9), alignItems: 'stretch' },
+  box: { alignItems: 'stretch' },
   title: { fontFamily: boldFontFamily, fontSize: 18, textAlign: 'center', marginBottom: 12 },
   text: { fontFamily: regularFontFamily, fontSize, textAlign: 'center', lineHeight: fontSize * 1.4 },
   question: { fontFamily: boldFontFamily, fontSize: fontSize + 1, textAlign: 'center', marginVertical: 12 },

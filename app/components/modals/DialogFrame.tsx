@@ -10,7 +10,7 @@ import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constan
 import { ACCESSIBILITY_CLOSE_POP_UP } from '../../utils/names';
 import type { BusyFlag } from '../busyFlag';
 import OpacityPressable from '../OpacityPressable';
-import { parkedTranslate, useDialogLayer } from './dialogLayer';
+import { useDialogLayer, useParkedTranslate } from './dialogLayer';
 
 const BACKDROP_ALPHA = 0.7;
 
@@ -46,7 +46,7 @@ export default function DialogFrame({
   const scheme = getColor(colorString);
   const layer = useDialogLayer(visibility);
   const isHidden = hidden === true || layer.parked;
-  const translateY = useMemo(() => parkedTranslate(visibility), [visibility]);
+  const translateY = useParkedTranslate(visibility);
   const backdropColor = useMemo(
     () =>
       backdrop === 'solid'

@@ -6,9 +6,7 @@ import { getColor } from '../../utils/colors';
 import {
   boldFontFamily,
   fontSize,
-  isTablet,
   regularFontFamily,
-  screenWidth,
 } from '../../utils/constants';
 import {
   ACCESSIBILITY_ALLOW_ERROR_DATA,
@@ -17,6 +15,7 @@ import {
 } from '../../utils/names';
 import OpacityPressable from '../OpacityPressable';
 import DialogFrame from './DialogFrame';
+import { useDialogWidth } from './dialogLayer';
 
 export const ERROR_REPORT_TEXTS = {
   intro:
@@ -46,6 +45,7 @@ function ErrorReportConsentModal({
   openPrivacyPolicy,
 }: ErrorReportConsentModalProps) {
   const scheme = getColor(colorString);
+  const boxWidth = useDialogWidth(true);
   const text = { color: scheme.textColor };
   const frame = [styles.choice, { borderColor: scheme.buttonBorder }];
   const choiceText = [styles.choiceText, text];
@@ -54,7 +54,7 @@ function ErrorReportConsentModal({
       colorString={colorString}
       visibility={visibility}
       closeAction={closeAction}
-      boxStyle={styles.box}
+      boxStyle={{ maxWidth: boxWidth }}
     >
       <Text style={[styles.body, text]}>{ERROR_REPORT_TEXTS.intro}</Text>
       <Text style={[styles.question, text]}>{ERROR_REPORT_TEXTS.question}</Text>
@@ -91,7 +91,6 @@ function ErrorReportConsentModal({
 }
 
 const styles = StyleSheet.create({
-  box: { maxWidth: screenWidth * (isTablet ? 0.7 : 0.9) },
   body: { fontFamily: regularFontFamily, fontSize, textAlign: 'center', marginVertical: 5 },
   question: { fontFamily: boldFontFamily, fontSize: fontSize + 1, textAlign: 'center', marginVertical: 5 },
   link: { paddingVertical: 10, alignItems: 'center' },

@@ -4,9 +4,10 @@ import React, { memo, useRef } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { getColor } from '../../utils/colors';
-import { fontSize, isTablet, regularFontFamily, screenWidth } from '../../utils/constants';
+import { fontSize, regularFontFamily } from '../../utils/constants';
 import type { BusyFlag } from '../busyFlag';
 import DialogFrame, { DialogButtons } from './DialogFrame';
+import { useDialogWidth } from './dialogLayer';
 import GameSessionCheckBox, { type CheckBoxHandle } from './GameSessionCheckBox';
 
 export const WARNING_TEXT = "Previous game's progress will be lost if you start a new game.";
@@ -22,6 +23,7 @@ export interface GameSessionModalProps {
 
 function GameSessionModal({ colorString, visibility, closeAction, yesAction, isAnimatingRef }: GameSessionModalProps) {
   const scheme = getColor(colorString);
+  const boxWidth = useDialogWidth();
   const checkBox = useRef<CheckBoxHandle>(null);
   const cancel = () => {
     closeAction();
@@ -34,7 +36,7 @@ function GameSessionModal({ colorString, visibility, closeAction, yesAction, isA
       visibility={visibility}
       closeAction={cancel}
       closeLabel="Press this button area to close the pop-up"
-      boxStyle={styles.box}
+      boxStyle={{ width: boxWidth }}
     >
       <Text style={[styles.text, { color: scheme.textColor }]}>{WARNING_TEXT}</Text>
       <GameSessionCheckBox ref={checkBox} colorString={colorString} />
@@ -56,7 +58,6 @@ function GameSessionModal({ colorString, visibility, closeAction, yesAction, isA
 }
 
 const styles = StyleSheet.create({
-  box: { width: screenWidth * (isTablet ? 0.6 : 0.8) },
   text: { fontFamily: regularFontFamily, fontSize, lineHeight: fontSize * 1.4 },
 });
 

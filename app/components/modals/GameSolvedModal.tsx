@@ -1,10 +1,10 @@
 import React, { memo, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { parkedTranslate, useDialogLayer } from './dialogLayer';
+import { useDialogLayer, useDialogWidth, useParkedTranslate } from './dialogLayer';
 import type { Flag } from '../../game/types';
 import { getColor } from '../../utils/colors';
-import { boldFontFamily, fontSize, isTablet, regularFontFamily, screenWidth, windowHeight } from '../../utils/constants';
+import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import OpacityPressable from '../OpacityPressable';
 import { GAME_SOLVED_TITLE } from '../../puzzle/playTexts';
 
@@ -21,13 +21,15 @@ const BACKDROP_ALPHA = 0.3;
 function GameSolvedModal({ colorString, visibility, closeAction, toMainMenu, isAnimatingRef }: Props) {
   const scheme = getColor(colorString);
   const layer = useDialogLayer(visibility);
+  const translateY = useParkedTranslate(visibility);
+  const maxWidth = useDialogWidth();
   const backdropOpacity = visibility.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_ALPHA] });
 
   return (
     <Animated.View
       pointerEvents={layer.parked ? 'none' : 'box-none'}
       {...layer.accessProps}
-      style={[styles.layer, { opacity: visibility, transform: [{ translateY: parkedTranslate(visibility) }] }]}
+      style={[styles.layer, { opacity: visibility, transform: [{ translateY }] }]}
     >
       <Pressable accessibilityRole="button" accessibilityLabel="Close the pop-up" style={StyleSheet.absoluteFill} onPress={closeAction}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: scheme.backgroundColor, opacity: backdropOpacity }]} />
@@ -41,7 +43,7 @@ function GameSolvedModal({ colorString, visibility, closeAction, toMainMenu, isA
           {
             backgroundColor: scheme.backgroundColor,
             borderColor: scheme.buttonBorder,
-            maxWidth: screenWidth * (isTablet ? 0.6 : 0.8),
+            maxWidth,
           },
         ]}
       >
@@ -75,11 +77,7 @@ function GameSolvedModal({ colorString, visibility, closeAction, toMainMenu, isA
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: screenWidth,
-    height: windowHeight,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

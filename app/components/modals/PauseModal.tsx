@@ -1,10 +1,10 @@
 import React, { memo, type Ref } from 'react';
 import { Animated, Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { parkedTranslate, useDialogLayer } from './dialogLayer';
+import { useDialogLayer, useParkedTranslate } from './dialogLayer';
 import type { Flag } from '../../game/types';
 import { getColor } from '../../utils/colors';
-import { boldFontFamily, fontSize, regularFontFamily, screenWidth, windowHeight } from '../../utils/constants';
+import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import { icons } from '../icons';
 import OpacityPressable from '../OpacityPressable';
 
@@ -22,13 +22,14 @@ const pictureSide = PixelRatio.roundToNearestPixel(65);
 function PauseModal({ colorString, visibility, closeAction, isAnimatingRef, openSettings }: Props) {
   const scheme = getColor(colorString);
   const layer = useDialogLayer(visibility);
+  const translateY = useParkedTranslate(visibility);
 
   return (
     <Animated.View
       ref={layer.focusRef as Ref<View>}
       pointerEvents={layer.parked ? 'none' : 'auto'}
       {...layer.accessProps}
-      style={[styles.layer, { opacity: visibility, transform: [{ translateY: parkedTranslate(visibility) }] }]}
+      style={[styles.layer, { opacity: visibility, transform: [{ translateY }] }]}
     >
       <Pressable
         accessibilityRole="button"
@@ -60,7 +61,7 @@ function PauseModal({ colorString, visibility, closeAction, isAnimatingRef, open
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, width: screenWidth, height: windowHeight },
+  layer: { ...StyleSheet.absoluteFill },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   picture: { width: pictureSide, height: pictureSide },

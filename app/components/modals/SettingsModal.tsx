@@ -1,10 +1,11 @@
-import React, { memo, useRef, useState, type Ref } from 'react';
+import React, { memo, useMemo, useRef, useState, type Ref } from 'react';
 import { Animated, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDialogLayer } from './dialogLayer';
 import type { Flag, PendingSettings } from '../../game/types';
 import type { InGameSettingFields } from '../../game/inGameSettings';
 import { getColor, toSelectedAlpha } from '../../utils/colors';
+import { useScreenMeasures } from '../../utils/useScreenMeasures';
 import {
   boldFontFamily,
   buttonPressFadeInTiming,
@@ -12,9 +13,6 @@ import {
   fontSize,
   navBarHeight,
   regularFontFamily,
-  screenHeight,
-  screenWidth,
-  windowHeight,
 } from '../../utils/constants';
 import { icons } from '../icons';
 import OpacityPressable from '../OpacityPressable';
@@ -118,7 +116,11 @@ function SettingsModal({
   const scheme = getColor(colorString);
   const layer = useDialogLayer(visibility);
   // Slides up linearly from one screen height down; its opacity stays 1.
-  const top = visibility.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
+  const { screenHeight } = useScreenMeasures();
+  const top = useMemo(
+    () => visibility.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] }),
+    [visibility, screenHeight],
+  );
 
   return (
     <Animated.View
@@ -153,7 +155,7 @@ function SettingsModal({
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, width: screenWidth, height: windowHeight },
+  layer: { ...StyleSheet.absoluteFill },
   bar: { height: navBarHeight, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   save: { margin: 20 },
   saveInner: { padding: 0 },

@@ -1,12 +1,12 @@
 // The text notice view. It lies above every screen and dialog; a tap anywhere on
 // it while it is shown fades it out.
-import React, { memo, useEffect, useMemo, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import focus from '../../platform/focus';
 import { getColor } from '../../utils/colors';
-import { fontSize, regularFontFamily, screenWidth, isTablet } from '../../utils/constants';
-import { parkedTranslate, useParked } from './dialogLayer';
+import { fontSize, regularFontFamily } from '../../utils/constants';
+import { useDialogWidth, useParked, useParkedTranslate } from './dialogLayer';
 import type { TextNotice } from './textNotice';
 
 export interface TextModalProps {
@@ -27,7 +27,8 @@ function NoticeText({ notice, color }: { notice: TextNotice; color: string }) {
 function TextModal({ colorString, notice }: TextModalProps) {
   const scheme = getColor(colorString);
   const parked = useParked(notice.visibility);
-  const translateY = useMemo(() => parkedTranslate(notice.visibility), [notice]);
+  const translateY = useParkedTranslate(notice.visibility);
+  const maxWidth = useDialogWidth();
 
   return (
     <Animated.View
@@ -44,7 +45,7 @@ function TextModal({ colorString, notice }: TextModalProps) {
       >
         <View
           pointerEvents="none"
-          style={[styles.box, { backgroundColor: scheme.backgroundColor, borderColor: scheme.buttonBorder }]}
+          style={[styles.box, { maxWidth, backgroundColor: scheme.backgroundColor, borderColor: scheme.buttonBorder }]}
         >
           <NoticeText notice={notice} color={scheme.textColor} />
         </View>
@@ -57,7 +58,6 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
-    maxWidth: screenWidth * (isTablet ? 0.6 : 0.8),
     borderWidth: 2,
     borderRadius: 10,
   },

@@ -1,25 +1,41 @@
 // The shared behaviour of every dialog layer: parked one screen height down (and
 // out of reach of touches, the keyboard and screen readers) while its visibility
 // is below 0.01; while open, the only reachable layer unless a later one covers it.
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+// The parking place and the box width follow the window when it changes size.
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { Animated } from 'react-native';
 
 import focus from '../../platform/focus';
 import type { LayerAccessProps } from '../../platform/focus/types';
-import { screenHeight } from '../../utils/constants';
+import { isTablet } from '../../utils/constants';
+import { useScreenMeasures } from '../../utils/useScreenMeasures';
 import { dialogStack } from './dialogStack';
 
 export const PARKED_BELOW = 0.01;
 
 export function parkedTranslate(
   visibility: Animated.Value,
-  restingTop = 0,
+  restingTop: number,
+  parkedAt: number,
 ): Animated.AnimatedInterpolation<number> {
   return visibility.interpolate({
     inputRange: [0, PARKED_BELOW - 0.0001, PARKED_BELOW, 1],
-    outputRange: [screenHeight, screenHeight, restingTop, restingTop],
+    outputRange: [parkedAt, parkedAt, restingTop, restingTop],
     extrapolate: 'clamp',
   });
+}
+
+/** The layer's shift: one screen height down while parked, `restingTop` while shown. */
+export function useParkedTranslate(visibility: Animated.Value, restingTop = 0): Animated.AnimatedInterpolation<number> {
+  const { screenHeight } = useScreenMeasures();
+  return useMemo(() => parkedTranslate(visibility, restingTop, screenHeight), [visibility, restingTop, screenHeight]);
+}
+
+/** A dialog box's width: 60 % of the screen width on a tablet and 80 % elsewhere; `wide` boxes 70 % and 90 %. */
+export function useDialogWidth(wide = false): number {
+  const { screenWidth } = useScreenMeasures();
+  const share = isTablet ? (wide ? 0.7 : 0.6) : wide ? 0.9 : 0.8;
+  return screenWidth * share;
 }
 
 /** Changes only when the visibility crosses the threshold, so at most two redraws per fade. */

@@ -5,10 +5,11 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { GameSize } from '../../../records/types';
 import { getColor } from '../../../utils/colors';
-import { boldFontFamily, fontSize, isTablet, regularFontFamily, screenWidth } from '../../../utils/constants';
+import { boldFontFamily, fontSize, regularFontFamily } from '../../../utils/constants';
 import type { BusyFlag } from '../../busyFlag';
 import OpacityPressable from '../../OpacityPressable';
 import DialogFrame, { DialogButtons } from '../DialogFrame';
+import { useDialogWidth } from '../dialogLayer';
 import GameSizeChipsContainer, { type ChipsHandle } from './GameSizeChipsContainer';
 import { ADD_CHIP_ID, buildChipEntries, findIfGameSizeExist, type ChipEntry } from './gameSizes';
 import NumberSelector, { type NumberSelectorHandle } from './NumberSelector';
@@ -16,9 +17,6 @@ import NumberSelector, { type NumberSelectorHandle } from './NumberSelector';
 export const SIZE_EXISTS_TEXT = 'Selected game sizes already exist';
 const CLOSE_LABEL = 'Close the pop-up';
 const EDIT_TIMING = 100;
-
-const boxWidth = screenWidth * (isTablet ? 0.6 : 0.8);
-const columnWidth = (boxWidth - 30) / 2 - 6;
 
 export interface GameSelectorModalProps {
   colorString: string;
@@ -47,6 +45,8 @@ function GameSelectorModal({
   isAnimatingRef,
 }: GameSelectorModalProps) {
   const scheme = getColor(colorString);
+  const boxWidth = useDialogWidth();
+  const columnWidth = (boxWidth - 30) / 2 - 6;
   const [editMode, setEditMode] = useState(false);
   const editValue = useRef(new Animated.Value(0)).current;
   const [, setChipsVersion] = useState(0);
@@ -101,7 +101,7 @@ function GameSelectorModal({
       visibility={visibility}
       closeAction={closeAction}
       closeLabel={CLOSE_LABEL}
-      boxStyle={styles.box}
+      boxStyle={[styles.box, { width: boxWidth }]}
     >
       <Text style={[styles.title, textColor]}>Select the game size</Text>
       <View style={styles.columns}>
@@ -164,7 +164,7 @@ function GameSelectorModal({
 }
 
 const styles = StyleSheet.create({
-  box: { width: boxWidth, padding: 15 },
+  box: { padding: 15 },
   title: { fontFamily: boldFontFamily, fontSize: 16, textAlign: 'center', marginBottom: 12 },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { alignItems: 'center' },
