@@ -32,12 +32,20 @@ interface Harness {
   releases: jest.Mock;
 }
 
-function setUp(options: { withBridge?: boolean; setting?: Partial<Setting> } = {}): Harness {
+function setUp(options: { withBridge?: boolean; setting?: Partial<Setting>; extra?: Record<string, unknown> } = {}): Harness {
   const gameData = gridFromText(BOARD);
   const linesList: LinesList = [];
   const movesList: MovesList = [];
   if (options.withBridge) placeBridge(gameData, linesList, { row: 0, col: 0 }, { row: 0, col: 2 });
-  const session: GameSessionInput = { gameData, linesList, movesList, timeSecond: 12, timeMilisecond: 3, totalHintUsed: 2 };
+  const session: GameSessionInput = {
+    gameData,
+    linesList,
+    movesList,
+    timeSecond: 12,
+    timeMilisecond: 3,
+    totalHintUsed: 2,
+    ...options.extra,
+  };
   const setting: Setting = {
     colorString: 'hotOrange',
     showGameGrid: true,
@@ -93,6 +101,14 @@ describe('leaving and the back action', () => {
     expect(h.saved).toHaveLength(1);
     expect(h.saved[0]).toMatchObject({ linesList: [], movesList: [], timeSecond: 12, timeMilisecond: 3, totalHintUsed: 2 });
     expect(h.state.isGamePaused.current).toBe(true);
+  });
+
+  it('saves fields of the stored session it does not know back unchanged, after its own', () => {
+    const h = setUp({ extra: { playerNote: { text: 'corner first' } } });
+    h.ops.backButtonAction();
+    settle();
+    expect(h.saved[0]).toMatchObject({ timeSecond: 12, playerNote: { text: 'corner first' } });
+    expect(Object.keys(h.saved[0] ?? {}).at(-1)).toBe('playerNote');
   });
 
   it('resumes from the pause dialog and stays on the screen', () => {

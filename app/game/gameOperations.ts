@@ -100,6 +100,7 @@ export function createGameOperations<S extends InGameSettingFields, T extends { 
       timeSecond: s.time.second,
       timeMilisecond: s.time.miliSecond,
       totalHintUsed: s.totalHintUsed.current,
+      ...s.extraFields,
     });
   };
 

@@ -21,9 +21,20 @@ export type GameSessionInput = Pick<
   'gameData' | 'linesList' | 'movesList' | 'timeSecond' | 'timeMilisecond' | 'totalHintUsed'
 >;
 
+const SESSION_FIELDS: ReadonlySet<string> = new Set([
+  'gameData',
+  'linesList',
+  'movesList',
+  'timeSecond',
+  'timeMilisecond',
+  'totalHintUsed',
+]);
+
 /** Everything the game screen holds for one game, created once when it is built. */
 export interface GameState {
   gameData: GameData;
+  /** Fields of the stored session this version does not use; they are saved back unchanged. */
+  extraFields: Readonly<Record<string, unknown>>;
   linesList: LinesList;
   movesList: MovesList;
   time: TimeRecord;
@@ -65,6 +76,7 @@ export function createGameState(session: GameSessionInput, setting: InGameSettin
 
   return {
     gameData,
+    extraFields: Object.fromEntries(Object.entries(session).filter(([field]) => !SESSION_FIELDS.has(field))),
     linesList,
     movesList,
     time: { second: session.timeSecond, miliSecond: session.timeMilisecond },

@@ -1,5 +1,7 @@
 import { repairGameSession } from './gameSession';
-import { bridgeRecord, cellsFrom, sessionFrom } from './sessionFixture';
+import { undoLastMove } from '../puzzle/history';
+import { bridgeRecord, cellsFrom, sessionFrom, type BridgeSpec } from './sessionFixture';
+import type { GameSessionRecord } from './types';
 
 type Json = Record<string, unknown>;
 
@@ -146,19 +148,54 @@ describe('repairGameSession', () => {
 
   const moves = (s: Json) => s.movesList as Json[];
 
-  it.each<[string, (s: Json) => void]>([
-    ['not a list', (s) => (s.movesList = { 0: 1 })],
-    ['missing', (s) => delete s.movesList],
-    ['a move of unknown type', (s) => (moves(s)[1].type = 3)],
-    ['a move without lineId', (s) => delete moves(s)[0].lineId],
-    ['a move off the board', (s) => (moves(s)[0].endingPos = { row: 0, col: 40 })],
-    ['a move between water cells', (s) => (moves(s)[0].startingPos = { row: 1, col: 1 })],
-    ['a move whose axis disagrees with its ends', (s) => (moves(s)[0].lineDirection = 1)],
-    ['a move that is not a record', (s) => moves(s).push('undo' as unknown as Json)],
-  ])('empties a move history with %s and keeps the game', (_name, edit) => {
+  const ADD = 0;
+  const UPDATE = 1;
+  const REMOVE = 2;
+  const move = (type: number, spec: BridgeSpec): Json => ({ ...bridgeRecord(0, spec), type, lineId: 0 });
+  const A: BridgeSpec = [[0, 0], [0, 2], 2];
+  const B: BridgeSpec = [[0, 0], [2, 0], 1];
+  const C: BridgeSpec = [[2, 0], [2, 2], 1];
+
+  it.each<[string, (s: Json) => void, number[]]>([
+    ['not a list', (s) => (s.movesList = { 0: 1 }), []],
+    ['missing', (s) => delete s.movesList, []],
+    ['a move of unknown type', (s) => (moves(s)[1].type = 3), [0]],
+    ['a move without lineId', (s) => delete moves(s)[0].lineId, [1]],
+    ['a move off the board', (s) => (moves(s)[0].endingPos = { row: 0, col: 40 }), [1]],
+    ['a move between water cells', (s) => (moves(s)[0].startingPos = { row: 1, col: 1 }), [1]],
+    ['a move whose axis disagrees with its ends', (s) => (moves(s)[0].lineDirection = 1), [1]],
+    ['a move that is not a record', (s) => moves(s).push('undo' as unknown as Json), [0, 1]],
+    ['a removal of a bridge the board still holds', (s) => moves(s).push(move(REMOVE, A)), [0, 1]],
+    ['an addition of a bridge the board does not hold', (s) => moves(s).push(move(ADD, C)), [0, 1]],
+    ['an addition of a single bridge that is now double', (s) => (moves(s)[0].totalLine = 1), [1]],
+    ['a change of a bridge the board does not hold', (s) => moves(s).push(move(UPDATE, C)), [0, 1]],
+  ])('drops from a move history only %s, and keeps the game', (_name, edit, keptMoves) => {
     const repaired = repairGameSession(changed(edit));
-    expect(repaired?.movesList).toEqual([]);
+    // The two stored moves build A (0,0)-(0,2) and then B (0,0)-(2,0).
+    const kept = moves(good()).filter((_, i) => keptMoves.includes(i));
+    expect(repaired?.movesList.map((m) => m.endingPos)).toEqual(kept.map((m) => m.endingPos));
     expect(repaired?.linesList).toEqual(lines(good()));
+  });
+
+  it('keeps a history that undoes step by step to the empty board, through removals and doublings', () => {
+    // C is built and taken away again; A is built single and then doubled.
+    const session = changed((s) => {
+      s.movesList = [
+        move(ADD, [A[0], A[1], 1]),
+        move(ADD, B),
+        move(ADD, C),
+        move(REMOVE, C),
+        move(UPDATE, [A[0], A[1], 1]),
+      ];
+    });
+    const repaired = repairGameSession(session);
+    expect(repaired?.movesList.map((m) => m.type)).toEqual([ADD, ADD, ADD, REMOVE, UPDATE]);
+    const board = repaired as GameSessionRecord;
+    while (undoLastMove(board)) {
+      const pairs = board.linesList.map((l) => `${l.startingPos.row},${l.startingPos.col}-${l.endingPos.row},${l.endingPos.col}`);
+      expect(new Set(pairs).size).toBe(pairs.length);
+    }
+    expect(board.linesList).toEqual([]);
   });
 
   it('numbers the moves by their place in the history', () => {

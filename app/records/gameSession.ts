@@ -14,6 +14,7 @@ import {
   type MovesList,
   type Position,
 } from '../puzzle/types';
+import { keepUndoableMoves, type Spanned } from './moveHistory';
 import { inFieldOrder } from './recordHelpers';
 import type { GameSessionRecord } from './types';
 
@@ -193,23 +194,29 @@ function rebuildConnections(grid: GameData, lines: LinesList): void {
   }
 }
 
-/** A move history that is not a list of well-formed moves on this board is dropped. */
-function checkMoves(grid: GameData, value: unknown): MovesList {
+/** One stored move, with its ends ordered, or undefined when it is not a move on this board. */
+function checkMove(grid: GameData, raw: unknown): Spanned<MoveRecord> | undefined {
+  const move = moveSchema.safeParse(raw);
+  if (!move.success) return undefined;
+  const span = openSpan(grid, move.data.startingPos, move.data.endingPos);
+  if (!span || span.lineDirection !== move.data.lineDirection) return undefined;
+  const axisOk =
+    span.lineDirection === LineDirectionType.HORIZONTAL
+      ? move.data.cardinalDirection === CardinalDirectionType.EAST || move.data.cardinalDirection === CardinalDirectionType.WEST
+      : move.data.cardinalDirection === CardinalDirectionType.NORTH || move.data.cardinalDirection === CardinalDirectionType.SOUTH;
+  if (!axisOk) return undefined;
+  return { record: { ...move.data, startingPos: span.start, endingPos: span.end }, between: span.between };
+}
+
+/** The moves of the history that are well formed and can be undone on these bridges. */
+function checkMoves(grid: GameData, lines: LinesList, value: unknown): MovesList {
   if (!Array.isArray(value)) return [];
-  const moves: MoveRecord[] = [];
-  for (const raw of value) {
-    const move = moveSchema.safeParse(raw);
-    if (!move.success) return [];
-    const span = openSpan(grid, move.data.startingPos, move.data.endingPos);
-    if (!span || span.lineDirection !== move.data.lineDirection) return [];
-    const axisOk =
-      span.lineDirection === LineDirectionType.HORIZONTAL
-        ? move.data.cardinalDirection === CardinalDirectionType.EAST || move.data.cardinalDirection === CardinalDirectionType.WEST
-        : move.data.cardinalDirection === CardinalDirectionType.NORTH || move.data.cardinalDirection === CardinalDirectionType.SOUTH;
-    if (!axisOk) return [];
-    moves.push({ ...move.data, id: moves.length, startingPos: { ...move.data.startingPos }, endingPos: { ...move.data.endingPos } });
-  }
-  return moves;
+  const moves = value.flatMap((raw: unknown) => checkMove(grid, raw) ?? []);
+  const spannedLines = lines.map((line) => ({
+    record: line,
+    between: (spanBetween(grid, line.startingPos, line.endingPos) as Span).between,
+  }));
+  return keepUndoableMoves(spannedLines, moves);
 }
 
 function count(value: unknown, max = Number.MAX_SAFE_INTEGER): number {
@@ -231,7 +238,7 @@ export function repairGameSession(value: unknown): GameSessionRecord | undefined
       ...session,
       gameData,
       linesList,
-      movesList: checkMoves(gameData, session.movesList),
+      movesList: checkMoves(gameData, linesList, session.movesList),
       timeSecond: count(session.timeSecond),
       timeMilisecond: count(session.timeMilisecond, 9),
       totalHintUsed: count(session.totalHintUsed),

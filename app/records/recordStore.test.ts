@@ -79,6 +79,23 @@ describe('settings repairs', () => {
       { ...stored, gameSizeList: [{ row: 9, col: 9 }, { row: 30, col: 9 }, 'x', { row: 15, col: 7 }] },
       { ...stored, gameSizeList: [{ row: 9, col: 9 }, { row: 15, col: 7 }] },
     ],
+    [
+      'a huge size list with repeats: the first ten distinct sizes',
+      {
+        ...stored,
+        gameSizeList: [
+          { row: 9, col: 9 },
+          { row: 9, col: 9 },
+          ...Array.from({ length: 20000 }, (_, i) => ({ row: 7 + (i % 9), col: 7 + ((i >> 3) % 9) })),
+        ],
+      },
+      {
+        ...stored,
+        gameSizeList: [[9, 9], [7, 7], [8, 7], [9, 7], [10, 7], [11, 7], [12, 7], [13, 7], [14, 7], [15, 8]].map(
+          ([row, col]) => ({ row, col }),
+        ),
+      },
+    ],
     ['a size list that is not a list', { ...stored, gameSizeList: 'many' }, stored],
     ['an empty size list', { ...stored, gameSizeList: [] }, { ...stored, gameSizeList: [] }],
     ['a field from another version', { ...stored, soundVolume: 0.5 }, { ...stored, soundVolume: 0.5 }],

@@ -40,6 +40,20 @@ function fieldOr<T extends z.ZodMiniType>(schema: T, fallback: () => z.output<T>
   return z.catch(schema, () => fallback());
 }
 
+/** The size selector offers at most this many saved sizes. */
+export const MAX_SAVED_SIZES = 10;
+
+/** The first distinct valid sizes of a stored list; a list of any length is read no further than that. */
+function firstSavedSizes(list: unknown[]): GameSize[] {
+  const sizes: GameSize[] = [];
+  for (const entry of list) {
+    if (sizes.length === MAX_SAVED_SIZES) break;
+    const size = sizeSchema.safeParse(entry);
+    if (size.success && !sizes.some((s) => s.row === size.data.row && s.col === size.data.col)) sizes.push(size.data);
+  }
+  return sizes;
+}
+
 // Each field falls back to its default on its own, so one bad value never costs
 // the player the rest of their settings.
 const fieldSchemas = {
@@ -52,17 +66,9 @@ const fieldSchemas = {
   personalizedAds: fieldOr(z.boolean(), () => DEFAULT_SETTING.personalizedAds),
   warnPrevGame: fieldOr(z.boolean(), () => DEFAULT_SETTING.warnPrevGame),
   defaultSize: fieldOr(sizeSchema, () => ({ ...DEFAULT_SETTING.defaultSize })),
-  // A saved size out of range is dropped; the player's other sizes stay.
+  // A saved size out of range or saved twice is dropped; the player's other sizes stay.
   gameSizeList: fieldOr(
-    z.pipe(
-      z.array(z.unknown()),
-      z.transform((list: unknown[]) =>
-        list.flatMap((entry) => {
-          const size = sizeSchema.safeParse(entry);
-          return size.success ? [size.data] : [];
-        }),
-      ),
-    ),
+    z.pipe(z.array(z.unknown()), z.transform(firstSavedSizes)),
     () => jsonCopy(defaultGameSizeList) as GameSize[],
   ),
 };
