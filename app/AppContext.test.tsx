@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppProvider, useAppContext, type AppContextValue } from './AppContext';
+import { AppProvider, STORAGE_FULL_TEXT, useAppContext, type AppContextValue } from './AppContext';
 import { newDefaultSetting } from './records';
 
 let latest: AppContextValue | undefined;
@@ -69,6 +69,29 @@ describe('app context', () => {
     expect(JSON.parse((await AsyncStorage.getItem('@setting_key')) ?? '{}').showGameGrid).toBe(false);
     expect(context.getCurrentSetting()).toBe(setting);
     expect(renders).toBe(before);
+  });
+
+  it('a full store: the notice is said once, no game is offered, and the older stored game is removed', async () => {
+    await AsyncStorage.setItem('@game_session_key', 'an older game');
+    const context = await renderProvider();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    const show = jest.spyOn(context.textNotice, 'show');
+    const session = { gameData: [], linesList: [], movesList: [], timeSecond: 1, timeMilisecond: 0, totalHintUsed: 0 };
+    await act(async () => {
+      context.updateGameSession(session);
+      context.setCurrentSetting(context.getCurrentSetting());
+    });
+    expect(show.mock.calls).toEqual([[STORAGE_FULL_TEXT]]);
+    expect(context.gameSession.current).toBeUndefined();
+    expect(await AsyncStorage.getItem('@game_session_key')).toBeNull();
+
+    // Once a write goes through, a later refusal is said again.
+    setItem.mockRestore();
+    await act(async () => context.setCurrentSetting(context.getCurrentSetting()));
+    const again = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    await act(async () => context.updateColor('skyBlue'));
+    again.mockRestore();
+    expect(show).toHaveBeenCalledTimes(2);
   });
 
   it('updateGameSession with nothing removes the stored session', async () => {

@@ -46,9 +46,14 @@ export interface AppContextValue {
   hideTextModal: (immediate?: boolean) => void;
   /** The game in progress, or undefined; changes of it redraw nothing. */
   gameSession: { readonly current: GameSessionRecord | undefined };
+  /** Called when the game in progress is dropped because the store refused it; answers how to stop. */
+  onGameSessionLost: (listener: () => void) => () => void;
   consentState: ConsentState;
   textNotice: TextNotice;
 }
+
+/** Said once when the store refuses a write of the game or the settings. */
+export const STORAGE_FULL_TEXT = 'The game could not be saved: the storage is full.';
 
 const AppContext = createContext<AppContextValue | undefined>(undefined);
 // Kept apart so that a consent form coming and going redraws the frame only.
@@ -103,6 +108,31 @@ export function AppProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => () => textNotice.dispose(), [textNotice]);
 
+  // The notice is said once for a run of refused writes, and again only after a
+  // write has gone through in between.
+  const storageFullSaid = useRef(false);
+  const lostListeners = useRef(new Set<() => void>()).current;
+  const onGameSessionLost = useCallback(
+    (listener: () => void) => {
+      lostListeners.add(listener);
+      return () => {
+        lostListeners.delete(listener);
+      };
+    },
+    [lostListeners],
+  );
+  const afterWrite = useCallback(
+    (stored: boolean) => {
+      if (stored) {
+        storageFullSaid.current = false;
+      } else if (!storageFullSaid.current) {
+        storageFullSaid.current = true;
+        textNotice.show(STORAGE_FULL_TEXT);
+      }
+    },
+    [textNotice],
+  );
+
   // The consent service draws its form through us; the frame shows the dialog.
   useEffect(
     () =>
@@ -122,26 +152,43 @@ export function AppProvider({ children }: { children: ReactNode }) {
   );
 
   const getCurrentSetting = useCallback(() => setting.current, []);
-  const setCurrentSetting = useCallback((next: SettingRecord) => {
-    setting.current = next;
-    void setSetting(next);
-  }, []);
+  const setCurrentSetting = useCallback(
+    (next: SettingRecord) => {
+      setting.current = next;
+      void setSetting(next).then(afterWrite);
+    },
+    [afterWrite],
+  );
   const getCurrentTechConfig = useCallback(() => techConfig.current, []);
   const setCurrentTechConfig = useCallback((next: TechConfigRecord) => {
     techConfig.current = next;
     void setTechConfig(next);
   }, []);
-  const updateColor = useCallback((key: string) => {
-    if (key === colorRef.current) return;
-    setting.current.colorString = key;
-    void setSetting(setting.current);
-    colorRef.current = key;
-    setColorString(key);
-  }, []);
-  const updateGameSession = useCallback((session: GameSessionRecord | undefined) => {
-    gameSession.current = session;
-    void setGameSession(session);
-  }, []);
+  const updateColor = useCallback(
+    (key: string) => {
+      if (key === colorRef.current) return;
+      setting.current.colorString = key;
+      void setSetting(setting.current).then(afterWrite);
+      colorRef.current = key;
+      setColorString(key);
+    },
+    [afterWrite],
+  );
+  const updateGameSession = useCallback(
+    (session: GameSessionRecord | undefined) => {
+      gameSession.current = session;
+      void setGameSession(session).then((stored) => {
+        afterWrite(stored);
+        if (stored || session === undefined || gameSession.current !== session) return;
+        // The store does not hold this game: Resume must not offer it, and the
+        // older game still stored must not come back on the next start.
+        gameSession.current = undefined;
+        void setGameSession(undefined);
+        lostListeners.forEach((listener) => listener());
+      });
+    },
+    [afterWrite, lostListeners],
+  );
 
   const value = useMemo<AppContextValue>(
     () => ({
@@ -156,6 +203,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
       showTextModal: textNotice.show,
       hideTextModal: textNotice.hide,
       gameSession,
+      onGameSessionLost,
       consentState,
       textNotice,
     }),
@@ -168,6 +216,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
       setCurrentTechConfig,
       updateColor,
       updateGameSession,
+      onGameSessionLost,
       textNotice,
       consentState,
     ],

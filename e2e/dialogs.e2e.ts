@@ -149,3 +149,40 @@ it('Escape with the review dialog open closes it and counts no leaving of the ap
   expect(JSON.parse((await readStore(page, TECH_CONFIG_KEY)) ?? '{}')).toMatchObject({ appLaunch: 0, gameFinished: 0 });
   await context.close();
 });
+
+it('a full storage says once that the game could not be saved, and offers no game it does not hold', async () => {
+  const { context, page } = await openPhone(app);
+  await waitOpaque(page, byLabel(PLAY_BUTTON));
+  // An older game is stored while there is still room.
+  await button(page, PLAY_BUTTON).tap();
+  await waitOpaque(page, byLabel(START_BUTTON));
+  await button(page, START_BUTTON).tap();
+  await waitOpaque(page, byLabel('Show hint'));
+  await button(page, 'Press this button to return to previous screen').tap();
+  await waitOpaque(page, byLabel('Press this button to go to Resume screen'));
+
+  // Everything else fills the storage up to the last character.
+  await page.evaluate(() => {
+    for (let size = 1 << 20, i = 0; size >= 1; ) {
+      try {
+        localStorage.setItem(`filler${i++}`, 'x'.repeat(size));
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  });
+  await button(page, 'Press this button to go to Resume screen').tap();
+  await waitOpaque(page, byLabel('Show hint'));
+  await button(page, 'Show hint').tap();
+  await button(page, 'Press this button to return to previous screen').tap();
+  await page.getByText('The game could not be saved: the storage is full.', { exact: true }).waitFor();
+  await waitOpaque(page, byLabel(PLAY_BUTTON));
+  await screenshot(page, 'storage-full-phone');
+  expect(await seesText(page, 'Resume')).toBe(false);
+
+  await page.reload();
+  await waitOpaque(page, byLabel(PLAY_BUTTON));
+  expect(await seesText(page, 'Resume')).toBe(false);
+  expect(await readStore(page, '@game_session_key')).toBeNull();
+  await context.close();
+});
