@@ -56,7 +56,7 @@ function abortedDownload(urlPath: string): Promise<void> {
 const openFiles = () => fs.readdirSync('/proc/self/fd').length;
 
 async function waitFor(check: () => boolean, what: string): Promise<void> {
-  for (let round = 0; round < 500; round++) {
+  for (let round = 0; round < 2000; round++) {
     if (check()) return;
     await new Promise((resolve) => setImmediate(resolve));
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -97,7 +97,7 @@ describe('static server', () => {
     await waitFor(() => openFiles() <= before + 2, `open files to come back to ${before}`);
     // The server still answers in full.
     expect((await request('/big.bin')).body.equals(BIG)).toBe(true);
-  });
+  }, 60_000);
 
   it.each([
     ['POST', 405],

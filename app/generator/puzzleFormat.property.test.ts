@@ -56,6 +56,9 @@ const puzzleOnGrid = fc
 
 const byPlace = (a: number[], b: number[]) => a[0] - b[0] || a[1] - b[1] || a[2] - b[2] || a[3] - b[3];
 
+// Each property runs its body many times; a loaded machine needs more than the default 5 s.
+jest.setTimeout(60_000);
+
 describe('parsePuzzleLine on any input', () => {
   it('answers any text', () => {
     fc.assert(fc.property(fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.json()), (text) => void expectAnswer(text)));

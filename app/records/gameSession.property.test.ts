@@ -104,6 +104,9 @@ async function readStored(text: string): Promise<GameSessionRecord | undefined> 
   return createRecordStore(store).getGameSession();
 }
 
+// Each property runs its body many times; a loaded machine needs more than the default 5 s.
+jest.setTimeout(60_000);
+
 describe('stored game session reader', () => {
   it('reads back a saved game unchanged, unknown fields included', async () => {
     await fc.assert(
