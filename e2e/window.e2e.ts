@@ -4,7 +4,17 @@
 // the squares it draws.
 import type { Page } from 'playwright-core';
 
-import { answerBridges, button, pauseAndRead, startGameOfSize, swipe, withTouch, type Pos } from './gameDriver';
+import {
+  answerBridges,
+  button,
+  pauseAndRead,
+  PLAY_BUTTON,
+  startGameOfSize,
+  swipe,
+  waitToSee,
+  withTouch,
+  type Pos,
+} from './gameDriver';
 import { AppSession, screenshot, startApp } from './harness';
 
 let app: AppSession;
@@ -109,5 +119,35 @@ it.each([
   expect(built).toHaveLength(2);
   expect(built.some(([s, e]) => (same(s, second.from) && same(e, second.to)) || (same(s, second.to) && same(e, second.from)))).toBe(true);
   expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('a phone turned on its side keeps every menu button and the pause dialog inside the window', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto(app.url);
+  await button(page, PLAY_BUTTON).waitFor({ timeout: 20000 });
+  await page.setViewportSize({ width: 844, height: 390 });
+  const labels = [PLAY_BUTTON, ...['Themes', 'Settings', 'Tutorial'].map((s) => `Press this button to go to ${s} screen`)];
+  const inside = async () => {
+    for (const label of labels) {
+      const box = await button(page, label).boundingBox();
+      if (box === null || box.y < 0 || box.y + box.height > 390) return false;
+    }
+    return true;
+  };
+  const until = Date.now() + 5000;
+  while (!(await inside())) {
+    if (Date.now() > until) {
+      await screenshot(page, 'window-menu-on-its-side');
+      throw new Error('a menu button lies outside the window');
+    }
+    await page.waitForTimeout(100);
+  }
+
+  await startGameOfSize(page, 7, 7);
+  await button(page, 'Pause the game').tap();
+  await waitToSee(page, 'Game Paused');
+  await waitToSee(page, 'Press anywhere to resume');
   await context.close();
 });

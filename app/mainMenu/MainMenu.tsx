@@ -47,10 +47,15 @@ export interface MainMenuProps {
   showTextModal: (text: string) => void;
 }
 
+const LOGO_MAX_HEIGHT_SHARE = 0.3;
+
 export default function MainMenu(props: MainMenuProps) {
   const { colorString, isAnimatingRef, navigationController } = props;
   const scheme = getColor(colorString);
-  const logoSide = useScreenMeasures().screenWidth * (isTablet ? 0.25 : 0.45);
+  const { screenWidth, windowHeight } = useScreenMeasures();
+  // A share of the width, but never more than 30 % of the height: on a phone
+  // turned on its side the width share would push the buttons off the screen.
+  const logoSide = Math.min(screenWidth * (isTablet ? 0.25 : 0.45), windowHeight * LOGO_MAX_HEIGHT_SHARE);
   const screens = [
     { text: 'Themes', icon: icons.themesIcon, target: THEMES_SCREEN_STRING },
     { text: 'Settings', icon: icons.settingsIcon, target: SETTING_SCREEN_STRING },
