@@ -15,7 +15,7 @@ const d = pos(2, 2);
 const hintAB: BridgeRequest = { startingPos: b, endingPos: a, direction: CardinalDirectionType.WEST, totalLine: TotalLineType.DOUBLE };
 const hintBD: BridgeRequest = { startingPos: b, endingPos: d, direction: CardinalDirectionType.SOUTH, totalLine: TotalLineType.SINGLE };
 
-function setUp(setting: { enableAnimation: boolean; enableTotalCheck: boolean }) {
+function setUp(setting: { enableAnimation: boolean; enableTotalCheck: boolean }, side = () => 60) {
   const game = makeTestGame(boardWithAnswer(SQUARE_ROWS, SQUARE_ANSWER), { setting });
   const { ctx } = game;
   // The hinted double a=b is already on the board, as addLine leaves it before the flash.
@@ -30,7 +30,7 @@ function setUp(setting: { enableAnimation: boolean; enableTotalCheck: boolean })
     setting: ctx.setting,
     redraw: () => events.push('redraw'),
     checkGameFinish: () => events.push('check'),
-    side: () => 60,
+    side,
   });
   return { game, guideLineAnim, events, flash };
 }
@@ -105,4 +105,16 @@ it('runs nothing more once disposed', () => {
   flash.setGuideLine(hintBD);
   jest.advanceTimersByTime(3 * GUIDE_LINE_FLASH_MS);
   expect(events).toEqual([]);
+});
+
+it('each flash reads the side the board has now, so a window resized between hints moves the line with the board', () => {
+  let side = 60;
+  const { guideLineAnim, flash } = setUp({ enableAnimation: false, enableTotalCheck: true }, () => side);
+  flash.setGuideLine(hintAB);
+  expect(snapshot(guideLineAnim).slice(0, 4)).toEqual(OVER_AB);
+  jest.advanceTimersByTime(2 * GUIDE_LINE_FLASH_MS + 40);
+  side = 30;
+  flash.setGuideLine(hintAB);
+  // Side 30: 10 thick from the centre (15, 15) less 5, two squares long.
+  expect(snapshot(guideLineAnim).slice(0, 4)).toEqual([10, 10, 60, 10]);
 });
