@@ -75,7 +75,8 @@ describe('app context', () => {
     await AsyncStorage.setItem('@game_session_key', 'an older game');
     const context = await renderProvider();
     const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
-    const show = jest.spyOn(context.textNotice, 'show');
+    // Recorded, not shown: a shown notice starts a real hide timer that would outlive this file.
+    const show = jest.spyOn(context.textNotice, 'show').mockImplementation(() => undefined);
     const session = { gameData: [], linesList: [], movesList: [], timeSecond: 1, timeMilisecond: 0, totalHintUsed: 0 };
     await act(async () => {
       context.updateGameSession(session);
