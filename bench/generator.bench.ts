@@ -1,10 +1,10 @@
-// Generation time per size over 200 seeds, with and without the hint-solver
+// Generation time per size over 200 seeds (20 above 15 x 15), with and without the hint-solver
 // acceptance, and the quality figures of the puzzles made.
 import { generatePuzzleRecord } from '../app/generator/generate';
 import type { Puzzle } from '../app/generator/puzzleFormat';
 import { formatSummary } from './stats';
 
-const SIZES: [number, number][] = [[7, 7], [10, 10], [15, 15], [15, 7]];
+const SIZES: [number, number][] = [[7, 7], [10, 10], [15, 15], [15, 7], [20, 20], [25, 25]];
 const SEEDS = 200;
 
 function quality(puzzles: Puzzle[]): string {
@@ -31,15 +31,16 @@ function quality(puzzles: Puzzle[]): string {
 
 export async function run(): Promise<void> {
   for (const [rows, cols] of SIZES) {
+    const seeds = rows * cols > 225 ? SEEDS / 10 : SEEDS;
     const full: number[] = [];
     const core: number[] = [];
     const puzzles: Puzzle[] = [];
-    for (let seed = 1; seed <= SEEDS; seed++) {
+    for (let seed = 1; seed <= seeds; seed++) {
       let started = performance.now();
-      puzzles.push(generatePuzzleRecord(rows, cols, seed));
+      puzzles.push(generatePuzzleRecord(rows, cols, seed, undefined, { maxSize: 25 }));
       full.push(performance.now() - started);
       started = performance.now();
-      generatePuzzleRecord(rows, cols, seed, null);
+      generatePuzzleRecord(rows, cols, seed, null, { maxSize: 25 });
       core.push(performance.now() - started);
     }
     console.log(formatSummary(`${rows} x ${cols} with hint check`, full));

@@ -5,12 +5,15 @@ import { drawCount, growLayout, reachBorders } from './grow';
 import { Layout } from './layout';
 import type { Puzzle } from './puzzleFormat';
 import { createRandom, freshSeed, Random } from './random';
-import { hintSolvesPuzzle } from './hintCheck';
+import { runToEnd } from '../solver';
+import { hintSolvesPuzzle, hintSolvesPuzzleSteps } from './hintCheck';
 import { Difference, repairAt } from './repair';
 import { buildSolverBoard, SolverBoard } from './solverBoard';
 
 export const MIN_SIZE = 7;
 export const MAX_SIZE = 15;
+/** The largest boards `generatePuzzleRecord` makes when asked (outside the game's range). */
+export const LARGEST_SIZE = 25;
 
 const LAYOUTS = 8;
 const REPAIRS = 40;
@@ -23,10 +26,27 @@ const CHECK_NODES = 4000;
  */
 export type PuzzleFilter = (puzzle: Puzzle) => boolean;
 
-function checkSize(name: string, value: number): void {
-  if (!Number.isInteger(value) || value < MIN_SIZE || value > MAX_SIZE) {
-    throw new RangeError(`${name} must be a whole number from ${MIN_SIZE} to ${MAX_SIZE}, got ${String(value)}`);
+function checkSize(name: string, value: number, maxSize: number): void {
+  if (!Number.isInteger(value) || value < MIN_SIZE || value > maxSize) {
+    throw new RangeError(`${name} must be a whole number from ${MIN_SIZE} to ${maxSize}, got ${String(value)}`);
   }
+}
+
+export interface RecordOptions {
+  /** Largest height and width accepted, up to LARGEST_SIZE; the game's MAX_SIZE unless given. */
+  maxSize?: number;
+}
+
+/** A check that runs in the solver's steps. */
+type SteppedFilter = (puzzle: Puzzle) => Generator<void, boolean, void>;
+
+function steppedFilter(filter: PuzzleFilter | null): SteppedFilter | null {
+  if (filter === null) return null;
+  if (filter === hintSolvesPuzzle) return hintSolvesPuzzleSteps;
+  // eslint-disable-next-line require-yield
+  return function* (puzzle: Puzzle) {
+    return filter(puzzle);
+  };
 }
 
 /**
@@ -39,13 +59,33 @@ export function generatePuzzleRecord(
   cols: number,
   seed: number,
   filter: PuzzleFilter | null = hintSolvesPuzzle,
+  options: RecordOptions = {},
 ): Puzzle {
-  checkSize('rows', rows);
-  checkSize('cols', cols);
+  return runToEnd(puzzleRecordSteps(rows, cols, seed, filter, options));
+}
+
+/**
+ * `generatePuzzleRecord` in small steps, for making a puzzle while the
+ * interface waits: it pauses after growing a layout, after each uniqueness
+ * check and after each step of the hint solver. The same seed gives the same
+ * puzzle, however the steps are spread.
+ */
+export function* puzzleRecordSteps(
+  rows: number,
+  cols: number,
+  seed: number,
+  filter: PuzzleFilter | null = hintSolvesPuzzle,
+  { maxSize = MAX_SIZE }: RecordOptions = {},
+): Generator<void, Puzzle, void> {
+  const largest = Math.min(maxSize, LARGEST_SIZE);
+  checkSize('rows', rows, largest);
+  checkSize('cols', cols, largest);
+  const check = steppedFilter(filter);
   const rng = createRandom(seed);
   for (let attempt = 0; attempt < LAYOUTS; attempt++) {
     const layout = growLayout(rows, cols, rng);
-    const puzzle = settle(layout, rng, filter);
+    yield;
+    const puzzle = yield* settle(layout, rng, check);
     if (puzzle) return puzzle;
   }
   return latticeLayout(rows, cols).toPuzzle();
@@ -78,7 +118,7 @@ const canEnd = (d: Difference) => d.mine === 0 || (d.mine === 1 && d.other === 2
  * per site, until the exhaustive search finds no other solution, within a
  * bounded number of rounds.
  */
-function settle(layout: Layout, rng: Random, filter: PuzzleFilter | null): Puzzle | undefined {
+function* settle(layout: Layout, rng: Random, check: SteppedFilter | null): Generator<void, Puzzle | undefined, void> {
   const count = () => drawCount(rng);
   plantEight(layout);
   for (let round = 0; round <= REPAIRS; round++) {
@@ -87,7 +127,8 @@ function settle(layout: Layout, rng: Random, filter: PuzzleFilter | null): Puzzl
     const board = buildSolverBoard(puzzle.rows, puzzle.cols, puzzle.islands);
     const mine = solutionState(board, puzzle);
     const { unique, sites } = findAmbiguity(board, mine, CHECK_NODES);
-    if (unique) return !filter || filter(puzzle) ? puzzle : undefined;
+    yield;
+    if (unique) return check === null || (yield* check(puzzle)) ? puzzle : undefined;
     if (sites.length === 0) return undefined;
     for (const site of sites) {
       const telling = site.filter(canEnd);
@@ -138,4 +179,9 @@ export function generatePuzzle(rows: number, cols: number, seed: number): GameDa
 /** A fresh puzzle of `row` rows and `col` columns. */
 export function generateGame(row: number, col: number): GameData {
   return generatePuzzle(row, col, freshSeed());
+}
+
+/** `generateGame` in small steps (see `puzzleRecordSteps`). */
+export function* gameSteps(row: number, col: number, seed: number = freshSeed()): Generator<void, GameData, void> {
+  return puzzleToGameData(yield* puzzleRecordSteps(row, col, seed));
 }

@@ -1,5 +1,5 @@
 import type { BridgeRequest } from '../puzzle/types';
-import { findSolution } from '../solver';
+import { runToEnd, solveInSteps } from '../solver';
 import { puzzleToGameData } from './grid';
 import type { Puzzle, PuzzleBridge } from './puzzleFormat';
 
@@ -7,9 +7,16 @@ import type { Puzzle, PuzzleBridge } from './puzzleFormat';
  * Work the hint solver may spend on a whole puzzle from the empty board. Its
  * own limit suits the boards that hints hand it; the question here is whether
  * its reasoning reaches the end at all, within a bound (the 15 x 15 puzzles
- * the generator makes need up to about 25000).
+ * the generator makes need up to about 25000). Larger boards get more, as the
+ * square of their area: the steps grow with the islands, and so does each step.
  */
 export const ACCEPTANCE_WORK_LIMIT = 40000;
+const ACCEPTANCE_AREA = 225;
+
+export function acceptanceWorkLimit(puzzle: Puzzle): number {
+  const area = puzzle.rows * puzzle.cols;
+  return area <= ACCEPTANCE_AREA ? ACCEPTANCE_WORK_LIMIT : ACCEPTANCE_WORK_LIMIT * (area / ACCEPTANCE_AREA) ** 2;
+}
 
 export function requestToBridge({ startingPos: a, endingPos: b, totalLine }: BridgeRequest): PuzzleBridge {
   const first = a.row < b.row || (a.row === b.row && a.col < b.col);
@@ -19,13 +26,23 @@ export function requestToBridge({ startingPos: a, endingPos: b, totalLine }: Bri
 const byEnds = (x: PuzzleBridge, y: PuzzleBridge) => x[0] - y[0] || x[1] - y[1] || x[2] - y[2] || x[3] - y[3];
 
 /** What the hint solver finishes from the empty board, in puzzle-line order, or null when it cannot. */
-export function hintSolve(puzzle: Puzzle, workLimit = ACCEPTANCE_WORK_LIMIT): PuzzleBridge[] | null {
-  const requests = findSolution(puzzleToGameData({ ...puzzle, solution: undefined }), [], workLimit);
+export function hintSolve(puzzle: Puzzle, workLimit = acceptanceWorkLimit(puzzle)): PuzzleBridge[] | null {
+  return runToEnd(hintSolveSteps(puzzle, workLimit));
+}
+
+/** `hintSolve` in the solver's steps. */
+export function* hintSolveSteps(puzzle: Puzzle, workLimit = acceptanceWorkLimit(puzzle)): Generator<void, PuzzleBridge[] | null, void> {
+  const requests = yield* solveInSteps(puzzleToGameData({ ...puzzle, solution: undefined }), [], workLimit);
   return requests.length > 0 ? requests.map(requestToBridge).sort(byEnds) : null;
 }
 
 /** True when hints can always finish the puzzle: the hint solver reaches the stored solution from nothing. */
 export function hintSolvesPuzzle(puzzle: Puzzle): boolean {
-  const found = hintSolve(puzzle);
+  return runToEnd(hintSolvesPuzzleSteps(puzzle));
+}
+
+/** `hintSolvesPuzzle` in the solver's steps. */
+export function* hintSolvesPuzzleSteps(puzzle: Puzzle): Generator<void, boolean, void> {
+  const found = yield* hintSolveSteps(puzzle);
   return found !== null && JSON.stringify(found) === JSON.stringify(puzzle.solution);
 }

@@ -1,4 +1,4 @@
-export { generateGame, generatePuzzle, generatePuzzleRecord, MIN_SIZE, MAX_SIZE } from './generate';
+export { gameSteps, generateGame, generatePuzzle, generatePuzzleRecord, LARGEST_SIZE, MIN_SIZE, MAX_SIZE } from './generate';
 export { generateDefaultGame } from './defaultGame';
 export { countSolutions, DEFAULT_NODE_BOUND } from './exhaustive';
 export type { CountResult, SolutionCount } from './exhaustive';

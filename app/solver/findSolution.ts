@@ -14,13 +14,15 @@ import {
   setIslandsList,
   updateIslandsCompleteness,
 } from './islands';
-import { endPairLookups, pairLineIndex, startPairLookups } from './lineIndex';
+import { endPairLookups, pairLineIndex, resumePairLookups, startPairLookups } from './lineIndex';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
 import type { IslandEntry, StepResult, Survey } from './solverTypes';
 import { tactics } from './tactics';
 import {
   endWorkBudget,
   ISLAND_PASS_COST,
+  pauseWorkBudget,
+  resumeWorkBudget,
   spendWork,
   startWorkBudget,
   STEP_COST_PER_ISLAND,
@@ -105,12 +107,24 @@ export function startBasicTactic(gameData: GameData, linesList: LinesList): Step
   return { solutions: [], lol: 'Empty' };
 }
 
+/** Runs steps to their end on the caller's thread and gives their answer. */
+export function runToEnd<T>(steps: Generator<void, T, void>): T {
+  let next = steps.next();
+  while (next.done !== true) next = steps.next();
+  return next.value;
+}
+
 /**
  * Completes the working board in place: basic steps while they lead anywhere,
  * then one search over the first incomplete island's group, and again, until
  * every island is complete or a search fails.
  */
 export function assembleSolution(gameData: GameData, linesList: LinesList): void {
+  runToEnd(assembleSteps(gameData, linesList));
+}
+
+/** `assembleSolution`, pausing after each basic step or search. */
+export function* assembleSteps(gameData: GameData, linesList: LinesList): Generator<void, void, void> {
   if (islandsList.every((entry) => entry.completed)) return;
   let attempts = 1;
   while (attempts > 0) {
@@ -133,6 +147,7 @@ export function assembleSolution(gameData: GameData, linesList: LinesList): void
     }
     noteBuilds(gameData, linesList, before);
     if (islandsList.every((entry) => entry.completed)) return;
+    yield;
   }
 }
 
@@ -147,29 +162,62 @@ export function findSolution(
   linesList: LinesList,
   workLimit: number = SOLVER_WORK_LIMIT,
 ): BridgeRequest[] {
-  const grid = fillNewArrayWithPrevGameData(gameData);
-  setIslandsList(grid);
-  const lines = fillNewArrayWithPrevLinesList(linesList);
-  startFacts(grid, lines);
-  startPairLookups(grid, lines);
-  startWorkBudget(workLimit);
-  try {
-    assembleSolution(grid, lines);
-  } catch (error) {
-    if (error instanceof WorkLimitReached) return [];
-    throw error;
-  } finally {
-    endWorkBudget();
-    endPairLookups();
+  return runToEnd(solveInSteps(gameData, linesList, workLimit));
+}
+
+// Runs share the solver's module state (its islands list, what steps learnt,
+// the work budget), so a run that pauses checks on resuming that no other run
+// started meanwhile, and starts over if one did: the answer is the same.
+let runs = 0;
+
+/**
+ * `findSolution` in steps: the caller resumes it until it is done, and may
+ * leave it at any pause (nothing of it stays set while it waits).
+ */
+export function* solveInSteps(
+  gameData: GameData,
+  linesList: LinesList,
+  workLimit: number = SOLVER_WORK_LIMIT,
+): Generator<void, BridgeRequest[], void> {
+  for (;;) {
+    const run = ++runs;
+    const grid = fillNewArrayWithPrevGameData(gameData);
+    setIslandsList(grid);
+    const lines = fillNewArrayWithPrevLinesList(linesList);
+    startFacts(grid, lines);
+    const pairs = startPairLookups(grid, lines);
+    startWorkBudget(workLimit);
+    let interrupted = false;
+    try {
+      const steps = assembleSteps(grid, lines);
+      while (steps.next().done !== true) {
+        const left = pauseWorkBudget();
+        endPairLookups();
+        yield;
+        if (run !== runs) {
+          interrupted = true;
+          break;
+        }
+        resumeWorkBudget(left);
+        resumePairLookups(pairs);
+      }
+    } catch (error) {
+      if (error instanceof WorkLimitReached) return [];
+      throw error;
+    } finally {
+      endWorkBudget();
+      endPairLookups();
+    }
+    if (interrupted) continue;
+    if (islandsList.some((entry) => !entry.completed)) return [];
+    // Every island may have its number while the islands form separate groups;
+    // that is no solution, and a hint must not steer towards it.
+    if (!checkAnswer(grid, lines)) return [];
+    return lines.map((line) => ({
+      startingPos: { row: line.startingPos.row, col: line.startingPos.col },
+      endingPos: { row: line.endingPos.row, col: line.endingPos.col },
+      direction: line.cardinalDirection,
+      totalLine: line.totalLine,
+    }));
   }
-  if (islandsList.some((entry) => !entry.completed)) return [];
-  // Every island may have its number while the islands form separate groups;
-  // that is no solution, and a hint must not steer towards it.
-  if (!checkAnswer(grid, lines)) return [];
-  return lines.map((line) => ({
-    startingPos: { row: line.startingPos.row, col: line.startingPos.col },
-    endingPos: { row: line.endingPos.row, col: line.endingPos.col },
-    direction: line.cardinalDirection,
-    totalLine: line.totalLine,
-  }));
 }

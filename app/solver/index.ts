@@ -1,1 +1,1 @@
-export { findSolution, SOLVER_WORK_LIMIT } from './findSolution';
+export { findSolution, runToEnd, solveInSteps, SOLVER_WORK_LIMIT } from './findSolution';

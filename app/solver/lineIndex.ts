@@ -73,8 +73,8 @@ export function joiningLineIndex(
 // board handed over otherwise keeps the scan, whose first match is the answer.
 let pairsByConnections = false;
 
-/** Checks the board a run starts from; the run's own builds keep both properties. */
-export function startPairLookups(gameData: GameData, linesList: LinesList): void {
+/** Checks the board a run starts from; the run's own builds keep both properties. Answers the finding. */
+export function startPairLookups(gameData: GameData, linesList: LinesList): boolean {
   const pairs = new Set<string>();
   pairsByConnections = linesList.every((line) => {
     const { startingPos: s, endingPos: e } = line;
@@ -83,6 +83,12 @@ export function startPairLookups(gameData: GameData, linesList: LinesList): void
     pairs.add(key);
     return gameData[s.row][s.col].connections.includes(line.id) && gameData[e.row][e.col].connections.includes(line.id);
   });
+  return pairsByConnections;
+}
+
+/** Goes on with a paused run's finding. */
+export function resumePairLookups(found: boolean): void {
+  pairsByConnections = found;
 }
 
 export function endPairLookups(): void {

@@ -44,6 +44,18 @@ export function endWorkBudget(): void {
   remaining = Infinity;
 }
 
+/** Lifts the limit while a run waits between steps; gives what it had left. */
+export function pauseWorkBudget(): number {
+  const left = remaining;
+  remaining = Infinity;
+  return left;
+}
+
+/** Goes on counting for a paused run. */
+export function resumeWorkBudget(left: number): void {
+  remaining = left;
+}
+
 export function spendWork(amount: number): void {
   remaining -= amount;
   spent += amount;
