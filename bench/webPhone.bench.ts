@@ -3,6 +3,8 @@
 //   - navigation until "Play" is shown and fully faded in,
 //   - the size selector's start on 15 x 15 until the game screen has faded in,
 //   - the longest main-thread task during that game start,
+//   - the same two for "Resume" of one stored 15 x 15 game (no puzzle to make,
+//     the same board for every build: the game screen's own share),
 //   - the DOM nodes of the 15 x 15 board,
 //   - the JavaScript shipped (all files, and those loaded by the first screen), gzip,
 //   - Lighthouse (mobile preset: simulated slow 4G and 4x CPU) on the served build.
@@ -16,7 +18,8 @@ import zlib from 'zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { chromiumPath, launchBrowser, PHONE, ROOT, type StaticServer } from '../e2e/harness';
-import { PLAY_BUTTON, START_BUTTON, button, tapWhenReady } from '../e2e/gameDriver';
+import { PLAY_BUTTON, RESUME_BUTTON, SESSION_KEY, START_BUTTON, button, tapWhenReady } from '../e2e/gameDriver';
+import { generateGame } from '../app/generator';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStaticServer } = require('../scripts/staticServer') as {
@@ -38,7 +41,7 @@ interface ProbeWindow {
 }
 
 /** Runs in the page before the app: watches, frame by frame, for the two faded-in states. */
-function probe(playLabel: string, startLabel: string): void {
+function probe(playLabel: string, startLabels: string[]): void {
   const w = window as unknown as Window & ProbeWindow;
   const p = { menuReady: null, tapAt: null, gameReady: null, longTasks: [], boardNodes: 0 } as ProbeWindow['__probe'];
   w.__probe = p;
@@ -61,7 +64,8 @@ function probe(playLabel: string, startLabel: string): void {
   };
   const onTap = (event: Event) => {
     const target = event.target as Element | null;
-    if (p.tapAt === null && target?.closest(`[aria-label="${startLabel}"]`)) p.tapAt = event.timeStamp;
+    const started = startLabels.some((label) => target?.closest(`[aria-label="${label}"]`));
+    if (p.tapAt === null && started) p.tapAt = event.timeStamp;
   };
   window.addEventListener('touchend', onTap, { capture: true, passive: true });
   window.addEventListener('click', onTap, { capture: true, passive: true });
@@ -80,10 +84,25 @@ function probe(playLabel: string, startLabel: string): void {
   requestAnimationFrame(watch);
 }
 
+async function startFromSelector(page: Page, rate: number): Promise<void> {
+  await tapWhenReady(page, PLAY_BUTTON);
+  await page.getByText('Select the game size', { exact: true }).waitFor();
+  await page.waitForTimeout(350 * rate);
+  const next = button(page, 'Scroll to next filter option');
+  for (let i = 7; i < SIZE; i++) await next.nth(0).tap();
+  for (let i = 7; i < SIZE; i++) await next.nth(1).tap();
+  await page.getByLabel(`Height ${SIZE}`, { exact: true }).waitFor();
+  await page.getByLabel(`Width ${SIZE}`, { exact: true }).waitFor();
+  await page.waitForTimeout(300 * rate);
+  await button(page, START_BUTTON).tap();
+}
+
 interface RunFigures {
   menu: number;
   game: number;
   longest: number;
+  /** Every task over 50 ms during the game start, in order. */
+  tasks: number[];
   nodes: number;
   startupScripts: string[];
 }
@@ -94,7 +113,8 @@ async function waitFor(page: Page, what: string, test: () => boolean): Promise<v
   });
 }
 
-async function oneRun(browser: Browser, url: string, rate: number): Promise<RunFigures> {
+/** Opens the app, and either makes a 15 x 15 game through the size selector or resumes `session`. */
+async function oneRun(browser: Browser, url: string, rate: number, session?: string): Promise<RunFigures> {
   const context = await browser.newContext({
     viewport: PHONE,
     hasTouch: true,
@@ -104,7 +124,11 @@ async function oneRun(browser: Browser, url: string, rate: number): Promise<RunF
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: `globalThis.__name = (f) => f; (${probe.toString()})(${JSON.stringify(PLAY_BUTTON)}, ${JSON.stringify(START_BUTTON)});` });
+    const labels = JSON.stringify([START_BUTTON, RESUME_BUTTON]);
+    await page.addInitScript({ content: `globalThis.__name = (f) => f; (${probe.toString()})(${JSON.stringify(PLAY_BUTTON)}, ${labels});` });
+    if (session !== undefined) {
+      await page.addInitScript({ content: `localStorage.setItem(${JSON.stringify(SESSION_KEY)}, ${JSON.stringify(session)});` });
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url, { waitUntil: 'commit' });
@@ -115,16 +139,8 @@ async function oneRun(browser: Browser, url: string, rate: number): Promise<RunF
         .map((e) => e.name)
         .filter((name) => name.endsWith('.js')),
     );
-    await tapWhenReady(page, PLAY_BUTTON);
-    await page.getByText('Select the game size', { exact: true }).waitFor();
-    await page.waitForTimeout(350 * rate);
-    const next = button(page, 'Scroll to next filter option');
-    for (let i = 7; i < SIZE; i++) await next.nth(0).tap();
-    for (let i = 7; i < SIZE; i++) await next.nth(1).tap();
-    await page.getByLabel(`Height ${SIZE}`, { exact: true }).waitFor();
-    await page.getByLabel(`Width ${SIZE}`, { exact: true }).waitFor();
-    await page.waitForTimeout(300 * rate);
-    await button(page, START_BUTTON).tap();
+    if (session === undefined) await startFromSelector(page, rate);
+    else await tapWhenReady(page, RESUME_BUTTON);
     await waitFor(page, 'the game screen', () => (window as unknown as ProbeWindow).__probe.gameReady !== null);
     const p = await page.evaluate(() => (window as unknown as ProbeWindow).__probe);
     if (p.menuReady === null || p.tapAt === null || p.gameReady === null) throw new Error('a state was not seen');
@@ -135,6 +151,7 @@ async function oneRun(browser: Browser, url: string, rate: number): Promise<RunF
       menu: p.menuReady,
       game: gameReady - tapAt,
       longest: Math.max(0, ...during.map((t) => t.duration)),
+      tasks: during.map((t) => t.duration),
       nodes: p.boardNodes,
       startupScripts,
     };
@@ -207,17 +224,25 @@ async function lighthouseRun(url: string): Promise<string> {
 }
 
 export async function run(): Promise<void> {
-  const dirs = (process.env.WEB_PHONE_DIRS || process.env.DIST_DIR || 'dist').split(',').map((d: string) => path.resolve(ROOT, d));
+  const dirs: string[] = (process.env.WEB_PHONE_DIRS || process.env.DIST_DIR || 'dist').split(',').map((d: string) => path.resolve(ROOT, d));
   if (dirs.length === 1 && !fs.existsSync(path.join(dirs[0], 'index.html'))) {
     execSync('npm run build:web', { cwd: ROOT, stdio: 'inherit' });
   }
   const servers = await Promise.all(dirs.map((d: string) => startStaticServer(d)));
   const browser = await launchBrowser();
-  const results = dirs.map(() => new Map<number, RunFigures[]>(RATES.map((r) => [r, []])));
+  const newMap = () => new Map<number, RunFigures[]>(RATES.map((r) => [r, []]));
+  const results: Map<number, RunFigures[]>[] = dirs.map(newMap);
+  const resumed: Map<number, RunFigures[]>[] = dirs.map(newMap);
+  const gameData = generateGame(SIZE, SIZE);
+  const session = JSON.stringify({ gameData, linesList: [], movesList: [], timeSecond: 0, timeMilisecond: 0, totalHintUsed: 0 });
+  const islands = gameData.flat().filter((c) => c.isIslandNode).length;
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const rate of RATES) {
-        for (let b = 0; b < dirs.length; b++) results[b].get(rate)?.push(await oneRun(browser, servers[b].url, rate));
+        for (let b = 0; b < dirs.length; b++) {
+          results[b].get(rate)?.push(await oneRun(browser, servers[b].url, rate));
+          resumed[b].get(rate)?.push(await oneRun(browser, servers[b].url, rate, session));
+        }
       }
     }
   } finally {
@@ -232,7 +257,14 @@ export async function run(): Promise<void> {
         const f = (pick: (r: RunFigures) => number) => `${median(runs.map(pick)).toFixed(0)} ms`.padStart(8);
         console.log(
           `  CPU ${rate}x: "Play" faded in ${f((r) => r.menu)}; 15 x 15 start to faded-in game ${f((r) => r.game)}; ` +
-            `longest task in it ${f((r) => r.longest)}`,
+            `longest task in it ${f((r) => r.longest)} ` +
+            `(tasks over 50 ms, each run: ${runs.map((r) => r.tasks.map((t) => t.toFixed(0)).join('+') || '-').join(', ')})`,
+        );
+        const again = resumed[b].get(rate) ?? [];
+        const g = (pick: (r: RunFigures) => number) => `${median(again.map(pick)).toFixed(0)} ms`.padStart(8);
+        console.log(
+          `  CPU ${rate}x: "Resume" of the stored 15 x 15 game (${islands} islands) to faded-in game ${g((r) => r.game)}; ` +
+            `longest task in it ${g((r) => r.longest)} (each run: ${again.map((r) => r.tasks.map((t) => t.toFixed(0)).join('+') || '-').join(', ')})`,
         );
       }
       const any = results[b].get(1)?.[0];

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { gridFromText } from '../puzzle/modelFixtures';
 import { hostParent } from '../../jest/hostTree';
 import { CellRows } from './CellRows';
 import { CellSquare } from './CellSquare';
 import { latticeBars } from './GridLattice';
 import { generateAnimList } from './lookRecords';
+import { getColor, toSelectedAlpha } from '../utils/colors';
 
 type Rendered = Awaited<ReturnType<typeof render>>;
 const hostsOf = (screen: Rendered, type: string) => screen.UNSAFE_root.findAll((i) => i.type === type);
@@ -79,5 +80,21 @@ describe('CellSquare', () => {
     const bars = hostsOf(screen, 'View').filter((v) => StyleSheet.flatten(v.props.style).position === 'absolute');
     const sizes = bars.map((v) => StyleSheet.flatten(v.props.style)).filter((s) => s.width === 2 || s.height === 2);
     expect(sizes).toHaveLength(6);
+  });
+
+  it.each([
+    ['changes after the first drawing', 0],
+    ['was already marked before it', 3],
+  ])('follows its look value once that value %s', async (_name, before) => {
+    const scheme = getColor('coldBlue');
+    const anim = new Animated.Value(before);
+    const screen = await render(
+      <CellSquare colorString="coldBlue" cell={island} cellSize={40} cellAnim={{ wrapperBGColorAnim: anim, wrapperVal: before }} />,
+    );
+    const fill = () => StyleSheet.flatten(hostsOf(screen, 'View')[1].props.style).backgroundColor;
+    const errorOpacity = () => StyleSheet.flatten(hostsOf(screen, 'View').at(-1)?.props.style).opacity;
+    expect(errorOpacity()).toBe(before === 3 ? 1 : 0);
+    await act(() => anim.setValue(1));
+    expect(fill()).toBe(toSelectedAlpha(scheme.mainColorTwo, 1));
   });
 });

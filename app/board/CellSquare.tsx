@@ -1,8 +1,8 @@
-import React, { memo, useId, useMemo } from 'react';
+import React, { memo, useEffect, useId, useMemo, useState } from 'react';
 import { Animated, PixelRatio, StyleSheet, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, Line } from 'react-native-svg';
 import { CellRecord } from '../puzzle/types';
-import { getColor, toSelectedAlpha } from '../utils/colors';
+import { ColorScheme, getColor, toSelectedAlpha } from '../utils/colors';
 import { boldFontFamily, fontSize } from '../utils/constants';
 import { CellAnimRecord } from './lookRecords';
 import { cellSizes, islandLook } from './cellLook';
@@ -23,27 +23,49 @@ export interface CellSquareProps {
 const roundToPixel = (value: number) => PixelRatio.roundToNearestPixel(value);
 const COMPLETION_STROKE = 5;
 
+/** The value an animated number holds right now. */
+const currentValue = (value: Animated.Value) => (value as unknown as { __getValue(): number }).__getValue();
+
 /**
- * One island of a board, placed over its square and drawn from its look value.
- * It takes no touches; the board does. The grid lattice under it is drawn once
- * for the whole board (GridLattice), so water squares cost nothing.
+ * Whether the island must follow its look value yet. An island still at the
+ * plain look draws fixed styles: a board's first frame then builds no
+ * interpolations at all. The first change of the value (a press, a mark) turns
+ * it over to the interpolations for good.
  */
-export function CellSquareView({ colorString, cell, cellSize, cellAnim }: CellSquareProps) {
-  const scheme = getColor(colorString);
-  const { side, diameter, radius, numberFontSize, markScale } = cellSizes(cellSize, roundToPixel);
-  const markFontSize = fontSize * markScale;
+function useFollowsLook(anim: Animated.Value | undefined): boolean {
+  const [follows, setFollows] = useState(() => anim !== undefined && currentValue(anim) !== 0);
+  useEffect(() => {
+    if (anim === undefined || follows) return undefined;
+    const id = anim.addListener(() => setFollows(true));
+    // A change between the first drawing and this listener is not missed.
+    if (currentValue(anim) !== 0) setFollows(true);
+    return () => anim.removeListener(id);
+  }, [anim, follows]);
+  return follows;
+}
+
+interface IslandFaceProps {
+  scheme: Readonly<ColorScheme>;
+  islandTotal: number;
+  anim: Animated.Value | undefined;
+  diameter: number;
+  radius: number;
+  numberFontSize: number;
+  /** The shared font size, scaled with the square, for the error badge. */
+  markFontSize: number;
+}
+
+function IslandFace({ scheme, islandTotal, anim, diameter, radius, numberFontSize, markFontSize }: IslandFaceProps) {
   const clipId = `island-clip-${useId().replace(/:/g, '')}`;
-  const anim = cellAnim?.wrapperBGColorAnim;
+  const follows = useFollowsLook(anim);
   const look = useMemo(
-    () => islandLook(anim, { scheme, fontSize: markFontSize, roundToPixel }),
-    [scheme, anim, markFontSize],
+    () => islandLook(follows ? anim : undefined, { scheme, fontSize: markFontSize, roundToPixel }),
+    [scheme, anim, follows, markFontSize],
   );
-  const inset = (side - diameter) / 2;
-  const box = { left: cell.col * side + inset, top: cell.row * side + inset, width: diameter, height: diameter };
   const half = diameter / 2;
 
   return (
-    <View pointerEvents="none" style={[styles.islandBox, box]}>
+    <>
       <Animated.View
         style={[
           styles.circle,
@@ -60,7 +82,7 @@ export function CellSquareView({ colorString, cell, cellSize, cellAnim }: CellSq
         <Animated.Text
           style={[styles.bold, { fontSize: numberFontSize, color: look.numberColor, opacity: look.numberOpacity }]}
         >
-          {cell.islandTotal}
+          {islandTotal}
         </Animated.Text>
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: look.completionVisible }]}>
@@ -97,6 +119,31 @@ export function CellSquareView({ colorString, cell, cellSize, cellAnim }: CellSq
           !
         </Animated.Text>
       </Animated.View>
+    </>
+  );
+}
+
+/**
+ * One island of a board, placed over its square and drawn from its look value.
+ * It takes no touches; the board does. The grid lattice under it is drawn once
+ * for the whole board (GridLattice), so water squares cost nothing.
+ */
+export function CellSquareView({ colorString, cell, cellSize, cellAnim }: CellSquareProps) {
+  const scheme = getColor(colorString);
+  const { side, diameter, radius, numberFontSize, markScale } = cellSizes(cellSize, roundToPixel);
+  const inset = (side - diameter) / 2;
+  const box = { left: cell.col * side + inset, top: cell.row * side + inset, width: diameter, height: diameter };
+  return (
+    <View pointerEvents="none" style={[styles.islandBox, box]}>
+      <IslandFace
+        scheme={scheme}
+        islandTotal={cell.islandTotal}
+        anim={cellAnim?.wrapperBGColorAnim}
+        diameter={diameter}
+        radius={radius}
+        numberFontSize={numberFontSize}
+        markFontSize={fontSize * markScale}
+      />
     </View>
   );
 }

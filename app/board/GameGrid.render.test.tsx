@@ -25,7 +25,7 @@ jest.mock('./CellSquare', () => {
 const ROWS = Array.from({ length: 15 }, (_, r) => (r % 2 === 0 ? '2.'.repeat(7) + '2' : '.'.repeat(15)));
 const setting = { enableTotalCheck: true, enableAnimation: true };
 
-function Host({ colorString, logicOut }: { colorString: string; logicOut: { logic?: PlayLogic } }) {
+function Host({ colorString, logicOut, shown }: { colorString: string; logicOut: { logic?: PlayLogic }; shown?: () => void }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const game = useRef<ReturnType<typeof build> | null>(null);
   function build() {
@@ -69,6 +69,7 @@ function Host({ colorString, logicOut }: { colorString: string; logicOut: { logi
         guideLineAnim={g.guide}
         customCellSize={SIDE}
         lineEditor={g.logic}
+        showScreenFunction={shown}
       />
     </>
   );
@@ -78,11 +79,38 @@ const touch = (x: number, y: number) => ({
   nativeEvent: { pageX: x, pageY: y, locationX: x - ORIGIN.x, locationY: y - ORIGIN.y },
 });
 
+// One task at a time, the way the page runs them: each step of the drawing commits before the next is due.
+async function runTasks(count: number) {
+  for (let i = 0; i < count; i++) await act(() => jest.advanceTimersByTime(20));
+}
+
 describe('GameGrid drawing', () => {
+  it('draws the islands over a few tasks and lets the host fade in only once all are drawn', async () => {
+    jest.useFakeTimers();
+    const islandsAtShow: number[] = [];
+    const shown = () => islandsAtShow.push(islands());
+    mockRenders.count = 0;
+    const screen = await render(<Host colorString="hotOrange" logicOut={{}} shown={shown} />);
+    const islands = (): number => screen.getAllByText('2').length;
+    const seen = [islands()];
+    for (let i = 0; i < 5; i++) {
+      await runTasks(1);
+      seen.push(islands());
+    }
+    await runTasks(5);
+    // 20 more islands each task; 64 in all (8 x 8), drawn once each.
+    expect(seen).toEqual([20, 40, 60, 64, 64, 64]);
+    expect(mockRenders.count).toBe(64);
+    expect(islandsAtShow).toEqual([64]);
+    jest.useRealTimers();
+  });
+
   it('never draws a square again for swipes, edits and undo; only a new scheme does', async () => {
     jest.useFakeTimers();
     const out: { logic?: PlayLogic } = {};
+    mockRenders.count = 0;
     const screen = await render(<Host colorString="hotOrange" logicOut={out} />);
+    await runTasks(5);
     // One drawing per island (8 x 8 of them); water squares have none.
     expect(mockRenders.count).toBe(64);
     mockRenders.count = 0;

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, GestureResponderEvent, PixelRatio, StyleSheet, View, ViewStyle } from 'react-native';
 import { afterInteractions } from '../game/afterInteractions';
 import keyboard from '../platform/keyboard';
@@ -105,7 +105,11 @@ export function GameGrid(props: GameGridProps) {
 
   const showRef = useRef(showScreenFunction);
   showRef.current = showScreenFunction;
+  // The host fades in once every island is on the board, and only the first time.
+  const [drawn, setDrawn] = useState(false);
+  const onDrawn = useCallback(() => setDrawn(true), []);
   useEffect(() => {
+    if (!drawn) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cancel = afterInteractions(() => {
       timer = setTimeout(() => showRef.current?.(), SHOW_DELAY);
@@ -114,7 +118,7 @@ export function GameGrid(props: GameGridProps) {
       cancel();
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
+  }, [drawn]);
 
   const width = side * cols;
   const height = side * rows;
@@ -180,6 +184,7 @@ export function GameGrid(props: GameGridProps) {
           cellAnimList={props.cellAnimList}
           cellSize={side}
           gameGridAnim={props.gameGridAnim}
+          onDrawn={onDrawn}
         />
       </View>
       {keys !== null && !screenReader.islandElements && (

@@ -133,7 +133,8 @@ export function islandLook(look: Animated.Value | undefined, ctx: LookContext): 
 
 /** The plain look (value 0) as fixed values, for an island without a look value. */
 export function plainLook(ctx: LookContext): IslandLookStyle<string, number> {
-  const first = (property: LookProperty) => lookPoints(property, ctx).outputRange[0];
+  const table = schemePoints(ctx);
+  const first = (property: LookProperty) => table[property].outputRange[0];
   return buildLook((p) => String(first(p)), (p) => Number(first(p)));
 }
 

@@ -20,6 +20,7 @@ import { getColor } from '../utils/colors';
 import { navBarHeight } from '../utils/constants';
 import { ACCESSIBILITY_PAUSE } from '../utils/names';
 import { useForceRerender } from '../utils/useForceRerender';
+import { useStepwiseMount } from '../utils/useStepwiseMount';
 import { useScreenMeasures } from '../utils/useScreenMeasures';
 import GameScreenButtonsContainer from './GameScreenButtonsContainer';
 import type { GameOperations } from './gameOperations';
@@ -30,6 +31,11 @@ import { useKeyboardPlay } from './keyboardPlay';
 import { GameScreenStrings } from './types';
 
 const ANSWER_CHECK_DELAY_MS = 50;
+
+// The screen is built in steps while it is still transparent: its frame, then
+// the dialogs, then the board, whose drawing starts the fade-in.
+const WITH_DIALOGS = 2;
+const WITH_BOARD = 3;
 
 // In a browser a sideways swipe on the board would otherwise be taken as the
 // back gesture or a scroll; the board's own gesture must get every touch.
@@ -81,72 +87,36 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
   const keys = useKeyboardPlay(state, logic.undo);
   const backBtnAction = ops.backButtonAction;
   const closeModal = (key: string) => () => ops.modalController(key, false);
+  const step = useStepwiseMount(WITH_BOARD);
 
-  return (
-    <View style={[styles.root, { backgroundColor: scheme.backgroundColor }]}>
-      <Animated.View style={[styles.root, { opacity: state.wrapperOpacityAnim }]}>
-        <BehindDialogs style={styles.root}>
-          <NavBar
-            colorString={colorString}
-            backAction={backBtnAction}
-            middleComponent={
-              <NavTimer
-                colorString={colorString}
-                time={state.time}
-                isGameCleared={state.isGameCleared}
-                isGamePaused={state.isGamePaused}
-                isTimerAdded={state.isTimerAdded}
-                renderTotal={renderTotal}
-              />
-            }
-            rightComponent={
-              <NavButton
-                colorString={colorString}
-                icon={icons.pauseIcon}
-                accessibilityLabel={ACCESSIBILITY_PAUSE}
-                opacity={state.rightNavButtonAnim}
-                action={() => {
-                  if (!state.isGameCleared.current) ops.pauseAct(1);
-                }}
-              />
-            }
-          />
-          <View ref={holdBrowserTouches} style={[styles.board, boardTouchAction]}>
-            <GameGridContainer
-              gameData={state.gameData}
-              linesList={state.linesList}
-              movesList={state.movesList}
-              cellAnimList={state.cellAnimList}
-              setting={setting}
-              colorString={colorString}
-              gameGridAnim={state.gameGridAnim}
-              showScreenFunction={ops.showScreenFunction}
-              checkGameFinish={checkGameFinish}
-              isGameClearedRef={state.isGameCleared}
-              lineEditor={logic}
-              guideLineAnim={guideLineAnim}
-              keyboardHost={keys.boardHost}
-            />
-          </View>
-          <GameScreenButtonsContainer
-            colorString={colorString}
-            opacity={state.buttonsContainerAnim}
-            solve={logic.showAutoSolveGameModal}
-            hint={logic.hint}
-            restart={logic.showRestartGameModal}
-            undo={keys.undo}
-            shouldShowHintButton={setting.showHintButton}
-            hintButtonAnim={state.hintButtonAnim}
-          />
-        </BehindDialogs>
-        <GameSolvedModal
-          colorString={colorString}
-          visibility={state.allAnim.GAME_MANUALLY_SOLVED_MODAL}
-          closeAction={closeModal(GameScreenStrings.GAME_MANUALLY_SOLVED_MODAL)}
-          toMainMenu={backBtnAction}
-          isAnimatingRef={state.isAnimatingRef}
-        />
-      </Animated.View>
+  const board = (
+    <GameGridContainer
+      gameData={state.gameData}
+      linesList={state.linesList}
+      movesList={state.movesList}
+      cellAnimList={state.cellAnimList}
+      setting={setting}
+      colorString={colorString}
+      gameGridAnim={state.gameGridAnim}
+      showScreenFunction={ops.showScreenFunction}
+      checkGameFinish={checkGameFinish}
+      isGameClearedRef={state.isGameCleared}
+      lineEditor={logic}
+      guideLineAnim={guideLineAnim}
+      keyboardHost={keys.boardHost}
+    />
+  );
+  const solvedDialog = (
+    <GameSolvedModal
+      colorString={colorString}
+      visibility={state.allAnim.GAME_MANUALLY_SOLVED_MODAL}
+      closeAction={closeModal(GameScreenStrings.GAME_MANUALLY_SOLVED_MODAL)}
+      toMainMenu={backBtnAction}
+      isAnimatingRef={state.isAnimatingRef}
+    />
+  );
+  const dialogs = (
+    <>
       {(
         [
           [GameScreenStrings.GAME_AUTO_SOLVE_MODAL, AUTO_SOLVE_GAME_DIALOG, logic.solveGame],
@@ -184,6 +154,55 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
         isAnimatingRef={state.isAnimatingRef}
         settingModalNeedUpdate={state.settingModalNeedUpdate}
       />
+    </>
+  );
+
+  return (
+    <View style={[styles.root, { backgroundColor: scheme.backgroundColor }]}>
+      <Animated.View style={[styles.root, { opacity: state.wrapperOpacityAnim }]}>
+        <BehindDialogs style={styles.root}>
+          <NavBar
+            colorString={colorString}
+            backAction={backBtnAction}
+            middleComponent={
+              <NavTimer
+                colorString={colorString}
+                time={state.time}
+                isGameCleared={state.isGameCleared}
+                isGamePaused={state.isGamePaused}
+                isTimerAdded={state.isTimerAdded}
+                renderTotal={renderTotal}
+              />
+            }
+            rightComponent={
+              <NavButton
+                colorString={colorString}
+                icon={icons.pauseIcon}
+                accessibilityLabel={ACCESSIBILITY_PAUSE}
+                opacity={state.rightNavButtonAnim}
+                action={() => {
+                  if (!state.isGameCleared.current) ops.pauseAct(1);
+                }}
+              />
+            }
+          />
+          <View ref={holdBrowserTouches} style={[styles.board, boardTouchAction]}>
+            {step >= WITH_BOARD ? board : null}
+          </View>
+          <GameScreenButtonsContainer
+            colorString={colorString}
+            opacity={state.buttonsContainerAnim}
+            solve={logic.showAutoSolveGameModal}
+            hint={logic.hint}
+            restart={logic.showRestartGameModal}
+            undo={keys.undo}
+            shouldShowHintButton={setting.showHintButton}
+            hintButtonAnim={state.hintButtonAnim}
+          />
+        </BehindDialogs>
+        {step >= WITH_DIALOGS ? solvedDialog : null}
+      </Animated.View>
+      {step >= WITH_DIALOGS ? dialogs : null}
     </View>
   );
 }
