@@ -5,7 +5,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated } from 'react-native';
 
 import { useAppContext } from '../AppContext';
-import { generateDefaultGame, generateGame } from '../generator';
+import { generateDefaultGame } from '../generator';
+import { createPuzzlePreparer } from '../generator/puzzlePreparer';
 import backAction from '../platform/backAction';
 import type { BackEntry } from '../platform/backAction/types';
 import consent from '../platform/consent';
@@ -16,6 +17,7 @@ import { setTechConfig } from '../records';
 import type { GameSize, SettingRecord } from '../records/types';
 import type { ScreenProps } from '../Router';
 import { fadeTiming } from '../utils/constants';
+import { runInSlices } from '../utils/idleSlices';
 import {
   GAME_SCREEN_STRING,
   RESUME_STRING,
@@ -54,6 +56,8 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
     review: new Animated.Value(0),
   }).current;
   const cancelFadeIn = useRef<() => void>(() => undefined);
+  const preparer = useRef(createPuzzlePreparer()).current;
+  const stopPreparing = useRef<() => void>(() => undefined);
 
   const storeSetting = useCallback((next: SettingRecord) => contextRef.current.setCurrentSetting(next), []);
 
@@ -87,7 +91,18 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
     [entries, open, visibility],
   );
 
-  const gameSelectorModalAnimController = useCallback((to: number) => dialogController('selector', to), [dialogController]);
+  const gameSelectorModalAnimController = useCallback(
+    (to: number) => {
+      dialogController('selector', to);
+      stopPreparing.current();
+      stopPreparing.current = () => undefined;
+      // While the player looks at the sizes, the puzzle for the size shown is made in idle time.
+      if (to === 1) {
+        stopPreparing.current = runInSlices((budget) => (preparer.work(settingRef.current.defaultSize, budget) ? 'wait' : 'more'));
+      }
+    },
+    [dialogController, preparer],
+  );
 
   const gameSessionModalAnimController = useCallback(
     (to: number, warnAgain?: boolean) => {
@@ -137,7 +152,7 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
         if (target === GAME_SCREEN_STRING) {
           const current = settingRef.current;
           const size = { row: current.defaultSize.row, col: current.defaultSize.col };
-          const gameData = generateGame(size.row, size.col);
+          const gameData = preparer.take(size);
           current.defaultSize = size;
           ctx.setCurrentSetting(current);
           busy.current = false;
@@ -161,7 +176,7 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
         }
       });
     },
-    [menuOpacity, navigation],
+    [menuOpacity, navigation, preparer],
   );
 
   const showScreen = useCallback(() => {
@@ -222,6 +237,7 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
       sub.remove();
       entry.release();
       cancelFadeIn.current();
+      stopPreparing.current();
     };
   }, [gameSelectorModalAnimController, gameSessionModalAnimController, reviewModalAnimController, open]);
 
