@@ -54,3 +54,36 @@ it('serves a valid web app manifest whose icons exist', async () => {
   await context.close();
 });
 
+
+it('paints the launch screen before any script runs, and the menu takes its place as it fades in', async () => {
+  // Without its script the page still shows the logo on the launch background.
+  const { context, page } = await openPhone(app);
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.reload();
+  const launch = page.locator('#launch-screen');
+  await launch.waitFor();
+  const look = await launch.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const logo = el.querySelector('svg')?.getBoundingClientRect();
+    return {
+      background: getComputedStyle(el).backgroundColor,
+      box: [box.width, box.height],
+      logo: logo ? [logo.width, logo.height, logo.left + logo.width / 2, logo.top + logo.height / 2] : null,
+      hidden: el.getAttribute('aria-hidden'),
+    };
+  });
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  expect(look).toEqual({
+    background: 'rgb(12, 12, 12)',
+    box: [width, height],
+    logo: [width, width, width / 2, height / 2],
+    hidden: 'true',
+  });
+  await page.unroute('**/_expo/static/js/**');
+
+  // With it, the launch screen is gone once the menu's Play is shown.
+  await page.reload();
+  await page.getByRole('button', { name: 'Press this button to go to Play screen' }).waitFor({ timeout: 20000 });
+  await launch.waitFor({ state: 'detached', timeout: 5000 });
+  await context.close();
+});

@@ -46,11 +46,36 @@ const head = [
   '<style>html, body { background-color: #0c0c0c; }</style>',
 ].join('\n');
 
+// What a phone shows while the app starts (app.json's splash): the logo on the
+// default background, drawn by the page itself before any script has run. The
+// logo takes the middle half of a square that fits the window, as the splash
+// picture does. The main menu fades it out as it fades in (the app removes it).
+const LAUNCH_SCREEN_ID = 'launch-screen';
+const LAUNCH_BACKGROUND = '#0c0c0c';
+
+function launchLogo() {
+  const svg = fs.readFileSync(path.join(__dirname, '..', 'branding', 'icon.svg'), 'utf8');
+  const inner = svg
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/^[\s\S]*?<svg[^>]*>/, '')
+    .replace(/<\/svg>\s*$/, '')
+    .replace(/\s*\n\s*/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-256 -256 1024 1024" focusable="false">${inner}</svg>`;
+}
+
+const launchStyle = `<style>
+#${LAUNCH_SCREEN_ID} { position: fixed; inset: 0; z-index: 2147483647; display: flex; align-items: center; justify-content: center; background-color: ${LAUNCH_BACKGROUND}; pointer-events: none; }
+#${LAUNCH_SCREEN_ID} svg { width: min(100vw, 100vh); height: min(100vw, 100vh); }
+</style>`;
+
+const launchScreen = () => `<div id="${LAUNCH_SCREEN_ID}" aria-hidden="true">${launchLogo()}</div>`;
+
 function patchIndex(dir) {
   const file = path.join(dir, 'index.html');
   let html = fs.readFileSync(file, 'utf8');
   if (!html.includes('manifest.webmanifest')) {
-    html = html.replace('</head>', `${head}\n</head>`);
+    html = html.replace('</head>', `${head}\n${launchStyle}\n</head>`);
+    html = html.replace(/<body([^>]*)>/, (body) => `${body}\n${launchScreen()}`);
     html = html.replace('</body>', `${registration}\n</body>`);
     fs.writeFileSync(file, html);
   }
@@ -86,7 +111,7 @@ async function finishWebBuild(dir) {
   return result;
 }
 
-module.exports = { finishWebBuild, manifest };
+module.exports = { finishWebBuild, manifest, LAUNCH_SCREEN_ID };
 
 if (require.main === module) {
   const dir = process.argv[2] || 'dist';

@@ -11,6 +11,7 @@ import backAction from '../platform/backAction';
 import type { BackEntry } from '../platform/backAction/types';
 import consent from '../platform/consent';
 import errorReport from '../platform/errorReport';
+import launchScreen from '../platform/launchScreen';
 import links from '../platform/links';
 import review from '../platform/review';
 import { setTechConfig } from '../records';
@@ -192,7 +193,11 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
     void consentStep.checkConsentStatus();
     resumeVisibility.setValue(sessionExists.current ? 1 : 0);
     cancelFadeIn.current();
-    cancelFadeIn.current = afterFrame(() => timing(menuOpacity, 1, fadeTiming - 10).start(), 10);
+    cancelFadeIn.current = afterFrame(() => {
+      // The page's launch screen gives way as the menu comes in.
+      launchScreen.hide(fadeTiming - 10);
+      timing(menuOpacity, 1, fadeTiming - 10).start();
+    }, 10);
   }, [consentStep, menuOpacity, resumeVisibility, reviewModalAnimController]);
   const showScreenRef = useRef(showScreen);
   showScreenRef.current = showScreen;
