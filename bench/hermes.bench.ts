@@ -126,8 +126,10 @@ export async function run(): Promise<void> {
   if (all.length === 2) {
     console.log('\n-- medians, base / this checkout');
     all[1].hermes.forEach((series, index) => {
+      const before = all[0].hermes.findIndex((other) => other.series === series.series);
+      if (before < 0) return;
       const ratio = (a: Series, b: Series) => (summarize(a.times).median / Math.max(1e-9, summarize(b.times).median)).toFixed(1);
-      console.log(`${series.series.padEnd(34)} Hermes x${ratio(all[0].hermes[index], series)}  Node x${ratio(all[0].node[index], all[1].node[index])}`);
+      console.log(`${series.series.padEnd(34)} Hermes x${ratio(all[0].hermes[before], series)}  Node x${ratio(all[0].node[before], all[1].node[index])}`);
     });
   }
 }

@@ -1,7 +1,7 @@
 // The program the Hermes benchmark bundles: it times the generator and the
 // hint solver and prints one JSON line per series. It runs unchanged in the
 // Hermes VM (which has `print` and a clock in whole milliseconds) and in Node.
-import { generatePuzzle } from '../../app/generator';
+import * as generator from '../../app/generator';
 import { findSolution, SOLVER_WORK_LIMIT } from '../../app/solver';
 import { workSpent } from '../../app/solver/workBudget';
 import { CardinalDirectionType, LineDirectionType, TotalLineType, type CellRecord, type GameData, type LinesList } from '../../app/puzzle/types';
@@ -57,13 +57,28 @@ function main(): void {
     const islands: number[] = [];
     for (let seed = 1; seed <= seeds; seed++) {
       const started = now();
-      const grid = generatePuzzle(rows, cols, seed);
+      const grid = generator.generatePuzzle(rows, cols, seed);
       times.push(now() - started);
       let count = 0;
       for (const row of grid) for (const cell of row) if (cell.isIslandNode) count++;
       islands.push(count);
     }
     out(JSON.stringify({ series: `generatePuzzle ${rows} x ${cols}`, times, islands }));
+  }
+  // The slices the main menu makes a puzzle in: each resumption of the steps, 15 x 15.
+  const stepped = (generator as Record<string, unknown>).gameSteps as ((row: number, col: number, seed: number) => Generator<void, GameData, void>) | undefined;
+  if (stepped !== undefined) {
+    const times: number[] = [];
+    for (let seed = 1; seed <= BENCH_INPUT.generate[0].seeds; seed++) {
+      const steps = stepped(15, 15, seed);
+      for (;;) {
+        const started = now();
+        const next = steps.next();
+        times.push(now() - started);
+        if (next.done === true) break;
+      }
+    }
+    out(JSON.stringify({ series: 'gameSteps 15 x 15, one step', times }));
   }
   const byKind = new Map<string, { times: number[]; work: number[]; finished: number }>();
   for (const board of BENCH_INPUT.boards) {
