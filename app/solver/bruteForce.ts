@@ -5,6 +5,7 @@ import { connectivityCheck, newReachSet } from './connectivity';
 import { checkIslandRemainingFillableTotal, copyIslandsList, updateIslandsCompleteness } from './islands';
 import { getNextIsland } from './neighbours';
 import type { Combination, IslandEntry } from './solverTypes';
+import { runToEnd } from './steps';
 import { SEARCH_COST_PER_ISLAND, spendWork } from './workBudget';
 
 /**
@@ -91,6 +92,22 @@ export function startBruteForce(
   linesList: LinesList,
   islands: IslandEntry[],
 ): true | undefined {
+  return runToEnd(bruteForceSteps(k, bruteForceList, gameData, linesList, islands));
+}
+
+// A long search pauses now and then (between two combinations, with the board
+// as the level left it) so that a caller in steps keeps its slices short.
+const PAUSE_EVERY = 16;
+let tried = 0;
+
+/** `startBruteForce`, pausing every few combinations. */
+export function* bruteForceSteps(
+  k: number,
+  bruteForceList: IslandEntry[],
+  gameData: GameData,
+  linesList: LinesList,
+  islands: IslandEntry[],
+): Generator<void, true | undefined, void> {
   if (k === 0) syncedList = undefined;
   const entry = bruteForceList[k];
   const combinations = islandCombinations(entry, gameData, linesList);
@@ -99,15 +116,17 @@ export function startBruteForce(
     if (!entry.completed) {
       refreshAll(gameData, bruteForceList, linesList);
     } else if (hasNext) {
-      startBruteForce(k + 1, bruteForceList, gameData, linesList, islands);
+      yield* bruteForceSteps(k + 1, bruteForceList, gameData, linesList, islands);
     }
     return undefined;
   }
   for (const combination of combinations) {
+    tried += 1;
+    if (tried % PAUSE_EVERY === 0) yield;
     spendWork(bruteForceList.length * SEARCH_COST_PER_ISLAND);
     const changes = buildCombination(entry, combination, gameData, linesList);
     refreshAround(entry, combination, gameData, bruteForceList, linesList);
-    if (hasNext) startBruteForce(k + 1, bruteForceList, gameData, linesList, islands);
+    if (hasNext) yield* bruteForceSteps(k + 1, bruteForceList, gameData, linesList, islands);
     if (bruteForceList.every((island) => island.completed) && wholeBoardReachable(gameData, linesList, islands)) {
       return true;
     }
@@ -122,8 +141,17 @@ export function startBruteForce(
  * On true the grid and list passed in hold the result; other groups are left.
  */
 export function bruteForceTactic(gameData: GameData, linesList: LinesList, islands: IslandEntry[]): true | undefined {
+  return runToEnd(bruteForceTacticSteps(gameData, linesList, islands));
+}
+
+/** `bruteForceTactic`, pausing every few combinations. */
+export function* bruteForceTacticSteps(
+  gameData: GameData,
+  linesList: LinesList,
+  islands: IslandEntry[],
+): Generator<void, true | undefined, void> {
   const root = islands.find((island) => !island.completed);
   if (root === undefined) return undefined;
   const bruteForceList = findAllIslandsForBruteForceTactic(root, gameData, linesList, islands, [{ ...root }]);
-  return startBruteForce(0, bruteForceList, gameData, linesList, islands);
+  return yield* bruteForceSteps(0, bruteForceList, gameData, linesList, islands);
 }

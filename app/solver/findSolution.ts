@@ -1,7 +1,8 @@
 import { checkAnswer } from '../puzzle/answerCheck';
 import type { BridgeRequest, GameData, LinesList } from '../puzzle/types';
 import { buildBridge } from './building';
-import { bruteForceTactic } from './bruteForce';
+import { bruteForceTacticSteps } from './bruteForce';
+import { runToEnd } from './steps';
 import { islandCombinations } from './combinations';
 import { isolationWithFacts, knownOutcome, listSnapshot, noteBuilds, startFacts } from './islandFacts';
 import {
@@ -107,13 +108,6 @@ export function startBasicTactic(gameData: GameData, linesList: LinesList): Step
   return { solutions: [], lol: 'Empty' };
 }
 
-/** Runs steps to their end on the caller's thread and gives their answer. */
-export function runToEnd<T>(steps: Generator<void, T, void>): T {
-  let next = steps.next();
-  while (next.done !== true) next = steps.next();
-  return next.value;
-}
-
 /**
  * Completes the working board in place: basic steps while they lead anywhere,
  * then one search over the first incomplete island's group, and again, until
@@ -136,7 +130,7 @@ export function* assembleSteps(gameData: GameData, linesList: LinesList): Genera
     } else {
       const searchGrid = copyGridForScratch(gameData);
       const searchLines = fillNewArrayWithPrevLinesList(linesList);
-      if (bruteForceTactic(searchGrid, searchLines, copyIslandsList(islandsList))) {
+      if (yield* bruteForceTacticSteps(searchGrid, searchLines, copyIslandsList(islandsList))) {
         for (const line of searchLines) {
           buildBridge(line.startingPos, line.endingPos, line.cardinalDirection, line.totalLine, gameData, linesList);
         }

@@ -1,1 +1,2 @@
-export { findSolution, runToEnd, solveInSteps, SOLVER_WORK_LIMIT } from './findSolution';
+export { findSolution, solveInSteps, SOLVER_WORK_LIMIT } from './findSolution';
+export { runToEnd } from './steps';
