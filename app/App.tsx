@@ -13,6 +13,7 @@ import ConsentFormModal from './components/modals/ConsentFormModal';
 import TextModal from './components/modals/TextModal';
 import { WEB_MAX_COLUMN_WIDTH } from './platform/device/types';
 import focus from './platform/focus';
+import OtherTabScreen from './otherTab/OtherTabScreen';
 import Router from './Router';
 import { getColor, hexToRgb } from './utils/colors';
 import { boldFontFamily, lightFontFamily, regularFontFamily } from './utils/constants';
@@ -32,7 +33,7 @@ export const fontFiles = {
 };
 
 function Frame() {
-  const { colorString, textNotice } = useAppContext();
+  const { colorString, textNotice, playState, playHere } = useAppContext();
   const pendingConsentForm = usePendingConsentForm();
   const scheme = getColor(colorString);
   // Wide windows show the page around the app column: give it the scheme too.
@@ -44,7 +45,10 @@ function Frame() {
   return (
     <View style={[styles.root, { backgroundColor: scheme.backgroundColor }]}>
       <View style={styles.column}>
-        <Router />
+        {playState === 'playing' && <Router />}
+        {(playState === 'elsewhere' || playState === 'moving') && (
+          <OtherTabScreen colorString={colorString} moving={playState === 'moving'} playHere={playHere} />
+        )}
         <ConsentFormModal colorString={colorString} pending={pendingConsentForm} />
         <TextModal colorString={colorString} notice={textNotice} />
       </View>

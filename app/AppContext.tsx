@@ -18,7 +18,10 @@ import {
   setTechConfig,
 } from './records';
 import type { GameSessionRecord, SettingRecord, TechConfigRecord } from './records/types';
+import { playHere, setBeforeLeaving, usePlayPlace } from './playPlace';
 import { DEFAULT_COLOR_KEY } from './utils/colors';
+
+export type PlayState = 'starting' | 'playing' | 'elsewhere' | 'moving';
 
 /** What the privacy-consent service last reported; read and written in place. */
 export interface ConsentState {
@@ -48,6 +51,15 @@ export interface AppContextValue {
   gameSession: { readonly current: GameSessionRecord | undefined };
   /** Called when the game in progress is dropped because the store refused it; answers how to stop. */
   onGameSessionLost: (listener: () => void) => () => void;
+  /**
+   * `playing`: this tab plays with records read for it; `elsewhere`: another tab
+   * plays; `moving`: the play is coming here; `starting`: not known yet.
+   */
+  playState: PlayState;
+  /** Asks the tab that plays to store its records and stop; this tab then plays. */
+  playHere: () => void;
+  /** Work that saves what a screen holds before another tab takes over; answers how to stop. */
+  addSaveBeforeLeaving: (save: () => void) => () => void;
   consentState: ConsentState;
   textNotice: TextNotice;
 }
@@ -85,26 +97,52 @@ export function AppProvider({ children }: { children: ReactNode }) {
     isConsentFormBeingShown: false,
   }).current;
 
+  const loadRecords = useCallback(async (isAlive: () => boolean) => {
+    const loadedSetting = await getSetting();
+    const loadedSession = await getGameSession();
+    const loadedTechConfig = await getTechConfig();
+    if (!isAlive()) return false;
+    setting.current = loadedSetting;
+    gameSession.current = loadedSession;
+    techConfig.current = loadedTechConfig;
+    colorRef.current = loadedSetting.colorString;
+    setColorString(loadedSetting.colorString);
+    return true;
+  }, []);
+
   useEffect(() => {
     if (loadStarted.current) return;
     loadStarted.current = true;
     let alive = true;
-    (async () => {
-      const loadedSetting = await getSetting();
-      const loadedSession = await getGameSession();
-      const loadedTechConfig = await getTechConfig();
-      if (!alive) return;
-      setting.current = loadedSetting;
-      gameSession.current = loadedSession;
-      techConfig.current = loadedTechConfig;
-      colorRef.current = loadedSetting.colorString;
-      setColorString(loadedSetting.colorString);
-      setSplashScreenReady(true);
-    })();
+    void loadRecords(() => alive).then((loaded) => {
+      if (loaded) setSplashScreenReady(true);
+    });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [loadRecords]);
+
+  // Back from another tab, which may have changed every record: read them afresh.
+  const { place, generation, stale } = usePlayPlace();
+  const [loadedGeneration, setLoadedGeneration] = useState(0);
+  useEffect(() => {
+    if (place !== 'here' || generation === loadedGeneration) return;
+    let alive = true;
+    void loadRecords(() => alive).then((loaded) => {
+      if (loaded) setLoadedGeneration(generation);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [place, generation, loadedGeneration, loadRecords]);
+  const playState: PlayState =
+    place === 'elsewhere'
+      ? 'elsewhere'
+      : place === 'here' && generation === loadedGeneration
+        ? 'playing'
+        : stale || generation !== loadedGeneration
+          ? 'moving'
+          : 'starting';
 
   useEffect(() => () => textNotice.dispose(), [textNotice]);
 
@@ -174,10 +212,11 @@ export function AppProvider({ children }: { children: ReactNode }) {
     },
     [afterWrite],
   );
+  const lastSessionWrite = useRef<Promise<unknown>>(Promise.resolve());
   const updateGameSession = useCallback(
     (session: GameSessionRecord | undefined) => {
       gameSession.current = session;
-      void setGameSession(session).then((stored) => {
+      lastSessionWrite.current = setGameSession(session).then((stored) => {
         afterWrite(stored);
         if (stored || session === undefined || gameSession.current !== session) return;
         // The store does not hold this game: Resume must not offer it, and the
@@ -188,6 +227,26 @@ export function AppProvider({ children }: { children: ReactNode }) {
       });
     },
     [afterWrite, lostListeners],
+  );
+
+  // Before another tab plays, the game on screen and the settings are stored.
+  const saveListeners = useRef(new Set<() => void>()).current;
+  const addSaveBeforeLeaving = useCallback(
+    (save: () => void) => {
+      saveListeners.add(save);
+      return () => {
+        saveListeners.delete(save);
+      };
+    },
+    [saveListeners],
+  );
+  useEffect(
+    () =>
+      setBeforeLeaving(async () => {
+        saveListeners.forEach((save) => save());
+        await Promise.all([setSetting(setting.current), lastSessionWrite.current]);
+      }),
+    [saveListeners],
   );
 
   const value = useMemo<AppContextValue>(
@@ -204,6 +263,9 @@ export function AppProvider({ children }: { children: ReactNode }) {
       hideTextModal: textNotice.hide,
       gameSession,
       onGameSessionLost,
+      playState,
+      playHere,
+      addSaveBeforeLeaving,
       consentState,
       textNotice,
     }),
@@ -217,6 +279,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
       updateColor,
       updateGameSession,
       onGameSessionLost,
+      playState,
+      addSaveBeforeLeaving,
       textNotice,
       consentState,
     ],

@@ -39,11 +39,14 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
     ops.openScreenEntry();
     const back = backAction.addBackListener(ops.backButtonAction);
     const background = appState.addAppStateListener(ops.onAppStateChange);
+    // Another browser tab taking over stores this game first.
+    const stopSaving = appRef.current.addSaveBeforeLeaving(ops.updateGameSession);
     return () => {
       errorReport.log('Left Game screen');
       state.leaving.current = false;
       back.remove();
       background.remove();
+      stopSaving();
       ops.dispose();
     };
   }, [ops, state]);
