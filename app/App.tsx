@@ -13,10 +13,11 @@ import ConsentFormModal from './components/modals/ConsentFormModal';
 import TextModal from './components/modals/TextModal';
 import { WEB_MAX_COLUMN_WIDTH } from './platform/device/types';
 import focus from './platform/focus';
+import launchScreen from './platform/launchScreen';
 import OtherTabScreen from './otherTab/OtherTabScreen';
 import Router from './Router';
 import { getColor, hexToRgb } from './utils/colors';
-import { boldFontFamily, lightFontFamily, regularFontFamily } from './utils/constants';
+import { boldFontFamily, fadeTiming, lightFontFamily, regularFontFamily } from './utils/constants';
 
 // The layout reads the same in every language.
 I18nManager.allowRTL(false);
@@ -36,6 +37,10 @@ function Frame() {
   const { colorString, textNotice, playState, playHere } = useAppContext();
   const pendingConsentForm = usePendingConsentForm();
   const scheme = getColor(colorString);
+  // With another tab playing no menu comes in to take the page's launch screen away.
+  useEffect(() => {
+    if (playState === 'elsewhere') launchScreen.hide(fadeTiming - 10);
+  }, [playState]);
   // Wide windows show the page around the app column: give it the scheme too.
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {

@@ -35,6 +35,12 @@ async function press(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).click();
 }
 
+/** The other-tab text is on screen, with nothing of the page's launch screen left over it. */
+async function seesOtherTab(page: Page): Promise<void> {
+  await page.getByText(OTHER_TAB, { exact: true }).waitFor();
+  await page.waitForFunction(() => document.getElementById('launch-screen') === null);
+}
+
 const bridgeCount = async (page: Page) => (await storedSession(page))?.linesList.length ?? 0;
 
 it('a second tab plays only after the first has stored its game and settings and stepped aside', async () => {
@@ -49,12 +55,12 @@ it('a second tab plays only after the first has stored its game and settings and
 
   const second = await context.newPage();
   await second.goto(app.url);
-  await second.getByText(OTHER_TAB, { exact: true }).waitFor();
+  await seesOtherTab(second);
   await screenshot(second, 'other-tab-phone');
   expect(await second.getByRole('button', { name: PLAY_BUTTON }).count()).toBe(0);
 
   await press(second, PLAY_HERE);
-  await first.getByText(OTHER_TAB, { exact: true }).waitFor();
+  await seesOtherTab(first);
   expect(await first.getByRole('button', { name: 'Show hint' }).count()).toBe(0);
   expect(await bridgeCount(first)).toBe(1);
   expect(JSON.parse((await readStore(first, SETTING_KEY)) ?? '{}').defaultSize).toEqual({ row: 7, col: 7 });
@@ -68,7 +74,7 @@ it('a second tab plays only after the first has stored its game and settings and
 
   // And back: the first tab takes over again and resumes the game the second left.
   await press(first, PLAY_HERE);
-  await second.getByText(OTHER_TAB, { exact: true }).waitFor();
+  await seesOtherTab(second);
   await press(first, RESUME_BUTTON);
   await waitOpaque(first, 'Show hint');
   await first.getByRole('button', { name: 'Press this button to return to previous screen' }).click();
@@ -84,6 +90,7 @@ it('a desktop window shows the same text and button', async () => {
   await waitOpaque(first, PLAY_BUTTON);
   const second = await context.newPage();
   await second.goto(app.url);
+  await seesOtherTab(second);
   await waitOpaque(second, PLAY_HERE);
   await screenshot(second, 'other-tab-desktop');
   expect(await second.getByText(OTHER_TAB, { exact: true }).isVisible()).toBe(true);
