@@ -16,6 +16,8 @@ export const MAX_SIZE = 15;
 export const LARGEST_SIZE = 25;
 
 const LAYOUTS = 8;
+/** Boards larger than the game's get more layouts in proportion to their area: more of them fail. */
+const LAYOUT_AREA = 225;
 const REPAIRS = 40;
 /** Search nodes allowed for one uniqueness check; past it the layout is repaired. */
 const CHECK_NODES = 4000;
@@ -82,7 +84,8 @@ export function* puzzleRecordSteps(
   checkSize('cols', cols, largest);
   const check = steppedFilter(filter);
   const rng = createRandom(seed);
-  for (let attempt = 0; attempt < LAYOUTS; attempt++) {
+  const layouts = Math.max(LAYOUTS, Math.ceil((LAYOUTS * rows * cols) / LAYOUT_AREA));
+  for (let attempt = 0; attempt < layouts; attempt++) {
     const layout = growLayout(rows, cols, rng);
     yield;
     const puzzle = yield* settle(layout, rng, check);
