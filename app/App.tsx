@@ -33,7 +33,13 @@ export const fontFiles = {
   [lightFontFamily]: Montserrat_300Light,
 };
 
+// The first screens write in bold and regular only; the light face (a caption
+// in the new-game warning) is fetched once they are in, without holding up the start.
+const firstFonts = { [boldFontFamily]: fontFiles[boldFontFamily], [regularFontFamily]: fontFiles[regularFontFamily] };
+const laterFonts = { [lightFontFamily]: fontFiles[lightFontFamily] };
+
 function Frame() {
+  useFonts(laterFonts);
   const { colorString, textNotice, playState, playHere } = useAppContext();
   const pendingConsentForm = usePendingConsentForm();
   const scheme = getColor(colorString);
@@ -69,7 +75,7 @@ function isLight(hex: string): boolean {
 
 /** Nothing is drawn before the fonts are in, so no text ever shows in a stand-in font. */
 function FontGate() {
-  const [loaded, error] = useFonts(fontFiles);
+  const [loaded, error] = useFonts(firstFonts);
   const { colorString } = useAppContext();
   if (!loaded && !error) {
     return <View style={[styles.root, { backgroundColor: getColor(colorString).backgroundColor }]} />;

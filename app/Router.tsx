@@ -1,6 +1,6 @@
 // The one stack of screens. Every screen fades its own content, so the stack
 // shows no header and no transition of its own.
-import React, { useMemo } from 'react';
+import React, { Suspense, lazy, useEffect, useMemo, type ComponentType } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -21,10 +21,29 @@ import {
   TUTORIAL_UI_SCREEN_STRING,
 } from './utils/names';
 import GameScreenContainer from './game/GameScreenContainer';
-import SettingsScreenContainer from './settings/SettingsScreenContainer';
-import ThemesScreenContainer from './themes/ThemesScreenContainer';
-import TutorialMainContainer from './tutorial/TutorialMainContainer';
-import TutorialShowcaseContainer from './tutorial/TutorialShowcaseContainer';
+
+// The screens the main menu leads to, other than the game, are loaded apart
+// from the first screen's code: fetched once the menu is up, before any tap
+// can ask for them. Until one is in, its place is the stack's plain background,
+// which is what a screen shows anyway before it fades in.
+function laterScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+  const Screen = lazy(load) as unknown as ComponentType<P>;
+  const Later = (props: P) => (
+    <Suspense fallback={null}>
+      <Screen {...props} />
+    </Suspense>
+  );
+  return { Screen: Later, load };
+}
+
+const later = {
+  themes: laterScreen(() => import('./themes/ThemesScreenContainer')),
+  settings: laterScreen(() => import('./settings/SettingsScreenContainer')),
+  tutorial: laterScreen(() => import('./tutorial/TutorialMainContainer')),
+  showcase: laterScreen(() => import('./tutorial/TutorialShowcaseContainer')),
+};
+
+const PRELOAD_AFTER_MS = 1000;
 
 export type TutorialShowcaseType =
   | typeof TUTORIAL_UI_SCREEN_STRING
@@ -58,6 +77,13 @@ export default function Router() {
     };
   }, [colorString]);
 
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const screen of Object.values(later)) void screen.load();
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <NavigationContainer theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
       <Stack.Navigator
@@ -72,10 +98,10 @@ export default function Router() {
       >
         <Stack.Screen name={MAIN_MENU_STRING} component={MainMenuContainer} />
         <Stack.Screen name={GAME_SCREEN_STRING} component={GameScreenContainer} />
-        <Stack.Screen name={THEMES_SCREEN_STRING} component={ThemesScreenContainer} />
-        <Stack.Screen name={SETTING_SCREEN_STRING} component={SettingsScreenContainer} />
-        <Stack.Screen name={TUTORIAL_SCREEN_STRING} component={TutorialMainContainer} />
-        <Stack.Screen name={TUTORIAL_SHOWCASE_STRING} component={TutorialShowcaseContainer} />
+        <Stack.Screen name={THEMES_SCREEN_STRING} component={later.themes.Screen} />
+        <Stack.Screen name={SETTING_SCREEN_STRING} component={later.settings.Screen} />
+        <Stack.Screen name={TUTORIAL_SCREEN_STRING} component={later.tutorial.Screen} />
+        <Stack.Screen name={TUTORIAL_SHOWCASE_STRING} component={later.showcase.Screen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -252,7 +252,7 @@ export async function run(): Promise<void> {
   try {
     for (let b = 0; b < dirs.length; b++) {
       console.log(`\nbuild ${path.relative(ROOT, dirs[b]) || dirs[b]} (median of ${RUNS} runs)`);
-      for (const rate of RATES) {
+      for (const rate of RUNS > 0 ? RATES : []) {
         const runs = results[b].get(rate) ?? [];
         const f = (pick: (r: RunFigures) => number) => `${median(runs.map(pick)).toFixed(0)} ms`.padStart(8);
         console.log(
@@ -268,8 +268,10 @@ export async function run(): Promise<void> {
         );
       }
       const any = results[b].get(1)?.[0];
-      console.log(`  DOM nodes of the 15 x 15 board: ${median((results[b].get(1) ?? []).map((r: RunFigures) => r.nodes))}`);
-      console.log(`  ${scriptFigures(dirs[b], any?.startupScripts ?? [])}`);
+      if (any !== undefined) {
+        console.log(`  DOM nodes of the 15 x 15 board: ${median((results[b].get(1) ?? []).map((r: RunFigures) => r.nodes))}`);
+        console.log(`  ${scriptFigures(dirs[b], any.startupScripts)}`);
+      }
       for (let i = 0; i < lighthouseRuns; i++) console.log(`  Lighthouse mobile: ${await lighthouseRun(servers[b].url)}`);
     }
   } finally {

@@ -57,7 +57,7 @@ async function pollPage(
 }
 
 const bundleName = (page: Page) =>
-  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="/_expo/"]')?.src ?? '');
+  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/index-"]')?.src ?? '');
 
 it('after one visit, opens, starts a 15 x 15 game, builds a bridge and resumes with the network off', async () => {
   const { context, page } = await firstVisit();
@@ -87,7 +87,8 @@ async function secondBuild(): Promise<{ dir: string; bundle: string }> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovik-build-'));
   fs.cpSync(distDir(), dir, { recursive: true });
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  const [bundle] = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  // The app's entry bundle; the screens loaded later keep their names.
+  const [bundle] = fs.readdirSync(jsDir).filter((f) => f.startsWith('index-') && f.endsWith('.js'));
   const renamed = bundle.replace(/\.js$/, '-next.js');
   fs.renameSync(path.join(jsDir, bundle), path.join(jsDir, renamed));
   const index = path.join(dir, 'index.html');
