@@ -36,6 +36,16 @@ export class Deducer {
   private readonly nextDir: Uint8Array;
   private readonly stack: Int32Array;
   private readonly found: Int32Array;
+  // The group rules read only part of the state, and running either again on
+  // what it has already seen changes nothing: `mustStay` reads which edges may
+  // still carry a bridge, `closingCounts` every count (and its own removals
+  // never change what it reads). So within one propagation each runs again
+  // only after a change it reads.
+  /** Whether some edge lost its last bridge since `mustStay` last looked. */
+  private lostBridge = true;
+  /** Changes made to the state so far; `closedAt` is the count `closingCounts` last saw. */
+  private changes = 0;
+  private closedAt = -1;
 
   constructor(private readonly board: SolverBoard) {
     const n = board.islandCount;
@@ -72,6 +82,8 @@ export class Deducer {
     if (next === old) return true;
     if (next === 0) return false;
     state[e] = next;
+    this.changes++;
+    if (next === 1) this.lostBridge = true;
     const b = this.board;
     this.push(b.edgeA[e]);
     this.push(b.edgeB[e]);
@@ -86,6 +98,8 @@ export class Deducer {
   /** Runs every deduction to a fixed point; false when the state has no solution. */
   propagate(state: Uint8Array, everyIsland: boolean): boolean {
     if (everyIsland) for (let i = 0; i < this.board.islandCount; i++) this.push(i);
+    this.lostBridge = true;
+    this.closedAt = -1;
     for (;;) {
       if (!this.drain(state)) {
         this.clearQueue();
@@ -134,8 +148,12 @@ export class Deducer {
   }
 
   private groupRules(state: Uint8Array): 'fail' | 'changed' | 'same' {
-    const bridges = this.mustStay(state);
-    if (bridges < 0) return 'fail';
+    let bridges = 0;
+    if (this.lostBridge) {
+      this.lostBridge = false;
+      bridges = this.mustStay(state);
+      if (bridges < 0) return 'fail';
+    }
     let changed = false;
     for (let k = 0; k < bridges; k++) {
       const e = this.found[k];
@@ -144,8 +162,12 @@ export class Deducer {
         changed = true;
       }
     }
-    const closed = this.closingCounts(state);
-    if (closed === 'fail') return 'fail';
+    let closed: 'fail' | 'changed' | 'same' = 'same';
+    if (this.changes !== this.closedAt) {
+      closed = this.closingCounts(state);
+      if (closed === 'fail') return 'fail';
+      this.closedAt = this.changes;
+    }
     return changed || closed === 'changed' || this.head !== this.tail ? 'changed' : 'same';
   }
 
