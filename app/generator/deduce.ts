@@ -95,11 +95,26 @@ export class Deducer {
     return true;
   }
 
+  /**
+   * `restrict` on a copy of a state that `propagate` has just brought to a
+   * fixed point, followed by `propagate(state, false)`: the group rules have
+   * seen that state, so they look again only after what changed since.
+   */
+  restrictFixed(state: Uint8Array, e: number, mask: number): boolean {
+    this.lostBridge = false;
+    this.closedAt = this.changes;
+    return this.restrict(state, e, mask) && this.settle(state);
+  }
+
   /** Runs every deduction to a fixed point; false when the state has no solution. */
   propagate(state: Uint8Array, everyIsland: boolean): boolean {
     if (everyIsland) for (let i = 0; i < this.board.islandCount; i++) this.push(i);
     this.lostBridge = true;
     this.closedAt = -1;
+    return this.settle(state);
+  }
+
+  private settle(state: Uint8Array): boolean {
     for (;;) {
       if (!this.drain(state)) {
         this.clearQueue();

@@ -56,7 +56,7 @@ export function searchSolutions(
         return;
       }
       const child = state.slice();
-      if (deducer.restrict(child, e, bit) && deducer.propagate(child, false)) visit(child);
+      if (deducer.restrictFixed(child, e, bit)) visit(child);
       if (found.length >= 2 || aborted) return;
     }
   };
