@@ -79,32 +79,32 @@ export function countSolutions(puzzle: Puzzle, nodeBound = DEFAULT_NODE_BOUND): 
   return countBoardSolutions(buildSolverBoard(puzzle.rows, puzzle.cols, puzzle.islands), nodeBound);
 }
 
+/** Open edges per island, refilled by each `chooseEdge`. */
+let openAt = new Int32Array(0);
+
 /**
  * The open edge to branch on: one at the island with the fewest open edges,
  * where a choice settles the most; -1 when every edge is settled.
  */
 function chooseEdge(board: SolverBoard, state: Uint8Array): number {
+  if (openAt.length < board.islandCount) openAt = new Int32Array(board.islandCount);
+  openAt.fill(0, 0, board.islandCount);
+  for (let e = 0; e < board.edgeCount; e++) {
+    const s = state[e];
+    if ((s & (s - 1)) === 0) continue;
+    openAt[board.edgeA[e]]++;
+    openAt[board.edgeB[e]]++;
+  }
   let best = -1;
   let bestScore = Infinity;
   for (let e = 0; e < board.edgeCount; e++) {
     const s = state[e];
     if ((s & (s - 1)) === 0) continue;
-    const score = openEdges(board, state, board.edgeA[e]) + openEdges(board, state, board.edgeB[e]) + (s === 7 ? 4 : 0);
+    const score = openAt[board.edgeA[e]] + openAt[board.edgeB[e]] + (s === 7 ? 4 : 0);
     if (score < bestScore) {
       bestScore = score;
       best = e;
     }
   }
   return best;
-}
-
-function openEdges(board: SolverBoard, state: Uint8Array, i: number): number {
-  let open = 0;
-  for (let d = 0; d < 4; d++) {
-    const e = board.incident[i * 4 + d];
-    if (e < 0) continue;
-    const s = state[e];
-    if ((s & (s - 1)) !== 0) open++;
-  }
-  return open;
 }
