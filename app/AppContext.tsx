@@ -81,6 +81,24 @@ export function useAppContext(): AppContextValue {
   return value;
 }
 
+
+/** Listeners held for the whole run; `add` hands back the listener's removal. */
+function useListeners() {
+  const [listeners] = useState(() => {
+    const set = new Set<() => void>();
+    return {
+      add: (listener: () => void) => {
+        set.add(listener);
+        return () => {
+          set.delete(listener);
+        };
+      },
+      callAll: () => set.forEach((listener) => listener()),
+    };
+  });
+  return listeners;
+}
+
 export function AppProvider({ children }: { children: ReactNode }) {
   const [splashScreenReady, setSplashScreenReady] = useState(false);
   const [colorString, setColorString] = useState<string>(DEFAULT_COLOR_KEY);
@@ -149,16 +167,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
   // The notice is said once for a run of refused writes, and again only after a
   // write has gone through in between.
   const storageFullSaid = useRef(false);
-  const lostListeners = useRef(new Set<() => void>()).current;
-  const onGameSessionLost = useCallback(
-    (listener: () => void) => {
-      lostListeners.add(listener);
-      return () => {
-        lostListeners.delete(listener);
-      };
-    },
-    [lostListeners],
-  );
+  const lost = useListeners();
+  const onGameSessionLost = lost.add;
   const afterWrite = useCallback(
     (stored: boolean) => {
       if (stored) {
@@ -223,30 +233,22 @@ export function AppProvider({ children }: { children: ReactNode }) {
         // older game still stored must not come back on the next start.
         gameSession.current = undefined;
         void setGameSession(undefined);
-        lostListeners.forEach((listener) => listener());
+        lost.callAll();
       });
     },
-    [afterWrite, lostListeners],
+    [afterWrite, lost],
   );
 
   // Before another tab plays, the game on screen and the settings are stored.
-  const saveListeners = useRef(new Set<() => void>()).current;
-  const addSaveBeforeLeaving = useCallback(
-    (save: () => void) => {
-      saveListeners.add(save);
-      return () => {
-        saveListeners.delete(save);
-      };
-    },
-    [saveListeners],
-  );
+  const saves = useListeners();
+  const addSaveBeforeLeaving = saves.add;
   useEffect(
     () =>
       setBeforeLeaving(async () => {
-        saveListeners.forEach((save) => save());
+        saves.callAll();
         await Promise.all([setSetting(setting.current), lastSessionWrite.current]);
       }),
-    [saveListeners],
+    [saves],
   );
 
   const value = useMemo<AppContextValue>(

@@ -2,6 +2,7 @@ import React, { memo, useEffect, useId, useMemo, useState } from 'react';
 import { Animated, PixelRatio, StyleSheet, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, Line } from 'react-native-svg';
 import { CellRecord } from '../puzzle/types';
+import { currentValue } from '../utils/animatedValue';
 import { ColorScheme, getColor, toSelectedAlpha } from '../utils/colors';
 import { boldFontFamily, fontSize } from '../utils/constants';
 import { CellAnimRecord } from './lookRecords';
@@ -22,9 +23,6 @@ export interface CellSquareProps {
 
 const roundToPixel = (value: number) => PixelRatio.roundToNearestPixel(value);
 const COMPLETION_STROKE = 5;
-
-/** The value an animated number holds right now. */
-const currentValue = (value: Animated.Value) => (value as unknown as { __getValue(): number }).__getValue();
 
 /**
  * Whether the island must follow its look value yet. An island still at the

@@ -3,14 +3,13 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import type { KeyHandler } from '../platform/keyboard/types';
 import { gridFromText } from '../puzzle/modelFixtures';
-import { createPlayLogic } from '../puzzle/playLogic';
 import { IslandLook } from '../puzzle/playTypes';
 import { LinesList, MovesList, MoveType, TotalLineType } from '../puzzle/types';
 import { createGuideLineAnim } from './boardTypes';
 import type { CellSquareProps } from './CellSquare';
 import { GameGridContainer } from './GameGridContainer';
-import { createIslandMarker, generateAnimList } from './lookRecords';
-import { SIDE } from './boardTestKit';
+import { generateAnimList } from './lookRecords';
+import { createTestPlayLogic, SIDE } from './boardTestKit';
 
 // The web build: the board is one focusable element that takes the keys.
 const mockKeys = { handlers: [] as KeyHandler[], usingKeyboard: true };
@@ -52,24 +51,7 @@ function build(redraw: () => void, canAct: { current: boolean }) {
   const gameData = gridFromText(ROWS);
   const cellAnimList = generateAnimList(gameData);
   const lists = { gameData, linesList: [] as LinesList, movesList: [] as MovesList };
-  const flags = { isGamePaused: { current: false }, isGameCleared: { current: false } };
-  const logic = createPlayLogic({
-    ...lists,
-    setting,
-    flags,
-    marker: createIslandMarker(cellAnimList),
-    effects: {
-      redraw,
-      flashGuideLine: () => undefined,
-      showRestartDialog: () => undefined,
-      showOriginalStateNotice: () => undefined,
-      showAutoSolveDialog: () => undefined,
-      clearGame: () => undefined,
-      onHintUsed: () => undefined,
-    },
-    findSolution: () => [],
-    shuffle: (list) => list,
-  });
+  const logic = createTestPlayLogic(lists, cellAnimList, setting, redraw);
   return { ...lists, cellAnimList, logic, guide: createGuideLineAnim(), host: { canAct: () => canAct.current } };
 }
 

@@ -2,12 +2,12 @@ import React, { useReducer, useRef } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { gridFromText } from '../puzzle/modelFixtures';
-import { createPlayLogic, PlayLogic } from '../puzzle/playLogic';
-import { createIslandMarker, generateAnimList } from './lookRecords';
+import type { PlayLogic } from '../puzzle/playLogic';
+import { generateAnimList } from './lookRecords';
 import { createGuideLineAnim } from './boardTypes';
 import { GameGridContainer } from './GameGridContainer';
 import type { CellSquareProps } from './CellSquare';
-import { centreOf, ORIGIN, SIDE } from './boardTestKit';
+import { centreOf, createTestPlayLogic, ORIGIN, SIDE } from './boardTestKit';
 
 const mockRenders = { count: 0 };
 
@@ -32,23 +32,7 @@ function Host({ colorString, logicOut, shown }: { colorString: string; logicOut:
     const gameData = gridFromText(ROWS);
     const cellAnimList = generateAnimList(gameData);
     const lists = { gameData, linesList: [], movesList: [] };
-    const logic = createPlayLogic({
-      ...lists,
-      setting,
-      flags: { isGamePaused: { current: false }, isGameCleared: { current: false } },
-      marker: createIslandMarker(cellAnimList),
-      effects: {
-        redraw,
-        flashGuideLine: () => undefined,
-        showRestartDialog: () => undefined,
-        showOriginalStateNotice: () => undefined,
-        showAutoSolveDialog: () => undefined,
-        clearGame: () => undefined,
-        onHintUsed: () => undefined,
-      },
-      findSolution: () => [],
-      shuffle: (list) => list,
-    });
+    const logic = createTestPlayLogic(lists, cellAnimList, setting, redraw);
     return { ...lists, cellAnimList, logic, guide: createGuideLineAnim(), cleared: { current: false } };
   }
   game.current ??= build();

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { fireEvent, render } from '@testing-library/react-native';
+import { useTestWindow } from '../../jest/testWindow';
 import { gridFromText } from '../puzzle/modelFixtures';
 import { GameData, LinesList, MovesList, Position, TotalLineType } from '../puzzle/types';
 import { createGuideLineAnim } from './boardTypes';
@@ -20,17 +21,7 @@ const BOARD = ['2..2...', '.......', '3..4..1', '.......', '.......', '.......',
 const ORIGIN = { x: 0, y: 64 };
 const p = (row: number, col: number): Position => ({ row, col });
 
-const initialWindow = Dimensions.get('window');
-const initialScreen = Dimensions.get('screen');
-
-async function setWindow(width: number, height: number): Promise<void> {
-  const size = { width, height, scale: 2, fontScale: 1 };
-  await act(async () => Dimensions.set({ window: size, screen: size }));
-}
-
-afterEach(async () => {
-  await act(async () => Dimensions.set({ window: initialWindow, screen: initialScreen }));
-});
+const setWindow = useTestWindow();
 
 async function renderWindowBoard() {
   const gameData: GameData = gridFromText(BOARD);

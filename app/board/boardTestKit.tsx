@@ -1,13 +1,14 @@
 import React from 'react';
-import { Animated } from 'react-native';
 import { fireEvent, render, RenderResult } from '@testing-library/react-native';
 import { gridFromText } from '../puzzle/modelFixtures';
-import { Flag, PlaySettings } from '../puzzle/playTypes';
+import { createPlayLogic, PlayLogic } from '../puzzle/playLogic';
+import { BoardLists, Flag, PlayFlags, PlaySettings } from '../puzzle/playTypes';
 import { GameData, LinesList, MovesList, Position } from '../puzzle/types';
 import type { BoardKeyboardHost } from './boardKeyboard';
 import { BoardLineEditor, createGuideLineAnim, GuideLineAnim } from './boardTypes';
 import { GameGridContainer } from './GameGridContainer';
-import { CellAnimList, generateAnimList } from './lookRecords';
+import { currentValue } from '../utils/animatedValue';
+import { CellAnimList, createIslandMarker, generateAnimList } from './lookRecords';
 
 // Drives a board the way the responder system does, with points in window
 // coordinates for a board whose top-left corner sits at ORIGIN.
@@ -15,8 +16,7 @@ import { CellAnimList, generateAnimList } from './lookRecords';
 export const SIDE = 40;
 export const ORIGIN = { x: 7, y: 64 };
 
-export const valueOf = (v: Animated.Value | Animated.AnimatedInterpolation<number | string>): number | string =>
-  (v as unknown as { __getValue(): number | string }).__getValue();
+export const valueOf = currentValue;
 
 export interface BoardHarness {
   gameData: GameData;
@@ -45,6 +45,33 @@ export const centreOf = (pos: Position) => ({
   x: ORIGIN.x + pos.col * SIDE + SIDE / 2,
   y: ORIGIN.y + pos.row * SIDE + SIDE / 2,
 });
+
+/** Play logic over a test board whose effects do nothing but redraw. */
+export function createTestPlayLogic(
+  lists: BoardLists,
+  cellAnimList: CellAnimList,
+  setting: PlaySettings,
+  redraw: () => void,
+  flags: PlayFlags = { isGamePaused: { current: false }, isGameCleared: { current: false } },
+): PlayLogic {
+  return createPlayLogic({
+    ...lists,
+    setting,
+    flags,
+    marker: createIslandMarker(cellAnimList),
+    effects: {
+      redraw,
+      flashGuideLine: () => undefined,
+      showRestartDialog: () => undefined,
+      showOriginalStateNotice: () => undefined,
+      showAutoSolveDialog: () => undefined,
+      clearGame: () => undefined,
+      onHintUsed: () => undefined,
+    },
+    findSolution: () => [],
+    shuffle: (list) => list,
+  });
+}
 
 export async function renderBoard(
   rows: string[] | GameData,

@@ -1,23 +1,14 @@
 import React from 'react';
-import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { hostParent } from '../../../jest/hostTree';
+import { useTestWindow } from '../../../jest/testWindow';
 import ChoiceModal from './ChoiceModal';
 
 // Dialogs sized and parked by the window as it is now, not as it was at start.
 
-const initialWindow = Dimensions.get('window');
-const initialScreen = Dimensions.get('screen');
-
-async function setWindow(width: number, height: number): Promise<void> {
-  const size = { width, height, scale: 2, fontScale: 1 };
-  await act(async () => Dimensions.set({ window: size, screen: size }));
-}
-
-afterEach(async () => {
-  await act(async () => Dimensions.set({ window: initialWindow, screen: initialScreen }));
-});
+const setWindow = useTestWindow();
 
 describe('a dialog in a window that changes size', () => {
   it.each([

@@ -7,6 +7,7 @@ import type { Animated } from 'react-native';
 
 import focus from '../../platform/focus';
 import type { LayerAccessProps } from '../../platform/focus/types';
+import { currentValue } from '../../utils/animatedValue';
 import { isTablet } from '../../utils/constants';
 import { useScreenMeasures } from '../../utils/useScreenMeasures';
 import { dialogStack } from './dialogStack';
@@ -40,9 +41,9 @@ export function useDialogWidth(wide = false): number {
 
 /** Changes only when the visibility crosses the threshold, so at most two redraws per fade. */
 export function useParked(visibility: Animated.Value): boolean {
-  const [parked, setParked] = useState(() => readValue(visibility) < PARKED_BELOW);
+  const [parked, setParked] = useState(() => currentValue(visibility) < PARKED_BELOW);
   useEffect(() => {
-    setParked(readValue(visibility) < PARKED_BELOW);
+    setParked(currentValue(visibility) < PARKED_BELOW);
     const id = visibility.addListener(({ value }) => setParked(value < PARKED_BELOW));
     return () => visibility.removeListener(id);
   }, [visibility]);
@@ -80,7 +81,7 @@ export function useDialogLayer(visibility: Animated.Value): DialogLayer {
         dialogStack.close(layer)?.();
       }
     };
-    sync(readValue(visibility));
+    sync(currentValue(visibility));
     const id = visibility.addListener(({ value }) => sync(value));
     return () => {
       visibility.removeListener(id);
@@ -115,7 +116,3 @@ function placeOf(layer: object): number {
   return dialogStack.has(layer) ? COVERED : PARKED;
 }
 
-function readValue(value: Animated.Value): number {
-  // __getValue is the toolkit's synchronous read; Animated offers no public one.
-  return (value as unknown as { __getValue(): number }).__getValue();
-}
