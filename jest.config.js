@@ -11,10 +11,7 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      testMatch: [
-        ...logicFolders.map((f) => `<rootDir>/app/${f}/**/*.test.ts`),
-        '<rootDir>/tools/**/*.test.ts',
-      ],
+      testMatch: [...logicFolders.map((f) => `<rootDir>/app/${f}/**/*.test.ts`), '<rootDir>/tools/**/*.test.ts'],
     },
     {
       displayName: 'ui',

@@ -1,20 +1,20 @@
 // The root view: the app context around the screen stack, the consent form and
 // the text notice, in a column centred in wide windows.
-import React, { useEffect } from 'react';
-import { I18nManager, Platform, StyleSheet, View } from 'react-native';
-import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
 import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect } from 'react';
+import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 
 import { AppProvider, useAppContext, usePendingConsentForm } from './AppContext';
 import ConsentFormModal from './components/modals/ConsentFormModal';
 import TextModal from './components/modals/TextModal';
+import OtherTabScreen from './otherTab/OtherTabScreen';
 import { WEB_MAX_COLUMN_WIDTH } from './platform/device/types';
 import focus from './platform/focus';
 import launchScreen from './platform/launchScreen';
-import OtherTabScreen from './otherTab/OtherTabScreen';
 import Router from './Router';
 import { getColor, hexToRgb } from './utils/colors';
 import { boldFontFamily, fadeTiming, lightFontFamily, regularFontFamily } from './utils/constants';

@@ -1,9 +1,9 @@
-import React from 'react';
-import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 
-import { AppProvider, STORAGE_FULL_TEXT, useAppContext, type AppContextValue } from './AppContext';
+import { type AppContextValue, AppProvider, STORAGE_FULL_TEXT, useAppContext } from './AppContext';
 import { newDefaultSetting } from './records';
 
 let latest: AppContextValue | undefined;

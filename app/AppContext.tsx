@@ -2,11 +2,21 @@
 // key, the text notice and the consent state. Screens take the records
 // themselves, change them in place and hand them back to be stored; only a new
 // colour scheme redraws every screen.
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { TextNotice } from './components/modals/textNotice';
 import consent from './platform/consent';
-import { ConsentStatus, type ConsentChoices, type ConsentFormRequest } from './platform/consent/types';
+import { type ConsentChoices, type ConsentFormRequest, ConsentStatus } from './platform/consent/types';
+import { playHere, setBeforeLeaving, usePlayPlace } from './playPlace';
 import {
   getGameSession,
   getSetting,
@@ -18,7 +28,6 @@ import {
   setTechConfig,
 } from './records';
 import type { GameSessionRecord, SettingRecord, TechConfigRecord } from './records/types';
-import { playHere, setBeforeLeaving, usePlayPlace } from './playPlace';
 import { DEFAULT_COLOR_KEY } from './utils/colors';
 
 export type PlayState = 'starting' | 'playing' | 'elsewhere' | 'moving';
@@ -80,7 +89,6 @@ export function useAppContext(): AppContextValue {
   if (!value) throw new Error('useAppContext needs an AppProvider above it');
   return value;
 }
-
 
 /** Listeners held for the whole run; `add` hands back the listener's removal. */
 function useListeners() {

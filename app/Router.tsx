@@ -1,14 +1,20 @@
 // The one stack of screens. Every screen fades its own content, so the stack
 // shows no header and no transition of its own.
-import React, { Suspense, lazy, useEffect, useMemo, type ComponentType } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { type ComponentType, lazy, Suspense, useEffect, useMemo } from 'react';
 
+import { useAppContext } from './AppContext';
+import GameScreenContainer from './game/GameScreenContainer';
+import MainMenuContainer from './mainMenu/MainMenuContainer';
 import type { GameData } from './puzzle/types';
 import type { GameSessionRecord } from './records/types';
-import { useAppContext } from './AppContext';
-import MainMenuContainer from './mainMenu/MainMenuContainer';
 import { getColor } from './utils/colors';
+import type {
+  TUTORIAL_RULES_SCREEN_STRING,
+  TUTORIAL_STRATEGY_SCREEN_STRING,
+  TUTORIAL_UI_SCREEN_STRING,
+} from './utils/names';
 import {
   GAME_SCREEN_STRING,
   MAIN_MENU_STRING,
@@ -16,11 +22,7 @@ import {
   THEMES_SCREEN_STRING,
   TUTORIAL_SCREEN_STRING,
   TUTORIAL_SHOWCASE_STRING,
-  TUTORIAL_RULES_SCREEN_STRING,
-  TUTORIAL_STRATEGY_SCREEN_STRING,
-  TUTORIAL_UI_SCREEN_STRING,
 } from './utils/names';
-import GameScreenContainer from './game/GameScreenContainer';
 
 // The screens the main menu leads to, other than the game, are loaded apart
 // from the first screen's code: fetched once the menu is up, before any tap
@@ -46,9 +48,7 @@ const later = {
 const PRELOAD_AFTER_MS = 1000;
 
 export type TutorialShowcaseType =
-  | typeof TUTORIAL_UI_SCREEN_STRING
-  | typeof TUTORIAL_RULES_SCREEN_STRING
-  | typeof TUTORIAL_STRATEGY_SCREEN_STRING;
+  typeof TUTORIAL_UI_SCREEN_STRING | typeof TUTORIAL_RULES_SCREEN_STRING | typeof TUTORIAL_STRATEGY_SCREEN_STRING;
 
 export type RootStackParamList = {
   [MAIN_MENU_STRING]: undefined;

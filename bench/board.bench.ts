@@ -8,6 +8,7 @@ import fs from 'fs';
 import Module from 'module';
 import path from 'path';
 import { PerformanceObserver } from 'perf_hooks';
+
 import { formatSummary } from './stats';
 
 const WARM_UP_SWIPES = 8;
@@ -17,7 +18,7 @@ const SIDE = 24;
 type Resolve = (request: string, parent: { filename?: string } | undefined, ...rest: unknown[]) => string;
 
 /** Resolves modules the way the web bundler does: the web toolkit and `.web` files first. */
-function useWebResolution(dirs: string[]): void {
+function resolveWebFiles(dirs: string[]): void {
   const mod = Module as unknown as { _resolveFilename: Resolve };
   const original = mod._resolveFilename;
   const svgWeb = require.resolve('react-native-svg/lib/commonjs/ReactNativeSVG.web.js');
@@ -66,7 +67,7 @@ function installDom(): { window: Window & typeof globalThis } {
 
 export async function run(): Promise<void> {
   const root = path.resolve(__dirname, '..');
-  useWebResolution([path.join(root, 'app'), path.join(root, 'node_modules', 'react-native-svg')]);
+  resolveWebFiles([path.join(root, 'app'), path.join(root, 'node_modules', 'react-native-svg')]);
   const { window: win } = installDom();
 
   /* eslint-disable @typescript-eslint/no-require-imports */
@@ -76,7 +77,8 @@ export async function run(): Promise<void> {
     createRoot(el: Element): { render(node: React.ReactNode): void; unmount(): void };
   };
   const { gridFromText } = require('../app/puzzle/modelFixtures') as typeof import('../app/puzzle/modelFixtures');
-  const { GameGridContainer } = require('../app/board/GameGridContainer') as typeof import('../app/board/GameGridContainer');
+  const { GameGridContainer } =
+    require('../app/board/GameGridContainer') as typeof import('../app/board/GameGridContainer');
   const { generateAnimList } = require('../app/board/lookRecords') as typeof import('../app/board/lookRecords');
   const { createGuideLineAnim } = require('../app/board/boardTypes') as typeof import('../app/board/boardTypes');
   const { BoardGesture } = require('../app/board/boardGesture') as typeof import('../app/board/boardGesture');
@@ -115,7 +117,13 @@ export async function run(): Promise<void> {
 
   // jsdom's mouse events carry no page coordinates; the page does not scroll, so they equal the client ones.
   const mouse = (type: string, x: number, y: number) => {
-    const event = new win.MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, buttons: type === 'mouseup' ? 0 : 1 });
+    const event = new win.MouseEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      clientX: x,
+      clientY: y,
+      buttons: type === 'mouseup' ? 0 : 1,
+    });
     Object.defineProperties(event, { pageX: { value: x }, pageY: { value: y } });
     return event;
   };
@@ -167,7 +175,8 @@ export async function run(): Promise<void> {
   await act(async () => reactRoot.unmount());
   // Each swipe ends on its last target, so the board must have changed: a check
   // that the events reached the board rather than timing nothing.
-  if (movesList.length !== WARM_UP_SWIPES + SWIPES) throw new Error(`expected one edit per swipe, got ${movesList.length}`);
+  if (movesList.length !== WARM_UP_SWIPES + SWIPES)
+    throw new Error(`expected one edit per swipe, got ${movesList.length}`);
   console.log(formatSummary(`every move event (${SWIPES} swipes)`, times));
   console.log(formatSummary('moves that retarget the guide line', changed));
   console.log(formatSummary("the board's move handler alone", handlerTimes));

@@ -16,8 +16,8 @@ import fs from 'fs';
 import path from 'path';
 import type { CDPSession, Page } from 'playwright-core';
 
+import { pauseAndRead, type Pos, startGameOfSize, type StoredSession } from '../e2e/gameDriver';
 import { distDir, openPhone, ROOT, startApp } from '../e2e/harness';
-import { pauseAndRead, startGameOfSize, type Pos, type StoredSession } from '../e2e/gameDriver';
 import { formatSummary, summarize } from './stats';
 
 const SIZE = 15;
@@ -184,7 +184,10 @@ async function drive(page: Page, touch: CDPSession, session: StoredSession, swip
   if (box === null) throw new Error('board not shown');
   const rows = session.gameData.length;
   const cols = session.gameData[0].length;
-  const at = (p: Pos) => ({ x: box.x + ((p.col + 0.5) * box.width) / cols, y: box.y + ((p.row + 0.5) * box.height) / rows });
+  const at = (p: Pos) => ({
+    x: box.x + ((p.col + 0.5) * box.width) / cols,
+    y: box.y + ((p.row + 0.5) * box.height) / rows,
+  });
   const a = at(swipe.from);
   const b = at(swipe.to);
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Array<{ x: number; y: number }>) =>
@@ -223,7 +226,13 @@ function codeAt(dir: string, url: string, line: number, column: number): string 
  * stretches of busy samples (one task each, near enough), and the self time of
  * the functions inside the longest of them.
  */
-async function profileSwipes(page: Page, touch: CDPSession, session: StoredSession, swipes: Swipe[], dir: string): Promise<void> {
+async function profileSwipes(
+  page: Page,
+  touch: CDPSession,
+  session: StoredSession,
+  swipes: Swipe[],
+  dir: string,
+): Promise<void> {
   await touch.send('Profiler.enable');
   await touch.send('Profiler.setSamplingInterval', { interval: 100 });
   await touch.send('Profiler.start');
@@ -278,7 +287,12 @@ async function profileSwipes(page: Page, touch: CDPSession, session: StoredSessi
   );
   // The stretches with the most JavaScript, and where it goes: own time per function and time under each function.
   const heavy = [...stretches].sort((x, y) => y.js - x.js).slice(0, 40);
-  console.log(`the ${heavy.length} stretches with most app JavaScript: ${heavy.slice(0, 10).map((st) => st.js.toFixed(1)).join(', ')}, ... ms`);
+  console.log(
+    `the ${heavy.length} stretches with most app JavaScript: ${heavy
+      .slice(0, 10)
+      .map((st) => st.js.toFixed(1))
+      .join(', ')}, ... ms`,
+  );
   const label = (id: number) => {
     const f = byId.get(id)?.callFrame;
     if (f === undefined) return { key: '?', where: '' };
@@ -312,7 +326,9 @@ async function profileSwipes(page: Page, touch: CDPSession, session: StoredSessi
   const print = (title: string, table: Map<string, { ms: number; where: string }>) => {
     console.log(title);
     for (const [key, { ms, where }] of [...table.entries()].sort((x, y) => y[1].ms - x[1].ms).slice(0, 20)) {
-      console.log(`  ${ms.toFixed(1).padStart(7)} ms ${((100 * ms) / total).toFixed(0).padStart(3)} %  ${key}  ${where}`);
+      console.log(
+        `  ${ms.toFixed(1).padStart(7)} ms ${((100 * ms) / total).toFixed(0).padStart(3)} %  ${key}  ${where}`,
+      );
     }
   };
   print(`own time in them (${total.toFixed(1)} ms of app JavaScript):`, self);
@@ -362,10 +378,25 @@ export async function run(): Promise<void> {
         "React's scheduler tasks) until two message round trips after its CDP dispatch",
     );
     console.log(formatSummary(`every move event (${measured.length} swipes)`, work));
-    console.log(formatSummary('  plus timers in the same window', moves.map((m) => m.work + m.timers)));
-    console.log(formatSummary('  plus animation frames as well', moves.map((m) => m.work + m.timers + m.frames)));
+    console.log(
+      formatSummary(
+        '  plus timers in the same window',
+        moves.map((m) => m.work + m.timers),
+      ),
+    );
+    console.log(
+      formatSummary(
+        '  plus animation frames as well',
+        moves.map((m) => m.work + m.timers + m.frames),
+      ),
+    );
     const rendered = moves.filter((m) => m.tasks > 0);
-    console.log(formatSummary('moves that ran a scheduler task', rendered.map((m) => m.work)));
+    console.log(
+      formatSummary(
+        'moves that ran a scheduler task',
+        rendered.map((m) => m.work),
+      ),
+    );
     const { median, p95, max } = summarize(work);
     console.log(
       `goal: under ${GOAL_MS} ms per move event; ${slow} of ${work.length} at or over it ` +

@@ -4,7 +4,14 @@ import { generatePuzzleRecord } from '../app/generator/generate';
 import type { Puzzle } from '../app/generator/puzzleFormat';
 import { formatSummary } from './stats';
 
-const SIZES: [number, number][] = [[7, 7], [10, 10], [15, 15], [15, 7], [20, 20], [25, 25]];
+const SIZES: [number, number][] = [
+  [7, 7],
+  [10, 10],
+  [15, 15],
+  [15, 7],
+  [20, 20],
+  [25, 25],
+];
 const SEEDS = 200;
 
 function quality(puzzles: Puzzle[]): string {

@@ -8,7 +8,14 @@ import { generatePuzzleRecord } from '../app/generator/generate';
 import { hintSolvesPuzzle } from '../app/generator/hintCheck';
 import type { Puzzle } from '../app/generator/puzzleFormat';
 
-const SIZES: [number, number, number][] = [[7, 7, 1], [10, 10, 1], [15, 15, 1], [15, 7, 1], [20, 20, 0.1], [25, 25, 0.1]];
+const SIZES: [number, number, number][] = [
+  [7, 7, 1],
+  [10, 10, 1],
+  [15, 15, 1],
+  [15, 7, 1],
+  [20, 20, 0.1],
+  [25, 25, 0.1],
+];
 
 function faults(puzzle: Puzzle): string[] {
   const found: string[] = [];
@@ -16,7 +23,8 @@ function faults(puzzle: Puzzle): string[] {
   if (!hintSolvesPuzzle(puzzle)) found.push('the hint solver does not finish it');
   const rows = new Set(puzzle.islands.map((island) => island[0]));
   const cols = new Set(puzzle.islands.map((island) => island[1]));
-  if (!rows.has(0) || !rows.has(puzzle.rows - 1) || !cols.has(0) || !cols.has(puzzle.cols - 1)) found.push('a border without islands');
+  if (!rows.has(0) || !rows.has(puzzle.rows - 1) || !cols.has(0) || !cols.has(puzzle.cols - 1))
+    found.push('a border without islands');
   if ((puzzle.solution ?? []).every((bridge) => bridge[4] === 2)) found.push('the lattice');
   return found;
 }
@@ -34,7 +42,9 @@ export async function run(): Promise<void> {
       bad++;
       failures.push(`${rows} x ${cols} seed ${seed}: ${found.join(', ')}`);
     }
-    console.log(`${rows} x ${cols}: ${puzzles} puzzles, ${bad} failing, ${((performance.now() - started) / 1000).toFixed(1)} s`);
+    console.log(
+      `${rows} x ${cols}: ${puzzles} puzzles, ${bad} failing, ${((performance.now() - started) / 1000).toFixed(1)} s`,
+    );
   }
   if (failures.length > 0) {
     console.log(failures.slice(0, 40).join('\n'));

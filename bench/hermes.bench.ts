@@ -5,12 +5,13 @@
 // run in its VM, then the same bundle runs in Node. Both get the same boards.
 //   HERMES_SEEDS=N      puzzles per size (default 30)
 //   HERMES_BASE=DIR     also run the app/ of another checkout (before and after)
+import { transformSync } from '@babel/core';
 import { spawnSync } from 'child_process';
+import { build } from 'esbuild';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { transformSync } from '@babel/core';
-import { build } from 'esbuild';
+
 import { generatePuzzle } from '../app/generator';
 import { boardsOfPuzzle, solutionOf } from '../app/solver/boardKinds';
 import { encodeBoard } from '../app/solver/frozenBoards';
@@ -19,7 +20,12 @@ import { summarize } from './stats';
 
 const ROOT = path.join(__dirname, '..');
 const BIN = path.join(ROOT, 'node_modules/hermes-engine-cli/linux64-bin');
-const SIZES: [number, number][] = [[7, 7], [10, 10], [15, 15], [15, 7]];
+const SIZES: [number, number][] = [
+  [7, 7],
+  [10, 10],
+  [15, 15],
+  [15, 7],
+];
 /** Puzzles whose boards (empty, half, wrong, late) the solver is timed on. */
 const SOLVER_PUZZLES = 40;
 
@@ -74,7 +80,8 @@ async function bundle(root: string, input: string, dir: string): Promise<string>
 
 function runEngine(command: string, args: string[]): Series[] {
   const result = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-  if (result.status !== 0) throw new Error(`${command} failed (${String(result.status)}): ${result.stderr || result.stdout}`);
+  if (result.status !== 0)
+    throw new Error(`${command} failed (${String(result.status)}): ${result.stderr || result.stdout}`);
   return result.stdout
     .split('\n')
     .filter((line) => line.startsWith('{'))
@@ -86,7 +93,9 @@ async function measure(root: string, input: string): Promise<{ hermes: Series[];
   try {
     const file = await bundle(root, input, dir);
     const compiled = path.join(dir, 'bundle.hbc');
-    const compile = spawnSync(path.join(BIN, 'hermesc'), ['-O', '-emit-binary', '-out', compiled, file], { encoding: 'utf8' });
+    const compile = spawnSync(path.join(BIN, 'hermesc'), ['-O', '-emit-binary', '-out', compiled, file], {
+      encoding: 'utf8',
+    });
     if (compile.status !== 0) throw new Error(`hermesc failed: ${compile.stderr}`);
     return { hermes: runEngine(path.join(BIN, 'hermes'), [compiled]), node: runEngine(process.execPath, [file]) };
   } finally {
@@ -103,18 +112,25 @@ function describe(series: Series): string {
     const mean = series.islands.reduce((a, b) => a + b, 0) / series.islands.length;
     text += `  islands ${mean.toFixed(1)}`;
   }
-  if (series.work !== undefined) text += `  work max ${Math.round(Math.max(...series.work))}  finished ${String(series.finished)}/${series.times.length}`;
+  if (series.work !== undefined)
+    text += `  work max ${Math.round(Math.max(...series.work))}  finished ${String(series.finished)}/${series.times.length}`;
   return text;
 }
 
 export async function run(): Promise<void> {
   const seeds = Number(process.env.HERMES_SEEDS ?? 30);
-  const input = JSON.stringify({ generate: SIZES.map(([rows, cols]) => ({ rows, cols, seeds })), boards: solverBoards() });
+  const input = JSON.stringify({
+    generate: SIZES.map(([rows, cols]) => ({ rows, cols, seeds })),
+    boards: solverBoards(),
+  });
   const roots: [string, string][] = [['this checkout', ROOT]];
-  if (process.env.HERMES_BASE) roots.unshift([`base ${process.env.HERMES_BASE}`, path.resolve(process.env.HERMES_BASE)]);
+  if (process.env.HERMES_BASE)
+    roots.unshift([`base ${process.env.HERMES_BASE}`, path.resolve(process.env.HERMES_BASE)]);
   const all: { label: string; hermes: Series[]; node: Series[] }[] = [];
   for (const [label, root] of roots) all.push({ label, ...(await measure(root, input)) });
-  console.log(`${seeds} seeds per size; solver on ${SOLVER_PUZZLES} generated 15 x 15 puzzles, one board of each kind, under its work limit`);
+  console.log(
+    `${seeds} seeds per size; solver on ${SOLVER_PUZZLES} generated 15 x 15 puzzles, one board of each kind, under its work limit`,
+  );
   console.log('Hermes times come from its Date.now (whole milliseconds), Node times from performance.now');
   for (const { label, hermes, node } of all) {
     console.log(`\n-- ${label} (work limit ${String(hermes.find((s) => s.limit !== undefined)?.limit ?? '?')})`);
@@ -128,8 +144,11 @@ export async function run(): Promise<void> {
     all[1].hermes.forEach((series, index) => {
       const before = all[0].hermes.findIndex((other) => other.series === series.series);
       if (before < 0) return;
-      const ratio = (a: Series, b: Series) => (summarize(a.times).median / Math.max(1e-9, summarize(b.times).median)).toFixed(1);
-      console.log(`${series.series.padEnd(34)} Hermes x${ratio(all[0].hermes[before], series)}  Node x${ratio(all[0].node[before], all[1].node[index])}`);
+      const ratio = (a: Series, b: Series) =>
+        (summarize(a.times).median / Math.max(1e-9, summarize(b.times).median)).toFixed(1);
+      console.log(
+        `${series.series.padEnd(34)} Hermes x${ratio(all[0].hermes[before], series)}  Node x${ratio(all[0].node[before], all[1].node[index])}`,
+      );
     });
   }
 }

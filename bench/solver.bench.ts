@@ -28,7 +28,9 @@ export async function run(): Promise<void> {
   for (const size of SIZES) {
     const boards = boardsOfSize(size);
     for (const { board } of boards) findSolution(board.gameData, board.linesList);
-    const figures = new Map(KINDS.map((kind) => [kind, { times: [] as number[], work: [] as number[], finished: 0, limited: 0 }]));
+    const figures = new Map(
+      KINDS.map((kind) => [kind, { times: [] as number[], work: [] as number[], finished: 0, limited: 0 }]),
+    );
     for (const { kind, board } of boards) {
       const start = performance.now();
       const answer = findSolution(board.gameData, board.linesList);

@@ -3,17 +3,23 @@
 // plus the unit tests' fixture, each solved without a work limit and compared
 // with the digest an earlier form of the solver gave. Any difference fails the
 // run, naming the boards.
-import frozenSet from './frozen/solverAnswers.json';
-import fixture from '../app/solver/frozenAnswers.json';
 import { findSolution } from '../app/solver';
-import { boardsOfPuzzle } from '../app/solver/boardKinds';
 import { answerDigest } from '../app/solver/answerDigest';
+import { boardsOfPuzzle } from '../app/solver/boardKinds';
+import fixture from '../app/solver/frozenAnswers.json';
 import { decodeBoard, type FrozenBoard } from '../app/solver/frozenBoards';
 import { makeTestPuzzle, seededRandom } from '../app/solver/testPuzzles';
+import frozenSet from './frozen/solverAnswers.json';
 
 /** rows, cols, puzzles; seeds 90000 and up, one board of each kind per puzzle. */
 export const FROZEN_SIZES: [number, number, number][] = [
-  [7, 7, 120], [10, 10, 120], [13, 13, 100], [15, 15, 100], [15, 7, 100], [20, 20, 30], [25, 25, 20],
+  [7, 7, 120],
+  [10, 10, 120],
+  [13, 13, 100],
+  [15, 15, 100],
+  [15, 7, 100],
+  [20, 20, 30],
+  [25, 25, 20],
 ];
 
 export function frozenBoards(rows: number, cols: number, puzzles: number) {
@@ -33,11 +39,13 @@ export async function run(): Promise<void> {
   for (const [rows, cols, puzzles] of FROZEN_SIZES) {
     const answers = expected[`${rows}x${cols}`];
     const boards = frozenBoards(rows, cols, puzzles);
-    if (answers === undefined || answers.length !== boards.length) throw new Error(`frozen answers for ${rows}x${cols} missing`);
+    if (answers === undefined || answers.length !== boards.length)
+      throw new Error(`frozen answers for ${rows}x${cols} missing`);
     const started = performance.now();
     boards.forEach(({ kind, board }, index) => {
       const got = answerDigest(findSolution(board.gameData, board.linesList, Infinity));
-      if (got !== answers[index]) failures.push(`${rows}x${cols} board ${index} (${kind}): ${got}, frozen ${answers[index]}`);
+      if (got !== answers[index])
+        failures.push(`${rows}x${cols} board ${index} (${kind}): ${got}, frozen ${answers[index]}`);
     });
     checked += boards.length;
     console.log(`${rows}x${cols}: ${boards.length} boards in ${(performance.now() - started).toFixed(0)} ms`);

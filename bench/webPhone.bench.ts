@@ -14,12 +14,12 @@
 import { execSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
-import zlib from 'zlib';
 import type { Browser, Page } from 'playwright-core';
+import zlib from 'zlib';
 
-import { chromiumPath, launchBrowser, PHONE, ROOT, type StaticServer } from '../e2e/harness';
-import { PLAY_BUTTON, RESUME_BUTTON, SESSION_KEY, START_BUTTON, button, tapWhenReady } from '../e2e/gameDriver';
 import { generateGame } from '../app/generator';
+import { button, PLAY_BUTTON, RESUME_BUTTON, SESSION_KEY, START_BUTTON, tapWhenReady } from '../e2e/gameDriver';
+import { chromiumPath, launchBrowser, PHONE, ROOT, type StaticServer } from '../e2e/harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStaticServer } = require('../scripts/staticServer') as {
@@ -125,9 +125,13 @@ async function oneRun(browser: Browser, url: string, rate: number, session?: str
   try {
     const page = await context.newPage();
     const labels = JSON.stringify([START_BUTTON, RESUME_BUTTON]);
-    await page.addInitScript({ content: `globalThis.__name = (f) => f; (${probe.toString()})(${JSON.stringify(PLAY_BUTTON)}, ${labels});` });
+    await page.addInitScript({
+      content: `globalThis.__name = (f) => f; (${probe.toString()})(${JSON.stringify(PLAY_BUTTON)}, ${labels});`,
+    });
     if (session !== undefined) {
-      await page.addInitScript({ content: `localStorage.setItem(${JSON.stringify(SESSION_KEY)}, ${JSON.stringify(session)});` });
+      await page.addInitScript({
+        content: `localStorage.setItem(${JSON.stringify(SESSION_KEY)}, ${JSON.stringify(session)});`,
+      });
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -193,7 +197,10 @@ interface LighthouseResult {
 
 async function lighthouseRun(url: string): Promise<string> {
   const chromeLauncher = (await import('chrome-launcher')) as unknown as {
-    launch: (o: { chromePath: string; chromeFlags: string[] }) => Promise<{ port: number; kill: () => Promise<void> | void }>;
+    launch: (o: {
+      chromePath: string;
+      chromeFlags: string[];
+    }) => Promise<{ port: number; kill: () => Promise<void> | void }>;
   };
   const lighthouse = (await import('lighthouse')).default as unknown as (
     url: string,
@@ -224,7 +231,9 @@ async function lighthouseRun(url: string): Promise<string> {
 }
 
 export async function run(): Promise<void> {
-  const dirs: string[] = (process.env.WEB_PHONE_DIRS || process.env.DIST_DIR || 'dist').split(',').map((d: string) => path.resolve(ROOT, d));
+  const dirs: string[] = (process.env.WEB_PHONE_DIRS || process.env.DIST_DIR || 'dist')
+    .split(',')
+    .map((d: string) => path.resolve(ROOT, d));
   if (dirs.length === 1 && !fs.existsSync(path.join(dirs[0], 'index.html'))) {
     execSync('npm run build:web', { cwd: ROOT, stdio: 'inherit' });
   }
@@ -234,7 +243,14 @@ export async function run(): Promise<void> {
   const results: Map<number, RunFigures[]>[] = dirs.map(newMap);
   const resumed: Map<number, RunFigures[]>[] = dirs.map(newMap);
   const gameData = generateGame(SIZE, SIZE);
-  const session = JSON.stringify({ gameData, linesList: [], movesList: [], timeSecond: 0, timeMilisecond: 0, totalHintUsed: 0 });
+  const session = JSON.stringify({
+    gameData,
+    linesList: [],
+    movesList: [],
+    timeSecond: 0,
+    timeMilisecond: 0,
+    totalHintUsed: 0,
+  });
   const islands = gameData.flat().filter((c) => c.isIslandNode).length;
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -269,10 +285,13 @@ export async function run(): Promise<void> {
       }
       const any = results[b].get(1)?.[0];
       if (any !== undefined) {
-        console.log(`  DOM nodes of the 15 x 15 board: ${median((results[b].get(1) ?? []).map((r: RunFigures) => r.nodes))}`);
+        console.log(
+          `  DOM nodes of the 15 x 15 board: ${median((results[b].get(1) ?? []).map((r: RunFigures) => r.nodes))}`,
+        );
         console.log(`  ${scriptFigures(dirs[b], any.startupScripts)}`);
       }
-      for (let i = 0; i < lighthouseRuns; i++) console.log(`  Lighthouse mobile: ${await lighthouseRun(servers[b].url)}`);
+      for (let i = 0; i < lighthouseRuns; i++)
+        console.log(`  Lighthouse mobile: ${await lighthouseRun(servers[b].url)}`);
     }
   } finally {
     await Promise.all(servers.map((s) => s.close()));

@@ -5,8 +5,8 @@
 import { execSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
-import zlib from 'zlib';
 import type { Page } from 'playwright-core';
+import zlib from 'zlib';
 
 import { distDir, PHONE, ROOT, startApp } from '../e2e/harness';
 import { formatSummary } from './stats';
@@ -74,5 +74,7 @@ export async function run(): Promise<void> {
   }
   console.log(formatSummary('navigation to a tappable "Play"', times));
   const { raw, gzip, files } = scriptSizes(dir);
-  console.log(`JavaScript sent: ${files} file(s), ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`);
+  console.log(
+    `JavaScript sent: ${files} file(s), ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`,
+  );
 }

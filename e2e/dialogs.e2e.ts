@@ -5,7 +5,8 @@
 import type { Page } from 'playwright-core';
 
 import { barCount, button, PLAY_BUTTON, seesText, START_BUTTON, TECH_CONFIG_KEY, withTouch } from './gameDriver';
-import { AppSession, openPhone, readStore, screenshot, startApp, writeStore } from './harness';
+import type { AppSession } from './harness';
+import { openPhone, readStore, screenshot, startApp, writeStore } from './harness';
 
 const DESKTOP = { width: 1280, height: 800 };
 const RESTART_DIALOG = 'Restart the game?';
@@ -119,25 +120,40 @@ it('the backdrop of a dialog covers the button row: a tap there only closes the 
   // Where Solve and Hint are drawn, the backdrop takes the taps.
   await phone.page.touchscreen.tap(solveBox.x + solveBox.width / 2, solveBox.y + solveBox.height / 2);
   await page.waitForFunction(
-    (text) => !Array.from(document.querySelectorAll('div')).some(
-      (el) => el.textContent === text && el.closest('[aria-hidden="true"]') === null,
-    ),
+    (text) =>
+      !Array.from(document.querySelectorAll('div')).some(
+        (el) => el.textContent === text && el.closest('[aria-hidden="true"]') === null,
+      ),
     RESTART_DIALOG,
   );
   await phone.page.touchscreen.tap(hintBox.x + hintBox.width / 2, hintBox.y + hintBox.height / 2);
   expect(await seesText(page, 'Automatically solve the game?')).toBe(false);
   // The second tap reached the Hint button only once the dialog had closed.
-  await page.waitForFunction((before) => document.querySelectorAll('[data-testid="game-grid"] svg rect').length > before, bars);
+  await page.waitForFunction(
+    (before) => document.querySelectorAll('[data-testid="game-grid"] svg rect').length > before,
+    bars,
+  );
   await context.close();
 });
 
 it('Escape with the review dialog open closes it and counts no leaving of the app', async () => {
   const { context, page } = await openPhone(app, { viewport: DESKTOP });
-  const due = { appLaunch: 20, gameFinished: 1, gameLoaded: 0, reviewModalShown: 0, lastReviewTime: 0, lastAdsShown: 0, lastAdsRequest: 0 };
+  const due = {
+    appLaunch: 20,
+    gameFinished: 1,
+    gameLoaded: 0,
+    reviewModalShown: 0,
+    lastReviewTime: 0,
+    lastAdsShown: 0,
+    lastAdsRequest: 0,
+  };
   await writeStore(page, TECH_CONFIG_KEY, JSON.stringify(due));
   await page.reload();
   await waitOpaque(page, byLabel('Press this button to review the game'));
-  await page.waitForFunction((key) => JSON.parse(localStorage.getItem(key) ?? '{}').reviewModalShown === 1, TECH_CONFIG_KEY);
+  await page.waitForFunction(
+    (key) => JSON.parse(localStorage.getItem(key) ?? '{}').reviewModalShown === 1,
+    TECH_CONFIG_KEY,
+  );
 
   await page.keyboard.press('Escape');
   await page.waitForFunction(
@@ -163,7 +179,7 @@ it('a full storage says once that the game could not be saved, and offers no gam
 
   // Everything else fills the storage up to the last character.
   await page.evaluate(() => {
-    for (let size = 1 << 20, i = 0; size >= 1; ) {
+    for (let size = 1 << 20, i = 0; size >= 1;) {
       try {
         localStorage.setItem(`filler${i++}`, 'x'.repeat(size));
       } catch {

@@ -2,21 +2,22 @@
 // auto-solve, pause on going to the background, and resuming after a reload.
 import type { Page } from 'playwright-core';
 
+import type { Phone } from './gameDriver';
 import {
   answerBridges,
   barCount,
   button,
   pauseAndRead,
-  Phone,
   seesText,
   storedSession,
   swipe,
-  TECH_CONFIG_KEY,
   tapWhenReady,
+  TECH_CONFIG_KEY,
   waitToSee,
   withTouch,
 } from './gameDriver';
-import { AppSession, bringToForeground, openPhone, readStore, screenshot, sendToBackground, startApp } from './harness';
+import type { AppSession } from './harness';
+import { bringToForeground, openPhone, readStore, screenshot, sendToBackground, startApp } from './harness';
 
 let app: AppSession;
 

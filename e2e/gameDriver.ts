@@ -66,7 +66,10 @@ export async function pauseAndRead(page: Page): Promise<StoredSession> {
 }
 
 async function centreOf(page: Page, rows: number, cols: number, pos: Pos): Promise<{ x: number; y: number }> {
-  const box = await page.getByTestId('game-grid').boundingBox({ timeout: 5000 }).catch(() => null);
+  const box = await page
+    .getByTestId('game-grid')
+    .boundingBox({ timeout: 5000 })
+    .catch(() => null);
   if (box === null) {
     await screenshot(page, 'game-board-missing');
     throw new Error('board not shown');
@@ -134,8 +137,7 @@ export async function waitToSee(page: Page, text: string, shown = true, timeout 
 }
 
 /** The bars the board draws: one per single bridge, two per double. */
-export const barCount = (page: Page) =>
-  page.locator('[data-testid="game-grid"] svg').first().locator('rect').count();
+export const barCount = (page: Page) => page.locator('[data-testid="game-grid"] svg').first().locator('rect').count();
 
 /** Opens the size selector, steps both selectors to the given size and starts the game. */
 export async function startGameOfSize(page: Page, rows: number, cols: number): Promise<void> {

@@ -3,7 +3,8 @@
 import { execSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
-import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStaticServer } = require('../scripts/staticServer') as {
@@ -27,7 +28,9 @@ export const TABLET = { width: 1024, height: 768 };
 export function distDir(): string {
   const dir = path.resolve(ROOT, process.env.DIST_DIR || 'dist');
   if (!fs.existsSync(path.join(dir, 'index.html'))) {
-    throw new Error(`No web build in ${dir}: run "npx expo export -p web --output-dir ${path.relative(ROOT, dir)}" first`);
+    throw new Error(
+      `No web build in ${dir}: run "npx expo export -p web --output-dir ${path.relative(ROOT, dir)}" first`,
+    );
   }
   return dir;
 }

@@ -2,18 +2,10 @@
 // and what a screen reader hears through the page's live region.
 import type { Page } from 'playwright-core';
 
-import {
-  answerBridges,
-  barCount,
-  button,
-  Pos,
-  SETTING_KEY,
-  StoredCell,
-  StoredSession,
-  storedSession,
-  waitToSee,
-} from './gameDriver';
-import { AppSession, bringToForeground, screenshot, sendToBackground, startApp, TABLET, writeStore } from './harness';
+import type { Pos, StoredCell, StoredSession } from './gameDriver';
+import { answerBridges, barCount, button, SETTING_KEY, storedSession, waitToSee } from './gameDriver';
+import type { AppSession } from './harness';
+import { bringToForeground, screenshot, sendToBackground, startApp, TABLET, writeStore } from './harness';
 
 let app: AppSession;
 
@@ -27,9 +19,16 @@ afterAll(async () => {
 
 const BOARD_LABEL = 'Game board, 7 rows by 7 columns';
 const BACK_LABEL = 'Press this button to return to previous screen';
-const ARROW: Record<string, string> = { '-1,0': 'ArrowUp', '1,0': 'ArrowDown', '0,-1': 'ArrowLeft', '0,1': 'ArrowRight' };
+const ARROW: Record<string, string> = {
+  '-1,0': 'ArrowUp',
+  '1,0': 'ArrowDown',
+  '0,-1': 'ArrowLeft',
+  '0,1': 'ArrowRight',
+};
 
-async function openDesktop(colorString?: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+async function openDesktop(
+  colorString?: string,
+): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const context = await app.browser.newContext({ viewport: TABLET, serviceWorkers: 'block' });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -142,7 +141,8 @@ it('plays a whole generated 7 x 7 game to "Game Solved" with the keyboard alone,
   const built = new Map<string, number>();
   const bridgesAt = (p: Pos) => built.get(`${p.row},${p.col}`) ?? 0;
   const build = (p: Pos) => built.set(`${p.row},${p.col}`, bridgesAt(p) + 1);
-  const islandText = (p: Pos) => `Island ${islandTotal(session, p)}, ${place(p)}, ${bridgesAt(p)} of ${islandTotal(session, p)} bridges`;
+  const islandText = (p: Pos) =>
+    `Island ${islandTotal(session, p)}, ${place(p)}, ${bridgesAt(p)} of ${islandTotal(session, p)} bridges`;
 
   // One Tab stop between the top bar and the buttons; the cursor starts on the first island.
   const passed = await tabToBoard(page);

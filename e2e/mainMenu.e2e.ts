@@ -3,7 +3,8 @@
 // stored records.
 import type { Page } from 'playwright-core';
 
-import { AppSession, openPhone, readStore, screenshot, sendToBackground, startApp } from './harness';
+import type { AppSession } from './harness';
+import { openPhone, readStore, screenshot, sendToBackground, startApp } from './harness';
 
 const SETTING_KEY = '@setting_key';
 const TECH_CONFIG_KEY = '@tech_config_key';
@@ -135,7 +136,15 @@ it.each([
 
 it('after enough finished games the consent form opens over the menu, and its answer sets error reports', async () => {
   const { context, page } = await openPhone(app);
-  const techConfig = { appLaunch: 1, gameFinished: 7, gameLoaded: 0, reviewModalShown: 0, lastReviewTime: 0, lastAdsShown: 0, lastAdsRequest: 0 };
+  const techConfig = {
+    appLaunch: 1,
+    gameFinished: 7,
+    gameLoaded: 0,
+    reviewModalShown: 0,
+    lastReviewTime: 0,
+    lastAdsShown: 0,
+    lastAdsRequest: 0,
+  };
   await damageStore(page, TECH_CONFIG_KEY, JSON.stringify(techConfig));
   await page.reload();
   const disallow = button(page, 'Disallow error data collection option');

@@ -18,7 +18,8 @@ import {
   tapWhenReady,
   withTouch,
 } from './gameDriver';
-import { AppSession, distDir, openPhone, readStore, screenshot, startApp } from './harness';
+import type { AppSession } from './harness';
+import { distDir, openPhone, readStore, screenshot, startApp } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { finishWebBuild } = require('../scripts/pwa') as { finishWebBuild: (dir: string) => Promise<unknown> };
@@ -57,7 +58,9 @@ async function pollPage(
 }
 
 const bundleName = (page: Page) =>
-  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/index-"]')?.src ?? '');
+  page.evaluate(
+    () => document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/index-"]')?.src ?? '',
+  );
 
 it('after one visit, opens, starts a 15 x 15 game, builds a bridge and resumes with the network off', async () => {
   const { context, page } = await firstVisit();

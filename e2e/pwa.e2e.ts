@@ -1,5 +1,6 @@
 // The installable web app: its manifest and icons as a browser fetches them.
-import { AppSession, openPhone, startApp } from './harness';
+import type { AppSession } from './harness';
+import { openPhone, startApp } from './harness';
 
 let app: AppSession;
 
@@ -53,7 +54,6 @@ it('serves a valid web app manifest whose icons exist', async () => {
   }
   await context.close();
 });
-
 
 it('paints the launch screen before any script runs, and the menu takes its place as it fades in', async () => {
   // Without its script the page still shows the logo on the launch background.

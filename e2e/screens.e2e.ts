@@ -6,7 +6,8 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { barCount, button, PLAY_BUTTON, SETTING_KEY, START_BUTTON, tapWhenReady } from './gameDriver';
-import { AppSession, openPhone, readStore, screenshot, SMALL_PHONE, startApp, TABLET } from './harness';
+import type { AppSession } from './harness';
+import { openPhone, readStore, screenshot, SMALL_PHONE, startApp, TABLET } from './harness';
 
 const THEMES = 'Press this button to go to Themes screen';
 const SETTINGS = 'Press this button to go to Settings screen';
@@ -127,7 +128,12 @@ async function openPreview(page: Page, rowLabel: string): Promise<void> {
 }
 
 /** A real touch swipe between two squares of the 7 x 7 demonstration board. */
-async function swipeOnBoard(page: Page, touch: CDPSession, from: [number, number], to: [number, number]): Promise<void> {
+async function swipeOnBoard(
+  page: Page,
+  touch: CDPSession,
+  from: [number, number],
+  to: [number, number],
+): Promise<void> {
   const box = await page.getByTestId('game-grid').boundingBox();
   if (box === null) throw new Error('board not shown');
   const at = ([row, col]: [number, number]) => ({
@@ -139,7 +145,8 @@ async function swipeOnBoard(page: Page, touch: CDPSession, from: [number, number
   const a = at(from);
   const b = at(to);
   await send('touchStart', [a]);
-  for (let i = 1; i <= 4; i += 1) await send('touchMove', [{ x: a.x + ((b.x - a.x) * i) / 4, y: a.y + ((b.y - a.y) * i) / 4 }]);
+  for (let i = 1; i <= 4; i += 1)
+    await send('touchMove', [{ x: a.x + ((b.x - a.x) * i) / 4, y: a.y + ((b.y - a.y) * i) / 4 }]);
   await send('touchEnd', []);
   await page.waitForTimeout(200);
 }

@@ -4,7 +4,8 @@
 import type { Page } from 'playwright-core';
 
 import { PLAY_BUTTON, RESUME_BUTTON, SESSION_KEY, SETTING_KEY, START_BUTTON, storedSession } from './gameDriver';
-import { AppSession, PHONE, readStore, screenshot, startApp } from './harness';
+import type { AppSession } from './harness';
+import { PHONE, readStore, screenshot, startApp } from './harness';
 
 const OTHER_TAB = 'Tovik Puzzle is open in another tab.';
 const PLAY_HERE = 'Press this button to play in this tab';

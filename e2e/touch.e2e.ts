@@ -3,20 +3,20 @@
 // stopping it.
 import type { Page } from 'playwright-core';
 
+import type { Phone, StoredSession } from './gameDriver';
 import {
   answerBridges,
   barCount,
   button,
   pauseAndRead,
-  Phone,
   PLAY_BUTTON,
   START_BUTTON,
-  StoredSession,
   swipe,
   tapWhenReady,
   withTouch,
 } from './gameDriver';
-import { AppSession, openPhone, startApp } from './harness';
+import type { AppSession } from './harness';
+import { openPhone, startApp } from './harness';
 
 let app: AppSession;
 

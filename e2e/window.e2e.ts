@@ -9,13 +9,14 @@ import {
   button,
   pauseAndRead,
   PLAY_BUTTON,
+  type Pos,
   startGameOfSize,
   swipe,
   waitToSee,
   withTouch,
-  type Pos,
 } from './gameDriver';
-import { AppSession, screenshot, startApp } from './harness';
+import type { AppSession } from './harness';
+import { screenshot, startApp } from './harness';
 
 let app: AppSession;
 
@@ -82,53 +83,65 @@ it.each([
   ['a desktop window made smaller', { width: 1280, height: 800 }, false, 10, 67, { width: 820, height: 600 }, 47],
   // 390 / 15 = 26; on its side 390 - 130 = 260, so 17
   ['a phone turned on its side', { width: 390, height: 844 }, true, 15, 26, { width: 844, height: 390 }, 17],
-])('%s mid-game: the board fits above the buttons and swipes still build the bridge aimed at', async (
-  _name,
-  start,
-  isMobile,
-  size,
-  sideBefore,
-  end,
-  sideAfter,
-) => {
-  const context = await app.browser.newContext({ viewport: start, hasTouch: true, isMobile, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(app.url);
-  const phone = await withTouch(context, page);
-  await startGameOfSize(page, size, size);
-  await waitForSide(page, size, sideBefore);
-  const session = await pauseAndRead(page);
-  const [first, second] = answerBridges(session);
-  await swipe(phone, session, first.from, first.to);
-  await screenshot(page, `window-${isMobile ? 'phone' : 'desktop'}-before`);
+])(
+  '%s mid-game: the board fits above the buttons and swipes still build the bridge aimed at',
+  async (_name, start, isMobile, size, sideBefore, end, sideAfter) => {
+    const context = await app.browser.newContext({
+      viewport: start,
+      hasTouch: true,
+      isMobile,
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(app.url);
+    const phone = await withTouch(context, page);
+    await startGameOfSize(page, size, size);
+    await waitForSide(page, size, sideBefore);
+    const session = await pauseAndRead(page);
+    const [first, second] = answerBridges(session);
+    await swipe(phone, session, first.from, first.to);
+    await screenshot(page, `window-${isMobile ? 'phone' : 'desktop'}-before`);
 
-  await page.setViewportSize(end);
-  const board = await waitForSide(page, size, sideAfter);
-  await page.waitForTimeout(300);
-  await screenshot(page, `window-${isMobile ? 'phone' : 'desktop'}-after`);
-  expect(board.y + board.height).toBeLessThanOrEqual(await buttonsTop(page));
-  expect(board.x).toBeGreaterThanOrEqual(0);
-  expect(board.x + board.width).toBeLessThanOrEqual(end.width);
-  await expectBridgeBetween(page, board, sideAfter, first.from, first.to);
+    await page.setViewportSize(end);
+    const board = await waitForSide(page, size, sideAfter);
+    await page.waitForTimeout(300);
+    await screenshot(page, `window-${isMobile ? 'phone' : 'desktop'}-after`);
+    expect(board.y + board.height).toBeLessThanOrEqual(await buttonsTop(page));
+    expect(board.x).toBeGreaterThanOrEqual(0);
+    expect(board.x + board.width).toBeLessThanOrEqual(end.width);
+    await expectBridgeBetween(page, board, sideAfter, first.from, first.to);
 
-  await swipe(phone, session, second.from, second.to);
-  const after = await pauseAndRead(page);
-  const built = after.linesList.map((l) => [l.startingPos, l.endingPos]);
-  expect(built).toHaveLength(2);
-  expect(built.some(([s, e]) => (same(s, second.from) && same(e, second.to)) || (same(s, second.to) && same(e, second.from)))).toBe(true);
-  expect(errors).toEqual([]);
-  await context.close();
-});
+    await swipe(phone, session, second.from, second.to);
+    const after = await pauseAndRead(page);
+    const built = after.linesList.map((l) => [l.startingPos, l.endingPos]);
+    expect(built).toHaveLength(2);
+    expect(
+      built.some(
+        ([s, e]) => (same(s, second.from) && same(e, second.to)) || (same(s, second.to) && same(e, second.from)),
+      ),
+    ).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
 
 it('a phone turned on its side keeps every menu button and the pause dialog inside the window', async () => {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   await page.goto(app.url);
   await button(page, PLAY_BUTTON).waitFor({ timeout: 20000 });
   await page.setViewportSize({ width: 844, height: 390 });
-  const labels = [PLAY_BUTTON, ...['Themes', 'Settings', 'Tutorial'].map((s) => `Press this button to go to ${s} screen`)];
+  const labels = [
+    PLAY_BUTTON,
+    ...['Themes', 'Settings', 'Tutorial'].map((s) => `Press this button to go to ${s} screen`),
+  ];
   const inside = async () => {
     for (const label of labels) {
       const box = await button(page, label).boundingBox();

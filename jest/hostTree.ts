@@ -1,6 +1,6 @@
 // The renderer's tree holds composite components between host views; tests that
 // look at the drawn layout walk up to the nearest host view.
-import { screen } from '@testing-library/react-native';
+import type { screen } from '@testing-library/react-native';
 
 type Element = ReturnType<typeof screen.getByText>;
 

@@ -1,11 +1,11 @@
-import { Dimensions } from 'react-native';
 import { act } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 /**
  * Lets a test file change the window's size; every test ends with the window
  * it started with.
  */
-export function useTestWindow(): (width: number, height: number) => Promise<void> {
+export function installTestWindow(): (width: number, height: number) => Promise<void> {
   const initialWindow = Dimensions.get('window');
   const initialScreen = Dimensions.get('screen');
   afterEach(async () => {

@@ -6,7 +6,19 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt', '.ttf', '.otf', '.ico']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+  '.ttf',
+  '.otf',
+  '.ico',
+]);
 /** Below this the headers cost more than the bytes saved. */
 const MIN_SIZE = 1024;
 

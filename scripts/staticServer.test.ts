@@ -6,7 +6,10 @@ import zlib from 'zlib';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { startStaticServer } = require('./staticServer') as {
-  startStaticServer: (dir: string, port?: number) => Promise<{ port: number; setRoot: (dir: string) => void; close: () => Promise<void> }>;
+  startStaticServer: (
+    dir: string,
+    port?: number,
+  ) => Promise<{ port: number; setRoot: (dir: string) => void; close: () => Promise<void> }>;
 };
 const { compressBuild } = require('./compress') as { compressBuild: (dir: string) => Array<{ file: string }> };
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -27,14 +30,22 @@ const BUNDLE = Buffer.from(Array.from({ length: 4000 }, (_, i) => `function f${i
 const BIG = Buffer.from(Array.from({ length: 4 * 1024 * 1024 }, (_, i) => (i * 2654435761) >>> 24));
 const INDEX = `<!doctype html><html><head><title>Tovik</title></head><body>${'<div></div>'.repeat(200)}</body></html>`;
 
-function request(urlPath: string, options: { method?: string; headers?: http.OutgoingHttpHeaders } = {}): Promise<Answer> {
+function request(
+  urlPath: string,
+  options: { method?: string; headers?: http.OutgoingHttpHeaders } = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, path: urlPath, method: options.method ?? 'GET', headers: options.headers ?? {} }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-      res.on('error', reject);
-    });
+    const req = http.request(
+      { host: '127.0.0.1', port, path: urlPath, method: options.method ?? 'GET', headers: options.headers ?? {} },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+        res.on('error', reject);
+      },
+    );
     req.on('error', reject);
     req.end();
   });
@@ -143,13 +154,17 @@ describe('static server', () => {
     ['gzip;q=0, br;q=0', undefined],
     ['', undefined],
   ])('Accept-Encoding "%s" gets %s', async (accept, coding) => {
-    for (const [urlPath, original] of [['/js/bundle.js', BUNDLE], ['/game', Buffer.from(INDEX)]] as const) {
+    for (const [urlPath, original] of [
+      ['/js/bundle.js', BUNDLE],
+      ['/game', Buffer.from(INDEX)],
+    ] as const) {
       const answer = await request(urlPath, { headers: accept ? { 'accept-encoding': accept } : {} });
       expect(answer.status).toBe(200);
       expect(answer.headers['content-encoding']).toBe(coding);
       expect(answer.headers.vary).toBe('Accept-Encoding');
       expect(answer.headers['content-type']).toMatch(urlPath === '/game' ? /^text\/html/ : /^text\/javascript/);
-      const decode = coding === 'br' ? zlib.brotliDecompressSync : coding === 'gzip' ? zlib.gunzipSync : (b: Buffer) => b;
+      const decode =
+        coding === 'br' ? zlib.brotliDecompressSync : coding === 'gzip' ? zlib.gunzipSync : (b: Buffer) => b;
       expect(decode(answer.body).equals(original)).toBe(true);
       if (coding) expect(answer.body.length).toBeLessThan(original.length / 3);
     }
@@ -157,7 +172,11 @@ describe('static server', () => {
 
   it('sends a small file as it is, and never a compressed copy older than its file', async () => {
     const tiny = await request('/tiny.js', { headers: { 'accept-encoding': 'br, gzip' } });
-    expect([tiny.headers['content-encoding'], tiny.headers.vary, tiny.body.toString()]).toEqual([undefined, undefined, 'x();']);
+    expect([tiny.headers['content-encoding'], tiny.headers.vary, tiny.body.toString()]).toEqual([
+      undefined,
+      undefined,
+      'x();',
+    ]);
 
     const rebuilt = `${BUNDLE.toString()}\n// rebuilt\n`;
     const file = path.join(build, 'js', 'bundle.js');

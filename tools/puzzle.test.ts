@@ -29,7 +29,10 @@ describe('puzzle tool', () => {
     [['generate', '--rows', '7', '--rows', '8', '--cols', '7'], '--rows is given more than once'],
     [['generate', '--rows', '7', '--cols', '7', 'extra'], "Unexpected argument 'extra'"],
     [['generate', '--rows', '7', '--cols'], "Option '--cols <value>' argument missing"],
-    [['generate', '--rows', '7', '--cols', '7', '--count', '0'], '--count must be a whole number from 1 to 1000000, got 0'],
+    [
+      ['generate', '--rows', '7', '--cols', '7', '--count', '0'],
+      '--count must be a whole number from 1 to 1000000, got 0',
+    ],
     [['solve', '--nodes', '1000000001'], '--nodes must be a whole number from 0 to 1000000000, got 1000000001'],
     [['generate', '--rows', '7', '--cols', '7', '--seed', '-1'], "Option '--seed' argument is ambiguous"],
   ])('refuses %j with the usage text and exit code 2', (argv, message) => {
@@ -68,7 +71,11 @@ describe('puzzle tool', () => {
   it('reports each input line before it reads the next one', () => {
     const events: string[] = [];
     function* lines() {
-      for (const text of ['{"rows":1,"cols":3,"islands":[[0,0,1],[0,2,1]]}', 'oops', '{"rows":1,"cols":2,"islands":[[0,0,1],[0,1,1]]}']) {
+      for (const text of [
+        '{"rows":1,"cols":3,"islands":[[0,0,1],[0,2,1]]}',
+        'oops',
+        '{"rows":1,"cols":2,"islands":[[0,0,1],[0,1,1]]}',
+      ]) {
         events.push('read');
         yield text;
       }
@@ -145,8 +152,17 @@ describe('puzzle tool', () => {
     expect(result.code).toBe(2);
     expect(result.err).toEqual(['line 3: not JSON', 'line 6: solution bridge [0,0,1,1,1] is not straight']);
     const reports = result.out.map((line) => JSON.parse(line));
-    expect(reports.map((r) => [r.line, r.rows, r.cols, r.solutions])).toEqual([[1, 3, 3, 1], [2, 3, 3, 2], [5, 3, 3, 0]]);
-    expect(reports[0].solution).toEqual([[0, 0, 0, 2, 1], [0, 0, 2, 0, 1], [0, 2, 2, 2, 1], [2, 0, 2, 2, 1]]);
+    expect(reports.map((r) => [r.line, r.rows, r.cols, r.solutions])).toEqual([
+      [1, 3, 3, 1],
+      [2, 3, 3, 2],
+      [5, 3, 3, 0],
+    ]);
+    expect(reports[0].solution).toEqual([
+      [0, 0, 0, 2, 1],
+      [0, 0, 2, 0, 1],
+      [0, 2, 2, 2, 1],
+      [2, 0, 2, 2, 1],
+    ]);
     expect(reports[0].hintSolved).toBe(true);
     expect(reports[0].hintSolution).toEqual(reports[0].solution);
     expect(reports[2]).toMatchObject({ solution: null, hintSolved: false, hintSolution: null });

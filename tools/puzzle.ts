@@ -4,10 +4,12 @@
 // Each result line is written as soon as it is ready. Exit codes: 0 all done,
 // 2 a misused command line or an input line that could not be taken.
 import { parseArgs } from 'util';
+
 import { countSolutions, DEFAULT_NODE_BOUND } from '../app/generator/exhaustive';
 import { generatePuzzleRecord } from '../app/generator/generate';
 import { hintSolve } from '../app/generator/hintCheck';
-import { ECHO_LIMIT, formatPuzzleLine, parsePuzzleLine, Puzzle } from '../app/generator/puzzleFormat';
+import type { Puzzle } from '../app/generator/puzzleFormat';
+import { ECHO_LIMIT, formatPuzzleLine, parsePuzzleLine } from '../app/generator/puzzleFormat';
 import { freshSeed } from '../app/generator/random';
 
 export interface ToolOutput {
@@ -78,7 +80,8 @@ function readOptions(command: string, args: string[]): Map<string, number> {
     if (!/^\d+$/.test(text)) throw new Misuse(`--${name} must be a whole number, got ${cut(text)}`);
     const [min, max] = RANGES[name];
     const value = Number(text);
-    if (value < min || value > max) throw new Misuse(`--${name} must be a whole number from ${min} to ${max}, got ${text}`);
+    if (value < min || value > max)
+      throw new Misuse(`--${name} must be a whole number from ${min} to ${max}, got ${text}`);
     values.set(name, value);
   }
   return values;

@@ -1,8 +1,9 @@
 import React from 'react';
 import { PixelRatio } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
+
 import { countDistance, renderLine } from '../puzzle/geometry';
-import { CardinalDirectionType, LinesList, Position, TotalLineType } from '../puzzle/types';
+import type { CardinalDirectionType, LinesList, Position, TotalLineType } from '../puzzle/types';
 
 interface BridgeLayerProps {
   linesList: LinesList;
@@ -41,9 +42,11 @@ export function BridgeLayer({ linesList, side, width, height, color }: BridgeLay
   return (
     <Svg width={width} height={height} pointerEvents="none">
       {linesList.flatMap((line) =>
-        bridgeBars(line.startingPos, line.endingPos, line.cardinalDirection, line.totalLine, side, color).map((bar, i) => (
-          <Rect key={`${line.id}-${i}`} x={bar.x} y={bar.y} width={bar.width} height={bar.height} fill={bar.color} />
-        )),
+        bridgeBars(line.startingPos, line.endingPos, line.cardinalDirection, line.totalLine, side, color).map(
+          (bar, i) => (
+            <Rect key={`${line.id}-${i}`} x={bar.x} y={bar.y} width={bar.width} height={bar.height} fill={bar.color} />
+          ),
+        ),
       )}
     </Svg>
   );

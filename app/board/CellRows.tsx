@@ -1,5 +1,7 @@
 import React, { memo, useEffect, useMemo, useRef } from 'react';
-import { Animated, PixelRatio } from 'react-native';
+import type { Animated } from 'react-native';
+import { PixelRatio } from 'react-native';
+
 import type { GameData } from '../puzzle/types';
 import { getColor } from '../utils/colors';
 import { useStepwiseMount } from '../utils/useStepwiseMount';

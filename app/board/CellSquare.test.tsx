@@ -1,13 +1,14 @@
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { act, render } from '@testing-library/react-native';
-import { gridFromText } from '../puzzle/modelFixtures';
+
 import { hostParent } from '../../jest/hostTree';
+import { gridFromText } from '../puzzle/modelFixtures';
+import { getColor, toSelectedAlpha } from '../utils/colors';
 import { CellRows } from './CellRows';
 import { CellSquare } from './CellSquare';
 import { latticeBars } from './GridLattice';
 import { generateAnimList } from './lookRecords';
-import { getColor, toSelectedAlpha } from '../utils/colors';
 
 type Rendered = Awaited<ReturnType<typeof render>>;
 const hostsOf = (screen: Rendered, type: string) => screen.UNSAFE_root.findAll((i) => i.type === type);
@@ -41,7 +42,9 @@ describe('CellSquare', () => {
     expect([circle.props.cx, circle.props.cy, circle.props.r]).toEqual([14, 14, 14]);
     const [line] = hostsOf(screen, 'RNSVGLine');
     const [clip] = hostsOf(screen, 'RNSVGClipPath');
-    expect([line.props.x1, line.props.y1, line.props.x2, line.props.y2, line.props.strokeWidth]).toEqual([0, 0, 28, 28, 5]);
+    expect([line.props.x1, line.props.y1, line.props.x2, line.props.y2, line.props.strokeWidth]).toEqual([
+      0, 0, 28, 28, 5,
+    ]);
     expect(clip.props.name).toBe(line.props.clipPath);
     expect(hostParent(circle)).toBe(clip);
     // Centred in its square: 6 in from the square's corner at (80, 40).
@@ -54,22 +57,25 @@ describe('CellSquare', () => {
     // 12.5 number scales the number and the badge with the circle
     [40, 28, 12.5, 14, 12],
     [17, 15.5, 9.3, 10.5, 14 * (9.3 / 12.5) - 2],
-  ])('on a side of %d the number and the error badge fit the %d circle', async (side, diameter, number, badge, mark) => {
-    const screen = await render(
-      <CellSquare
-        colorString="coldBlue"
-        cell={island}
-        cellSize={side}
-        cellAnim={{ wrapperBGColorAnim: new Animated.Value(3), wrapperVal: 3 }}
-      />,
-    );
-    const sizeOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
-    expect(StyleSheet.flatten(hostsOf(screen, 'View')[0].props.style).width).toBe(diameter);
-    expect(sizeOf('7').fontSize).toBeCloseTo(number, 5);
-    expect(sizeOf('!').fontSize).toBeCloseTo(mark, 5);
-    const badgeView = hostParent(screen.getByText('!'));
-    expect(StyleSheet.flatten(badgeView?.props.style).width).toBe(badge);
-  });
+  ])(
+    'on a side of %d the number and the error badge fit the %d circle',
+    async (side, diameter, number, badge, mark) => {
+      const screen = await render(
+        <CellSquare
+          colorString="coldBlue"
+          cell={island}
+          cellSize={side}
+          cellAnim={{ wrapperBGColorAnim: new Animated.Value(3), wrapperVal: 3 }}
+        />,
+      );
+      const sizeOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+      expect(StyleSheet.flatten(hostsOf(screen, 'View')[0].props.style).width).toBe(diameter);
+      expect(sizeOf('7').fontSize).toBeCloseTo(number, 5);
+      expect(sizeOf('!').fontSize).toBeCloseTo(mark, 5);
+      const badgeView = hostParent(screen.getByText('!'));
+      expect(StyleSheet.flatten(badgeView?.props.style).width).toBe(badge);
+    },
+  );
 
   it('draws nothing for water but the lattice bars, one per row and per column', async () => {
     const gameData = gridFromText(['1..', '...', '..1']);
@@ -89,7 +95,12 @@ describe('CellSquare', () => {
     const scheme = getColor('coldBlue');
     const anim = new Animated.Value(before);
     const screen = await render(
-      <CellSquare colorString="coldBlue" cell={island} cellSize={40} cellAnim={{ wrapperBGColorAnim: anim, wrapperVal: before }} />,
+      <CellSquare
+        colorString="coldBlue"
+        cell={island}
+        cellSize={40}
+        cellAnim={{ wrapperBGColorAnim: anim, wrapperVal: before }}
+      />,
     );
     const fill = () => StyleSheet.flatten(hostsOf(screen, 'View')[1].props.style).backgroundColor;
     const errorOpacity = () => StyleSheet.flatten(hostsOf(screen, 'View').at(-1)?.props.style).opacity;

@@ -1,12 +1,14 @@
 import React, { memo, useEffect, useId, useMemo, useState } from 'react';
 import { Animated, PixelRatio, StyleSheet, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, Line } from 'react-native-svg';
-import { CellRecord } from '../puzzle/types';
+
+import type { CellRecord } from '../puzzle/types';
 import { currentValue } from '../utils/animatedValue';
-import { ColorScheme, getColor, toSelectedAlpha } from '../utils/colors';
+import type { ColorScheme } from '../utils/colors';
+import { getColor, toSelectedAlpha } from '../utils/colors';
 import { boldFontFamily, fontSize } from '../utils/constants';
-import { CellAnimRecord } from './lookRecords';
 import { cellSizes, islandLook } from './cellLook';
+import type { CellAnimRecord } from './lookRecords';
 
 export interface GridSize {
   rows: number;

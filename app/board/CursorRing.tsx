@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
 import { Animated, PixelRatio, StyleSheet } from 'react-native';
+
 import type { ColorScheme } from '../utils/colors';
 import type { CursorRingAnim } from './boardKeyboard';
 import { cellSizes } from './cellLook';

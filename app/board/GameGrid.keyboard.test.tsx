@@ -1,15 +1,17 @@
+import { act, fireEvent, render } from '@testing-library/react-native';
 import React, { useReducer, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render } from '@testing-library/react-native';
+
 import type { KeyHandler } from '../platform/keyboard/types';
 import { gridFromText } from '../puzzle/modelFixtures';
 import { IslandLook } from '../puzzle/playTypes';
-import { LinesList, MovesList, MoveType, TotalLineType } from '../puzzle/types';
+import type { LinesList, MovesList } from '../puzzle/types';
+import { MoveType, TotalLineType } from '../puzzle/types';
+import { createTestPlayLogic, SIDE } from './boardTestKit';
 import { createGuideLineAnim } from './boardTypes';
 import type { CellSquareProps } from './CellSquare';
 import { GameGridContainer } from './GameGridContainer';
 import { generateAnimList } from './lookRecords';
-import { createTestPlayLogic, SIDE } from './boardTestKit';
 
 // The web build: the board is one focusable element that takes the keys.
 const mockKeys = { handlers: [] as KeyHandler[], usingKeyboard: true };
@@ -81,7 +83,14 @@ function Host({ out, canAct }: { out: { game?: Game }; canAct: { current: boolea
   );
 }
 
-const key = (k: string, shiftKey = false) => ({ key: k, shiftKey, ctrlKey: false, metaKey: false, altKey: false, repeat: false });
+const key = (k: string, shiftKey = false) => ({
+  key: k,
+  shiftKey,
+  ctrlKey: false,
+  metaKey: false,
+  altKey: false,
+  repeat: false,
+});
 
 async function press(k: string, shift = false): Promise<boolean> {
   let handled = false;
@@ -96,7 +105,8 @@ async function setUp() {
   const canAct = { current: true };
   const screen = await render(<Host out={out} canAct={canAct} />);
   const board = screen.getByTestId('game-grid');
-  const ringStyle = () => StyleSheet.flatten(screen.getByTestId('cursor-ring', { includeHiddenElements: true }).props.style);
+  const ringStyle = () =>
+    StyleSheet.flatten(screen.getByTestId('cursor-ring', { includeHiddenElements: true }).props.style);
   const ring = () => {
     const style = ringStyle();
     // The animated view hands its host the values as they stand.
@@ -121,7 +131,11 @@ describe('GameGrid played by keys', () => {
   it('is one labelled Tab stop whose drawing is hidden from screen readers', async () => {
     const screen = await render(<Host out={{}} canAct={{ current: true }} />);
     const board = screen.getByTestId('game-grid');
-    expect(board.props).toMatchObject({ focusable: true, role: 'application', 'aria-label': 'Game board, 3 rows by 4 columns' });
+    expect(board.props).toMatchObject({
+      focusable: true,
+      role: 'application',
+      'aria-label': 'Game board, 3 rows by 4 columns',
+    });
     expect(screen.queryByText('2', { includeHiddenElements: false })).toBeNull();
     expect(screen.getAllByText('2', { includeHiddenElements: true })).toHaveLength(4);
   });
@@ -154,7 +168,10 @@ describe('GameGrid played by keys', () => {
       MoveType.ADD_LINE,
     ]);
     // The upper island has 1 of 2, the lower 1 of 1: marked as after a swipe.
-    expect([game.cellAnimList[0][1].wrapperVal, game.cellAnimList[2][1].wrapperVal]).toEqual([IslandLook.PLAIN, IslandLook.COMPLETE]);
+    expect([game.cellAnimList[0][1].wrapperVal, game.cellAnimList[2][1].wrapperVal]).toEqual([
+      IslandLook.PLAIN,
+      IslandLook.COMPLETE,
+    ]);
 
     const walk: unknown[] = [];
     for (const k of ['ArrowUp', 'ArrowRight', 'ArrowDown', 'ArrowLeft']) {
@@ -198,7 +215,9 @@ describe('GameGrid played by keys', () => {
     const clicked = [ring().opacity, heard()];
     await press('ArrowRight');
     const keyed = [ring().opacity, heard()];
-    await act(() => fireEvent(board, 'responderGrant', { nativeEvent: { pageX: 0, pageY: 0, locationX: 0, locationY: 0 } }));
+    await act(() =>
+      fireEvent(board, 'responderGrant', { nativeEvent: { pageX: 0, pageY: 0, locationX: 0, locationY: 0 } }),
+    );
     const touched = ring().opacity;
     await act(() => fireEvent(board, 'blur'));
     const away = [ring().opacity, await press('ArrowLeft')];

@@ -1,13 +1,14 @@
+import { act, fireEvent, render } from '@testing-library/react-native';
 import React, { useReducer, useRef } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render } from '@testing-library/react-native';
+
 import { gridFromText } from '../puzzle/modelFixtures';
 import type { PlayLogic } from '../puzzle/playLogic';
-import { generateAnimList } from './lookRecords';
-import { createGuideLineAnim } from './boardTypes';
-import { GameGridContainer } from './GameGridContainer';
-import type { CellSquareProps } from './CellSquare';
 import { centreOf, createTestPlayLogic, ORIGIN, SIDE } from './boardTestKit';
+import { createGuideLineAnim } from './boardTypes';
+import type { CellSquareProps } from './CellSquare';
+import { GameGridContainer } from './GameGridContainer';
+import { generateAnimList } from './lookRecords';
 
 const mockRenders = { count: 0 };
 
@@ -25,7 +26,15 @@ jest.mock('./CellSquare', () => {
 const ROWS = Array.from({ length: 15 }, (_, r) => (r % 2 === 0 ? '2.'.repeat(7) + '2' : '.'.repeat(15)));
 const setting = { enableTotalCheck: true, enableAnimation: true };
 
-function Host({ colorString, logicOut, shown }: { colorString: string; logicOut: { logic?: PlayLogic }; shown?: () => void }) {
+function Host({
+  colorString,
+  logicOut,
+  shown,
+}: {
+  colorString: string;
+  logicOut: { logic?: PlayLogic };
+  shown?: () => void;
+}) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const game = useRef<ReturnType<typeof build> | null>(null);
   function build() {

@@ -1,7 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
+
 import { IslandLook } from '../puzzle/playTypes';
-import { navBarHeight, screenWidth } from '../utils/constants';
 import { MoveType, TotalLineType } from '../puzzle/types';
+import { navBarHeight, screenWidth } from '../utils/constants';
 import { ORIGIN, renderBoard, SIDE, valueOf } from './boardTestKit';
 
 // 1 . 2 . .

@@ -1,24 +1,28 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, GestureResponderEvent, PixelRatio, StyleSheet, View, ViewStyle } from 'react-native';
+import type { GestureResponderEvent, ViewStyle } from 'react-native';
+import { Animated, PixelRatio, StyleSheet, View } from 'react-native';
+
 import { afterInteractions } from '../game/afterInteractions';
 import keyboard from '../platform/keyboard';
 import screenReader from '../platform/screenReader';
 import { boardLabel } from '../puzzle/announcements';
-import { Point } from '../puzzle/geometry';
-import { Flag, PlaySettings } from '../puzzle/playTypes';
-import { GameData, LinesList } from '../puzzle/types';
+import type { Point } from '../puzzle/geometry';
+import type { Flag, PlaySettings } from '../puzzle/playTypes';
+import type { GameData, LinesList } from '../puzzle/types';
 import { getColor } from '../utils/colors';
 import { useScreenMeasures } from '../utils/useScreenMeasures';
-import { BoardGesture, GestureInputs } from './boardGesture';
-import { BoardKeyboard, BoardKeyboardHost, createCursorRingAnim } from './boardKeyboard';
+import type { GestureInputs } from './boardGesture';
+import { BoardGesture } from './boardGesture';
+import type { BoardKeyboardHost } from './boardKeyboard';
+import { BoardKeyboard, createCursorRingAnim } from './boardKeyboard';
 import { boardSide } from './boardLayout';
-import { BoardLineEditor, GuideLineAnim } from './boardTypes';
+import type { BoardLineEditor, GuideLineAnim } from './boardTypes';
 import { BridgeLayer } from './BridgeLayer';
 import { CellRows } from './CellRows';
 import { CursorRing, cursorRingColor } from './CursorRing';
 import { holdBrowserTouches } from './holdBrowserTouches';
 import { IslandAccessLayer } from './IslandAccessLayer';
-import { CellAnimList } from './lookRecords';
+import type { CellAnimList } from './lookRecords';
 
 export interface GameGridProps {
   gameData: GameData;

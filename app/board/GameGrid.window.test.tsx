@@ -1,9 +1,11 @@
+import { fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, render } from '@testing-library/react-native';
-import { useTestWindow } from '../../jest/testWindow';
+
+import { installTestWindow } from '../../jest/testWindow';
 import { gridFromText } from '../puzzle/modelFixtures';
-import { GameData, LinesList, MovesList, Position, TotalLineType } from '../puzzle/types';
+import type { GameData, LinesList, MovesList, Position } from '../puzzle/types';
+import { TotalLineType } from '../puzzle/types';
 import { createGuideLineAnim } from './boardTypes';
 import { GameGridContainer } from './GameGridContainer';
 import { generateAnimList } from './lookRecords';
@@ -21,7 +23,7 @@ const BOARD = ['2..2...', '.......', '3..4..1', '.......', '.......', '.......',
 const ORIGIN = { x: 0, y: 64 };
 const p = (row: number, col: number): Position => ({ row, col });
 
-const setWindow = useTestWindow();
+const setWindow = installTestWindow();
 
 async function renderWindowBoard() {
   const gameData: GameData = gridFromText(BOARD);
@@ -48,7 +50,14 @@ async function renderWindowBoard() {
     const x = ORIGIN.x + (pos.col + 0.5) * s;
     const y = ORIGIN.y + (pos.row + 0.5) * s;
     await fireEvent(grid(), name, {
-      nativeEvent: { pageX: x, pageY: y, locationX: x - ORIGIN.x, locationY: y - ORIGIN.y, touches: [], changedTouches: [] },
+      nativeEvent: {
+        pageX: x,
+        pageY: y,
+        locationX: x - ORIGIN.x,
+        locationY: y - ORIGIN.y,
+        touches: [],
+        changedTouches: [],
+      },
       touchHistory: { touchBank: [] },
     });
   };

@@ -1,8 +1,10 @@
 import React, { useMemo } from 'react';
+
 import { tapRemoveLine, updateLine } from '../puzzle/editing';
-import { MovesList } from '../puzzle/types';
-import { BoardLineEditor } from './boardTypes';
-import { GameGrid, GameGridProps } from './GameGrid';
+import type { MovesList } from '../puzzle/types';
+import type { BoardLineEditor } from './boardTypes';
+import type { GameGridProps } from './GameGrid';
+import { GameGrid } from './GameGrid';
 
 export interface GameGridContainerProps extends Omit<GameGridProps, 'lineEditor' | 'checkIfGameFinished'> {
   movesList: MovesList;

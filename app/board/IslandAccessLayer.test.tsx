@@ -1,5 +1,6 @@
-import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
 import { IslandLook } from '../puzzle/playTypes';
 import { MoveType, TotalLineType } from '../puzzle/types';
 import { renderBoard } from './boardTestKit';
@@ -73,8 +74,11 @@ describe('islands for a screen reader', () => {
     const { b, canAct, spoken, act } = await setUp();
     canAct.current = false;
     await act('Island 3, row 1, column 1, 0 of 3 bridges', 'bridgeRight');
-    expect([b.linesList.length, b.movesList.length, spoken.mock.calls.length, b.checkGameFinish.mock.calls.length]).toEqual([
-      0, 0, 0, 0,
-    ]);
+    expect([
+      b.linesList.length,
+      b.movesList.length,
+      spoken.mock.calls.length,
+      b.checkGameFinish.mock.calls.length,
+    ]).toEqual([0, 0, 0, 0]);
   });
 });

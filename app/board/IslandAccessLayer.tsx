@@ -1,7 +1,10 @@
 import React from 'react';
-import { AccessibilityActionEvent, StyleSheet, View } from 'react-native';
+import type { AccessibilityActionEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
 import { islandAnnouncement } from '../puzzle/announcements';
-import { CardinalDirectionType, GameData, LinesList, Position } from '../puzzle/types';
+import type { GameData, LinesList, Position } from '../puzzle/types';
+import { CardinalDirectionType } from '../puzzle/types';
 
 /** The actions every island offers a screen reader, each a swipe that way. */
 export const ISLAND_ACTIONS = [

@@ -1,12 +1,15 @@
 import { checkCorrectTotalNumberofLines } from '../puzzle/answerCheck';
 import { swipeTarget } from '../puzzle/boardCursor';
 import { isOnLineSpan, lineAtCell, samePosition } from '../puzzle/editing';
-import { countClosestDistanceForGuideLine, getCenterPosition, guideLineRect, Point, Rect } from '../puzzle/geometry';
-import { Flag, IslandLook, PlaySettings } from '../puzzle/playTypes';
-import { CardinalDirectionType, GameData, LinesList, NO_POSITION, Position } from '../puzzle/types';
-import { BoardLineEditor, GuideLineAnim } from './boardTypes';
+import type { Point, Rect } from '../puzzle/geometry';
+import { countClosestDistanceForGuideLine, getCenterPosition, guideLineRect } from '../puzzle/geometry';
+import type { Flag, PlaySettings } from '../puzzle/playTypes';
+import { IslandLook } from '../puzzle/playTypes';
+import type { GameData, LinesList, Position } from '../puzzle/types';
+import { CardinalDirectionType, NO_POSITION } from '../puzzle/types';
+import type { BoardLineEditor, GuideLineAnim } from './boardTypes';
 import { highlightCell } from './highlight';
-import { CellAnimList } from './lookRecords';
+import type { CellAnimList } from './lookRecords';
 
 /** What the gesture works on; the board refreshes it on every render. */
 export interface GestureInputs {
@@ -159,9 +162,7 @@ export class BoardGesture {
       this.currentTargetedPos = target;
       this.highlight(target, IslandLook.SELECTED);
     }
-    this.setGuide(
-      guideLineRect({ startingPos: this.selectedPos, endingPos: target, direction }, this.inputs.side),
-    );
+    this.setGuide(guideLineRect({ startingPos: this.selectedPos, endingPos: target, direction }, this.inputs.side));
   }
 
   release(): void {

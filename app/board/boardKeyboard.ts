@@ -1,8 +1,9 @@
 import { Animated } from 'react-native';
+
+import type { KeyPress } from '../platform/keyboard/types';
 import { editAnnouncement, islandAnnouncement, NO_BRIDGE_TEXT } from '../puzzle/announcements';
 import { cursorStep, firstIsland } from '../puzzle/boardCursor';
-import { CardinalDirectionType, Position } from '../puzzle/types';
-import type { KeyPress } from '../platform/keyboard/types';
+import type { CardinalDirectionType, Position } from '../puzzle/types';
 import type { BoardGesture } from './boardGesture';
 import { boardKeyAction } from './boardKeys';
 

@@ -2,7 +2,10 @@ import { CardinalDirectionType } from '../puzzle/types';
 import { boardKeyAction } from './boardKeys';
 
 const { NORTH, EAST, SOUTH, WEST } = CardinalDirectionType;
-const key = (k: string, mods: Partial<Record<'shiftKey' | 'ctrlKey' | 'metaKey' | 'altKey' | 'repeat', boolean>> = {}) => ({
+const key = (
+  k: string,
+  mods: Partial<Record<'shiftKey' | 'ctrlKey' | 'metaKey' | 'altKey' | 'repeat', boolean>> = {},
+) => ({
   key: k,
   shiftKey: false,
   ctrlKey: false,

@@ -1,5 +1,5 @@
-import { CardinalDirectionType } from '../puzzle/types';
 import type { KeyPress } from '../platform/keyboard/types';
+import { CardinalDirectionType } from '../puzzle/types';
 
 /** What a key press asks of a focused board. */
 export type BoardKeyAction =

@@ -1,14 +1,19 @@
+import type { RenderResult } from '@testing-library/react-native';
+import { fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
-import { fireEvent, render, RenderResult } from '@testing-library/react-native';
+
 import { gridFromText } from '../puzzle/modelFixtures';
-import { createPlayLogic, PlayLogic } from '../puzzle/playLogic';
-import { BoardLists, Flag, PlayFlags, PlaySettings } from '../puzzle/playTypes';
-import { GameData, LinesList, MovesList, Position } from '../puzzle/types';
-import type { BoardKeyboardHost } from './boardKeyboard';
-import { BoardLineEditor, createGuideLineAnim, GuideLineAnim } from './boardTypes';
-import { GameGridContainer } from './GameGridContainer';
+import type { PlayLogic } from '../puzzle/playLogic';
+import { createPlayLogic } from '../puzzle/playLogic';
+import type { BoardLists, Flag, PlayFlags, PlaySettings } from '../puzzle/playTypes';
+import type { GameData, LinesList, MovesList, Position } from '../puzzle/types';
 import { currentValue } from '../utils/animatedValue';
-import { CellAnimList, createIslandMarker, generateAnimList } from './lookRecords';
+import type { BoardKeyboardHost } from './boardKeyboard';
+import type { BoardLineEditor, GuideLineAnim } from './boardTypes';
+import { createGuideLineAnim } from './boardTypes';
+import { GameGridContainer } from './GameGridContainer';
+import type { CellAnimList } from './lookRecords';
+import { createIslandMarker, generateAnimList } from './lookRecords';
 
 // Drives a board the way the responder system does, with points in window
 // coordinates for a board whose top-left corner sits at ORIGIN.
@@ -37,7 +42,14 @@ export interface BoardHarness {
 }
 
 const eventAt = (x: number, y: number) => ({
-  nativeEvent: { pageX: x, pageY: y, locationX: x - ORIGIN.x, locationY: y - ORIGIN.y, touches: [], changedTouches: [] },
+  nativeEvent: {
+    pageX: x,
+    pageY: y,
+    locationX: x - ORIGIN.x,
+    locationY: y - ORIGIN.y,
+    touches: [],
+    changedTouches: [],
+  },
   touchHistory: { touchBank: [] },
 });
 

@@ -1,4 +1,5 @@
 import { Animated } from 'react-native';
+
 import type { PlayLogic } from '../puzzle/playLogic';
 
 /**

@@ -1,7 +1,9 @@
 import { Animated } from 'react-native';
+
 import { getColor } from '../utils/colors';
 import { valueOf } from './boardTestKit';
-import { alphaInterpolation, cellSizes, islandInterpolations, LookContext } from './cellLook';
+import type { LookContext } from './cellLook';
+import { alphaInterpolation, cellSizes, islandInterpolations } from './cellLook';
 
 const scheme = getColor('hotOrange'); // one #d86534, two #BF4C1A, bg #0c0c0c, text #fff9f5, secondary #FFFFFF
 const ctx: LookContext = { scheme, fontSize: 14, roundToPixel: (v) => Math.round(v * 2) / 2 };
@@ -18,12 +20,57 @@ function lookAt(value: number): Record<string, number | string> {
 
 describe('island look along the scale', () => {
   it.each([
-    [0, { fill: BG, borderColor: ONE, borderWidth: 2, numberColor: TXT, numberOpacity: 1, completionOpacity: 0, errorOpacity: 0, errorSize: 0 }],
+    [
+      0,
+      {
+        fill: BG,
+        borderColor: ONE,
+        borderWidth: 2,
+        numberColor: TXT,
+        numberOpacity: 1,
+        completionOpacity: 0,
+        errorOpacity: 0,
+        errorSize: 0,
+      },
+    ],
     [1, { fill: 'rgba(191, 76, 26, 1)', borderWidth: 2, numberColor: 'rgba(255, 255, 255, 1)', completionOpacity: 0 }],
-    [2, { fill: BG, borderColor: 'rgba(216, 101, 52, 0.6)', borderWidth: 1.5, numberOpacity: 0.4, completionOpacity: 1, completionAlpha: 0.5, errorOpacity: 0 }],
+    [
+      2,
+      {
+        fill: BG,
+        borderColor: 'rgba(216, 101, 52, 0.6)',
+        borderWidth: 1.5,
+        numberOpacity: 0.4,
+        completionOpacity: 1,
+        completionAlpha: 0.5,
+        errorOpacity: 0,
+      },
+    ],
     [2.2, { borderColor: ONE, borderWidth: 1.5, numberOpacity: 1, completionOpacity: 0, errorOpacity: 0 }],
-    [3, { fill: BG, borderWidth: 2, numberColor: TXT, completionOpacity: 0, errorOpacity: 1, errorSize: 14, errorTextSize: 12 }],
-    [4, { fill: BG, borderColor: ONE, borderWidth: 2, numberOpacity: 1, completionOpacity: 0, errorOpacity: 0, errorSize: 0 }],
+    [
+      3,
+      {
+        fill: BG,
+        borderWidth: 2,
+        numberColor: TXT,
+        completionOpacity: 0,
+        errorOpacity: 1,
+        errorSize: 14,
+        errorTextSize: 12,
+      },
+    ],
+    [
+      4,
+      {
+        fill: BG,
+        borderColor: ONE,
+        borderWidth: 2,
+        numberOpacity: 1,
+        completionOpacity: 0,
+        errorOpacity: 0,
+        errorSize: 0,
+      },
+    ],
   ])('at %d', (value, expected) => {
     expect(lookAt(value)).toMatchObject(expected);
   });

@@ -1,5 +1,7 @@
 import { Animated } from 'react-native';
-import { ColorScheme, toSelectedAlpha } from '../utils/colors';
+
+import type { ColorScheme } from '../utils/colors';
+import { toSelectedAlpha } from '../utils/colors';
 
 // How an island looks along its look-value scale. Each property is a list of
 // points (look value, output); between points the drawing blends linearly.
@@ -9,9 +11,7 @@ import { ColorScheme, toSelectedAlpha } from '../utils/colors';
 type SchemeColor = 'backgroundColor' | 'mainColorOne' | 'mainColorTwo' | 'textColor' | 'secondaryTextColor';
 
 export type LookOutput =
-  | { color: SchemeColor; alpha?: number }
-  | { num: number }
-  | { fontSize: 'rounded' | 'minusTwo' };
+  { color: SchemeColor; alpha?: number } | { num: number } | { fontSize: 'rounded' | 'minusTwo' };
 
 type LookPoints = readonly (readonly [number, LookOutput])[];
 
@@ -21,16 +21,80 @@ const txt = { color: 'textColor' } as const;
 const n = (num: number) => ({ num });
 
 export const LOOK_TABLE = {
-  fill: [[0, bg], [1, { color: 'mainColorTwo' }], [2, bg], [2.2, bg], [3, bg], [4, bg]],
-  borderColor: [[0, one], [1, one], [2, { color: 'mainColorOne', alpha: 0.6 }], [2.2, one], [3, one], [4, one]],
-  borderWidth: [[0, n(2)], [1, n(2)], [2, n(1.5)], [2.2, n(1.5)], [3, n(2)], [4, n(2)]],
-  numberColor: [[0, txt], [1, { color: 'secondaryTextColor' }], [2, txt], [3, txt], [4, txt]],
-  numberOpacity: [[0, n(1)], [1, n(1)], [2, n(0.4)], [2.2, n(1)], [3, n(1)], [4, n(1)]],
-  completionOpacity: [[0, n(0)], [1.8, n(0)], [2, n(1)], [2.2, n(0)], [4, n(0)]],
-  completionColor: [[0, one], [1.8, one], [2, { color: 'mainColorOne', alpha: 0.5 }], [2.2, one], [4, one]],
-  errorOpacity: [[0, n(0)], [2.9, n(0)], [3, n(1)], [3.1, n(0)], [4, n(0)]],
-  errorSize: [[0, n(0)], [2.9, n(0)], [3, { fontSize: 'rounded' }], [3.1, n(0)], [4, n(0)]],
-  errorTextSize: [[0, n(0)], [2.9, n(0)], [3, { fontSize: 'minusTwo' }], [3.1, n(0)], [4, n(0)]],
+  fill: [
+    [0, bg],
+    [1, { color: 'mainColorTwo' }],
+    [2, bg],
+    [2.2, bg],
+    [3, bg],
+    [4, bg],
+  ],
+  borderColor: [
+    [0, one],
+    [1, one],
+    [2, { color: 'mainColorOne', alpha: 0.6 }],
+    [2.2, one],
+    [3, one],
+    [4, one],
+  ],
+  borderWidth: [
+    [0, n(2)],
+    [1, n(2)],
+    [2, n(1.5)],
+    [2.2, n(1.5)],
+    [3, n(2)],
+    [4, n(2)],
+  ],
+  numberColor: [
+    [0, txt],
+    [1, { color: 'secondaryTextColor' }],
+    [2, txt],
+    [3, txt],
+    [4, txt],
+  ],
+  numberOpacity: [
+    [0, n(1)],
+    [1, n(1)],
+    [2, n(0.4)],
+    [2.2, n(1)],
+    [3, n(1)],
+    [4, n(1)],
+  ],
+  completionOpacity: [
+    [0, n(0)],
+    [1.8, n(0)],
+    [2, n(1)],
+    [2.2, n(0)],
+    [4, n(0)],
+  ],
+  completionColor: [
+    [0, one],
+    [1.8, one],
+    [2, { color: 'mainColorOne', alpha: 0.5 }],
+    [2.2, one],
+    [4, one],
+  ],
+  errorOpacity: [
+    [0, n(0)],
+    [2.9, n(0)],
+    [3, n(1)],
+    [3.1, n(0)],
+    [4, n(0)],
+  ],
+  errorSize: [
+    [0, n(0)],
+    [2.9, n(0)],
+    [3, { fontSize: 'rounded' }],
+    [3.1, n(0)],
+    [4, n(0)],
+  ],
+  errorTextSize: [
+    [0, n(0)],
+    [2.9, n(0)],
+    [3, { fontSize: 'minusTwo' }],
+    [3.1, n(0)],
+    [4, n(0)],
+  ],
 } as const satisfies Record<string, LookPoints>;
 
 export type LookProperty = keyof typeof LOOK_TABLE;
@@ -49,7 +113,10 @@ function resolve(output: LookOutput, ctx: LookContext): string | number {
 }
 
 /** The property's points with the outputs worked out for one scheme. */
-export function lookPoints(property: LookProperty, ctx: LookContext): { inputRange: number[]; outputRange: (string | number)[] } {
+export function lookPoints(
+  property: LookProperty,
+  ctx: LookContext,
+): { inputRange: number[]; outputRange: (string | number)[] } {
   const points: LookPoints = LOOK_TABLE[property];
   return {
     inputRange: points.map(([value]) => value),
@@ -109,7 +176,10 @@ export function islandInterpolations(
       extrapolate: 'clamp',
     });
   };
-  return buildLook((p) => over<string>(p), (p) => over<number>(p));
+  return buildLook(
+    (p) => over<string>(p),
+    (p) => over<number>(p),
+  );
 }
 
 type AnimatedLook = IslandLookStyle<Animated.AnimatedInterpolation<string>, Animated.AnimatedInterpolation<number>> & {
@@ -135,7 +205,10 @@ export function islandLook(look: Animated.Value | undefined, ctx: LookContext): 
 export function plainLook(ctx: LookContext): IslandLookStyle<string, number> {
   const table = schemePoints(ctx);
   const first = (property: LookProperty) => table[property].outputRange[0];
-  return buildLook((p) => String(first(p)), (p) => Number(first(p)));
+  return buildLook(
+    (p) => String(first(p)),
+    (p) => Number(first(p)),
+  );
 }
 
 export interface CellSizes {

@@ -1,9 +1,12 @@
-import { Animated } from 'react-native';
+import type { Animated } from 'react-native';
+
 import { placeBridge } from '../puzzle/modelFixtures';
 import { IslandLook } from '../puzzle/playTypes';
 import { boardWithAnswer, makeTestGame, pos, SQUARE_ANSWER, SQUARE_ROWS } from '../puzzle/testBoards';
-import { BridgeRequest, CardinalDirectionType, TotalLineType } from '../puzzle/types';
-import { createGuideLineAnim, GuideLineAnim } from './boardTypes';
+import type { BridgeRequest } from '../puzzle/types';
+import { CardinalDirectionType, TotalLineType } from '../puzzle/types';
+import type { GuideLineAnim } from './boardTypes';
+import { createGuideLineAnim } from './boardTypes';
 import { createGuideLineFlash, GUIDE_LINE_FLASH_MS } from './guideLine';
 
 const read = (value: Animated.Value): number => (value as unknown as { __getValue(): number }).__getValue();
@@ -12,8 +15,18 @@ const snapshot = (line: GuideLineAnim) => [line.x, line.y, line.width, line.heig
 const a = pos(0, 0);
 const b = pos(0, 2);
 const d = pos(2, 2);
-const hintAB: BridgeRequest = { startingPos: b, endingPos: a, direction: CardinalDirectionType.WEST, totalLine: TotalLineType.DOUBLE };
-const hintBD: BridgeRequest = { startingPos: b, endingPos: d, direction: CardinalDirectionType.SOUTH, totalLine: TotalLineType.SINGLE };
+const hintAB: BridgeRequest = {
+  startingPos: b,
+  endingPos: a,
+  direction: CardinalDirectionType.WEST,
+  totalLine: TotalLineType.DOUBLE,
+};
+const hintBD: BridgeRequest = {
+  startingPos: b,
+  endingPos: d,
+  direction: CardinalDirectionType.SOUTH,
+  totalLine: TotalLineType.SINGLE,
+};
 
 function setUp(setting: { enableAnimation: boolean; enableTotalCheck: boolean }, side = () => 60) {
   const game = makeTestGame(boardWithAnswer(SQUARE_ROWS, SQUARE_ANSWER), { setting });
@@ -41,25 +54,28 @@ afterEach(() => jest.useRealTimers());
 // Side 60: a bar 20 thick from the centre of a (30, 30) less 10, two squares long.
 const OVER_AB = [20, 20, 120, 20];
 
-it.each([true, false])('with animation %s the bridge shows after the fade-in and the line rests after the fade-out', (animated) => {
-  const { game, guideLineAnim, events, flash } = setUp({ enableAnimation: animated, enableTotalCheck: true });
-  flash.setGuideLine(hintAB);
-  expect(snapshot(guideLineAnim)).toEqual([...OVER_AB, 0]);
+it.each([true, false])(
+  'with animation %s the bridge shows after the fade-in and the line rests after the fade-out',
+  (animated) => {
+    const { game, guideLineAnim, events, flash } = setUp({ enableAnimation: animated, enableTotalCheck: true });
+    flash.setGuideLine(hintAB);
+    expect(snapshot(guideLineAnim)).toEqual([...OVER_AB, 0]);
 
-  jest.advanceTimersByTime(GUIDE_LINE_FLASH_MS / 2);
-  expect(events).toEqual([]);
-  const midway = read(guideLineAnim.opacity);
-  expect(animated ? midway > 0 && midway < 1 : midway === 0).toBe(true);
+    jest.advanceTimersByTime(GUIDE_LINE_FLASH_MS / 2);
+    expect(events).toEqual([]);
+    const midway = read(guideLineAnim.opacity);
+    expect(animated ? midway > 0 && midway < 1 : midway === 0).toBe(true);
 
-  jest.advanceTimersByTime(GUIDE_LINE_FLASH_MS / 2 + 20);
-  expect(events).toEqual(['redraw', 'check']);
-  expect(read(guideLineAnim.opacity)).toBeGreaterThan(0.9); // at its top, the fade-out begun
-  expect([game.lookAt(a), game.lookAt(b)]).toEqual([IslandLook.COMPLETE, IslandLook.PLAIN]);
+    jest.advanceTimersByTime(GUIDE_LINE_FLASH_MS / 2 + 20);
+    expect(events).toEqual(['redraw', 'check']);
+    expect(read(guideLineAnim.opacity)).toBeGreaterThan(0.9); // at its top, the fade-out begun
+    expect([game.lookAt(a), game.lookAt(b)]).toEqual([IslandLook.COMPLETE, IslandLook.PLAIN]);
 
-  jest.advanceTimersByTime(GUIDE_LINE_FLASH_MS + 20);
-  expect(snapshot(guideLineAnim)).toEqual([0, 0, 0, 0, 0.6]);
-  expect(events).toEqual(['redraw', 'check']);
-});
+    jest.advanceTimersByTime(GUIDE_LINE_FLASH_MS + 20);
+    expect(snapshot(guideLineAnim)).toEqual([0, 0, 0, 0, 0.6]);
+    expect(events).toEqual(['redraw', 'check']);
+  },
+);
 
 it('leaves the island looks alone with the total check off', () => {
   const { game, events, flash } = setUp({ enableAnimation: true, enableTotalCheck: false });

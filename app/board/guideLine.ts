@@ -1,4 +1,5 @@
 import { Animated, PixelRatio } from 'react-native';
+
 import { guideLineRect } from '../puzzle/geometry';
 import { checkCellsToHighlight } from '../puzzle/marking';
 import type { IslandMarker, PlaySettings } from '../puzzle/playTypes';

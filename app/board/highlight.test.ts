@@ -1,9 +1,11 @@
 import { Animated } from 'react-native';
-import { IslandLook, PlaySettings } from '../puzzle/playTypes';
+
+import type { PlaySettings } from '../puzzle/playTypes';
+import { IslandLook } from '../puzzle/playTypes';
 import { CorrectTotalLinesCheckType } from '../puzzle/types';
 import { valueOf } from './boardTestKit';
 import { highlightCell } from './highlight';
-import { CellAnimRecord } from './lookRecords';
+import type { CellAnimRecord } from './lookRecords';
 
 const ON = { enableTotalCheck: true, enableAnimation: true };
 
@@ -44,7 +46,15 @@ describe('highlightCell', () => {
     ['plain to selected animates', 0, 1, ON, undefined, false, 1],
     ['total test EXACT gives complete', 1, 0, ON, CorrectTotalLinesCheckType.EXACT, false, 2],
     ['total test BELOW gives plain', 1, 0, ON, CorrectTotalLinesCheckType.BELOW, false, 0],
-    ['total check off follows the value', 1, 0, { ...ON, enableTotalCheck: false }, CorrectTotalLinesCheckType.OVERT, false, 0],
+    [
+      'total check off follows the value',
+      1,
+      0,
+      { ...ON, enableTotalCheck: false },
+      CorrectTotalLinesCheckType.OVERT,
+      false,
+      0,
+    ],
     ['immediate sets at once', 0, 0, ON, CorrectTotalLinesCheckType.OVERT, true, 3],
     ['animation off sets at once', 0, 1, { ...ON, enableAnimation: false }, undefined, false, 1],
   ])('%s', (_name, from, value, setting, totalCheck, immediate, end) => {

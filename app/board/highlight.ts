@@ -1,8 +1,10 @@
 import { Animated } from 'react-native';
-import { CorrectTotalLinesCheckType } from '../puzzle/types';
-import { IslandLook, PlaySettings } from '../puzzle/playTypes';
+
 import { lookFromTotal } from '../puzzle/marking';
-import { CellAnimRecord } from './lookRecords';
+import type { PlaySettings } from '../puzzle/playTypes';
+import { IslandLook } from '../puzzle/playTypes';
+import type { CorrectTotalLinesCheckType } from '../puzzle/types';
+import type { CellAnimRecord } from './lookRecords';
 
 /** Timings of the island look changes, in ms. */
 export const HIGHLIGHT_TIMING = { step: 60, rise: 120, fall: 50 } as const;

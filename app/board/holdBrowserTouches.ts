@@ -1,4 +1,5 @@
-import { Platform, View } from 'react-native';
+import type { View } from 'react-native';
+import { Platform } from 'react-native';
 
 // `touch-action: none` keeps the browser from scrolling, but Chromium still
 // reads a quick flick as a fling; the next tap, anywhere and for up to about a

@@ -1,4 +1,5 @@
-import { Animated } from 'react-native';
+import type { Animated } from 'react-native';
+
 import { gridFromText } from '../puzzle/modelFixtures';
 import { IslandLook } from '../puzzle/playTypes';
 import { valueOf } from './boardTestKit';

@@ -1,6 +1,8 @@
 import { Animated } from 'react-native';
-import { GameData } from '../puzzle/types';
-import { IslandMarker, lookGridMarker } from '../puzzle/playTypes';
+
+import type { IslandMarker } from '../puzzle/playTypes';
+import { lookGridMarker } from '../puzzle/playTypes';
+import type { GameData } from '../puzzle/types';
 
 /**
  * The look of one square. Islands carry the animated look value as drawn
@@ -52,7 +54,12 @@ export function scriptedLooks(cellAnimList: CellAnimList) {
       if (record?.wrapperBGColorAnim === undefined) return;
       record.wrapperVal = value;
       if (durationMs === 0) record.wrapperBGColorAnim.setValue(value);
-      else Animated.timing(record.wrapperBGColorAnim, { toValue: value, duration: durationMs, useNativeDriver: false }).start();
+      else
+        Animated.timing(record.wrapperBGColorAnim, {
+          toValue: value,
+          duration: durationMs,
+          useNativeDriver: false,
+        }).start();
     },
   };
 }

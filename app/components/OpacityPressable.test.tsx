@@ -1,5 +1,5 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { hostParent } from '../../jest/hostTree';
 import OpacityPressable from './OpacityPressable';
@@ -31,7 +31,9 @@ describe('OpacityPressable', () => {
   it('a busy flag cleared after the screen drew lets the next tap through', async () => {
     const action = jest.fn();
     const busy = { current: true };
-    await render(<OpacityPressable accessibilityLabel="Start" buttonText="Go" buttonAction={action} isAnimatingRef={busy} />);
+    await render(
+      <OpacityPressable accessibilityLabel="Start" buttonText="Go" buttonAction={action} isAnimatingRef={busy} />,
+    );
     await fireEvent.press(screen.getByLabelText('Start'));
     busy.current = false;
     await fireEvent.press(screen.getByLabelText('Start'));

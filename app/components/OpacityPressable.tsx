@@ -2,15 +2,15 @@
 import React, { useRef } from 'react';
 import {
   Animated,
-  Pressable,
   type ImageSourcePropType,
   type ImageStyle,
+  Pressable,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { isBusy, type BusyFlag } from './busyFlag';
+import { type BusyFlag, isBusy } from './busyFlag';
 
 const DIM_TIMING = 240;
 

@@ -16,7 +16,15 @@ export interface SwitchProps {
   accessibilityLabel?: string;
 }
 
-export default function Switch({ colorString, width, offText, onText, position, action, accessibilityLabel }: SwitchProps) {
+export default function Switch({
+  colorString,
+  width,
+  offText,
+  onText,
+  position,
+  action,
+  accessibilityLabel,
+}: SwitchProps) {
   const scheme = getColor(colorString);
   const looks = useMemo(() => {
     const dimText = toSelectedAlpha(scheme.textColor, 0.4);
@@ -35,9 +43,7 @@ export default function Switch({ colorString, width, offText, onText, position, 
       onPress={action}
     >
       <Animated.View style={[styles.frame, { width, borderColor: looks.border }]}>
-        <Animated.View
-          style={[styles.knob, { width: width / 2 - 8, left: looks.left, backgroundColor: looks.knob }]}
-        />
+        <Animated.View style={[styles.knob, { width: width / 2 - 8, left: looks.left, backgroundColor: looks.knob }]} />
         <View style={styles.half}>
           <Animated.Text style={[styles.label, { color: scheme.textColor }]}>{offText}</Animated.Text>
         </View>

@@ -2,20 +2,20 @@
 // tints them with its scheme colour.
 import type { ImageSourcePropType } from 'react-native';
 
-import mainIcon from '../assets/img/main-icon.png';
 import leftArrowIcon from '../assets/img/arrow-left-in-circle.png';
 import leftArrowNoTailIcon from '../assets/img/arrow-left-no-tail.png';
-import themesIcon from '../assets/img/color-themes.png';
-import settingsIcon from '../assets/img/options.png';
-import deleteIcon from '../assets/img/cross-in-circle.png';
 import solveIcon from '../assets/img/check-in-circle.png';
-import pauseIcon from '../assets/img/pause.png';
-import listIcon from '../assets/img/list.png';
+import themesIcon from '../assets/img/color-themes.png';
+import deleteIcon from '../assets/img/cross-in-circle.png';
 import helpIcon from '../assets/img/help.png';
 import hintIcon from '../assets/img/hint-in-circle.png';
+import listIcon from '../assets/img/list.png';
+import mainIcon from '../assets/img/main-icon.png';
+import settingsIcon from '../assets/img/options.png';
+import pauseIcon from '../assets/img/pause.png';
 import pencilIcon from '../assets/img/pencil-in-circle.png';
-import undoIcon from '../assets/img/undo-in-circle.png';
 import restartIcon from '../assets/img/restart-in-circle.png';
+import undoIcon from '../assets/img/undo-in-circle.png';
 
 export const icons = {
   mainIcon,

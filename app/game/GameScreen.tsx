@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { GameGridContainer } from '../board/GameGridContainer';
 import { boardSide } from '../board/boardLayout';
 import { createGuideLineAnim } from '../board/boardTypes';
+import { GameGridContainer } from '../board/GameGridContainer';
 import { holdBrowserTouches } from '../board/holdBrowserTouches';
 import { icons } from '../components/icons';
 import BehindDialogs from '../components/modals/BehindDialogs';
@@ -20,13 +20,13 @@ import { getColor } from '../utils/colors';
 import { navBarHeight } from '../utils/constants';
 import { ACCESSIBILITY_PAUSE } from '../utils/names';
 import { useForceRerender } from '../utils/useForceRerender';
-import { useStepwiseMount } from '../utils/useStepwiseMount';
 import { useScreenMeasures } from '../utils/useScreenMeasures';
-import GameScreenButtonsContainer from './GameScreenButtonsContainer';
+import { useStepwiseMount } from '../utils/useStepwiseMount';
 import type { GameOperations } from './gameOperations';
+import { createGamePlay } from './gamePlay';
+import GameScreenButtonsContainer from './GameScreenButtonsContainer';
 import type { GameState } from './gameState';
 import type { InGameSettingFields } from './inGameSettings';
-import { createGamePlay } from './gamePlay';
 import { useKeyboardPlay } from './keyboardPlay';
 import { GameScreenStrings } from './types';
 

@@ -4,7 +4,6 @@ import { Animated, StyleSheet } from 'react-native';
 import { icons } from '../components/icons';
 import { BUTTON_ROW_HEIGHT } from '../puzzle/geometry';
 import { isTablet } from '../utils/constants';
-import { useScreenMeasures } from '../utils/useScreenMeasures';
 import {
   ACCESSIBILITY_HINT,
   ACCESSIBILITY_RESTART,
@@ -15,6 +14,7 @@ import {
   SOLVE_STRING,
   UNDO_STRING,
 } from '../utils/names';
+import { useScreenMeasures } from '../utils/useScreenMeasures';
 import GameButton from './GameButton';
 
 interface Props {

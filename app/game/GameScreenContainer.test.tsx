@@ -1,11 +1,17 @@
-import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
-import { AppProvider, useAppContext, type AppContextValue } from '../AppContext';
+import { type AppContextValue, AppProvider, useAppContext } from '../AppContext';
 import { gridFromText } from '../puzzle/modelFixtures';
-import { CardinalDirectionType, LineDirectionType, TotalLineType, type AnswerEntry, type Position } from '../puzzle/types';
+import {
+  type AnswerEntry,
+  CardinalDirectionType,
+  LineDirectionType,
+  type Position,
+  TotalLineType,
+} from '../puzzle/types';
 import type { GameSessionRecord } from '../records/types';
 import GameScreenContainer from './GameScreenContainer';
 

@@ -7,8 +7,8 @@ import errorReport from '../platform/errorReport';
 import screenReader from '../platform/screenReader';
 import type { GameSessionRecord } from '../records/types';
 import { afterInteractions } from './afterInteractions';
-import GameScreen from './GameScreen';
 import { createGameOperations } from './gameOperations';
+import GameScreen from './GameScreen';
 import { createGameState } from './gameState';
 
 export interface GameScreenContainerProps {

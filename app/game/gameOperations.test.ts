@@ -1,4 +1,4 @@
-import { Animated } from 'react-native';
+import type { Animated } from 'react-native';
 
 import { gridFromText, placeBridge } from '../puzzle/modelFixtures';
 import { GAME_SOLVED_TEXT, ORIGINAL_STATE_TEXT } from '../puzzle/playTexts';
@@ -32,7 +32,9 @@ interface Harness {
   releases: jest.Mock;
 }
 
-function setUp(options: { withBridge?: boolean; setting?: Partial<Setting>; extra?: Record<string, unknown> } = {}): Harness {
+function setUp(
+  options: { withBridge?: boolean; setting?: Partial<Setting>; extra?: Record<string, unknown> } = {},
+): Harness {
   const gameData = gridFromText(BOARD);
   const linesList: LinesList = [];
   const movesList: MovesList = [];
@@ -83,7 +85,18 @@ function setUp(options: { withBridge?: boolean; setting?: Partial<Setting>; extr
     afterInteractions: (work) => work(),
     announce: (text) => announced.push(text),
   });
-  return Object.assign(h, { state, ops, setting, techConfig, saved, notices, announced, goBack, releases, renderTotal: () => renderTotal });
+  return Object.assign(h, {
+    state,
+    ops,
+    setting,
+    techConfig,
+    saved,
+    notices,
+    announced,
+    goBack,
+    releases,
+    renderTotal: () => renderTotal,
+  });
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -99,7 +112,13 @@ describe('leaving and the back action', () => {
     settle();
     expect(h.goBack).toHaveBeenCalledTimes(1);
     expect(h.saved).toHaveLength(1);
-    expect(h.saved[0]).toMatchObject({ linesList: [], movesList: [], timeSecond: 12, timeMilisecond: 3, totalHintUsed: 2 });
+    expect(h.saved[0]).toMatchObject({
+      linesList: [],
+      movesList: [],
+      timeSecond: 12,
+      timeMilisecond: 3,
+      totalHintUsed: 2,
+    });
     expect(h.state.isGamePaused.current).toBe(true);
   });
 
@@ -158,8 +177,12 @@ describe('leaving and the back action', () => {
 });
 
 describe('one dialog at a time', () => {
-  const { GAME_AUTO_SOLVE_MODAL: SOLVE, GAME_RESTART_MODAL: RESTART, PAUSE_MODAL: PAUSE, SETTING_MODAL: SETTINGS } =
-    GameScreenStrings;
+  const {
+    GAME_AUTO_SOLVE_MODAL: SOLVE,
+    GAME_RESTART_MODAL: RESTART,
+    PAUSE_MODAL: PAUSE,
+    SETTING_MODAL: SETTINGS,
+  } = GameScreenStrings;
   const shownNow = (h: Harness) =>
     Object.entries(h.state.allAnim)
       .filter(([, value]) => valueOf(value) > 0)
@@ -167,14 +190,22 @@ describe('one dialog at a time', () => {
       .sort();
 
   it.each<{ name: string; act: (h: Harness) => void; shown: string[] }>([
-    { name: 'a second question is refused while one is open', act: (h: Harness) => h.ops.modalController(SOLVE, true), shown: [RESTART] },
+    {
+      name: 'a second question is refused while one is open',
+      act: (h: Harness) => h.ops.modalController(SOLVE, true),
+      shown: [RESTART],
+    },
     { name: 'pausing answers the open question "no" at once', act: (h: Harness) => h.ops.pauseAct(1), shown: [PAUSE] },
     {
       name: 'going to the background pauses over nothing else',
       act: (h: Harness) => h.ops.onAppStateChange('background'),
       shown: [PAUSE],
     },
-    { name: 'the back action closes the open question and stays', act: (h: Harness) => h.ops.backButtonAction(), shown: [] },
+    {
+      name: 'the back action closes the open question and stays',
+      act: (h: Harness) => h.ops.backButtonAction(),
+      shown: [],
+    },
     {
       name: 'the settings dialog cannot open over a question',
       act: (h: Harness) => h.ops.modalController(SETTINGS, true),
@@ -228,29 +259,32 @@ describe('completing the game', () => {
   it.each([
     { byHand: true, dialog: 1, notices: [], announced: ['Game Solved'] },
     { byHand: false, dialog: 0, notices: [GAME_SOLVED_TEXT], announced: [] },
-  ])('byHand $byHand: removes the session, counts it and then shows the right ending', ({ byHand, dialog, notices, announced }) => {
-    const h = setUp({ withBridge: true });
-    h.ops.showScreenFunction();
-    settle();
-    // The left island is exact, so it is the one marked island.
-    expect(h.state.cellAnimList[0][0].wrapperVal).toBe(2);
-    h.state.isGameCleared.current = true;
-    h.ops.clearGame(byHand);
-    expect(h.saved).toEqual([undefined]);
-    expect(h.techConfig.gameFinished).toBe(5);
-    jest.advanceTimersByTime(390);
-    expect(valueOf(h.state.allAnim.GAME_MANUALLY_SOLVED_MODAL)).toBe(0);
-    expect([h.notices, h.announced]).toEqual([[], []]);
-    settle();
-    expect(valueOf(h.state.allAnim.GAME_MANUALLY_SOLVED_MODAL)).toBe(dialog);
-    expect([h.notices, h.announced]).toEqual([notices, announced]);
-    expect(valueOf(h.state.buttonsContainerAnim)).toBe(0);
-    expect(valueOf(h.state.rightNavButtonAnim)).toBe(0);
-    expect(h.state.cellAnimList[0][0].wrapperVal).toBe(4);
-    expect(valueOf(h.state.cellAnimList[0][0].wrapperBGColorAnim!)).toBeCloseTo(2.2);
-    // Plain islands keep their look.
-    expect(h.state.cellAnimList[0][4].wrapperVal).toBe(0);
-  });
+  ])(
+    'byHand $byHand: removes the session, counts it and then shows the right ending',
+    ({ byHand, dialog, notices, announced }) => {
+      const h = setUp({ withBridge: true });
+      h.ops.showScreenFunction();
+      settle();
+      // The left island is exact, so it is the one marked island.
+      expect(h.state.cellAnimList[0][0].wrapperVal).toBe(2);
+      h.state.isGameCleared.current = true;
+      h.ops.clearGame(byHand);
+      expect(h.saved).toEqual([undefined]);
+      expect(h.techConfig.gameFinished).toBe(5);
+      jest.advanceTimersByTime(390);
+      expect(valueOf(h.state.allAnim.GAME_MANUALLY_SOLVED_MODAL)).toBe(0);
+      expect([h.notices, h.announced]).toEqual([[], []]);
+      settle();
+      expect(valueOf(h.state.allAnim.GAME_MANUALLY_SOLVED_MODAL)).toBe(dialog);
+      expect([h.notices, h.announced]).toEqual([notices, announced]);
+      expect(valueOf(h.state.buttonsContainerAnim)).toBe(0);
+      expect(valueOf(h.state.rightNavButtonAnim)).toBe(0);
+      expect(h.state.cellAnimList[0][0].wrapperVal).toBe(4);
+      expect(valueOf(h.state.cellAnimList[0][0].wrapperBGColorAnim!)).toBeCloseTo(2.2);
+      // Plain islands keep their look.
+      expect(h.state.cellAnimList[0][4].wrapperVal).toBe(0);
+    },
+  );
 });
 
 describe('the in-game settings dialog', () => {

@@ -3,10 +3,10 @@ import { Animated } from 'react-native';
 import { GAME_SOLVED_TEXT, GAME_SOLVED_TITLE, ORIGINAL_STATE_TEXT } from '../puzzle/playTexts';
 import { fadeTiming } from '../utils/constants';
 import { BACK_STRING } from '../utils/names';
+import type { GameSessionInput, GameState } from './gameState';
 import { copyPendingSettings, type InGameSettingFields } from './inGameSettings';
 import { finishIslands, markAllIslands } from './islandMarks';
-import type { GameSessionInput, GameState } from './gameState';
-import { GAME_MODAL_KEYS, GameScreenStrings, type GameModalKey } from './types';
+import { GAME_MODAL_KEYS, type GameModalKey, GameScreenStrings } from './types';
 
 const SCREEN_FADE_DELAY_MS = 20;
 const BUTTONS_FADE_MS = 120;
@@ -56,7 +56,10 @@ export interface GameOperations {
 const isModalKey = (key: string): key is GameModalKey => (GAME_MODAL_KEYS as readonly string[]).includes(key);
 
 /** The questions asked over the running game; pausing or the back action answers them "no". */
-const QUESTION_KEYS: readonly GameModalKey[] = [GameScreenStrings.GAME_AUTO_SOLVE_MODAL, GameScreenStrings.GAME_RESTART_MODAL];
+const QUESTION_KEYS: readonly GameModalKey[] = [
+  GameScreenStrings.GAME_AUTO_SOLVE_MODAL,
+  GameScreenStrings.GAME_RESTART_MODAL,
+];
 
 /** One dialog at a time; only the in-game settings open over the pause dialog, which they cover. */
 function mayOpen(key: GameModalKey, shown: Readonly<Record<GameModalKey, boolean>>): boolean {

@@ -1,14 +1,14 @@
 import { Animated } from 'react-native';
 
-import { createIslandMarker, generateAnimList, type CellAnimList } from '../board/lookRecords';
+import { type CellAnimList, createIslandMarker, generateAnimList } from '../board/lookRecords';
 import type { IslandMarker } from '../puzzle/playTypes';
-import type { GameSessionRecord } from '../records/types';
 import type { GameData, LinesList, MovesList } from '../puzzle/types';
-import { pendingFromSetting, type InGameSettingFields } from './inGameSettings';
+import type { GameSessionRecord } from '../records/types';
+import { type InGameSettingFields, pendingFromSetting } from './inGameSettings';
 import { markAllIslands } from './islandMarks';
 import {
-  GAME_MODAL_KEYS,
   type Flag,
+  GAME_MODAL_KEYS,
   type GameModalAnims,
   type GameModalShown,
   type PendingSettings,

@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 
-import { markIslandFromTotal, resetAllMarks } from '../puzzle/marking';
 import type { CellAnimList } from '../board/lookRecords';
+import { markIslandFromTotal, resetAllMarks } from '../puzzle/marking';
 import { IslandLook, type IslandMarker } from '../puzzle/playTypes';
 import type { GameData, LinesList } from '../puzzle/types';
 

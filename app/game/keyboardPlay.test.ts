@@ -9,7 +9,12 @@ function stateWithMoves(moves: number): GameState {
   const gameData = gridFromText(['1.1']);
   const linesList: GameState['linesList'] = [];
   placeBridge(gameData, linesList, { row: 0, col: 0 }, { row: 0, col: 2 });
-  const movesList = Array.from({ length: moves }, (_, id) => ({ ...linesList[0], id, type: MoveType.ADD_LINE, lineId: 0 }));
+  const movesList = Array.from({ length: moves }, (_, id) => ({
+    ...linesList[0],
+    id,
+    type: MoveType.ADD_LINE,
+    lineId: 0,
+  }));
   return createGameState(
     { gameData, linesList, movesList, timeSecond: 0, timeMilisecond: 0, totalHintUsed: 0 },
     setting,

@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from 'react';
+
 import type { BoardKeyboardHost } from '../board/boardKeyboard';
 import { boardKeyAction } from '../board/boardKeys';
 import keyboard from '../platform/keyboard';
@@ -27,7 +28,10 @@ export function undoAndTell(state: GameState, undo: () => void, announce: (text:
  * The game screen's part of keyboard play: the board's host, and Ctrl+Z (Cmd+Z)
  * as Undo wherever the focus is on the screen.
  */
-export function useKeyboardPlay(state: GameState, undo: () => void): { boardHost: BoardKeyboardHost; undo: () => void } {
+export function useKeyboardPlay(
+  state: GameState,
+  undo: () => void,
+): { boardHost: BoardKeyboardHost; undo: () => void } {
   const play = useMemo(
     () => ({
       boardHost: { canAct: () => gameTakesInput(state) },

@@ -1,6 +1,7 @@
 import { Deducer, isFixed } from './deduce';
 import { searchSolutions } from './exhaustive';
-import { Difference, differenceSites } from './repair';
+import type { Difference } from './repair';
+import { differenceSites } from './repair';
 import type { SolverBoard } from './solverBoard';
 
 export interface Ambiguity {

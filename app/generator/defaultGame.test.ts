@@ -1,5 +1,6 @@
 import { checkAnswer, getNextIsland } from '../puzzle/answerCheck';
-import { DefaultAllDirections, GameData } from '../puzzle/types';
+import type { GameData } from '../puzzle/types';
+import { DefaultAllDirections } from '../puzzle/types';
 import { generateDefaultGame } from './defaultGame';
 import { countSolutions } from './exhaustive';
 import { buildStoredAnswer } from './generatorFixtures';
@@ -12,10 +13,50 @@ const cell = (grid: GameData, [r, c]: Cell) => grid[r][c];
 
 /** Pairs that the lessons and the setting preview draw bridges between. */
 const SCRIPTED_BRIDGES: [Cell, Cell][] = [
-  [[3, 0], [3, 3]], [[3, 3], [3, 5]], [[3, 3], [6, 3]],
-  [[1, 3], [6, 3]], [[3, 0], [3, 5]], [[1, 0], [1, 3]],
-  [[0, 2], [0, 5]], [[1, 0], [3, 0]], [[1, 3], [3, 3]],
-  [[3, 0], [5, 0]], [[0, 5], [3, 5]],
+  [
+    [3, 0],
+    [3, 3],
+  ],
+  [
+    [3, 3],
+    [3, 5],
+  ],
+  [
+    [3, 3],
+    [6, 3],
+  ],
+  [
+    [1, 3],
+    [6, 3],
+  ],
+  [
+    [3, 0],
+    [3, 5],
+  ],
+  [
+    [1, 0],
+    [1, 3],
+  ],
+  [
+    [0, 2],
+    [0, 5],
+  ],
+  [
+    [1, 0],
+    [3, 0],
+  ],
+  [
+    [1, 3],
+    [3, 3],
+  ],
+  [
+    [3, 0],
+    [5, 0],
+  ],
+  [
+    [0, 5],
+    [3, 5],
+  ],
 ];
 
 /** The stored answer's count between two islands, 0 for none. */
@@ -34,10 +75,18 @@ describe('generateDefaultGame', () => {
     expect(grid.flat().every((c) => c.connections.length === 0)).toBe(true);
   });
 
-  it.each<Cell>([[0, 2], [0, 5], [1, 0], [1, 3], [3, 0], [3, 3], [3, 5], [4, 1], [5, 0], [6, 3]])(
-    'has an island at (%i,%i)',
-    (r, c) => expect(cell(grid, [r, c]).isIslandNode).toBe(true),
-  );
+  it.each<Cell>([
+    [0, 2],
+    [0, 5],
+    [1, 0],
+    [1, 3],
+    [3, 0],
+    [3, 3],
+    [3, 5],
+    [4, 1],
+    [5, 0],
+    [6, 3],
+  ])('has an island at (%i,%i)', (r, c) => expect(cell(grid, [r, c]).isIslandNode).toBe(true));
 
   it.each(SCRIPTED_BRIDGES)('has only water between %j and %j, but for (3,3)', (a, b) => {
     const vertical = a[1] === b[1];
@@ -50,7 +99,14 @@ describe('generateDefaultGame', () => {
     }
   });
 
-  it.each<[Cell, number]>([[[1, 0], 1], [[1, 3], 1], [[0, 2], 1], [[0, 5], 3], [[5, 0], 2], [[3, 3], 5]])(
+  it.each<[Cell, number]>([
+    [[1, 0], 1],
+    [[1, 3], 1],
+    [[0, 2], 1],
+    [[0, 5], 3],
+    [[5, 0], 2],
+    [[3, 3], 5],
+  ])(
     // (3,3) is complete with the setting preview's single, double and double bridge.
     'numbers the island at %j with %i',
     (at, total) => expect(cell(grid, at).islandTotal).toBe(total),

@@ -4,18 +4,37 @@ import type { PuzzleBridge } from './puzzleFormat';
 
 describe('countSolutions', () => {
   it.each<[string, string[], 0 | 1 | 2, PuzzleBridge[] | null]>([
-    ['a ring of 2s joined by singles, since doubles would split it', ['2.2', '...', '2.2'], 1, [
-      [0, 0, 0, 2, 1], [0, 0, 2, 0, 1], [0, 2, 2, 2, 1], [2, 0, 2, 2, 1],
-    ]],
+    [
+      'a ring of 2s joined by singles, since doubles would split it',
+      ['2.2', '...', '2.2'],
+      1,
+      [
+        [0, 0, 0, 2, 1],
+        [0, 0, 2, 0, 1],
+        [0, 2, 2, 2, 1],
+        [2, 0, 2, 2, 1],
+      ],
+    ],
     ['a ring of 3s, which alternates either way', ['3.3', '...', '3.3'], 2, null],
     ['four 1s, which can only pair off', ['1.1', '...', '1.1'], 0, null],
     ['a 2 whose only neighbour is a 1', ['1.2'], 0, null],
     ['a lone island', ['.3.'], 0, null],
     ['a cross whose arms may not meet in the middle', ['.2.', '2.2', '.2.'], 0, null],
-    ['one whose second answer would need crossing bridges', ['1.32', '3..3', '3.43'], 1, [
-      [0, 0, 1, 0, 1], [0, 2, 0, 3, 1], [0, 2, 2, 2, 2], [0, 3, 1, 3, 1],
-      [1, 0, 2, 0, 2], [1, 3, 2, 3, 2], [2, 0, 2, 2, 1], [2, 2, 2, 3, 1],
-    ]],
+    [
+      'one whose second answer would need crossing bridges',
+      ['1.32', '3..3', '3.43'],
+      1,
+      [
+        [0, 0, 1, 0, 1],
+        [0, 2, 0, 3, 1],
+        [0, 2, 2, 2, 2],
+        [0, 3, 1, 3, 1],
+        [1, 0, 2, 0, 2],
+        [1, 3, 2, 3, 2],
+        [2, 0, 2, 2, 1],
+        [2, 2, 2, 3, 1],
+      ],
+    ],
   ])('%s', (_, rows, solutions, solution) => {
     const result = countSolutions(puzzleFromText(rows));
     expect(result.solutions).toBe(solutions);

@@ -1,6 +1,7 @@
 import { Deducer } from './deduce';
 import type { Puzzle, PuzzleBridge } from './puzzleFormat';
-import { buildSolverBoard, SolverBoard, stateToBridges } from './solverBoard';
+import type { SolverBoard } from './solverBoard';
+import { buildSolverBoard, stateToBridges } from './solverBoard';
 
 export type SolutionCount = 0 | 1 | 2 | 'unknown';
 

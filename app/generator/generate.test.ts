@@ -9,7 +9,12 @@ import { hintSolve, hintSolvesPuzzle } from './hintCheck';
 // Batches of whole generations with their checks; room for a slow machine.
 jest.setTimeout(120_000);
 
-const SIZES: [number, number][] = [[7, 7], [10, 10], [15, 15], [15, 7]];
+const SIZES: [number, number][] = [
+  [7, 7],
+  [10, 10],
+  [15, 15],
+  [15, 7],
+];
 const SEEDS = Array.from({ length: 100 }, (_, k) => 1000 + k);
 
 /** Every property a generated grid must have, whatever its quality. */
@@ -53,7 +58,12 @@ describe('generatePuzzle', () => {
       islands.forEach(([, , t]) => numbers.add(t));
       const onRows = new Set(islands.map(([r]) => r));
       const onCols = new Set(islands.map(([, c]) => c));
-      expect([onRows.has(0), onRows.has(rows - 1), onCols.has(0), onCols.has(cols - 1)]).toEqual([true, true, true, true]);
+      expect([onRows.has(0), onRows.has(rows - 1), onCols.has(0), onCols.has(cols - 1)]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
     }
     const mean = densities.reduce((a, b) => a + b, 0) / densities.length;
     expect(mean).toBeGreaterThanOrEqual(0.25);

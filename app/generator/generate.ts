@@ -1,14 +1,17 @@
 import type { GameData } from '../puzzle/types';
+import { runToEnd } from '../solver';
 import { findAmbiguity } from './ambiguity';
 import { puzzleToGameData } from './grid';
 import { drawCount, growLayout, reachBorders } from './grow';
+import { hintSolvesPuzzle, hintSolvesPuzzleSteps } from './hintCheck';
 import { Layout } from './layout';
 import type { Puzzle } from './puzzleFormat';
-import { createRandom, freshSeed, Random } from './random';
-import { runToEnd } from '../solver';
-import { hintSolvesPuzzle, hintSolvesPuzzleSteps } from './hintCheck';
-import { Difference, repairAt } from './repair';
-import { buildSolverBoard, SolverBoard } from './solverBoard';
+import type { Random } from './random';
+import { createRandom, freshSeed } from './random';
+import type { Difference } from './repair';
+import { repairAt } from './repair';
+import type { SolverBoard } from './solverBoard';
+import { buildSolverBoard } from './solverBoard';
 
 export const MIN_SIZE = 7;
 export const MAX_SIZE = 15;
@@ -98,12 +101,16 @@ export function* puzzleRecordSteps(
 function solutionState(board: SolverBoard, puzzle: Puzzle): Uint8Array {
   const cells = puzzle.rows * puzzle.cols;
   const counts = new Map<number, number>();
-  for (const [r1, c1, r2, c2, t] of puzzle.solution ?? []) counts.set((r1 * puzzle.cols + c1) * cells + r2 * puzzle.cols + c2, t);
+  for (const [r1, c1, r2, c2, t] of puzzle.solution ?? [])
+    counts.set((r1 * puzzle.cols + c1) * cells + r2 * puzzle.cols + c2, t);
   const state = new Uint8Array(board.edgeCount);
   for (let e = 0; e < board.edgeCount; e++) {
     const a = board.edgeA[e];
     const b = board.edgeB[e];
-    const key = (board.islandRow[a] * puzzle.cols + board.islandCol[a]) * cells + board.islandRow[b] * puzzle.cols + board.islandCol[b];
+    const key =
+      (board.islandRow[a] * puzzle.cols + board.islandCol[a]) * cells +
+      board.islandRow[b] * puzzle.cols +
+      board.islandCol[b];
     state[e] = 1 << (counts.get(key) ?? 0);
   }
   return state;

@@ -1,4 +1,5 @@
-import { AnswerEntry, CardinalDirectionType, CellRecord, GameData, LineDirectionType, TotalLineType } from '../puzzle/types';
+import type { AnswerEntry, CellRecord, GameData } from '../puzzle/types';
+import { CardinalDirectionType, LineDirectionType, TotalLineType } from '../puzzle/types';
 import type { Puzzle, PuzzleBridge, PuzzleIsland } from './puzzleFormat';
 
 /**

@@ -31,7 +31,10 @@ export function hintSolve(puzzle: Puzzle, workLimit = acceptanceWorkLimit(puzzle
 }
 
 /** `hintSolve` in the solver's steps. */
-export function* hintSolveSteps(puzzle: Puzzle, workLimit = acceptanceWorkLimit(puzzle)): Generator<void, PuzzleBridge[] | null, void> {
+export function* hintSolveSteps(
+  puzzle: Puzzle,
+  workLimit = acceptanceWorkLimit(puzzle),
+): Generator<void, PuzzleBridge[] | null, void> {
   const requests = yield* solveInSteps(puzzleToGameData({ ...puzzle, solution: undefined }), [], workLimit);
   return requests.length > 0 ? requests.map(requestToBridge).sort(byEnds) : null;
 }

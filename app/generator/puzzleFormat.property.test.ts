@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 
 import { generatePuzzleRecord } from './generate';
-import { formatPuzzleLine, parsePuzzleLine, Puzzle, PuzzleBridge, PuzzleIsland } from './puzzleFormat';
+import type { Puzzle, PuzzleBridge, PuzzleIsland } from './puzzleFormat';
+import { formatPuzzleLine, parsePuzzleLine } from './puzzleFormat';
 
 /** Whatever the line, an answer: a puzzle, or one short line saying what is wrong. */
 function expectAnswer(text: string): ReturnType<typeof parsePuzzleLine> {
@@ -31,7 +32,10 @@ const swappedLine = fc
     fc.jsonValue(),
   )
   .map(([where, at, part, value]) => {
-    const record = structuredClone(smallLine) as Record<string, unknown> & { islands: unknown[][]; solution: unknown[][] };
+    const record = structuredClone(smallLine) as Record<string, unknown> & {
+      islands: unknown[][];
+      solution: unknown[][];
+    };
     const slots = record as Record<string, unknown>;
     const island = at % record.islands.length;
     const bridge = at % record.solution.length;
@@ -61,7 +65,9 @@ jest.setTimeout(60_000);
 
 describe('parsePuzzleLine on any input', () => {
   it('answers any text', () => {
-    fc.assert(fc.property(fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.json()), (text) => void expectAnswer(text)));
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.json()), (text) => void expectAnswer(text)),
+    );
   });
 
   it('answers any JSON under the names of a puzzle line', () => {
@@ -115,8 +121,16 @@ describe('parsePuzzleLine on good lines', () => {
           const flipped: PuzzleBridge[] = (puzzle.solution ?? []).map((b) =>
             flips.next().value ? [b[2], b[3], b[0], b[1], b[4]] : b,
           );
-          const line = JSON.stringify({ ...puzzle, islands: [...puzzle.islands].reverse(), solution: flipped.reverse() });
-          const sorted = { ...puzzle, islands: [...puzzle.islands].sort(byPlace), solution: [...(puzzle.solution ?? [])].sort(byPlace) };
+          const line = JSON.stringify({
+            ...puzzle,
+            islands: [...puzzle.islands].reverse(),
+            solution: flipped.reverse(),
+          });
+          const sorted = {
+            ...puzzle,
+            islands: [...puzzle.islands].sort(byPlace),
+            solution: [...(puzzle.solution ?? [])].sort(byPlace),
+          };
           expect(parsePuzzleLine(line)).toEqual({ ok: true, puzzle: sorted });
         },
       ),

@@ -14,9 +14,21 @@ describe('parsePuzzleLine', () => {
     ['a total of 9', '{"rows":3,"cols":3,"islands":[[1,1,9]]}', 'island at (1,1) has total 9, outside 1..8'],
     ['a total of 0', '{"rows":3,"cols":3,"islands":[[1,1,0]]}', 'outside 1..8'],
     ['an island that is not a triple', '{"rows":3,"cols":3,"islands":[[1,1]]}', 'island [1,1] is not [row,col,total]'],
-    ['a diagonal bridge', `{"rows":3,"cols":3,${island3x3},"solution":[[0,0,2,2,1]]}`, 'solution bridge [0,0,2,2,1] is not straight'],
-    ['a bridge across an island', `{"rows":3,"cols":3,"islands":[[0,0,1],[0,1,2],[0,2,1]],"solution":[[0,0,0,2,1]]}`, 'crosses the island at (0,1)'],
-    ['a pair given twice', `{"rows":3,"cols":3,${island3x3},"solution":[[0,0,0,2,1],[0,2,0,0,1]]}`, 'repeats the pair (0,0)-(0,2)'],
+    [
+      'a diagonal bridge',
+      `{"rows":3,"cols":3,${island3x3},"solution":[[0,0,2,2,1]]}`,
+      'solution bridge [0,0,2,2,1] is not straight',
+    ],
+    [
+      'a bridge across an island',
+      `{"rows":3,"cols":3,"islands":[[0,0,1],[0,1,2],[0,2,1]],"solution":[[0,0,0,2,1]]}`,
+      'crosses the island at (0,1)',
+    ],
+    [
+      'a pair given twice',
+      `{"rows":3,"cols":3,${island3x3},"solution":[[0,0,0,2,1],[0,2,0,0,1]]}`,
+      'repeats the pair (0,0)-(0,2)',
+    ],
     ['a bridge of three', `{"rows":3,"cols":3,${island3x3},"solution":[[0,0,0,2,3]]}`, 'has total 3, not 1 or 2'],
     ['a bridge to water', `{"rows":3,"cols":3,${island3x3},"solution":[[0,0,1,0,1]]}`, 'does not join two islands'],
   ])('rejects %s', (_, line, message) => {
@@ -26,15 +38,23 @@ describe('parsePuzzleLine', () => {
   });
 
   it('orders islands row by row and puts each bridge upper or left end first', () => {
-    const line = '{"rows":3,"cols":3,"islands":[[2,2,1],[0,2,2],[0,0,1]],"solution":[[2,2,0,2,1],[0,2,0,0,1]],"name":"x"}';
+    const line =
+      '{"rows":3,"cols":3,"islands":[[2,2,1],[0,2,2],[0,0,1]],"solution":[[2,2,0,2,1],[0,2,0,0,1]],"name":"x"}';
     const result = parsePuzzleLine(line);
     expect(result).toEqual({
       ok: true,
       puzzle: {
         rows: 3,
         cols: 3,
-        islands: [[0, 0, 1], [0, 2, 2], [2, 2, 1]],
-        solution: [[0, 0, 0, 2, 1], [0, 2, 2, 2, 1]],
+        islands: [
+          [0, 0, 1],
+          [0, 2, 2],
+          [2, 2, 1],
+        ],
+        solution: [
+          [0, 0, 0, 2, 1],
+          [0, 2, 2, 2, 1],
+        ],
       },
     });
     if (result.ok) expect(parsePuzzleLine(formatPuzzleLine(result.puzzle))).toEqual(result);
@@ -42,6 +62,16 @@ describe('parsePuzzleLine', () => {
 
   it('takes a line without a solution', () => {
     const result = parsePuzzleLine('{"rows":1,"cols":3,"islands":[[0,0,1],[0,2,1]]}');
-    expect(result).toEqual({ ok: true, puzzle: { rows: 1, cols: 3, islands: [[0, 0, 1], [0, 2, 1]] } });
+    expect(result).toEqual({
+      ok: true,
+      puzzle: {
+        rows: 1,
+        cols: 3,
+        islands: [
+          [0, 0, 1],
+          [0, 2, 1],
+        ],
+      },
+    });
   });
 });

@@ -73,7 +73,10 @@ export function parsePuzzleLine(text: string): ParseResult {
   }
   const record = data as Record<string, unknown>;
   const { rows, cols } = record;
-  for (const [name, value] of [['rows', rows], ['cols', cols]] as const) {
+  for (const [name, value] of [
+    ['rows', rows],
+    ['cols', cols],
+  ] as const) {
     if (!isWhole(value) || value < 1 || value > MAX_LINE_SIZE) {
       return { ok: false, error: `${name} must be a whole number from 1 to ${MAX_LINE_SIZE}, got ${echo(value)}` };
     }
@@ -108,7 +111,11 @@ export function parsePuzzleLine(text: string): ParseResult {
     if (fault) return { ok: false, error: `solution bridge [${entry}] ${fault}` };
     const bridge = upperLeftFirst(entry);
     const key = bridge.slice(0, 4).join(',');
-    if (pairs.has(key)) return { ok: false, error: `solution bridge [${entry}] repeats the pair (${bridge[0]},${bridge[1]})-(${bridge[2]},${bridge[3]})` };
+    if (pairs.has(key))
+      return {
+        ok: false,
+        error: `solution bridge [${entry}] repeats the pair (${bridge[0]},${bridge[1]})-(${bridge[2]},${bridge[3]})`,
+      };
     pairs.add(key);
     solution.push(bridge);
   }
@@ -171,7 +178,8 @@ function solutionFaults(puzzle: Puzzle, solution: PuzzleBridge[]): string[] {
     group[find(a)] = find(b);
   }
   islands.forEach(([r, c, total], k) => {
-    if (counts[k] !== total) faults.push(`solution gives the island at (${r},${c}) ${counts[k]} bridges, its number is ${total}`);
+    if (counts[k] !== total)
+      faults.push(`solution gives the island at (${r},${c}) ${counts[k]} bridges, its number is ${total}`);
   });
   const groups = new Set(islands.map((_, k) => find(k))).size;
   if (groups > 1) faults.push(`solution leaves the islands in ${groups} separate groups`);

@@ -35,7 +35,8 @@ export function createPuzzlePreparer(make: Maker = gameSteps, now: () => number 
   const sameSize = (current: Job, size: Size) => current.row === size.row && current.col === size.col;
   return {
     work(size, budgetMs) {
-      if (job === undefined || !sameSize(job, size)) job = { row: size.row, col: size.col, steps: make(size.row, size.col) };
+      if (job === undefined || !sameSize(job, size))
+        job = { row: size.row, col: size.col, steps: make(size.row, size.col) };
       if (job.ready !== undefined) return true;
       const until = now() + budgetMs;
       do {

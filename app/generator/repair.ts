@@ -1,6 +1,7 @@
-import { DR, DC, Layout, randomLength } from './layout';
-import type { SolverBoard } from './solverBoard';
+import type { Layout } from './layout';
+import { DC, DR, randomLength } from './layout';
 import type { Random } from './random';
+import type { SolverBoard } from './solverBoard';
 
 /** A pair of islands on which the stored solution and another one disagree. */
 export interface Difference {
@@ -84,7 +85,10 @@ function splitPair(layout: Layout, p: number, q: number, across: boolean, rng: R
       options.push(() => layout.splitBridge(k, r, c, layout.bridges[k].total, count()));
       continue;
     }
-    for (const [end, d] of [[p, across ? 3 : 0], [q, across ? 1 : 2]] as const) {
+    for (const [end, d] of [
+      [p, across ? 3 : 0],
+      [q, across ? 1 : 2],
+    ] as const) {
       if (clearTo(layout, r, c, d, end)) {
         options.push(() => layout.addBridge(layout.addIsland(r, c), end, count()));
       }

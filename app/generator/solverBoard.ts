@@ -107,7 +107,21 @@ export function buildSolverBoard(rows: number, cols: number, islands: readonly P
     const cap = Math.min(2, total[edgeA[e]], total[edgeB[e]]);
     initial[e] = cap >= 2 ? 7 : 3;
   }
-  return { rows, cols, islandCount: n, total, islandRow, islandCol, edgeCount, edgeA, edgeB, incident, crossStart, crossList, initial };
+  return {
+    rows,
+    cols,
+    islandCount: n,
+    total,
+    islandRow,
+    islandCol,
+    edgeCount,
+    edgeA,
+    edgeB,
+    incident,
+    crossStart,
+    crossList,
+    initial,
+  };
 }
 
 /** The bridges of a state in which every edge has one count left. */

@@ -12,13 +12,13 @@ import GameSessionModal from '../components/modals/GameSessionModal';
 import type { GameSize } from '../records/types';
 import { getColor } from '../utils/colors';
 import { boldFontFamily, fontSize, isTablet } from '../utils/constants';
-import { useScreenMeasures } from '../utils/useScreenMeasures';
 import {
   GAME_SCREEN_STRING,
   SETTING_SCREEN_STRING,
   THEMES_SCREEN_STRING,
   TUTORIAL_SCREEN_STRING,
 } from '../utils/names';
+import { useScreenMeasures } from '../utils/useScreenMeasures';
 import MainMenuButton from './MainMenuButton';
 import MainMenuImageButton from './MainMenuImageButton';
 

@@ -20,7 +20,13 @@ interface Props {
 
 const HEIGHT = 40;
 
-function FoldingPill({ visibility, children }: { visibility: Animated.Value; children: (hidden: boolean) => React.ReactNode }) {
+function FoldingPill({
+  visibility,
+  children,
+}: {
+  visibility: Animated.Value;
+  children: (hidden: boolean) => React.ReactNode;
+}) {
   const hidden = useParked(visibility);
   return <>{children(hidden)}</>;
 }
@@ -47,7 +53,9 @@ export default function MainMenuButton({ colorString, text, accessibilityLabel, 
       style={styles.pressable}
       {...handlers}
     >
-      <Animated.View style={[styles.pill, { borderColor: scheme.buttonBorder, backgroundColor: looks.background }, fold]}>
+      <Animated.View
+        style={[styles.pill, { borderColor: scheme.buttonBorder, backgroundColor: looks.background }, fold]}
+      >
         <Animated.Text numberOfLines={1} style={[styles.text, { color: looks.foreground }]}>
           {text}
         </Animated.Text>

@@ -1,6 +1,6 @@
-import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { AppProvider } from '../AppContext';
 import { generateGame } from '../generator';
@@ -21,7 +21,11 @@ jest.mock('../platform/backAction', () => {
       canExitApp: jest.fn(() => true),
       pushBackEntry: () => ({ release: () => undefined }),
       /** Test helper: one system back action. */
-      press: () => listeners.slice().reverse().some((handler) => handler()),
+      press: () =>
+        listeners
+          .slice()
+          .reverse()
+          .some((handler) => handler()),
     },
   };
 });
@@ -102,7 +106,13 @@ describe('main menu', () => {
     expect(route).toBe('Game');
     expect(params.gameSession.gameData).toHaveLength(7);
     expect(params.gameSession.gameData[0]).toHaveLength(8);
-    expect(params.gameSession).toMatchObject({ linesList: [], movesList: [], timeSecond: 0, timeMilisecond: 0, totalHintUsed: 0 });
+    expect(params.gameSession).toMatchObject({
+      linesList: [],
+      movesList: [],
+      timeSecond: 0,
+      timeMilisecond: 0,
+      totalHintUsed: 0,
+    });
     expect((await stored('@setting_key')).defaultSize).toEqual({ row: 7, col: 8 });
   });
 
@@ -117,7 +127,17 @@ describe('main menu', () => {
   });
 
   it('the back action closes the selector first, then counts the launch, stores it and leaves', async () => {
-    await renderMenu({ '@tech_config_key': { appLaunch: 4, gameFinished: 3, gameLoaded: 0, reviewModalShown: 0, lastReviewTime: 0, lastAdsShown: 0, lastAdsRequest: 0 } });
+    await renderMenu({
+      '@tech_config_key': {
+        appLaunch: 4,
+        gameFinished: 3,
+        gameLoaded: 0,
+        reviewModalShown: 0,
+        lastReviewTime: 0,
+        lastAdsShown: 0,
+        lastAdsRequest: 0,
+      },
+    });
     await tap(PLAY);
     await act(async () => back.press());
     await settle();
@@ -165,7 +185,15 @@ describe('main menu', () => {
 
   it('a back that cannot leave the app (Escape in a browser) closes the review dialog and counts nothing', async () => {
     await renderMenu({
-      '@tech_config_key': { appLaunch: 20, gameFinished: 1, gameLoaded: 0, reviewModalShown: 0, lastReviewTime: 0, lastAdsShown: 0, lastAdsRequest: 0 },
+      '@tech_config_key': {
+        appLaunch: 20,
+        gameFinished: 1,
+        gameLoaded: 0,
+        reviewModalShown: 0,
+        lastReviewTime: 0,
+        lastAdsShown: 0,
+        lastAdsRequest: 0,
+      },
     });
     expect(isOpen('Enjoying Tovik Puzzle - Randomized?')).toBe(true);
     back.canExitApp.mockImplementation(() => false);
@@ -178,7 +206,15 @@ describe('main menu', () => {
 
   it('a due review opens the review dialog and stores the reset counters', async () => {
     await renderMenu({
-      '@tech_config_key': { appLaunch: 20, gameFinished: 1, gameLoaded: 0, reviewModalShown: 0, lastReviewTime: 0, lastAdsShown: 0, lastAdsRequest: 0 },
+      '@tech_config_key': {
+        appLaunch: 20,
+        gameFinished: 1,
+        gameLoaded: 0,
+        reviewModalShown: 0,
+        lastReviewTime: 0,
+        lastAdsShown: 0,
+        lastAdsRequest: 0,
+      },
     });
     expect(isOpen('Enjoying Tovik Puzzle - Randomized?')).toBe(true);
     expect(await stored('@tech_config_key')).toMatchObject({ appLaunch: 0, gameFinished: 0, reviewModalShown: 1 });

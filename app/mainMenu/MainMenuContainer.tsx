@@ -99,7 +99,9 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
       stopPreparing.current = () => undefined;
       // While the player looks at the sizes, the puzzle for the size shown is made in idle time.
       if (to === 1) {
-        stopPreparing.current = runInSlices((budget) => (preparer.work(settingRef.current.defaultSize, budget) ? 'wait' : 'more'));
+        stopPreparing.current = runInSlices((budget) =>
+          preparer.work(settingRef.current.defaultSize, budget) ? 'wait' : 'more',
+        );
       }
     },
     [dialogController, preparer],

@@ -1,6 +1,6 @@
 // An icon above a short label, for the row of screen buttons.
 import React from 'react';
-import { Animated, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Animated, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
 import type { BusyFlag } from '../components/busyFlag';
 import { roundToNearestPixel } from '../platform/device';

@@ -1,10 +1,13 @@
 import type { ConsentState } from '../AppContext';
-import { ConsentStatus, type ConsentChoices, type ConsentInfo } from '../platform/consent/types';
+import { type ConsentChoices, type ConsentInfo, ConsentStatus } from '../platform/consent/types';
 import { newDefaultSetting, newDefaultTechConfig } from '../records';
 import type { SettingRecord, TechConfigRecord } from '../records/types';
 import { createConsentStep } from './consentStep';
 
-jest.mock('../platform/errorReport', () => ({ __esModule: true, default: { log: jest.fn(), setCollectionEnabled: jest.fn() } }));
+jest.mock('../platform/errorReport', () => ({
+  __esModule: true,
+  default: { log: jest.fn(), setCollectionEnabled: jest.fn() },
+}));
 
 interface Fakes {
   info?: ConsentInfo | Error;
@@ -21,10 +24,12 @@ function setUp(fakes: Fakes) {
     consentCurrentStatus: fakes.status ?? ConsentStatus.UNKNOWN,
     isConsentFormBeingShown: false,
   };
-  const answer = <T,>(value: T | Error | undefined) => async () => {
-    if (value instanceof Error || value === undefined) throw value ?? new Error('not set');
-    return value;
-  };
+  const answer =
+    <T>(value: T | Error | undefined) =>
+    async () => {
+      if (value instanceof Error || value === undefined) throw value ?? new Error('not set');
+      return value;
+    };
   const setting: SettingRecord = newDefaultSetting();
   const stored: boolean[] = [];
   const consent = {
@@ -78,17 +83,20 @@ describe('consent step', () => {
     expect(stored).toEqual([false]);
   });
 
-  it.each([true, false])('status obtained with the choice %p: every showing reflects it and stores it', async (allowed) => {
-    const { step, errorReport, stored, setting } = setUp({
-      status: ConsentStatus.OBTAINED,
-      choices: { developAndImproveProducts: allowed },
-    });
-    await step.checkConsentStatus();
-    await step.checkConsentStatus();
-    expect(errorReport.setCollectionEnabled.mock.calls).toEqual([[allowed], [allowed]]);
-    expect(stored).toEqual([allowed, allowed]);
-    expect(setting.crashlyticsEnabled).toBe(allowed);
-  });
+  it.each([true, false])(
+    'status obtained with the choice %p: every showing reflects it and stores it',
+    async (allowed) => {
+      const { step, errorReport, stored, setting } = setUp({
+        status: ConsentStatus.OBTAINED,
+        choices: { developAndImproveProducts: allowed },
+      });
+      await step.checkConsentStatus();
+      await step.checkConsentStatus();
+      expect(errorReport.setCollectionEnabled.mock.calls).toEqual([[allowed], [allowed]]);
+      expect(stored).toEqual([allowed, allowed]);
+      expect(setting.crashlyticsEnabled).toBe(allowed);
+    },
+  );
 
   it.each([
     ['required, too early for the form', { isConsentFormAvailable: true, status: ConsentStatus.REQUIRED }, 0, 0],
@@ -112,7 +120,11 @@ describe('consent step', () => {
   });
 
   it('a form that fails to show clears only the showing flag; a failed read of choices changes nothing', async () => {
-    const failedForm = setUp({ status: ConsentStatus.REQUIRED, techConfig: { gameFinished: 9 }, form: new Error('no form') });
+    const failedForm = setUp({
+      status: ConsentStatus.REQUIRED,
+      techConfig: { gameFinished: 9 },
+      form: new Error('no form'),
+    });
     await failedForm.step.checkConsentStatus();
     expect(failedForm.state.isConsentFormBeingShown).toBe(false);
     expect(failedForm.state.consentCurrentStatus).toBe(ConsentStatus.REQUIRED);

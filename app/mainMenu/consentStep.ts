@@ -2,7 +2,7 @@
 // service for its status, shows its form when the player has played enough, and
 // turns the answer into the error-report setting.
 import type { ConsentState } from '../AppContext';
-import { ConsentStatus, type ConsentChoices, type ConsentService } from '../platform/consent/types';
+import { type ConsentChoices, type ConsentService, ConsentStatus } from '../platform/consent/types';
 import type { ErrorReportService } from '../platform/errorReport/types';
 import type { SettingRecord, TechConfigRecord } from '../records/types';
 import { crashlyticsLogger, failureToJson } from '../utils/utilities';

@@ -2,7 +2,7 @@
 import { useMemo, useRef } from 'react';
 import { Animated } from 'react-native';
 
-import { isBusy, type BusyFlag } from '../components/busyFlag';
+import { type BusyFlag, isBusy } from '../components/busyFlag';
 import { getColor } from '../utils/colors';
 import { buttonPressFadeInTiming, buttonPressFadeOutTiming } from '../utils/constants';
 
@@ -12,8 +12,14 @@ export function usePressLooks(colorString: string, action: () => void, disabled?
   const scheme = getColor(colorString);
   const looks = useMemo(
     () => ({
-      background: pressed.interpolate({ inputRange: [0, 1], outputRange: [scheme.backgroundColor, scheme.mainColorTwo] }),
-      foreground: pressed.interpolate({ inputRange: [0, 1], outputRange: [scheme.textColor, scheme.secondaryTextColor] }),
+      background: pressed.interpolate({
+        inputRange: [0, 1],
+        outputRange: [scheme.backgroundColor, scheme.mainColorTwo],
+      }),
+      foreground: pressed.interpolate({
+        inputRange: [0, 1],
+        outputRange: [scheme.textColor, scheme.secondaryTextColor],
+      }),
     }),
     [pressed, scheme],
   );

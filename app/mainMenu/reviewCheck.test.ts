@@ -16,8 +16,16 @@ describe('review check', () => {
     ['2 launches and 20 finished games', { appLaunch: 2, gameFinished: 20 }, true],
     ['19 launches and 19 finished games', { appLaunch: 19, gameFinished: 19 }, false],
     ['1 launch and 25 finished games', { appLaunch: 1, gameFinished: 25 }, false],
-    ['exactly 30 days since the last prompt', { appLaunch: 20, gameFinished: 1, lastReviewTime: NOW - REVIEW_INTERVAL_MS }, true],
-    ['one millisecond short of 30 days', { appLaunch: 20, gameFinished: 1, lastReviewTime: NOW - REVIEW_INTERVAL_MS + 1 }, false],
+    [
+      'exactly 30 days since the last prompt',
+      { appLaunch: 20, gameFinished: 1, lastReviewTime: NOW - REVIEW_INTERVAL_MS },
+      true,
+    ],
+    [
+      'one millisecond short of 30 days',
+      { appLaunch: 20, gameFinished: 1, lastReviewTime: NOW - REVIEW_INTERVAL_MS + 1 },
+      false,
+    ],
     ['already asked twice', { appLaunch: 50, gameFinished: 50, reviewModalShown: 2 }, false],
   ])('%s: due %p', (_name, fields, due) => {
     expect(isReviewDue(techConfig(fields), NOW)).toBe(due);
@@ -28,7 +36,15 @@ describe('review check', () => {
     const stored: TechConfigRecord[] = [];
     expect(checkWhetherReviewisReadyToShow(record, NOW, (r) => stored.push({ ...r }))).toBe(true);
     expect(stored).toEqual([
-      { appLaunch: 0, gameFinished: 0, gameLoaded: 4, reviewModalShown: 1, lastReviewTime: NOW, lastAdsShown: 0, lastAdsRequest: 0 },
+      {
+        appLaunch: 0,
+        gameFinished: 0,
+        gameLoaded: 4,
+        reviewModalShown: 1,
+        lastReviewTime: NOW,
+        lastAdsShown: 0,
+        lastAdsRequest: 0,
+      },
     ]);
   });
 

@@ -1,8 +1,8 @@
 // When to ask for a store review, and how: at most twice per installation, at
 // least 30 days apart, and only for players who came back or finished games.
-import type { TechConfigRecord } from '../records/types';
 import type { LinkService } from '../platform/links/types';
 import type { ReviewService } from '../platform/review/types';
+import type { TechConfigRecord } from '../records/types';
 import { storeAndroidId, webStoreAndroidId } from '../utils/constants';
 
 export const REVIEW_INTERVAL_MS = 2592000000;
@@ -38,7 +38,10 @@ export function checkWhetherReviewisReadyToShow(
  */
 export async function openReviewPopUp(review: ReviewService, links: LinkService): Promise<void> {
   const openStore = () =>
-    links.openURL(storeAndroidId).catch(() => links.openURL(webStoreAndroidId)).catch(() => undefined);
+    links
+      .openURL(storeAndroidId)
+      .catch(() => links.openURL(webStoreAndroidId))
+      .catch(() => undefined);
   let available = false;
   try {
     available = await review.isAvailableAsync();

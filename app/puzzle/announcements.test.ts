@@ -1,7 +1,7 @@
 import { boardLabel, editAnnouncement, islandAnnouncement } from './announcements';
 import { updateLine } from './editing';
 import { gridFromText } from './modelFixtures';
-import { Position } from './types';
+import type { Position } from './types';
 
 const p = (row: number, col: number): Position => ({ row, col });
 
@@ -24,7 +24,10 @@ describe('board announcements', () => {
       );
     }
     updateLine(lists, p(2, 0), p(0, 0));
-    heard.push(editAnnouncement(lists.linesList, p(2, 0), p(0, 0)), islandAnnouncement(lists.gameData, lists.linesList, p(2, 0)));
+    heard.push(
+      editAnnouncement(lists.linesList, p(2, 0), p(0, 0)),
+      islandAnnouncement(lists.gameData, lists.linesList, p(2, 0)),
+    );
     expect(heard).toEqual([
       'Bridge to row 1, column 4',
       'Island 3, row 1, column 1, 1 of 3 bridges',

@@ -1,6 +1,7 @@
 import { countIslandBridges } from './answerCheck';
 import { findIfLineExist } from './lookups';
-import { GameData, LinesList, Position, TotalLineType } from './types';
+import type { GameData, LinesList, Position } from './types';
+import { TotalLineType } from './types';
 
 // What a screen reader is told about the board. Rows and columns are counted
 // from 1 here, as a player counts them.

@@ -1,19 +1,7 @@
-import {
-  checkAnswer,
-  checkCorrectTotalNumberofLines,
-  checkLinesTotal,
-  getLine,
-  getNextIsland,
-} from './answerCheck';
+import { checkAnswer, checkCorrectTotalNumberofLines, checkLinesTotal, getLine, getNextIsland } from './answerCheck';
 import { gridFromText, placeBridge } from './modelFixtures';
-import {
-  CardinalDirectionType,
-  CorrectTotalLinesCheckType,
-  GameData,
-  LinesList,
-  Position,
-  TotalLineType,
-} from './types';
+import type { GameData, LinesList, Position } from './types';
+import { CardinalDirectionType, CorrectTotalLinesCheckType, TotalLineType } from './types';
 
 const p = (row: number, col: number): Position => ({ row, col });
 type Bridge = [Position, Position, TotalLineType];
@@ -29,10 +17,43 @@ const { SINGLE, DOUBLE } = TotalLineType;
 
 describe('checkAnswer', () => {
   it.each<[string, string[], Bridge[], boolean]>([
-    ['connected and exact', ['3.2', '...', '1..'], [[p(0, 0), p(0, 2), DOUBLE], [p(0, 0), p(2, 0), SINGLE]], true],
-    ['exact totals in two separate groups', ['2.2', '...', '2.2'], [[p(0, 0), p(0, 2), DOUBLE], [p(2, 0), p(2, 2), DOUBLE]], false],
-    ['connected but one island over-full', ['3.2', '...', '1.1'], [[p(0, 0), p(0, 2), DOUBLE], [p(0, 0), p(2, 0), SINGLE], [p(2, 0), p(2, 2), SINGLE]], false],
-    ['connected but one island short', ['2.2', '...', '1..'], [[p(0, 0), p(0, 2), SINGLE], [p(0, 0), p(2, 0), SINGLE]], false],
+    [
+      'connected and exact',
+      ['3.2', '...', '1..'],
+      [
+        [p(0, 0), p(0, 2), DOUBLE],
+        [p(0, 0), p(2, 0), SINGLE],
+      ],
+      true,
+    ],
+    [
+      'exact totals in two separate groups',
+      ['2.2', '...', '2.2'],
+      [
+        [p(0, 0), p(0, 2), DOUBLE],
+        [p(2, 0), p(2, 2), DOUBLE],
+      ],
+      false,
+    ],
+    [
+      'connected but one island over-full',
+      ['3.2', '...', '1.1'],
+      [
+        [p(0, 0), p(0, 2), DOUBLE],
+        [p(0, 0), p(2, 0), SINGLE],
+        [p(2, 0), p(2, 2), SINGLE],
+      ],
+      false,
+    ],
+    [
+      'connected but one island short',
+      ['2.2', '...', '1..'],
+      [
+        [p(0, 0), p(0, 2), SINGLE],
+        [p(0, 0), p(2, 0), SINGLE],
+      ],
+      false,
+    ],
     ['an island without any bridge', ['2.2', '...', '..1'], [[p(0, 0), p(0, 2), DOUBLE]], false],
   ])('%s', (_name, text, bridges, expected) => {
     const { grid, lines } = board(text, bridges);
@@ -42,13 +63,26 @@ describe('checkAnswer', () => {
   it('accepts any valid solution, not only the stored one', () => {
     // Two solutions of the same square: the stored answer is ignored.
     const text = ['2.2', '...', '2.2'];
-    const around = board(text, [[p(0, 0), p(0, 2), SINGLE], [p(0, 2), p(2, 2), SINGLE], [p(2, 0), p(2, 2), SINGLE], [p(0, 0), p(2, 0), SINGLE]]);
-    around.grid[0][0].originalAnswer = [{ to: p(0, 2), cardinalDirection: CardinalDirectionType.EAST, lineDirection: 0, total: DOUBLE }];
+    const around = board(text, [
+      [p(0, 0), p(0, 2), SINGLE],
+      [p(0, 2), p(2, 2), SINGLE],
+      [p(2, 0), p(2, 2), SINGLE],
+      [p(0, 0), p(2, 0), SINGLE],
+    ]);
+    around.grid[0][0].originalAnswer = [
+      { to: p(0, 2), cardinalDirection: CardinalDirectionType.EAST, lineDirection: 0, total: DOUBLE },
+    ];
     expect(checkAnswer(around.grid, around.lines)).toBe(true);
   });
 
   it('counts a double bridge twice on both ends', () => {
-    const { grid, lines } = board(['2.4.2'], [[p(0, 0), p(0, 2), DOUBLE], [p(0, 2), p(0, 4), DOUBLE]]);
+    const { grid, lines } = board(
+      ['2.4.2'],
+      [
+        [p(0, 0), p(0, 2), DOUBLE],
+        [p(0, 2), p(0, 4), DOUBLE],
+      ],
+    );
     expect(checkAnswer(grid, lines)).toBe(true);
   });
 
@@ -74,7 +108,10 @@ describe('checkCorrectTotalNumberofLines', () => {
     ['a double and a single', [DOUBLE, SINGLE], CorrectTotalLinesCheckType.EXACT],
     ['two doubles', [DOUBLE, DOUBLE], CorrectTotalLinesCheckType.OVERT],
   ])('an island of 3 with %s', (_name, totals, expected) => {
-    const { grid, lines } = board(['.1.', '1.3.', '...'].map((r) => r.padEnd(4, '.')), []);
+    const { grid, lines } = board(
+      ['.1.', '1.3.', '...'].map((r) => r.padEnd(4, '.')),
+      [],
+    );
     const ends = [p(1, 0), p(0, 2)];
     totals.forEach((t, i) => placeBridge(grid, lines, p(1, 2), ends[i], t));
     expect(checkCorrectTotalNumberofLines(grid[1][2], lines)).toBe(expected);

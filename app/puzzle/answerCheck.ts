@@ -1,13 +1,6 @@
 import { getTotalByLineId } from './lookups';
-import {
-  CardinalDirectionType,
-  CellRecord,
-  CorrectTotalLinesCheckType,
-  DefaultAllDirections,
-  GameData,
-  LinesList,
-  Position,
-} from './types';
+import type { CellRecord, GameData, LinesList, Position } from './types';
+import { CardinalDirectionType, CorrectTotalLinesCheckType, DefaultAllDirections } from './types';
 
 /** Bridges that the cell's connection list names, doubles counting two. */
 export function countIslandBridges(cell: CellRecord, linesList: LinesList): number {
@@ -17,10 +10,7 @@ export function countIslandBridges(cell: CellRecord, linesList: LinesList): numb
 }
 
 /** Bridges that the cell's connection list names, compared with its number. */
-export function checkCorrectTotalNumberofLines(
-  cell: CellRecord,
-  linesList: LinesList,
-): CorrectTotalLinesCheckType {
+export function checkCorrectTotalNumberofLines(cell: CellRecord, linesList: LinesList): CorrectTotalLinesCheckType {
   const sum = countIslandBridges(cell, linesList);
   if (sum === cell.islandTotal) return CorrectTotalLinesCheckType.EXACT;
   return sum > cell.islandTotal ? CorrectTotalLinesCheckType.OVERT : CorrectTotalLinesCheckType.BELOW;
@@ -29,10 +19,7 @@ export function checkCorrectTotalNumberofLines(
 export function checkLinesTotal(gameData: GameData, linesList: LinesList): boolean {
   for (const row of gameData) {
     for (const cell of row) {
-      if (
-        cell.isIslandNode &&
-        checkCorrectTotalNumberofLines(cell, linesList) !== CorrectTotalLinesCheckType.EXACT
-      ) {
+      if (cell.isIslandNode && checkCorrectTotalNumberofLines(cell, linesList) !== CorrectTotalLinesCheckType.EXACT) {
         return false;
       }
     }
@@ -57,7 +44,11 @@ export function getNextIsland(
   const step = STEP[direction];
   const height = gameData.length;
   const width = height > 0 ? gameData[0].length : 0;
-  for (let r = row + step.row, c = col + step.col; r >= 0 && r < height && c >= 0 && c < width; r += step.row, c += step.col) {
+  for (
+    let r = row + step.row, c = col + step.col;
+    r >= 0 && r < height && c >= 0 && c < width;
+    r += step.row, c += step.col
+  ) {
     if (gameData[r][c].isIslandNode) return { row: r, col: c };
   }
   return undefined;

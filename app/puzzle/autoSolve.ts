@@ -1,6 +1,7 @@
 import { findIfLineExist } from './lookups';
 import type { PlayContext } from './playTypes';
-import { CardinalDirectionType, GameData, LineDirectionType, LineRecord, LinesList } from './types';
+import type { GameData, LineRecord, LinesList } from './types';
+import { CardinalDirectionType, LineDirectionType } from './types';
 
 /**
  * The stored answer as bridge records numbered from 1, upper or left end

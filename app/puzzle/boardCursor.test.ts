@@ -1,6 +1,7 @@
 import { cursorStep, firstIsland, swipeTarget } from './boardCursor';
 import { gridFromText, placeBridge } from './modelFixtures';
-import { CardinalDirectionType, LinesList, Position } from './types';
+import type { LinesList, Position } from './types';
+import { CardinalDirectionType } from './types';
 
 const { NORTH, EAST, SOUTH, WEST } = CardinalDirectionType;
 const p = (row: number, col: number): Position => ({ row, col });

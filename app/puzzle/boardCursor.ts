@@ -1,6 +1,10 @@
 import { getNextIsland } from './answerCheck';
-import { findIfLineExist, checkIfAnotherLineExistAlongTargetLine, getLineDirectionFromCardinalDirection } from './lookups';
-import { CardinalDirectionType, GameData, LinesList, Position } from './types';
+import {
+  checkIfAnotherLineExistAlongTargetLine,
+  findIfLineExist,
+  getLineDirectionFromCardinalDirection,
+} from './lookups';
+import type { CardinalDirectionType, GameData, LinesList, Position } from './types';
 
 // Which island a keyboard cursor or a swipe reaches from another one. The
 // cursor may pass over bridges; a bridge edit may not cross one.

@@ -18,7 +18,11 @@ describe('swipe edit', () => {
     const totals = () => board.linesList.map((l) => l.totalLine);
     const seen: number[][] = [];
     // Alternate the swipe's direction: the same pair is one record either way.
-    for (const [a, b] of [[pos(0, 0), pos(0, 3)], [pos(0, 3), pos(0, 0)], [pos(0, 0), pos(0, 3)]]) {
+    for (const [a, b] of [
+      [pos(0, 0), pos(0, 3)],
+      [pos(0, 3), pos(0, 0)],
+      [pos(0, 0), pos(0, 3)],
+    ]) {
       expect(updateLine(board, a, b)).toBe(true);
       seen.push(totals());
     }
@@ -113,7 +117,12 @@ describe('addLine and removeLine of the game view', () => {
   it('sets a double to single as an UPDATE_LINE move holding 2, which undo restores', () => {
     const board = lists(PLUS);
     placeBridge(board.gameData, board.linesList, pos(1, 0), pos(1, 2), TotalLineType.DOUBLE);
-    const request = { startingPos: pos(1, 2), endingPos: pos(1, 0), direction: CardinalDirectionType.WEST, totalLine: TotalLineType.SINGLE };
+    const request = {
+      startingPos: pos(1, 2),
+      endingPos: pos(1, 0),
+      direction: CardinalDirectionType.WEST,
+      totalLine: TotalLineType.SINGLE,
+    };
     expect(addLine(board, request)).toBe(true);
     expect(board.linesList[0].totalLine).toBe(TotalLineType.SINGLE);
     expect(board.movesList.map((m) => [m.type, m.totalLine])).toEqual([[MoveType.UPDATE_LINE, 2]]);
@@ -127,7 +136,9 @@ describe('addLine and removeLine of the game view', () => {
   ])('refuses %s and records nothing', (_name, a, b) => {
     const board = lists(PLUS);
     placeBridge(board.gameData, board.linesList, pos(0, 1), pos(2, 1));
-    expect(addLine(board, { startingPos: a, endingPos: b, direction: CardinalDirectionType.EAST, totalLine: 1 })).toBe(false);
+    expect(addLine(board, { startingPos: a, endingPos: b, direction: CardinalDirectionType.EAST, totalLine: 1 })).toBe(
+      false,
+    );
     expect(board.movesList).toEqual([]);
     expect(board.linesList).toHaveLength(1);
   });

@@ -1,18 +1,7 @@
 import { checkIfAnotherLineExistAlongTargetLine, findIfLineExist, getIndexByLineId } from './lookups';
 import type { BoardLists } from './playTypes';
-import {
-  BridgeRequest,
-  CardinalDirectionType,
-  GameData,
-  LineDirectionType,
-  LineRecord,
-  LinesList,
-  MoveRecord,
-  MovesList,
-  MoveType,
-  Position,
-  TotalLineType,
-} from './types';
+import type { BridgeRequest, GameData, LineRecord, LinesList, MoveRecord, MovesList, Position } from './types';
+import { CardinalDirectionType, LineDirectionType, MoveType, TotalLineType } from './types';
 
 // Every change of the bridges goes through here, so that the bridge list, the
 // cells' `connections` and the move history stay in step.

@@ -43,12 +43,30 @@ it.each([
 
 describe('renderLine', () => {
   it.each([
-    ['horizontal double', EAST, TotalLineType.DOUBLE, [{ x: 75, y: 128, width: 150, height: 6 }, { x: 75, y: 116, width: 150, height: 6 }]],
+    [
+      'horizontal double',
+      EAST,
+      TotalLineType.DOUBLE,
+      [
+        { x: 75, y: 128, width: 150, height: 6 },
+        { x: 75, y: 116, width: 150, height: 6 },
+      ],
+    ],
     ['horizontal single', EAST, TotalLineType.SINGLE, [{ x: 75, y: 122, width: 150, height: 6 }]],
-    ['vertical double', SOUTH, TotalLineType.DOUBLE, [{ x: 78, y: 125, width: 6, height: 150 }, { x: 66, y: 125, width: 6, height: 150 }]],
+    [
+      'vertical double',
+      SOUTH,
+      TotalLineType.DOUBLE,
+      [
+        { x: 78, y: 125, width: 6, height: 150 },
+        { x: 66, y: 125, width: 6, height: 150 },
+      ],
+    ],
     ['vertical single', SOUTH, TotalLineType.SINGLE, [{ x: 72, y: 125, width: 6, height: 150 }]],
   ])('draws a %s from (2,1) over 3 squares of 50', (_name, direction, total, bars) => {
-    expect(renderLine(2, 1, direction, total, 50, 3, '#123456')).toEqual(bars.map((bar) => ({ ...bar, color: '#123456' })));
+    expect(renderLine(2, 1, direction, total, 50, 3, '#123456')).toEqual(
+      bars.map((bar) => ({ ...bar, color: '#123456' })),
+    );
   });
 
   it('passes an animated opacity on to every bar and rounds through the given pixel rounding', () => {
@@ -78,9 +96,27 @@ it.each([
 describe('guideLineRect', () => {
   it.each([
     ['east from the left end', { row: 2, col: 1 }, { row: 2, col: 4 }, EAST, { x: 80, y: 140, width: 180, height: 20 }],
-    ['west from the right end', { row: 2, col: 4 }, { row: 2, col: 1 }, WEST, { x: 80, y: 140, width: 180, height: 20 }],
-    ['north from the lower end', { row: 3, col: 0 }, { row: 1, col: 0 }, NORTH, { x: 20, y: 80, width: 20, height: 120 }],
-    ['south from the upper end', { row: 1, col: 0 }, { row: 3, col: 0 }, SOUTH, { x: 20, y: 80, width: 20, height: 120 }],
+    [
+      'west from the right end',
+      { row: 2, col: 4 },
+      { row: 2, col: 1 },
+      WEST,
+      { x: 80, y: 140, width: 180, height: 20 },
+    ],
+    [
+      'north from the lower end',
+      { row: 3, col: 0 },
+      { row: 1, col: 0 },
+      NORTH,
+      { x: 20, y: 80, width: 20, height: 120 },
+    ],
+    [
+      'south from the upper end',
+      { row: 1, col: 0 },
+      { row: 3, col: 0 },
+      SOUTH,
+      { x: 20, y: 80, width: 20, height: 120 },
+    ],
   ])('covers a bridge given %s', (_name, startingPos, endingPos, direction, rect) => {
     expect(guideLineRect({ startingPos, endingPos, direction }, 60)).toEqual(rect);
   });

@@ -1,4 +1,5 @@
-import { BridgeRequest, CardinalDirectionType, Position, TotalLineType } from './types';
+import type { BridgeRequest, Position } from './types';
+import { CardinalDirectionType, TotalLineType } from './types';
 
 // Board geometry shared by every board: square size, square centres, bridge
 // bars, swipe direction and the guide line's rectangle. Screen measures and
@@ -113,7 +114,10 @@ export function countClosestDistanceForGuideLine(from: Point, to: Point): Cardin
  * The guide line over a bridge between two islands: a bar a third of a square
  * thick from the upper or left centre to the other. `side` is already rounded.
  */
-export function guideLineRect(request: Pick<BridgeRequest, 'startingPos' | 'endingPos' | 'direction'>, side: number): Rect {
+export function guideLineRect(
+  request: Pick<BridgeRequest, 'startingPos' | 'endingPos' | 'direction'>,
+  side: number,
+): Rect {
   const t = side / 3;
   const { startingPos: s, endingPos: e, direction } = request;
   let squares: number;
@@ -130,8 +134,7 @@ export function guideLineRect(request: Pick<BridgeRequest, 'startingPos' | 'endi
     default:
       squares = s.col - e.col;
   }
-  const corner =
-    direction === CardinalDirectionType.NORTH || direction === CardinalDirectionType.WEST ? e : s;
+  const corner = direction === CardinalDirectionType.NORTH || direction === CardinalDirectionType.WEST ? e : s;
   const c = getCenterPosition(corner.row, corner.col, side);
   const length = side * squares;
   return isVertical(direction)

@@ -3,6 +3,7 @@ import { createHintState, getBridgesToAddFromOriginalAnswer, hint } from './hint
 import { undo } from './history';
 import { placeBridge } from './modelFixtures';
 import type { SolveFunction } from './playTypes';
+import type { TestGame } from './testBoards';
 import {
   boardWithAnswer,
   CROSS_ANSWER,
@@ -13,16 +14,21 @@ import {
   ROW_ROWS,
   SQUARE_ANSWER,
   SQUARE_ROWS,
-  TestGame,
 } from './testBoards';
-import { BridgeRequest, CardinalDirectionType, MoveType, TotalLineType } from './types';
+import type { BridgeRequest } from './types';
+import { CardinalDirectionType, MoveType, TotalLineType } from './types';
 
 const a = pos(0, 0);
 const b = pos(0, 2);
 const c = pos(2, 0);
 const d = pos(2, 2);
 
-const request = (s: typeof a, e: typeof a, direction: CardinalDirectionType, totalLine: TotalLineType): BridgeRequest => ({
+const request = (
+  s: typeof a,
+  e: typeof a,
+  direction: CardinalDirectionType,
+  totalLine: TotalLineType,
+): BridgeRequest => ({
   startingPos: s,
   endingPos: e,
   direction,
@@ -151,9 +157,7 @@ describe('hint from the stored answer', () => {
     place(game, a, c);
     hint(game.ctx, createHintState());
     expect(ends(game)).toEqual(SQUARE_ANSWER);
-    expect(game.ctx.movesList.map((m) => [m.type, m.startingPos, m.endingPos])).toEqual([
-      [MoveType.REMOVE_LINE, a, c],
-    ]);
+    expect(game.ctx.movesList.map((m) => [m.type, m.startingPos, m.endingPos])).toEqual([[MoveType.REMOVE_LINE, a, c]]);
     expect(game.flashes).toEqual([request(a, c, CardinalDirectionType.SOUTH, TotalLineType.SINGLE)]);
     expect(game.hintsUsed()).toBe(1);
   });
@@ -180,7 +184,9 @@ it.each([
   game.ctx.flags.isGamePaused.current = paused;
   game.ctx.flags.isGameCleared.current = cleared;
   hint(game.ctx, createHintState());
-  expect([game.hintsUsed(), game.ctx.linesList.length, game.calls.length, solver.mock.calls.length]).toEqual([0, 0, 0, 0]);
+  expect([game.hintsUsed(), game.ctx.linesList.length, game.calls.length, solver.mock.calls.length]).toEqual([
+    0, 0, 0, 0,
+  ]);
 });
 
 it('lists the stored answer island by island, as copies', () => {

@@ -1,7 +1,7 @@
 import { addLine, removeLine, samePosition } from './editing';
 import { findIfLineExist } from './lookups';
 import type { PlayContext } from './playTypes';
-import { BridgeRequest, GameData, Position } from './types';
+import type { BridgeRequest, GameData, Position } from './types';
 
 // A hint changes one bridge towards a solution, as one recorded move, and shows
 // where with the guide-line flash. Late in a game it asks the solver to finish

@@ -1,7 +1,8 @@
 import { appendLine, samePosition, updateLineConnection } from './editing';
 import { checkCellsToHighlight, resetAllMarks } from './marking';
 import type { BoardLists, PlayContext } from './playTypes';
-import { GameData, MoveRecord, MoveType } from './types';
+import type { GameData, MoveRecord } from './types';
+import { MoveType } from './types';
 
 // Undo and restart. Undo finds a move's bridge by its end positions, never by
 // `lineId`: a bridge brought back by undo comes back under a new id.

@@ -8,7 +8,8 @@ import {
   getTotalByLineId,
 } from './lookups';
 import { gridFromText, placeBridge } from './modelFixtures';
-import { CardinalDirectionType, LineDirectionType, LinesList, TotalLineType } from './types';
+import type { LinesList } from './types';
+import { CardinalDirectionType, LineDirectionType, TotalLineType } from './types';
 
 const p = (row: number, col: number) => ({ row, col });
 
@@ -55,9 +56,7 @@ describe('the scan between two cells', () => {
     ['a bridge along the axis blocks between its own ends', p(0, 1), p(2, 1), LineDirectionType.VERTICAL, true],
   ])('%s', (_name, a, b, direction, blocked) => {
     expect(checkIfAnotherLineExistAlongTargetLine(a, b, direction, grid)).toBe(blocked);
-    expect(checkIfAnotherLineExistAlongTargetLineAndGetId(a, b, direction, grid)).toBe(
-      blocked ? 0 : undefined,
-    );
+    expect(checkIfAnotherLineExistAlongTargetLineAndGetId(a, b, direction, grid)).toBe(blocked ? 0 : undefined);
   });
 
   it('treats an island in between as blocking only when it holds a bridge', () => {

@@ -1,10 +1,5 @@
-import {
-  CardinalDirectionType,
-  GameData,
-  LineDirectionType,
-  LinesList,
-  Position,
-} from './types';
+import type { GameData, LinesList, Position } from './types';
+import { CardinalDirectionType, LineDirectionType } from './types';
 
 // Every lookup answers `undefined` when nothing matches: index 0 and id 0 are
 // ordinary results, so callers must test for `undefined`, never for falsiness.
@@ -32,11 +27,7 @@ export function getTotalByLineId(id: number, linesList: LinesList): number | und
 }
 
 /** The first id that stands in both cells' connections (a's order first). */
-export function findConnectedLineBetweenTwoIslands(
-  a: Position,
-  b: Position,
-  gameData: GameData,
-): number | undefined {
+export function findConnectedLineBetweenTwoIslands(a: Position, b: Position, gameData: GameData): number | undefined {
   const bConnections = gameData[b.row][b.col].connections;
   for (const id of gameData[a.row][a.col].connections) {
     if (bConnections.includes(id)) return id;
@@ -81,9 +72,7 @@ export function checkIfAnotherLineExistAlongTargetLineAndGetId(
   return firstOccupiedCellBetween(a, b, direction, gameData)?.[0];
 }
 
-export function getLineDirectionFromCardinalDirection(
-  direction: CardinalDirectionType,
-): LineDirectionType {
+export function getLineDirectionFromCardinalDirection(direction: CardinalDirectionType): LineDirectionType {
   return direction === CardinalDirectionType.EAST || direction === CardinalDirectionType.WEST
     ? LineDirectionType.HORIZONTAL
     : LineDirectionType.VERTICAL;

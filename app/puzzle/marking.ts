@@ -1,6 +1,8 @@
 import { checkCorrectTotalNumberofLines } from './answerCheck';
-import { IslandLook, IslandMarker, PlaySettings } from './playTypes';
-import { BridgeRequest, CorrectTotalLinesCheckType, GameData, LinesList, Position } from './types';
+import type { IslandMarker, PlaySettings } from './playTypes';
+import { IslandLook } from './playTypes';
+import type { BridgeRequest, GameData, LinesList, Position } from './types';
+import { CorrectTotalLinesCheckType } from './types';
 
 /** The look an island's total test gives it. */
 export function lookFromTotal(result: CorrectTotalLinesCheckType): IslandLook {

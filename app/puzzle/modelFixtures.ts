@@ -1,12 +1,5 @@
-import {
-  CardinalDirectionType,
-  CellRecord,
-  GameData,
-  LineDirectionType,
-  LinesList,
-  Position,
-  TotalLineType,
-} from './types';
+import type { CellRecord, GameData, LinesList, Position } from './types';
+import { CardinalDirectionType, LineDirectionType, TotalLineType } from './types';
 
 /**
  * Builds a grid from text rows: a digit 1..8 is an island with that number,

@@ -3,7 +3,7 @@ import { addLine, removeLine, tapRemoveLine, updateLine, updateLineConnection } 
 import { createHintState, hint } from './hints';
 import { restartGame, showRestartGameModal, undo } from './history';
 import type { PlayContext } from './playTypes';
-import { BridgeRequest, LineDirectionType, Position } from './types';
+import type { BridgeRequest, LineDirectionType, Position } from './types';
 
 /** The play operations of one game, bound to its shared records and effects. */
 export interface PlayLogic {

@@ -24,8 +24,7 @@ export const DefaultAllDirections: readonly CardinalDirectionType[] = Object.fre
 
 /** Result of the per-island total test. */
 export const CorrectTotalLinesCheckType = { BELOW: 0, EXACT: 1, OVERT: 2 } as const;
-export type CorrectTotalLinesCheckType =
-  (typeof CorrectTotalLinesCheckType)[keyof typeof CorrectTotalLinesCheckType];
+export type CorrectTotalLinesCheckType = (typeof CorrectTotalLinesCheckType)[keyof typeof CorrectTotalLinesCheckType];
 
 /** A square of the grid, counted from 0 at the top left; {-1, -1} means no position. */
 export interface Position {

@@ -1,12 +1,12 @@
 import fc from 'fast-check';
 
 import { generatePuzzle } from '../generator/generate';
+import type { KeyValueStore } from '../platform/store/types';
 import { getNextIsland } from '../puzzle/answerCheck';
 import { tapRemoveLine, updateLine } from '../puzzle/editing';
 import { undoLastMove } from '../puzzle/history';
 import type { BoardLists } from '../puzzle/playTypes';
 import type { CardinalDirectionType } from '../puzzle/types';
-import type { KeyValueStore } from '../platform/store/types';
 import { GAME_SESSION_KEY } from './keys';
 import { createRecordStore } from './recordStore';
 import type { GameSessionRecord } from './types';
@@ -36,37 +36,38 @@ const unknownFields = fc.dictionary(
 /** A game as the game screen saves it: a generated puzzle played by swipes, taps and undos. */
 const playedSession = (extraFields: fc.Arbitrary<Record<string, Json>>) =>
   fc
-  .record({
-    rows: fc.integer({ min: 7, max: 9 }),
-    cols: fc.integer({ min: 7, max: 9 }),
-    seed: fc.nat(2 ** 32 - 1),
-    actions: fc.array(action, { maxLength: 40 }),
-    timeSecond: fc.nat(10 ** 7),
-    timeMilisecond: fc.nat(9),
-    totalHintUsed: fc.nat(500),
-    extra: extraFields,
-  })
-  .map(({ rows, cols, seed, actions, extra, ...times }): GameSessionRecord => {
-    const board: BoardLists = { gameData: generatePuzzle(rows, cols, seed), linesList: [], movesList: [] };
-    const islands = board.gameData.flat().filter((cell) => cell.isIslandNode);
-    for (const { kind, a, b } of actions) {
-      if (kind === 'undo') undoLastMove(board);
-      else if (kind === 'tap') tapRemoveLine(board, { row: a % rows, col: b % cols });
-      else {
-        // A swipe from an island towards one of the four sides reaches the nearest island there.
-        const from = islands[a % islands.length];
-        const to = getNextIsland(from.row, from.col, (b % 4) as CardinalDirectionType, board.gameData);
-        if (to) updateLine(board, from, to);
+    .record({
+      rows: fc.integer({ min: 7, max: 9 }),
+      cols: fc.integer({ min: 7, max: 9 }),
+      seed: fc.nat(2 ** 32 - 1),
+      actions: fc.array(action, { maxLength: 40 }),
+      timeSecond: fc.nat(10 ** 7),
+      timeMilisecond: fc.nat(9),
+      totalHintUsed: fc.nat(500),
+      extra: extraFields,
+    })
+    .map(({ rows, cols, seed, actions, extra, ...times }): GameSessionRecord => {
+      const board: BoardLists = { gameData: generatePuzzle(rows, cols, seed), linesList: [], movesList: [] };
+      const islands = board.gameData.flat().filter((cell) => cell.isIslandNode);
+      for (const { kind, a, b } of actions) {
+        if (kind === 'undo') undoLastMove(board);
+        else if (kind === 'tap') tapRemoveLine(board, { row: a % rows, col: b % cols });
+        else {
+          // A swipe from an island towards one of the four sides reaches the nearest island there.
+          const from = islands[a % islands.length];
+          const to = getNextIsland(from.row, from.col, (b % 4) as CardinalDirectionType, board.gameData);
+          if (to) updateLine(board, from, to);
+        }
       }
-    }
-    return { ...extra, ...board, ...times };
-  });
+      return { ...extra, ...board, ...times };
+    });
 
 /** Every place in a JSON value, as the path of keys that leads to it. */
 function placesIn(value: Json, path: Array<string | number> = [], out: Array<Array<string | number>> = []) {
   out.push(path);
   if (Array.isArray(value)) value.forEach((item, k) => placesIn(item, [...path, k], out));
-  else if (typeof value === 'object' && value !== null) for (const [key, item] of Object.entries(value)) placesIn(item, [...path, key], out);
+  else if (typeof value === 'object' && value !== null)
+    for (const [key, item] of Object.entries(value)) placesIn(item, [...path, key], out);
   return out;
 }
 

@@ -1,16 +1,11 @@
-import { repairGameSession } from './gameSession';
 import { undoLastMove } from '../puzzle/history';
-import { bridgeRecord, cellsFrom, sessionFrom, type BridgeSpec } from './sessionFixture';
+import { repairGameSession } from './gameSession';
+import { bridgeRecord, type BridgeSpec, cellsFrom, sessionFrom } from './sessionFixture';
 import type { GameSessionRecord } from './types';
 
 type Json = Record<string, unknown>;
 
-const board = [
-  '3.2.',
-  '....',
-  '2.1.',
-  '...1',
-];
+const board = ['3.2.', '....', '2.1.', '...1'];
 
 const good = () =>
   sessionFrom(board, [
@@ -42,7 +37,12 @@ describe('repairGameSession', () => {
     expect(repaired.playerNote).toBe('kept');
     expect(cells(repaired)[0][0].glow).toBe(1);
     expect(Object.keys(repaired).slice(0, 6)).toEqual([
-      'gameData', 'linesList', 'movesList', 'timeSecond', 'timeMilisecond', 'totalHintUsed',
+      'gameData',
+      'linesList',
+      'movesList',
+      'timeSecond',
+      'timeMilisecond',
+      'totalHintUsed',
     ]);
   });
 
@@ -73,14 +73,20 @@ describe('repairGameSession', () => {
     ['a diagonal bridge', () => changed((s) => (lines(s)[0].endingPos = { row: 2, col: 2 }))],
     ['a bridge from an island to itself', () => changed((s) => (lines(s)[0].endingPos = { row: 0, col: 0 }))],
     ['a bridge end that is not a position', () => changed((s) => (lines(s)[0].startingPos = [0, 0]))],
-    ['a bridge over an island', () => ({ ...sessionFrom(['1.1.1']), linesList: [bridgeRecord(0, [[0, 0], [0, 4], 1])] })],
+    [
+      'a bridge over an island',
+      () => ({ ...sessionFrom(['1.1.1']), linesList: [bridgeRecord(0, [[0, 0], [0, 4], 1])] }),
+    ],
     ['a total of 3', () => changed((s) => (lines(s)[0].totalLine = 3))],
     ['a total of 0', () => changed((s) => (lines(s)[0].totalLine = 0))],
     ['a total as text', () => changed((s) => (lines(s)[0].totalLine = '1'))],
     ['a pair bridged twice', () => changed((s) => lines(s).push(bridgeRecord(2, [[0, 2], [0, 0], 1])))],
     [
       'neighbours bridged twice',
-      () => ({ ...sessionFrom(['22']), linesList: [bridgeRecord(0, [[0, 0], [0, 1], 1]), bridgeRecord(1, [[0, 1], [0, 0], 1])] }),
+      () => ({
+        ...sessionFrom(['22']),
+        linesList: [bridgeRecord(0, [[0, 0], [0, 1], 1]), bridgeRecord(1, [[0, 1], [0, 0], 1])],
+      }),
     ],
     [
       'crossing bridges',
@@ -93,11 +99,23 @@ describe('repairGameSession', () => {
     ['a stored solution that is not a list', () => changed((s) => (cells(s)[0][0].originalAnswer = {}))],
     [
       'a stored solution bridge to water',
-      () => changed((s) => (cells(s)[0][0].originalAnswer = [{ to: { row: 0, col: 1 }, cardinalDirection: 1, lineDirection: 0, total: 1 }])),
+      () =>
+        changed(
+          (s) =>
+            (cells(s)[0][0].originalAnswer = [
+              { to: { row: 0, col: 1 }, cardinalDirection: 1, lineDirection: 0, total: 1 },
+            ]),
+        ),
     ],
     [
       'a stored solution total of 3',
-      () => changed((s) => (cells(s)[0][0].originalAnswer = [{ to: { row: 0, col: 2 }, cardinalDirection: 1, lineDirection: 0, total: 3 }])),
+      () =>
+        changed(
+          (s) =>
+            (cells(s)[0][0].originalAnswer = [
+              { to: { row: 0, col: 2 }, cardinalDirection: 1, lineDirection: 0, total: 3 },
+            ]),
+        ),
     ],
   ])('treats %s as no game', (_name, make) => {
     expect(repairGameSession(make())).toBeUndefined();
@@ -192,7 +210,9 @@ describe('repairGameSession', () => {
     expect(repaired?.movesList.map((m) => m.type)).toEqual([ADD, ADD, ADD, REMOVE, UPDATE]);
     const board = repaired as GameSessionRecord;
     while (undoLastMove(board)) {
-      const pairs = board.linesList.map((l) => `${l.startingPos.row},${l.startingPos.col}-${l.endingPos.row},${l.endingPos.col}`);
+      const pairs = board.linesList.map(
+        (l) => `${l.startingPos.row},${l.startingPos.col}-${l.endingPos.row},${l.endingPos.col}`,
+      );
       expect(new Set(pairs).size).toBe(pairs.length);
     }
     expect(board.linesList).toEqual([]);
@@ -211,7 +231,9 @@ describe('repairGameSession', () => {
     ['missing values', undefined, undefined, undefined, [0, 0, 0]],
     ['tenths beyond 9', 10, 10, 0, [10, 0, 0]],
   ])('reads time and hints from %s', (_name, second, tenth, hints, expected) => {
-    const session = changed((s) => Object.assign(s, { timeSecond: second, timeMilisecond: tenth, totalHintUsed: hints }));
+    const session = changed((s) =>
+      Object.assign(s, { timeSecond: second, timeMilisecond: tenth, totalHintUsed: hints }),
+    );
     const repaired = repairGameSession(session);
     expect([repaired?.timeSecond, repaired?.timeMilisecond, repaired?.totalHintUsed]).toEqual(expected);
   });

@@ -2,12 +2,13 @@
 // repaired where the repair can be derived (the bridges are the truth); one that
 // could crash the game screen counts as no game in progress.
 import { z } from 'zod/mini';
+
 import {
-  CardinalDirectionType,
-  LineDirectionType,
   type AnswerEntry,
+  CardinalDirectionType,
   type CellRecord,
   type GameData,
+  LineDirectionType,
   type LineRecord,
   type LinesList,
   type MoveRecord,
@@ -202,8 +203,10 @@ function checkMove(grid: GameData, raw: unknown): Spanned<MoveRecord> | undefine
   if (!span || span.lineDirection !== move.data.lineDirection) return undefined;
   const axisOk =
     span.lineDirection === LineDirectionType.HORIZONTAL
-      ? move.data.cardinalDirection === CardinalDirectionType.EAST || move.data.cardinalDirection === CardinalDirectionType.WEST
-      : move.data.cardinalDirection === CardinalDirectionType.NORTH || move.data.cardinalDirection === CardinalDirectionType.SOUTH;
+      ? move.data.cardinalDirection === CardinalDirectionType.EAST ||
+        move.data.cardinalDirection === CardinalDirectionType.WEST
+      : move.data.cardinalDirection === CardinalDirectionType.NORTH ||
+        move.data.cardinalDirection === CardinalDirectionType.SOUTH;
   if (!axisOk) return undefined;
   return { record: { ...move.data, startingPos: span.start, endingPos: span.end }, between: span.between };
 }

@@ -2,7 +2,7 @@
 // the moves back newest first, so the check walks the same way over a copy of
 // the bridges and keeps a move only when taking it back fits what it meets there;
 // a move that does not fit is dropped and the walk goes on as if it had never been.
-import { MoveType, type LineRecord, type MoveRecord, type Position, type TotalLineType } from '../puzzle/types';
+import { type LineRecord, type MoveRecord, MoveType, type Position, type TotalLineType } from '../puzzle/types';
 
 /** A bridge or a move with its ends ordered and the water cells between them. */
 export interface Spanned<T> {
@@ -25,7 +25,9 @@ export function keepUndoableMoves(lines: Spanned<LineRecord>[], moves: Spanned<M
     bridges.set(key, bridge);
     bridge.between.forEach((p) => occupied.add(cellKey(p)));
   };
-  lines.forEach(({ record, between }) => place(pairKey(record.startingPos, record.endingPos), { total: record.totalLine, between }));
+  lines.forEach(({ record, between }) =>
+    place(pairKey(record.startingPos, record.endingPos), { total: record.totalLine, between }),
+  );
 
   const kept: MoveRecord[] = [];
   for (let i = moves.length - 1; i >= 0; i--) {

@@ -1,17 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { createMemoryStore } from '../platform/store/memoryStore';
 import type { KeyValueStore } from '../platform/store/types';
 import {
+  createRecordStore,
   DEFAULT_SETTING,
   DEFAULT_TECH_CONFIG,
-  GAME_SESSION_KEY,
-  SETTING_KEY,
-  TECH_CONFIG_KEY,
-  createRecordStore,
   defaultGameSizeList,
+  GAME_SESSION_KEY,
   getSetting,
   newDefaultSetting,
   setSetting,
+  SETTING_KEY,
+  TECH_CONFIG_KEY,
 } from './index';
 import { sessionFrom } from './sessionFixture';
 
@@ -71,13 +72,31 @@ describe('settings repairs', () => {
     ['a switch stored as text', { ...stored, showGameGrid: 'false' }, stored],
     ['a colour key as a number', { ...stored, colorString: 3 }, { ...stored, colorString: 'hotOrange' }],
     ['an unknown colour key', { ...stored, colorString: 'neonPink' }, { ...stored, colorString: 'neonPink' }],
-    ['a default size of 16 rows', { ...stored, defaultSize: { row: 16, col: 8 } }, { ...stored, defaultSize: { row: 7, col: 7 } }],
-    ['a default size of 6 columns', { ...stored, defaultSize: { row: 9, col: 6 } }, { ...stored, defaultSize: { row: 7, col: 7 } }],
-    ['a fractional default size', { ...stored, defaultSize: { row: 9.5, col: 8 } }, { ...stored, defaultSize: { row: 7, col: 7 } }],
+    [
+      'a default size of 16 rows',
+      { ...stored, defaultSize: { row: 16, col: 8 } },
+      { ...stored, defaultSize: { row: 7, col: 7 } },
+    ],
+    [
+      'a default size of 6 columns',
+      { ...stored, defaultSize: { row: 9, col: 6 } },
+      { ...stored, defaultSize: { row: 7, col: 7 } },
+    ],
+    [
+      'a fractional default size',
+      { ...stored, defaultSize: { row: 9.5, col: 8 } },
+      { ...stored, defaultSize: { row: 7, col: 7 } },
+    ],
     [
       'saved sizes partly out of range',
       { ...stored, gameSizeList: [{ row: 9, col: 9 }, { row: 30, col: 9 }, 'x', { row: 15, col: 7 }] },
-      { ...stored, gameSizeList: [{ row: 9, col: 9 }, { row: 15, col: 7 }] },
+      {
+        ...stored,
+        gameSizeList: [
+          { row: 9, col: 9 },
+          { row: 15, col: 7 },
+        ],
+      },
     ],
     [
       'a huge size list with repeats: the first ten distinct sizes',
@@ -91,9 +110,18 @@ describe('settings repairs', () => {
       },
       {
         ...stored,
-        gameSizeList: [[9, 9], [7, 7], [8, 7], [9, 7], [10, 7], [11, 7], [12, 7], [13, 7], [14, 7], [15, 8]].map(
-          ([row, col]) => ({ row, col }),
-        ),
+        gameSizeList: [
+          [9, 9],
+          [7, 7],
+          [8, 7],
+          [9, 7],
+          [10, 7],
+          [11, 7],
+          [12, 7],
+          [13, 7],
+          [14, 7],
+          [15, 8],
+        ].map(([row, col]) => ({ row, col })),
       },
     ],
     ['a size list that is not a list', { ...stored, gameSizeList: 'many' }, stored],
@@ -106,7 +134,9 @@ describe('settings repairs', () => {
   });
 
   it('writes fields it does not know back unchanged, after the known fields', async () => {
-    const { store, records } = storeWith({ [SETTING_KEY]: JSON.stringify({ futureFlag: { on: true }, ...fullDefaults }) });
+    const { store, records } = storeWith({
+      [SETTING_KEY]: JSON.stringify({ futureFlag: { on: true }, ...fullDefaults }),
+    });
     const setting = await records.getSetting();
     setting.warnPrevGame = false;
     expect(await records.setSetting(setting)).toBe(true);
@@ -124,8 +154,16 @@ describe('tech config repairs', () => {
     ['a well-formed record', JSON.stringify(stored), stored],
     ['a negative counter', JSON.stringify({ ...stored, gameFinished: -4 }), { ...stored, gameFinished: 0 }],
     ['a fractional counter', JSON.stringify({ ...stored, appLaunch: 2.5 }), { ...stored, appLaunch: 1 }],
-    ['a time as text', JSON.stringify({ ...stored, lastReviewTime: '1766361600000' }), { ...stored, lastReviewTime: 0 }],
-    ['a missing counter', JSON.stringify({ ...stored, reviewModalShown: undefined }), { ...stored, reviewModalShown: 0 }],
+    [
+      'a time as text',
+      JSON.stringify({ ...stored, lastReviewTime: '1766361600000' }),
+      { ...stored, lastReviewTime: 0 },
+    ],
+    [
+      'a missing counter',
+      JSON.stringify({ ...stored, reviewModalShown: undefined }),
+      { ...stored, reviewModalShown: 0 },
+    ],
     ['a field from another version', JSON.stringify({ ...stored, lastSync: 'x' }), { ...stored, lastSync: 'x' }],
   ])('reads %s', async (_name, text, expected) => {
     const { records } = storeWith({ [TECH_CONFIG_KEY]: text });

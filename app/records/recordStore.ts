@@ -1,5 +1,5 @@
-import { consoleLogger } from '../utils/pureUtilities';
 import type { KeyValueStore } from '../platform/store/types';
+import { consoleLogger } from '../utils/pureUtilities';
 import { repairGameSession } from './gameSession';
 import { GAME_SESSION_KEY, SETTING_KEY, TECH_CONFIG_KEY } from './keys';
 import { newDefaultSetting, repairSetting } from './setting';
@@ -25,7 +25,10 @@ export function createRecordStore(store: KeyValueStore): RecordStore {
 
   function inTurn<T>(key: string, op: () => Promise<T>): Promise<T> {
     const result = (queues.get(key) ?? Promise.resolve()).then(op);
-    queues.set(key, result.catch(() => undefined));
+    queues.set(
+      key,
+      result.catch(() => undefined),
+    );
     return result;
   }
 
@@ -78,6 +81,8 @@ export function createRecordStore(store: KeyValueStore): RecordStore {
     setSetting: (setting) => writeRecord(SETTING_KEY, setting),
     setTechConfig: (techConfig) => writeRecord(TECH_CONFIG_KEY, techConfig),
     setGameSession: (session) =>
-      session === undefined || session === null ? write(GAME_SESSION_KEY, undefined) : writeRecord(GAME_SESSION_KEY, session),
+      session === undefined || session === null
+        ? write(GAME_SESSION_KEY, undefined)
+        : writeRecord(GAME_SESSION_KEY, session),
   };
 }

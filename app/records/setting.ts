@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+
 import { DEFAULT_COLOR_KEY } from '../utils/colors';
 import { deepFreeze, inFieldOrder, jsonCopy } from './recordHelpers';
 import type { GameSize, SettingRecord } from './types';

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+
 import { deepFreeze, inFieldOrder, jsonCopy } from './recordHelpers';
 import type { TechConfigRecord } from './types';
 

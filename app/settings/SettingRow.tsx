@@ -5,12 +5,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { icons } from '../components/icons';
 import { getColor } from '../utils/colors';
-import {
-  buttonPressFadeInTiming,
-  buttonPressFadeOutTiming,
-  fontSize,
-  regularFontFamily,
-} from '../utils/constants';
+import { buttonPressFadeInTiming, buttonPressFadeOutTiming, fontSize, regularFontFamily } from '../utils/constants';
 import type { SettingKey, SettingRowData } from './settingsRows';
 
 export interface SettingRowProps {
@@ -34,10 +29,7 @@ function SettingRow({ colorString, row, rowPressAction }: SettingRowProps) {
     >
       <Animated.View style={[styles.row, { opacity: dim }]}>
         <Animated.Text style={[styles.text, { color: scheme.textColor }]}>{row.text}</Animated.Text>
-        <Animated.Image
-          source={icons.leftArrowNoTailIcon}
-          style={[styles.arrow, { tintColor: scheme.textColor }]}
-        />
+        <Animated.Image source={icons.leftArrowNoTailIcon} style={[styles.arrow, { tintColor: scheme.textColor }]} />
       </Animated.View>
     </Pressable>
   );
@@ -55,7 +47,4 @@ const styles = StyleSheet.create({
   arrow: { width: fontSize, height: fontSize, transform: [{ rotate: '180deg' }] },
 });
 
-export default memo(
-  SettingRow,
-  (prev, next) => prev.colorString === next.colorString && prev.row === next.row,
-);
+export default memo(SettingRow, (prev, next) => prev.colorString === next.colorString && prev.row === next.row);

@@ -12,8 +12,8 @@ import NavBar from '../components/navigation/NavBar';
 import type { SettingRecord } from '../records/types';
 import { getColor } from '../utils/colors';
 import { SETTING_SCREEN_STRING } from '../utils/names';
-import SettingsSectionList from './SettingsSectionList';
 import type { DialogKey, PreviewKey, SettingKey, SettingSection } from './settingsRows';
+import SettingsSectionList from './SettingsSectionList';
 
 export interface SettingsScreenProps {
   colorString: string;

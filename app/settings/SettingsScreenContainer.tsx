@@ -1,8 +1,8 @@
 // Controller of the settings screen: the settings record, the screen and dialog
 // fades, and every action of the rows and dialogs.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useAppContext } from '../AppContext';
 import type { SettingsChoiceActions } from '../components/modals/SettingsChoiceModals';
@@ -14,24 +14,24 @@ import type { RootStackParamList } from '../Router';
 import { fadeTiming } from '../utils/constants';
 import { emailLink } from '../utils/linkSettings';
 import { BACK_STRING } from '../utils/names';
-import SettingsScreen from './SettingsScreen';
 import { manageConsentOptions } from './consentOptions';
 import { useBackAction, useDialogBackEntry, useScreenFade } from './screenLifecycle';
 import { openPrivacyPolicy, openPrivacyPolicyQuietly, openStorePage } from './settingsLinks';
 import {
   ALL_CLOSED,
   DIALOG_KEYS,
-  PREVIEW_FIELDS,
-  PREVIEW_TEXTS,
+  type DialogKey,
   dialogToClose,
   isDialogKey,
   isPreviewKey,
-  settingSections,
-  type DialogKey,
   type OpenFlags,
+  PREVIEW_FIELDS,
+  PREVIEW_TEXTS,
   type PreviewKey,
   type SettingKey,
+  settingSections,
 } from './settingsRows';
+import SettingsScreen from './SettingsScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Settings'>;
 
@@ -56,7 +56,8 @@ export function SettingsScreenContainer({ navigation }: Props) {
   const previewTypeRef = useRef<PreviewKey | undefined>(undefined);
   const [previewText, setPreviewText] = useState('');
 
-  for (const key of DIALOG_KEYS) useDialogBackEntry(open[key]);
+  // Only one of these dialogs is open at a time, so one back entry covers them all.
+  useDialogBackEntry(DIALOG_KEYS.some((key) => open[key]));
   useDialogBackEntry(open.PREVIEW);
 
   const setOpenFlag = (key: DialogKey | 'PREVIEW', value: boolean) => {
@@ -151,10 +152,7 @@ export function SettingsScreenContainer({ navigation }: Props) {
   // Closing actions stay the same functions, since the dialogs take them once.
   const closers = useRef({ modalAnimController, settingModalController });
   closers.current = { modalAnimController, settingModalController };
-  const closeDialog = useMemo(
-    () => keyed((key) => () => closers.current.modalAnimController(key, false)),
-    [],
-  );
+  const closeDialog = useMemo(() => keyed((key) => () => closers.current.modalAnimController(key, false)), []);
   const closePreview = useMemo(() => () => closers.current.settingModalController(undefined, false), []);
 
   return (

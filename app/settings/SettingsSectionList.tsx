@@ -4,7 +4,6 @@ import React, { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { afterInteractions } from '../game/afterInteractions';
-
 import SettingRow from './SettingRow';
 import SettingSectionHeader from './SettingSectionHeader';
 import type { SettingKey, SettingSection } from './settingsRows';
@@ -16,12 +15,7 @@ export interface SettingsSectionListProps {
   showScreenFunction: () => void;
 }
 
-function SettingsSectionList({
-  colorString,
-  sections,
-  rowPressAction,
-  showScreenFunction,
-}: SettingsSectionListProps) {
+function SettingsSectionList({ colorString, sections, rowPressAction, showScreenFunction }: SettingsSectionListProps) {
   useEffect(() => {
     return afterInteractions(showScreenFunction);
     // Only once, when the list has first been built.

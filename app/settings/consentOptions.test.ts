@@ -1,5 +1,5 @@
-import { ConsentStatus, type ConsentChoices } from '../platform/consent/types';
 import type { ConsentState } from '../AppContext';
+import { type ConsentChoices, ConsentStatus } from '../platform/consent/types';
 import { newDefaultSetting } from '../records';
 import { manageConsentOptions } from './consentOptions';
 

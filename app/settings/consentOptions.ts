@@ -1,6 +1,6 @@
 import type { ConsentState } from '../AppContext';
 import { reflectConsentChoice } from '../mainMenu/consentStep';
-import { ConsentStatus, type ConsentChoices, type ConsentService } from '../platform/consent/types';
+import { type ConsentChoices, type ConsentService, ConsentStatus } from '../platform/consent/types';
 import type { ErrorReportService } from '../platform/errorReport/types';
 import type { SettingRecord } from '../records/types';
 
@@ -19,8 +19,7 @@ export interface ConsentOptionsDeps {
 export async function manageConsentOptions(deps: ConsentOptionsDeps): Promise<void> {
   const state = deps.consentState;
   const statusAllows =
-    state.consentCurrentStatus === ConsentStatus.REQUIRED ||
-    state.consentCurrentStatus === ConsentStatus.OBTAINED;
+    state.consentCurrentStatus === ConsentStatus.REQUIRED || state.consentCurrentStatus === ConsentStatus.OBTAINED;
   if (!state.consentIsConsentFormAvailable || !statusAllows || state.isConsentFormBeingShown) return;
   state.isConsentFormBeingShown = true;
   try {

@@ -1,6 +1,6 @@
 import type { LinkService } from '../platform/links/types';
-import { failureToJson, crashlyticsLogger } from '../utils/utilities';
 import { privacyPolicyURL, storeAndroidId, webStoreAndroidId } from '../utils/linkSettings';
+import { crashlyticsLogger, failureToJson } from '../utils/utilities';
 
 // The settings dialogs' links: the store page falls back to the store's web
 // site, and failures go to the error-report log when reports are allowed.
@@ -24,7 +24,11 @@ export async function openStorePage({ links, crashlyticsEnabled, log = crashlyti
   }
 }
 
-export async function openPrivacyPolicy({ links, crashlyticsEnabled, log = crashlyticsLogger }: LinkDeps): Promise<void> {
+export async function openPrivacyPolicy({
+  links,
+  crashlyticsEnabled,
+  log = crashlyticsLogger,
+}: LinkDeps): Promise<void> {
   try {
     await links.openURL(privacyPolicyURL);
   } catch (failure) {

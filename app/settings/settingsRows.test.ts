@@ -1,4 +1,4 @@
-import { ALL_CLOSED, dialogToClose, settingSections, type OpenFlags } from './settingsRows';
+import { ALL_CLOSED, dialogToClose, type OpenFlags, settingSections } from './settingsRows';
 
 describe('settings sections', () => {
   it.each([

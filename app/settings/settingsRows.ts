@@ -19,19 +19,8 @@ export type PreviewKey = 'GAME_GRID' | 'ISLAND_ANIMATION' | 'CHECK_TOTAL' | 'SHO
 /** The dialogs that open by their own visibility value (the preview has its own). */
 export type DialogKey = 'PREV_GAME' | 'ERROR' | 'PRIVACY_POLICY' | 'REVIEW' | 'ABOUT';
 
-export const PREVIEW_KEYS: readonly PreviewKey[] = [
-  'GAME_GRID',
-  'ISLAND_ANIMATION',
-  'CHECK_TOTAL',
-  'SHOW_HINT_BUTTON',
-];
-export const DIALOG_KEYS: readonly DialogKey[] = [
-  'PREV_GAME',
-  'ERROR',
-  'PRIVACY_POLICY',
-  'REVIEW',
-  'ABOUT',
-];
+export const PREVIEW_KEYS: readonly PreviewKey[] = ['GAME_GRID', 'ISLAND_ANIMATION', 'CHECK_TOTAL', 'SHOW_HINT_BUTTON'];
+export const DIALOG_KEYS: readonly DialogKey[] = ['PREV_GAME', 'ERROR', 'PRIVACY_POLICY', 'REVIEW', 'ABOUT'];
 
 export function isPreviewKey(key: string): key is PreviewKey {
   return (PREVIEW_KEYS as readonly string[]).includes(key);

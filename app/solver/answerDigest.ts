@@ -1,4 +1,5 @@
 import { createHash } from 'crypto';
+
 import type { BridgeRequest } from '../puzzle/types';
 
 /** A short digest of a solver answer's JSON text, with its length; an empty answer is "-". */

@@ -1,6 +1,6 @@
 import { getNextIsland } from '../puzzle/answerCheck';
 import { checkIfAnotherLineExistAlongTargetLine } from '../puzzle/lookups';
-import { DefaultAllDirections, LineDirectionType, TotalLineType, type GameData, type Position } from '../puzzle/types';
+import { DefaultAllDirections, type GameData, LineDirectionType, type Position, TotalLineType } from '../puzzle/types';
 import { boardWith, type SolutionBridge } from './testPuzzles';
 
 // Boards the hint solver meets, made from a puzzle and its solution for tests
@@ -45,11 +45,20 @@ function withWrongBridges(
     const from = islands[Math.floor(random() * islands.length)];
     const direction = DefaultAllDirections[Math.floor(random() * 4)];
     const to = getNextIsland(from.row, from.col, direction, gameData);
-    if (to === undefined || inSolution.has(pairKey(from, to)) || bridges.some((b) => pairKey(b.a, b.b) === pairKey(from, to))) continue;
+    if (
+      to === undefined ||
+      inSolution.has(pairKey(from, to)) ||
+      bridges.some((b) => pairKey(b.a, b.b) === pairKey(from, to))
+    )
+      continue;
     const board = boardWith(gameData, bridges);
     const axis = from.row === to.row ? LineDirectionType.HORIZONTAL : LineDirectionType.VERTICAL;
     if (checkIfAnotherLineExistAlongTargetLine(from, to, axis, board.gameData)) continue;
-    bridges.push({ a: { row: from.row, col: from.col }, b: to, total: random() < 0.5 ? TotalLineType.SINGLE : TotalLineType.DOUBLE });
+    bridges.push({
+      a: { row: from.row, col: from.col },
+      b: to,
+      total: random() < 0.5 ? TotalLineType.SINGLE : TotalLineType.DOUBLE,
+    });
     added++;
   }
   return bridges;
@@ -73,7 +82,10 @@ export function boardsOfPuzzle(
   return [
     { kind: 'empty', board: boardWith(gameData, []) },
     { kind: 'half', board: boardWith(gameData, halfOf(solution, random)) },
-    { kind: 'wrong', board: boardWith(gameData, withWrongBridges(gameData, solution, halfOf(solution, random), wrongCount, random)) },
+    {
+      kind: 'wrong',
+      board: boardWith(gameData, withWrongBridges(gameData, solution, halfOf(solution, random), wrongCount, random)),
+    },
     { kind: 'late', board: boardWith(gameData, allBut(8, solution, random)) },
   ];
 }

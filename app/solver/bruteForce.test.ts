@@ -1,6 +1,11 @@
 import { CardinalDirectionType } from '../puzzle/types';
 import { bruteForceTactic, findAllIslandsForBruteForceTactic } from './bruteForce';
-import { copyIslandsList, fillNewArrayWithPrevGameData, fillNewArrayWithPrevLinesList, setIslandsList } from './islands';
+import {
+  copyIslandsList,
+  fillNewArrayWithPrevGameData,
+  fillNewArrayWithPrevLinesList,
+  setIslandsList,
+} from './islands';
 import { boardFromText } from './testBoards';
 
 const { EAST, SOUTH, WEST } = CardinalDirectionType;

@@ -1,4 +1,4 @@
-import { CardinalDirectionType, TotalLineType, type LinesList } from '../puzzle/types';
+import { CardinalDirectionType, type LinesList, TotalLineType } from '../puzzle/types';
 import { bruteTacticRollbackChanges, buildBridge, buildBridgeForBruteForceTactic } from './building';
 import { fillNewArrayWithPrevGameData, fillNewArrayWithPrevLinesList } from './islands';
 import { boardFromText } from './testBoards';
@@ -13,7 +13,16 @@ describe('building a bridge on the solver board', () => {
     ['from the other end, the same', ['2-2'], p(0, 2), p(0, 0), WEST, SINGLE, false, [[0, SINGLE]]],
     ['another total changes the record in place', ['2-2'], p(0, 2), p(0, 0), WEST, DOUBLE, true, [[0, DOUBLE]]],
     ['a single lowers a double', ['2=2'], p(0, 0), p(0, 2), EAST, SINGLE, true, [[0, SINGLE]]],
-    ['a bridge across the way blocks a new one', ['.1.', '1|1', '.1.'], p(1, 0), p(1, 2), EAST, SINGLE, false, [[0, SINGLE]]],
+    [
+      'a bridge across the way blocks a new one',
+      ['.1.', '1|1', '.1.'],
+      p(1, 0),
+      p(1, 2),
+      EAST,
+      SINGLE,
+      false,
+      [[0, SINGLE]],
+    ],
   ] as const)('%s', (_name, rows, a, b, direction, total, changed, records) => {
     const { gameData, linesList } = boardFromText([...rows]);
     expect(buildBridge(a, b, direction, total, gameData, linesList)).toBe(changed);
@@ -47,7 +56,11 @@ describe('building a bridge on the solver board', () => {
       lineDirection: 1,
       totalLine: DOUBLE,
     });
-    expect([0, 1, 2].map((row) => gameData[row][0].connections)).toEqual([[expectedId], [expectedId], [...ids, expectedId]]);
+    expect([0, 1, 2].map((row) => gameData[row][0].connections)).toEqual([
+      [expectedId],
+      [expectedId],
+      [...ids, expectedId],
+    ]);
   });
 });
 
@@ -78,7 +91,10 @@ describe('tracked building and its undo', () => {
   ] as const)('records no change for %s', (_name, rows, a, b, total) => {
     const { gameData, linesList } = boardFromText([...rows]);
     const direction = a.row === b.row ? EAST : SOUTH;
-    expect(buildBridgeForBruteForceTactic(a, b, direction, total, gameData, linesList, false)).toEqual({ lineId: -1, prevTotal: -1 });
+    expect(buildBridgeForBruteForceTactic(a, b, direction, total, gameData, linesList, false)).toEqual({
+      lineId: -1,
+      prevTotal: -1,
+    });
     expect(linesList).toHaveLength(1);
   });
 

@@ -1,14 +1,11 @@
+import { checkIfAnotherLineExistAlongTargetLine, getLineDirectionFromCardinalDirection } from '../puzzle/lookups';
 import {
-  checkIfAnotherLineExistAlongTargetLine,
-  getLineDirectionFromCardinalDirection,
-} from '../puzzle/lookups';
-import {
-  LineDirectionType,
-  TotalLineType,
   type CardinalDirectionType,
   type GameData,
+  LineDirectionType,
   type LinesList,
   type Position,
+  TotalLineType,
 } from '../puzzle/types';
 import { joiningLineIndex, lineIndexById } from './lineIndex';
 import type { ChangeRecord } from './solverTypes';

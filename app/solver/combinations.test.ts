@@ -18,10 +18,24 @@ function counts(rows: string[], row: number, col: number): number[][] {
 
 describe('the combinations of an island', () => {
   it.each([
-    ['come in order of the counts, the first neighbour slowest', ['3.2', '...', '2..'], [[1, 2], [2, 1]]],
+    [
+      'come in order of the counts, the first neighbour slowest',
+      ['3.2', '...', '2..'],
+      [
+        [1, 2],
+        [2, 1],
+      ],
+    ],
     ['never ask a neighbour for more than its room', ['3.1', '...', '2..'], [[1, 2]]],
     ['keep a double bridge double', ['4=3', '...', '2..'], [[2, 2]]],
-    ['keep a single bridge, or double it', ['2-3', '...', '2..'], [[1, 1], [2, 0]]],
+    [
+      'keep a single bridge, or double it',
+      ['2-3', '...', '2..'],
+      [
+        [1, 1],
+        [2, 0],
+      ],
+    ],
     ['are none when the neighbours can take less than it needs', ['3.1'], []],
     ['list the empty one for a complete island without neighbours', ['2=2'], [[]]],
   ])('%s', (_name, rows, expected) => {

@@ -1,5 +1,5 @@
-import type { BridgeRequest, CellRecord, GameData, LinesList, Position, TotalLineType } from '../puzzle/types';
 import { findIfLineExist } from '../puzzle/lookups';
+import type { BridgeRequest, CellRecord, GameData, LinesList, Position, TotalLineType } from '../puzzle/types';
 import { bruteTacticRollbackChanges, buildBridgeForBruteForceTactic } from './building';
 import { checkIslandRemainingFillableTotal, islandsList } from './islands';
 import { joiningLineIndex, pairLineIndex } from './lineIndex';
@@ -52,7 +52,9 @@ export function getAllCombinations(
     const index = pairLineIndex({ row, col }, neighbour.island, gameData, linesList);
     const existing = index === undefined ? 0 : linesList[index].totalLine;
     const room =
-      existing === 0 ? checkIslandRemainingFillableTotal(gameData[neighbour.island.row][neighbour.island.col], linesList) : 0;
+      existing === 0
+        ? checkIslandRemainingFillableTotal(gameData[neighbour.island.row][neighbour.island.col], linesList)
+        : 0;
     for (let count = 0; count <= 2; count++) fits.push(fitsExisting(existing, room, count));
   }
   const combinations: Combination[] = [];

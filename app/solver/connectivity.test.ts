@@ -1,10 +1,10 @@
+import type { GameData, LinesList } from '../puzzle/types';
 import { connectivityCheck, newReachSet } from './connectivity';
 import { copyIslandsList, setIslandsList, updateIslandsCompleteness } from './islands';
 import { countReachable } from './reach';
 import type { IslandEntry } from './solverTypes';
 import { boardFromText } from './testBoards';
 import { boardWith, makeTestPuzzle, seededRandom } from './testPuzzles';
-import type { GameData, LinesList } from '../puzzle/types';
 
 function reachFrom(gameData: GameData, linesList: LinesList, index: number, startCompleted?: boolean): string[] {
   const entries = updateIslandsCompleteness(gameData, copyIslandsList(setIslandsList(gameData)), linesList);
@@ -17,9 +17,21 @@ function reachFrom(gameData: GameData, linesList: LinesList, index: number, star
 describe('the reachability check', () => {
   it.each<[string, string[], number, boolean | undefined, string[]]>([
     ['a complete island without bridges reaches only itself', ['1.1'], 0, true, ['0,0']],
-    ['an incomplete island reaches every island it could bridge to', ['2.2', '...', '1.1'], 0, undefined, ['0,0', '0,2', '2,0', '2,2']],
+    [
+      'an incomplete island reaches every island it could bridge to',
+      ['2.2', '...', '1.1'],
+      0,
+      undefined,
+      ['0,0', '0,2', '2,0', '2,2'],
+    ],
     ['a complete island passes only along its bridges', ['1-1.2', '.....', '2...1'], 0, undefined, ['0,0', '0,2']],
-    ['a complete island does not reach an incomplete unjoined neighbour', ['1-1', '...', '1..'], 1, undefined, ['0,0', '0,2']],
+    [
+      'a complete island does not reach an incomplete unjoined neighbour',
+      ['1-1', '...', '1..'],
+      1,
+      undefined,
+      ['0,0', '0,2'],
+    ],
     ['an over-full island is never entered', ['2.3=1'], 0, undefined, ['0,0', '0,2']],
     ['a foreign bridge across the way cuts the view', ['..1..', '2.|.2', '..1..'], 1, undefined, ['1,0']],
   ])('%s', (_name, rows, index, startCompleted, expected) => {

@@ -1,5 +1,5 @@
 import { checkAnswer } from '../puzzle/answerCheck';
-import { CardinalDirectionType, type BridgeRequest } from '../puzzle/types';
+import { type BridgeRequest, CardinalDirectionType } from '../puzzle/types';
 import { findSolution, startPredefinedTactic } from './findSolution';
 import { tactics } from './tactics';
 import { boardFromText } from './testBoards';
@@ -8,7 +8,12 @@ import { boardWith, makeTestPuzzle, seededRandom } from './testPuzzles';
 const { NORTH, EAST, SOUTH } = CardinalDirectionType;
 type Row = [[number, number], [number, number], number, 1 | 2];
 const asRows = (answer: BridgeRequest[]): Row[] =>
-  answer.map((r) => [[r.startingPos.row, r.startingPos.col], [r.endingPos.row, r.endingPos.col], r.direction, r.totalLine]);
+  answer.map((r) => [
+    [r.startingPos.row, r.startingPos.col],
+    [r.endingPos.row, r.endingPos.col],
+    r.direction,
+    r.totalLine,
+  ]);
 
 describe('the tactic pass', () => {
   it('tries the tactics in table order: single to the two besides the first 1 before anything else', () => {
@@ -32,17 +37,31 @@ describe('the tactic pass', () => {
 
 describe('findSolution', () => {
   it.each<[string, string[], Row[]]>([
-    ['a finished board answers its own bridges, in order', ['2-1', '|..', '1..'], [[[0, 0], [0, 2], EAST, 1], [[0, 0], [2, 0], SOUTH, 1]]],
+    [
+      'a finished board answers its own bridges, in order',
+      ['2-1', '|..', '1..'],
+      [
+        [[0, 0], [0, 2], EAST, 1],
+        [[0, 0], [2, 0], SOUTH, 1],
+      ],
+    ],
     [
       "the board's bridges come first, with the total the solver gave them",
       ['2-3.1'],
-      [[[0, 0], [0, 2], EAST, 2], [[0, 2], [0, 4], EAST, 1]],
+      [
+        [[0, 0], [0, 2], EAST, 2],
+        [[0, 2], [0, 4], EAST, 1],
+      ],
     ],
     [
       'added bridges follow in the order built, starting at the island worked on',
       ['1...2', '.....', '3...4'],
       // (0,4) gets a single south first; (2,0) then bridges north and east; (0,4)'s bridge is doubled last.
-      [[[0, 4], [2, 4], SOUTH, 2], [[2, 0], [0, 0], NORTH, 1], [[2, 0], [2, 4], EAST, 2]],
+      [
+        [[0, 4], [2, 4], SOUTH, 2],
+        [[2, 0], [0, 0], NORTH, 1],
+        [[2, 0], [2, 4], EAST, 2],
+      ],
     ],
   ])('%s', (_name, rows, expected) => {
     const { gameData, linesList } = boardFromText(rows);
@@ -107,7 +126,12 @@ describe('findSolution', () => {
 
 /** A fresh copy of the board's grid with the answer's bridges on it; one request per pair. */
 function applied(board: ReturnType<typeof boardWith>, answer: BridgeRequest[]) {
-  const pairs = answer.map((r) => [r.startingPos, r.endingPos].map((q) => `${q.row},${q.col}`).sort().join('|'));
+  const pairs = answer.map((r) =>
+    [r.startingPos, r.endingPos]
+      .map((q) => `${q.row},${q.col}`)
+      .sort()
+      .join('|'),
+  );
   expect(new Set(pairs).size).toBe(answer.length);
   const fresh = boardWith(
     board.gameData,

@@ -1,8 +1,7 @@
 import { checkAnswer } from '../puzzle/answerCheck';
 import type { BridgeRequest, GameData, LinesList } from '../puzzle/types';
-import { buildBridge } from './building';
 import { bruteForceTacticSteps } from './bruteForce';
-import { runToEnd } from './steps';
+import { buildBridge } from './building';
 import { islandCombinations } from './combinations';
 import { isolationWithFacts, knownOutcome, listSnapshot, noteBuilds, startFacts } from './islandFacts';
 import {
@@ -18,6 +17,7 @@ import {
 import { endPairLookups, pairLineIndex, resumePairLookups, startPairLookups } from './lineIndex';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
 import type { IslandEntry, StepResult, Survey } from './solverTypes';
+import { runToEnd } from './steps';
 import { tactics } from './tactics';
 import {
   endWorkBudget,
@@ -125,7 +125,8 @@ export function* assembleSteps(gameData: GameData, linesList: LinesList): Genera
     const before = listSnapshot(linesList);
     const step = startBasicTactic(gameData, linesList);
     if (step.solutions.length > 0) {
-      for (const s of step.solutions) buildBridge(s.startingPos, s.endingPos, s.direction, s.totalLine, gameData, linesList);
+      for (const s of step.solutions)
+        buildBridge(s.startingPos, s.endingPos, s.direction, s.totalLine, gameData, linesList);
       updateIslandsCompleteness(gameData, islandsList, linesList);
     } else {
       const searchGrid = copyGridForScratch(gameData);

@@ -1,6 +1,6 @@
-import frozen from './frozenAnswers.json';
-import { findSolution, SOLVER_WORK_LIMIT } from './findSolution';
 import { answerDigest } from './answerDigest';
+import { findSolution, SOLVER_WORK_LIMIT } from './findSolution';
+import frozen from './frozenAnswers.json';
 import { decodeBoard, type FrozenBoard } from './frozenBoards';
 
 // Boards of every kind the solver meets (empty, half built, with wrong

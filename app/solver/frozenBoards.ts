@@ -1,5 +1,5 @@
 import { gridFromText, placeBridge } from '../puzzle/modelFixtures';
-import { TotalLineType, type GameData, type LinesList } from '../puzzle/types';
+import { type GameData, type LinesList, TotalLineType } from '../puzzle/types';
 
 // Boards with the answers the solver gave them, kept as text so that a change
 // to how the solver works can be checked against them: every answer must stay
@@ -15,7 +15,8 @@ export function encodeBoard(gameData: GameData, linesList: LinesList): [number, 
   const rows = gameData.length;
   const cols = gameData[0]?.length ?? 0;
   let islands = '';
-  for (const cell of gameData.flat()) if (cell.isIslandNode) islands += cellCode(cell.row * cols + cell.col) + String(cell.islandTotal);
+  for (const cell of gameData.flat())
+    if (cell.isIslandNode) islands += cellCode(cell.row * cols + cell.col) + String(cell.islandTotal);
   let bridges = '';
   for (const line of linesList) {
     bridges += cellCode(line.startingPos.row * cols + line.startingPos.col);

@@ -2,8 +2,16 @@ import type { BridgeRequest, GameData, LinesList } from '../puzzle/types';
 import { bruteTacticRollbackChanges } from './building';
 import { boardCutsOffEveryCombination, buildCombination, combinationRequests, isolatedOne } from './combinations';
 import { checkIslandRemainingFillableTotal } from './islands';
-import { geometryOf, type Geometry } from './reach';
-import { closingCuts, closingOfLastTest, currentReachBase, cutOffWithChanges, reachBaseOf, waysAcrossOf, type Base } from './reachBase';
+import { type Geometry, geometryOf } from './reach';
+import {
+  type Base,
+  closingCuts,
+  closingOfLastTest,
+  currentReachBase,
+  cutOffWithChanges,
+  reachBaseOf,
+  waysAcrossOf,
+} from './reachBase';
 import type { Combination, IslandEntry, StepResult } from './solverTypes';
 import { CLOSING_TEST_COST, ISOLATION_COST_PER_ISLAND, KNOWN_ISLAND_COST, spendWork } from './workBudget';
 
@@ -119,7 +127,13 @@ export function noteBuilds(gameData: GameData, linesList: LinesList, snapshot: I
 /** The board's ways for this step; forgets everything if a way opened since the last step that took them. */
 function baseNow(gameData: GameData, linesList: LinesList): Base {
   // Within a step the board only changes to try a combination and back, so the step's base holds until its builds.
-  if (lastBase !== undefined && lastBase === currentReachBase() && lastBase.gameData === gameData && stepOf === stepCount) return lastBase;
+  if (
+    lastBase !== undefined &&
+    lastBase === currentReachBase() &&
+    lastBase.gameData === gameData &&
+    stepOf === stepCount
+  )
+    return lastBase;
   stepOf = stepCount;
   const base = reachBaseOf(gameData, linesList);
   if (base !== lastBase) {
@@ -138,7 +152,14 @@ function baseNow(gameData: GameData, linesList: LinesList): Base {
 }
 
 /** Whether the combination cuts islands off, from its kept closing ways or by building it. */
-function combinationCuts(known: Facts, m: number, entry: IslandEntry, gameData: GameData, linesList: LinesList, base: Base): boolean {
+function combinationCuts(
+  known: Facts,
+  m: number,
+  entry: IslandEntry,
+  gameData: GameData,
+  linesList: LinesList,
+  base: Base,
+): boolean {
   const closing = known.closing[m];
   if (closing === 'cut') return true;
   if (closing !== undefined) {
@@ -153,7 +174,12 @@ function combinationCuts(known: Facts, m: number, entry: IslandEntry, gameData: 
   return cuts;
 }
 
-function isolationFrom(known: Facts, entry: IslandEntry, gameData: GameData, linesList: LinesList): StepResult | undefined {
+function isolationFrom(
+  known: Facts,
+  entry: IslandEntry,
+  gameData: GameData,
+  linesList: LinesList,
+): StepResult | undefined {
   const { combinations } = known;
   if (combinations.length === 0) return undefined;
   if (combinations.length === 1) {
@@ -184,7 +210,12 @@ export function isolationWithFacts(
   bringsNew: (requests: BridgeRequest[]) => boolean,
 ): StepResult | undefined {
   const requests = combinations.map((combination) => combinationRequests(entry, combination));
-  const known: Facts = { combinations, requests, bringsNew: requests.map(bringsNew), closing: new Array<Closing>(combinations.length) };
+  const known: Facts = {
+    combinations,
+    requests,
+    bringsNew: requests.map(bringsNew),
+    closing: new Array<Closing>(combinations.length),
+  };
   if (enabled && gameData === grid) facts[index] = known;
   return isolationFrom(known, entry, gameData, linesList);
 }
@@ -193,7 +224,12 @@ export function isolationWithFacts(
  * What the island gives when nothing it reads has changed since it was last
  * looked at: a step result, nothing, or 'unknown' when it must be looked at.
  */
-export function knownOutcome(index: number, entry: IslandEntry, gameData: GameData, linesList: LinesList): StepResult | undefined | 'unknown' {
+export function knownOutcome(
+  index: number,
+  entry: IslandEntry,
+  gameData: GameData,
+  linesList: LinesList,
+): StepResult | undefined | 'unknown' {
   const known = enabled && gameData === grid ? facts[index] : undefined;
   if (known === undefined) return 'unknown';
   if (known.combinations.length > 1) {

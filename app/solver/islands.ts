@@ -5,13 +5,11 @@ import type { IslandEntry } from './solverTypes';
 /** A full deep copy of the grid, so that the solver never touches the game's cells. */
 export function fillNewArrayWithPrevGameData(gameData: GameData): GameData {
   return gameData.map((row) =>
-    row.map(
-      (cell): CellRecord => ({
-        ...cell,
-        connections: [...cell.connections],
-        originalAnswer: cell.originalAnswer.map((entry) => ({ ...entry, to: { ...entry.to } })),
-      }),
-    ),
+    row.map((cell): CellRecord => ({
+      ...cell,
+      connections: [...cell.connections],
+      originalAnswer: cell.originalAnswer.map((entry) => ({ ...entry, to: { ...entry.to } })),
+    })),
   );
 }
 
@@ -26,13 +24,11 @@ export function copyGridForScratch(gameData: GameData): GameData {
 
 /** A full deep copy of a bridge list. */
 export function fillNewArrayWithPrevLinesList(linesList: LinesList): LinesList {
-  return linesList.map(
-    (line): LineRecord => ({
-      ...line,
-      startingPos: { ...line.startingPos },
-      endingPos: { ...line.endingPos },
-    }),
-  );
+  return linesList.map((line): LineRecord => ({
+    ...line,
+    startingPos: { ...line.startingPos },
+    endingPos: { ...line.endingPos },
+  }));
 }
 
 // One islands list per solver run; calls never overlap (one thread), so the

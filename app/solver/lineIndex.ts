@@ -78,7 +78,10 @@ export function startPairLookups(gameData: GameData, linesList: LinesList): bool
   const pairs = new Set<string>();
   pairsByConnections = linesList.every((line) => {
     const { startingPos: s, endingPos: e } = line;
-    const key = s.row < e.row || (s.row === e.row && s.col < e.col) ? `${s.row},${s.col},${e.row},${e.col}` : `${e.row},${e.col},${s.row},${s.col}`;
+    const key =
+      s.row < e.row || (s.row === e.row && s.col < e.col)
+        ? `${s.row},${s.col},${e.row},${e.col}`
+        : `${e.row},${e.col},${s.row},${s.col}`;
     if (pairs.has(key)) return false;
     pairs.add(key);
     return gameData[s.row][s.col].connections.includes(line.id) && gameData[e.row][e.col].connections.includes(line.id);

@@ -1,7 +1,7 @@
 import {
   CardinalDirectionType,
-  DefaultAllDirections,
   type CellRecord,
+  DefaultAllDirections,
   type GameData,
   type LinesList,
   type Position,
@@ -113,7 +113,8 @@ export function getAllClosestIslands(
       const total = gameData[next.row][next.col].islandTotal;
       entry.island = { row: next.row, col: next.col };
       entry.originalNeededTotal = total;
-      entry.currentNeededTotal = level === 0 ? total - completeJoinedTotal(next.row, next.col, gameData, linesList) : total;
+      entry.currentNeededTotal =
+        level === 0 ? total - completeJoinedTotal(next.row, next.col, gameData, linesList) : total;
     }
     survey.islands.push(entry);
   }

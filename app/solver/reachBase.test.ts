@@ -1,7 +1,12 @@
 import { TotalLineType } from '../puzzle/types';
 import { bruteTacticRollbackChanges, buildBridge } from './building';
 import { buildCombination, combinationRequests, islandCombinations } from './combinations';
-import { checkIslandRemainingFillableTotal, fillNewArrayWithPrevGameData, fillNewArrayWithPrevLinesList, setIslandsList } from './islands';
+import {
+  checkIslandRemainingFillableTotal,
+  fillNewArrayWithPrevGameData,
+  fillNewArrayWithPrevLinesList,
+  setIslandsList,
+} from './islands';
 import { islandsCutOff } from './reach';
 import { cutOffWithChanges, takeReachBase } from './reachBase';
 import { boardWith, makeTestPuzzle, seededRandom } from './testPuzzles';
@@ -9,7 +14,13 @@ import { boardWith, makeTestPuzzle, seededRandom } from './testPuzzles';
 function randomBoard(seed: number, share: number) {
   const random = seededRandom(seed);
   const puzzle = makeTestPuzzle(9, 9, seed);
-  return { random, ...boardWith(puzzle.gameData, puzzle.solution.filter(() => random() < share)) };
+  return {
+    random,
+    ...boardWith(
+      puzzle.gameData,
+      puzzle.solution.filter(() => random() < share),
+    ),
+  };
 }
 
 describe('the reach test on a kept base', () => {
@@ -47,7 +58,10 @@ describe('the reach test on a kept base', () => {
       for (let round = 0; round < 12; round++) {
         for (const entry of islands) {
           if (checkIslandRemainingFillableTotal(gameData[entry.row][entry.col], linesList) <= 0) continue;
-          const fresh = { grid: fillNewArrayWithPrevGameData(gameData), lines: fillNewArrayWithPrevLinesList(linesList) };
+          const fresh = {
+            grid: fillNewArrayWithPrevGameData(gameData),
+            lines: fillNewArrayWithPrevLinesList(linesList),
+          };
           takeReachBase(gameData, linesList);
           expect(cutOffWithChanges(gameData, linesList, entry, [])).toBe(islandsCutOff(fresh.grid, fresh.lines, entry));
           compared++;
@@ -62,7 +76,14 @@ describe('the reach test on a kept base', () => {
         const combos = islandCombinations(entry, gameData, linesList);
         if (combos.length === 0) continue;
         for (const request of combinationRequests(entry, combos[Math.floor(random() * combos.length)])) {
-          buildBridge(request.startingPos, request.endingPos, request.direction, request.totalLine, gameData, linesList);
+          buildBridge(
+            request.startingPos,
+            request.endingPos,
+            request.direction,
+            request.totalLine,
+            gameData,
+            linesList,
+          );
         }
       }
     }

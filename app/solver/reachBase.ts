@@ -1,6 +1,6 @@
 import type { CellRecord, GameData, LineRecord, LinesList, Position } from '../puzzle/types';
 import { lineIndexById } from './lineIndex';
-import { cellsBetween, geometryOf, tableTotal, tableTotals, totalOf, type Geometry } from './reach';
+import { cellsBetween, type Geometry, geometryOf, tableTotal, tableTotals, totalOf } from './reach';
 import { closingSplits, waysJoinAll } from './reachRepair';
 import type { ChangeRecord } from './solverTypes';
 
@@ -68,7 +68,13 @@ function sharesId(a: number[], b: number[]): boolean {
 }
 
 /** Whether the test may pass from island k >> 2 in direction k & 3: the same rules as countReachable. */
-function wayOpen(k: number, gameData: GameData, geometry: Geometry, capacity: Int32Array, cells: CellRecord[]): boolean {
+function wayOpen(
+  k: number,
+  gameData: GameData,
+  geometry: Geometry,
+  capacity: Int32Array,
+  cells: CellRecord[],
+): boolean {
   const v = geometry.next[k];
   if (v < 0) return false;
   const room = capacity[v];
@@ -113,7 +119,8 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
   ) {
     return base;
   }
-  const grown = base !== undefined && base.gameData === gameData && base.linesList === linesList && base.geometry === geometry;
+  const grown =
+    base !== undefined && base.gameData === gameData && base.linesList === linesList && base.geometry === geometry;
   const later = grown && base !== undefined ? laterBase(base, linesList) : undefined;
   if (later !== undefined) {
     base = later;
@@ -168,7 +175,8 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     const rowStep = Math.sign(e.row - s.row);
     const colStep = Math.sign(e.col - s.col);
     for (let r = s.row + rowStep, c = s.col + colStep; r !== e.row || c !== e.col; r += rowStep, c += colStep) {
-      for (let slot = (r * width + c) * 4; slot < (r * width + c) * 4 + 4; slot++) if (across[slot] >= 0) ways.push(across[slot]);
+      for (let slot = (r * width + c) * 4; slot < (r * width + c) * 4 + 4; slot++)
+        if (across[slot] >= 0) ways.push(across[slot]);
     }
   }
   for (const i of islands) {
@@ -301,7 +309,8 @@ export function cutOffWithChanges(
   if (lines.length === 0) {
     lastClosing = bare.symmetric && bare.overfull === 0 ? NO_WAYS : undefined;
     // The bare board: its answer for each start is kept with the base.
-    if (bare.cutFrom[startIndex] < 0) bare.cutFrom[startIndex] = searchCutsOff(startIndex, n, next, bare.open, false) ? 1 : 0;
+    if (bare.cutFrom[startIndex] < 0)
+      bare.cutFrom[startIndex] = searchCutsOff(startIndex, n, next, bare.open, false) ? 1 : 0;
     return bare.cutFrom[startIndex] === 1;
   }
   const closing = closingWays(bare, startIndex);

@@ -1,10 +1,4 @@
-import type {
-  BridgeRequest,
-  CardinalDirectionType,
-  GameData,
-  Position,
-  TotalLineType,
-} from '../puzzle/types';
+import type { BridgeRequest, CardinalDirectionType, GameData, Position, TotalLineType } from '../puzzle/types';
 
 // Records the solver's steps hand to each other. They live on the solver's own
 // copies of the board and never reach the game.
@@ -58,12 +52,7 @@ export interface TacticAnswer {
 
 export interface Tactic {
   conditionString: string;
-  action: (
-    position: Position,
-    needs: NeedsRecord,
-    candidates: IslandNeighbour[],
-    gameData: GameData,
-  ) => TacticAnswer;
+  action: (position: Position, needs: NeedsRecord, candidates: IslandNeighbour[], gameData: GameData) => TacticAnswer;
 }
 
 /** One neighbour's share of a combination: the total the pair is to have, absent for 0. */

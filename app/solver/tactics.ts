@@ -1,5 +1,5 @@
 import { findConnectedLineBetweenTwoIslands } from '../puzzle/lookups';
-import { TotalLineType, type BridgeRequest, type GameData, type Position } from '../puzzle/types';
+import { type BridgeRequest, type GameData, type Position, TotalLineType } from '../puzzle/types';
 import type { IslandNeighbour, Tactic, TacticAnswer } from './solverTypes';
 
 // The sixteen fixed tactics, in the order they are tried on an island. Each
@@ -182,7 +182,9 @@ export const tactics: readonly Tactic[] = [
       if (N !== 3 || candidates.length !== 3) return none();
       const twos = candidates.filter((c) => c.currentNeededTotal === 2).length;
       if (countOnes(candidates) !== 1 || twos !== 1) return nothingToAdd();
-      return propose(position, candidates, (c) => (c.currentNeededTotal === 1 || c.currentNeededTotal === 2 ? undefined : SINGLE));
+      return propose(position, candidates, (c) =>
+        c.currentNeededTotal === 1 || c.currentNeededTotal === 2 ? undefined : SINGLE,
+      );
     },
   },
 ];

@@ -1,12 +1,12 @@
 import { placeBridge } from '../puzzle/modelFixtures';
 import {
   CardinalDirectionType,
-  LineDirectionType,
-  TotalLineType,
   type CellRecord,
   type GameData,
+  LineDirectionType,
   type LinesList,
   type Position,
+  TotalLineType,
 } from '../puzzle/types';
 
 // Random puzzles with a known solution, for tests and benchmarks of the solver:
@@ -100,8 +100,12 @@ function puzzleGrid(rows: number, cols: number, island: boolean[][], solution: S
     gameData[a.row][a.col].originalAnswer.push({
       to: { ...b },
       cardinalDirection: vertical
-        ? b.row > a.row ? CardinalDirectionType.SOUTH : CardinalDirectionType.NORTH
-        : b.col > a.col ? CardinalDirectionType.EAST : CardinalDirectionType.WEST,
+        ? b.row > a.row
+          ? CardinalDirectionType.SOUTH
+          : CardinalDirectionType.NORTH
+        : b.col > a.col
+          ? CardinalDirectionType.EAST
+          : CardinalDirectionType.WEST,
       lineDirection: vertical ? LineDirectionType.VERTICAL : LineDirectionType.HORIZONTAL,
       total,
     });

@@ -18,7 +18,13 @@ export interface ColorSelectorListProps {
   onScroll: () => void;
 }
 
-function ColorSelectorList({ height, backgroundColor, borderColor, changeColorScheme, onScroll }: ColorSelectorListProps) {
+function ColorSelectorList({
+  height,
+  backgroundColor,
+  borderColor,
+  changeColorScheme,
+  onScroll,
+}: ColorSelectorListProps) {
   const opacity = height.interpolate({ inputRange: [0, navBarHeight], outputRange: [0, 1], extrapolate: 'clamp' });
   return (
     <Animated.View style={[styles.strip, { height, opacity, backgroundColor, borderBottomColor: borderColor }]}>

@@ -1,10 +1,10 @@
 // The themes screen's layout: navigation bar with the back and colour-list
 // buttons, the colour list, and the playable preview board below it.
 import React from 'react';
-import { Animated, I18nManager, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Animated, I18nManager, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
-import { GameGridContainer } from '../board/GameGridContainer';
 import type { GuideLineAnim } from '../board/boardTypes';
+import { GameGridContainer } from '../board/GameGridContainer';
 import type { CellAnimList } from '../board/lookRecords';
 import { icons } from '../components/icons';
 import NavBar from '../components/navigation/NavBar';
@@ -76,11 +76,7 @@ function PlateButton({
       <Animated.View style={[styles.plate, { backgroundColor: look.background }]}>
         <Animated.Image
           source={icon}
-          style={[
-            styles.icon,
-            { tintColor: look.tint },
-            flipInRtl && I18nManager.isRTL ? styles.turned : undefined,
-          ]}
+          style={[styles.icon, { tintColor: look.tint }, flipInRtl && I18nManager.isRTL ? styles.turned : undefined]}
         />
       </Animated.View>
     </Pressable>

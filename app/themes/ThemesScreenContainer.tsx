@@ -1,8 +1,8 @@
 // Controller of the themes screen: the animated values and timers behind the
 // rules of themesController, and the preview board's records.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useAppContext } from '../AppContext';
 import { createGuideLineAnim } from '../board/boardTypes';
@@ -12,14 +12,9 @@ import type { LinesList, MovesList } from '../puzzle/types';
 import type { RootStackParamList } from '../Router';
 import { useBackAction } from '../settings/screenLifecycle';
 import { getColor } from '../utils/colors';
-import {
-  buttonPressFadeInTiming,
-  buttonPressFadeOutTiming,
-  fadeTiming,
-  navBarHeight,
-} from '../utils/constants';
-import ThemesScreen from './ThemesScreen';
+import { buttonPressFadeInTiming, buttonPressFadeOutTiming, fadeTiming, navBarHeight } from '../utils/constants';
 import { IDLE_TICK_MS, ThemesController } from './themesController';
+import ThemesScreen from './ThemesScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Themes'>;
 
@@ -54,8 +49,7 @@ export function ThemesScreenContainer({ navigation, route }: Props) {
   if (controller.current === null) {
     let idleTimer: ReturnType<typeof setInterval> | undefined;
     controller.current = new ThemesController(storedKey, {
-      animateList: (shown, done) =>
-        timing(selectorHeight, shown ? navBarHeight : 0).start(() => done()),
+      animateList: (shown, done) => timing(selectorHeight, shown ? navBarHeight : 0).start(() => done()),
       lookListButton: (shown) => timing(listButton, shown ? 1 : 0).start(),
       fadeBoardOut: (done) => timing(boardOpacity, 0).start(() => done()),
       blendToScheme: (key) => {

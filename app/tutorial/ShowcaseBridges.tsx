@@ -23,8 +23,7 @@ function ShowcaseBridges({ linesList, opacity, drive, cellSize, color }: Showcas
     <>
       {linesList.map((line) => {
         const path = opacity?.[line.id];
-        const fade =
-          path === undefined ? 1 : drive.interpolate({ ...toRanges(path), extrapolate: 'clamp' });
+        const fade = path === undefined ? 1 : drive.interpolate({ ...toRanges(path), extrapolate: 'clamp' });
         const bars = renderLine(
           line.startingPos.row,
           line.startingPos.col,

@@ -1,19 +1,19 @@
 // The tutorial's example board: owns the drive value, the look records and the
 // guide line, and lets the step engine play the lesson's script on them.
-import React, { useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import React, { type MutableRefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { generateAnimList, scriptedLooks } from '../board/lookRecords';
 import type { GameData, LinesList } from '../puzzle/types';
 import { getColor } from '../utils/colors';
 import { useScreenMeasures } from '../utils/useScreenMeasures';
-import ShowcaseBridges from './ShowcaseBridges';
-import TutorialGameGrid from './TutorialGameGrid';
 import { lessonFor } from './lessons';
-import { POINTER_COLUMN_OFFSET, showcaseMeasures } from './showcaseLayout';
-import { ShowcaseEngine, type ShowcaseHost } from './showcaseEngine';
 import { findPointerLoc, toRanges } from './scripts/pathMath';
 import type { Path } from './scripts/scriptTypes';
+import ShowcaseBridges from './ShowcaseBridges';
+import { ShowcaseEngine, type ShowcaseHost } from './showcaseEngine';
+import { POINTER_COLUMN_OFFSET, showcaseMeasures } from './showcaseLayout';
+import TutorialGameGrid from './TutorialGameGrid';
 
 export interface ShowcaseContainerProps {
   gameData: GameData;
@@ -53,8 +53,7 @@ export default function ShowcaseContainer({
   const [drawn, setDrawn] = useState<Drawn>({ lines: [], opacity: undefined });
 
   const pointer = useMemo(() => {
-    const pixels = (path: Path) =>
-      drive.interpolate(toRanges(path, (x) => findPointerLoc(x, cellSize, pointerSize)));
+    const pixels = (path: Path) => drive.interpolate(toRanges(path, (x) => findPointerLoc(x, cellSize, pointerSize)));
     return {
       left: pixels(script.paths.left),
       top: pixels(script.paths.top),
@@ -93,11 +92,7 @@ export default function ShowcaseContainer({
         return { cancel: () => clearTimeout(timer) };
       },
     };
-    engine.current = new ShowcaseEngine(
-      script,
-      { cellSize, pointerSize, columnOffset: POINTER_COLUMN_OFFSET },
-      host,
-    );
+    engine.current = new ShowcaseEngine(script, { cellSize, pointerSize, columnOffset: POINTER_COLUMN_OFFSET }, host);
   }
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 // The showcase's squares and its pointer; tells the screen once it can fade in.
 import React, { memo, useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import type { Animated } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CellRows } from '../board/CellRows';
 import type { CellAnimList } from '../board/lookRecords';

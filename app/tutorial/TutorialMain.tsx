@@ -6,8 +6,8 @@ import NavBar from '../components/navigation/NavBar';
 import MainMenuButton from '../mainMenu/MainMenuButton';
 import { getColor } from '../utils/colors';
 import { fontSize, isTablet, regularFontFamily } from '../utils/constants';
-import { useScreenMeasures } from '../utils/useScreenMeasures';
 import { TUTORIAL_TITLE } from '../utils/names';
+import { useScreenMeasures } from '../utils/useScreenMeasures';
 import type { LessonType } from './lessons';
 import { TUTORIAL_MENU_TEXT } from './tutorialTexts';
 

@@ -1,13 +1,13 @@
 // Controller of the tutorial menu: fades in whenever it comes into view, fades
 // out before opening a lesson or going back.
-import React, { useEffect } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
 
 import { useAppContext } from '../AppContext';
 import type { RootStackParamList } from '../Router';
 import { useBackAction, useScreenFade } from '../settings/screenLifecycle';
-import TutorialMain from './TutorialMain';
 import type { LessonType } from './lessons';
+import TutorialMain from './TutorialMain';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Tutorial'>;
 
@@ -26,8 +26,7 @@ export function TutorialMainContainer({ navigation }: Props) {
     return true;
   });
 
-  const openLesson = (type: LessonType) =>
-    fade(0, () => navigation.navigate('TutorialShowcase', { type }));
+  const openLesson = (type: LessonType) => fade(0, () => navigation.navigate('TutorialShowcase', { type }));
 
   return (
     <TutorialMain

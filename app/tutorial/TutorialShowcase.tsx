@@ -5,9 +5,9 @@ import { Animated, StyleSheet, View } from 'react-native';
 import NavBar from '../components/navigation/NavBar';
 import type { GameData } from '../puzzle/types';
 import { getColor } from '../utils/colors';
+import type { Lesson } from './lessons';
 import ShowcaseContainer from './ShowcaseContainer';
 import TutorialTextPanel from './TutorialTextPanel';
-import type { Lesson } from './lessons';
 
 export interface TutorialShowcaseProps {
   colorString: string;

@@ -1,6 +1,6 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import TutorialTextPanel, { ACCESSIBILITY_NEXT_PAGE, ACCESSIBILITY_PREVIOUS_PAGE } from './TutorialTextPanel';
 import { BASIC_STRATEGY_STRINGS } from './tutorialTexts';

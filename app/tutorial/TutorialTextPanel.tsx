@@ -9,10 +9,10 @@ import { boldFontFamily, fontSize, regularFontFamily } from '../utils/constants'
 import {
   NEXT_START_OPACITY,
   PAGE_BUTTON_FADE_MS,
-  PREVIOUS_START_OPACITY,
   pageBack,
-  pageForward,
   type PageChange,
+  pageForward,
+  PREVIOUS_START_OPACITY,
 } from './paging';
 import type { TutorialText } from './tutorialTexts';
 

@@ -1,13 +1,8 @@
 import { interfaceLesson } from './scripts/interfaceLesson';
 import { rulesLesson } from './scripts/rulesLesson';
-import { strategyLesson } from './scripts/strategyLesson';
 import type { LessonScript } from './scripts/scriptTypes';
-import {
-  BASIC_STRATEGY_STRINGS,
-  HELP_INTERFACE_STRINGS,
-  HELP_RULES_STRINGS,
-  type TutorialText,
-} from './tutorialTexts';
+import { strategyLesson } from './scripts/strategyLesson';
+import { BASIC_STRATEGY_STRINGS, HELP_INTERFACE_STRINGS, HELP_RULES_STRINGS, type TutorialText } from './tutorialTexts';
 
 // The three lessons, keyed by the lesson type that the showcase route carries.
 

@@ -1,7 +1,7 @@
-import { ShowcaseEngine, STARTUP_DELAY_MS, type GuideRect, type ShowcaseHost } from './showcaseEngine';
-import { LESSONS, type LessonType } from './lessons';
 import type { LinesList } from '../puzzle/types';
+import { LESSONS, type LessonType } from './lessons';
 import type { Path, Segment } from './scripts/scriptTypes';
+import { type GuideRect, ShowcaseEngine, type ShowcaseHost, STARTUP_DELAY_MS } from './showcaseEngine';
 
 // The islands of the demonstration puzzle that the lessons act on.
 const ISLANDS = ['0,2', '0,5', '1,0', '1,3', '3,0', '3,3', '3,5', '4,1', '5,0', '6,3'];

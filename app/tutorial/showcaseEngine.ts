@@ -229,13 +229,9 @@ export class ShowcaseEngine {
     const c = this.geometry.cellSize;
     const t = c / 3;
     const { from, to, direction } = order;
-    const vertical =
-      direction === CardinalDirectionType.NORTH || direction === CardinalDirectionType.SOUTH;
+    const vertical = direction === CardinalDirectionType.NORTH || direction === CardinalDirectionType.SOUTH;
     const length = c * Math.abs(vertical ? to.row - from.row : to.col - from.col);
-    const corner =
-      direction === CardinalDirectionType.NORTH || direction === CardinalDirectionType.WEST
-        ? to
-        : from;
+    const corner = direction === CardinalDirectionType.NORTH || direction === CardinalDirectionType.WEST ? to : from;
     this.host.setGuide({
       left: (corner.col + 1) * c - c / 2 - t / 2,
       top: (corner.row + 1) * c - c / 2 - t / 2,

@@ -10,8 +10,7 @@ export const HELP_INTERFACE_STRINGS: readonly TutorialText[] = [
   { descText: 'Press and hold an island to begin building bridges' },
   { descText: 'Swipe it towards another island and release it to build a bridge' },
   {
-    descText:
-      'Do the same again to change one bridge to two bridges, which is the maximum in one direction',
+    descText: 'Do the same again to change one bridge to two bridges, which is the maximum in one direction',
   },
   { descText: 'Do the same again to remove the bridges' },
   { descText: 'Or you can remove one by pressing directly on the bridge' },
@@ -23,8 +22,7 @@ export const HELP_RULES_STRINGS: readonly TutorialText[] = [
   { descText: 'All bridges must only be built either horizontally or vertically' },
   { descText: 'A bridge in one direction must not cross the other' },
   {
-    descText:
-      'All islands must be connected so that a path via bridges exist from any island to any island',
+    descText: 'All islands must be connected so that a path via bridges exist from any island to any island',
   },
   {
     descText:
@@ -46,8 +44,7 @@ export const BASIC_STRATEGY_STRINGS: readonly TutorialText[] = [
       'An island with one total bridge must not be connected to another with the same total. There will be no path for other island to reach either of these islands',
   },
   {
-    descText:
-      'Bridges on island with only one horizontally or vertically neighbour island can be built first',
+    descText: 'Bridges on island with only one horizontally or vertically neighbour island can be built first',
   },
   {
     descText:

@@ -259,7 +259,12 @@ const shortForm = /^#?([0-9a-f])([0-9a-f])([0-9a-f])$/i;
 export function hexToRgb(hex: string): RgbColor | undefined {
   if (typeof hex !== 'string') return undefined;
   const long = longForm.exec(hex);
-  const digits = long ? long.slice(1) : shortForm.exec(hex)?.slice(1).map((d) => d + d);
+  const digits = long
+    ? long.slice(1)
+    : shortForm
+        .exec(hex)
+        ?.slice(1)
+        .map((d) => d + d);
   if (!digits) return undefined;
   const [r, g, b] = digits.map((d) => parseInt(d, 16));
   return { r, g, b };

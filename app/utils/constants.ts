@@ -34,10 +34,4 @@ export const buttonPressFadeInTiming = 150;
 export const buttonPressFadeOutTiming = 100;
 export const textModalFadeOutTiming = 1200;
 
-export {
-  privacyPolicyURL,
-  storeAndroidId,
-  webStoreAndroidId,
-  emailLink,
-  contactEmailAddress,
-} from './linkSettings';
+export { contactEmailAddress, emailLink, privacyPolicyURL, storeAndroidId, webStoreAndroidId } from './linkSettings';

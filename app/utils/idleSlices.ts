@@ -18,7 +18,8 @@ type IdleRequest = (callback: (deadline: IdleDeadline) => void, options?: { time
 
 function idleRequest(): { request: IdleRequest; cancel: (handle: number) => void } | undefined {
   const scope = globalThis as { requestIdleCallback?: IdleRequest; cancelIdleCallback?: (handle: number) => void };
-  if (typeof scope.requestIdleCallback !== 'function' || typeof scope.cancelIdleCallback !== 'function') return undefined;
+  if (typeof scope.requestIdleCallback !== 'function' || typeof scope.cancelIdleCallback !== 'function')
+    return undefined;
   return { request: scope.requestIdleCallback.bind(globalThis), cancel: scope.cancelIdleCallback.bind(globalThis) };
 }
 
@@ -31,15 +32,21 @@ export function runInSlices(slice: Slice): () => void {
   const schedule = (delay: number) => {
     if (stopped) return;
     if (delay === 0 && idle !== undefined) {
-      handle = idle.request((deadline) => {
-        handle = undefined;
-        run(Math.max(1, Math.min(SLICE_BUDGET_MS, deadline.timeRemaining())));
-      }, { timeout: 100 });
+      handle = idle.request(
+        (deadline) => {
+          handle = undefined;
+          run(Math.max(1, Math.min(SLICE_BUDGET_MS, deadline.timeRemaining())));
+        },
+        { timeout: 100 },
+      );
     } else {
-      timer = setTimeout(() => {
-        timer = undefined;
-        run(SLICE_BUDGET_MS);
-      }, delay === 0 ? 16 : delay);
+      timer = setTimeout(
+        () => {
+          timer = undefined;
+          run(SLICE_BUDGET_MS);
+        },
+        delay === 0 ? 16 : delay,
+      );
     }
   };
   const run = (budget: number) => {

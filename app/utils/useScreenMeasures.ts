@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import type { ScreenMeasures } from '../puzzle/geometry';
+
 import type { WindowMeasures } from '../platform/device/types';
 import { useWindowMeasures } from '../platform/device/useWindowMeasures';
+import type { ScreenMeasures } from '../puzzle/geometry';
 import { navBarHeight } from './constants';
 
 /** The window's measures with the navigation bar's height: what boards and dialogs are sized by. */

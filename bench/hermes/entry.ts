@@ -2,9 +2,16 @@
 // hint solver and prints one JSON line per series. It runs unchanged in the
 // Hermes VM (which has `print` and a clock in whole milliseconds) and in Node.
 import * as generator from '../../app/generator';
+import {
+  CardinalDirectionType,
+  type CellRecord,
+  type GameData,
+  LineDirectionType,
+  type LinesList,
+  TotalLineType,
+} from '../../app/puzzle/types';
 import { findSolution, SOLVER_WORK_LIMIT } from '../../app/solver';
 import { workSpent } from '../../app/solver/workBudget';
-import { CardinalDirectionType, LineDirectionType, TotalLineType, type CellRecord, type GameData, type LinesList } from '../../app/puzzle/types';
 
 /** Boards as the harness encodes them: size, islands and bridges (see frozenBoards.ts). */
 type EncodedBoard = [rows: number, cols: number, islands: string, bridges: string, kind: string];
@@ -24,7 +31,8 @@ function decode([rows, cols, islands, bridges]: EncodedBoard): { gameData: GameD
   const gameData: GameData = [];
   for (let row = 0; row < rows; row++) {
     const cells: CellRecord[] = [];
-    for (let col = 0; col < cols; col++) cells.push({ row, col, isIslandNode: false, islandTotal: 0, connections: [], originalAnswer: [] });
+    for (let col = 0; col < cols; col++)
+      cells.push({ row, col, isIslandNode: false, islandTotal: 0, connections: [], originalAnswer: [] });
     gameData.push(cells);
   }
   const at = (code: string) => gameData[Math.floor(parseInt(code, 36) / cols)][parseInt(code, 36) % cols];
@@ -66,7 +74,8 @@ function main(): void {
     out(JSON.stringify({ series: `generatePuzzle ${rows} x ${cols}`, times, islands }));
   }
   // The slices the main menu makes a puzzle in: each resumption of the steps, 15 x 15.
-  const stepped = (generator as Record<string, unknown>).gameSteps as ((row: number, col: number, seed: number) => Generator<void, GameData, void>) | undefined;
+  const stepped = (generator as Record<string, unknown>).gameSteps as
+    ((row: number, col: number, seed: number) => Generator<void, GameData, void>) | undefined;
   if (stepped !== undefined) {
     const times: number[] = [];
     for (let seed = 1; seed <= BENCH_INPUT.generate[0].seeds; seed++) {

@@ -9,14 +9,14 @@ import {
   arcPoints,
   arrowHead,
   disc,
+  type Point,
   polygon,
   renderPng,
   ring,
+  type Shape,
   stroke,
   subtract,
   union,
-  type Point,
-  type Shape,
 } from './raster';
 
 const PI = Math.PI;
@@ -50,20 +50,84 @@ export const ICONS: { file: string; px: number; shape: Shape }[] = [
       island([4.5, 19.5]),
       island([13, 19.5]),
       island([19.5, 13]),
-      stroke([[7.9, 3.5], [16.1, 3.5]], 1.3),
-      stroke([[7.9, 5.5], [16.1, 5.5]], 1.3),
-      stroke([[4.5, 7.9], [4.5, 16.1]], 1.3),
-      stroke([[7.9, 19.5], [9.6, 19.5]], 1.3),
-      stroke([[18.5, 7.9], [18.5, 9.6]], 1.3),
-      stroke([[20.5, 7.9], [20.5, 9.6]], 1.3),
+      stroke(
+        [
+          [7.9, 3.5],
+          [16.1, 3.5],
+        ],
+        1.3,
+      ),
+      stroke(
+        [
+          [7.9, 5.5],
+          [16.1, 5.5],
+        ],
+        1.3,
+      ),
+      stroke(
+        [
+          [4.5, 7.9],
+          [4.5, 16.1],
+        ],
+        1.3,
+      ),
+      stroke(
+        [
+          [7.9, 19.5],
+          [9.6, 19.5],
+        ],
+        1.3,
+      ),
+      stroke(
+        [
+          [18.5, 7.9],
+          [18.5, 9.6],
+        ],
+        1.3,
+      ),
+      stroke(
+        [
+          [20.5, 7.9],
+          [20.5, 9.6],
+        ],
+        1.3,
+      ),
     ),
   },
   {
     file: 'arrow-left-in-circle',
     px: 240,
-    shape: union(frame, stroke([[17, 12], [7.5, 12]], W), stroke([[11.5, 8], [7.5, 12], [11.5, 16]], W)),
+    shape: union(
+      frame,
+      stroke(
+        [
+          [17, 12],
+          [7.5, 12],
+        ],
+        W,
+      ),
+      stroke(
+        [
+          [11.5, 8],
+          [7.5, 12],
+          [11.5, 16],
+        ],
+        W,
+      ),
+    ),
   },
-  { file: 'arrow-left-no-tail', px: 240, shape: stroke([[15, 4.5], [7.5, 12], [15, 19.5]], 2.6) },
+  {
+    file: 'arrow-left-no-tail',
+    px: 240,
+    shape: stroke(
+      [
+        [15, 4.5],
+        [7.5, 12],
+        [15, 19.5],
+      ],
+      2.6,
+    ),
+  },
   {
     // A painter's palette with a thumb hole and four paint spots.
     file: 'color-themes',
@@ -82,9 +146,27 @@ export const ICONS: { file: string; px: number; shape: Shape }[] = [
     file: 'options',
     px: 240,
     shape: union(
-      stroke([[3, 6], [21, 6]], W),
-      stroke([[3, 12], [21, 12]], W),
-      stroke([[3, 18], [21, 18]], W),
+      stroke(
+        [
+          [3, 6],
+          [21, 6],
+        ],
+        W,
+      ),
+      stroke(
+        [
+          [3, 12],
+          [21, 12],
+        ],
+        W,
+      ),
+      stroke(
+        [
+          [3, 18],
+          [21, 18],
+        ],
+        W,
+      ),
       disc([15.5, 6], 2.8),
       disc([8, 12], 2.8),
       disc([13, 18], 2.8),
@@ -94,10 +176,59 @@ export const ICONS: { file: string; px: number; shape: Shape }[] = [
     // Solid, because it is drawn small at the end of a chip.
     file: 'cross-in-circle',
     px: 240,
-    shape: subtract(disc(C, 11), stroke([[8, 8], [16, 16]], 2.6), stroke([[16, 8], [8, 16]], 2.6)),
+    shape: subtract(
+      disc(C, 11),
+      stroke(
+        [
+          [8, 8],
+          [16, 16],
+        ],
+        2.6,
+      ),
+      stroke(
+        [
+          [16, 8],
+          [8, 16],
+        ],
+        2.6,
+      ),
+    ),
   },
-  { file: 'check-in-circle', px: 240, shape: union(frame, stroke([[7.2, 12.4], [10.6, 15.8], [16.8, 9]], W)) },
-  { file: 'pause', px: 240, shape: union(stroke([[8.5, 5], [8.5, 19]], 3.6), stroke([[15.5, 5], [15.5, 19]], 3.6)) },
+  {
+    file: 'check-in-circle',
+    px: 240,
+    shape: union(
+      frame,
+      stroke(
+        [
+          [7.2, 12.4],
+          [10.6, 15.8],
+          [16.8, 9],
+        ],
+        W,
+      ),
+    ),
+  },
+  {
+    file: 'pause',
+    px: 240,
+    shape: union(
+      stroke(
+        [
+          [8.5, 5],
+          [8.5, 19],
+        ],
+        3.6,
+      ),
+      stroke(
+        [
+          [15.5, 5],
+          [15.5, 19],
+        ],
+        3.6,
+      ),
+    ),
+  },
   {
     file: 'list',
     px: 240,
@@ -105,9 +236,27 @@ export const ICONS: { file: string; px: number; shape: Shape }[] = [
       disc([4.5, 6], 1.6),
       disc([4.5, 12], 1.6),
       disc([4.5, 18], 1.6),
-      stroke([[9, 6], [20.5, 6]], W),
-      stroke([[9, 12], [20.5, 12]], W),
-      stroke([[9, 18], [20.5, 18]], W),
+      stroke(
+        [
+          [9, 6],
+          [20.5, 6],
+        ],
+        W,
+      ),
+      stroke(
+        [
+          [9, 12],
+          [20.5, 12],
+        ],
+        W,
+      ),
+      stroke(
+        [
+          [9, 18],
+          [20.5, 18],
+        ],
+        W,
+      ),
     ),
   },
   {
@@ -125,8 +274,22 @@ export const ICONS: { file: string; px: number; shape: Shape }[] = [
     px: 240,
     shape: union(
       frame,
-      stroke([...arcPoints([12, 10], 3.6, PI * 0.78, PI * 2.22), [13.4, 15.2], [10.6, 15.2], arcPoints([12, 10], 3.6, PI * 0.78, PI * 0.78, 1)[0]], 1.8),
-      stroke([[10.9, 17.6], [13.1, 17.6]], 1.8),
+      stroke(
+        [
+          ...arcPoints([12, 10], 3.6, PI * 0.78, PI * 2.22),
+          [13.4, 15.2],
+          [10.6, 15.2],
+          arcPoints([12, 10], 3.6, PI * 0.78, PI * 0.78, 1)[0],
+        ],
+        1.8,
+      ),
+      stroke(
+        [
+          [10.9, 17.6],
+          [13.1, 17.6],
+        ],
+        1.8,
+      ),
     ),
   },
   {
@@ -134,8 +297,26 @@ export const ICONS: { file: string; px: number; shape: Shape }[] = [
     px: 240,
     shape: union(
       frame,
-      subtract(polygon([[14.6, 6.6], [17.4, 9.4], [10.2, 16.6], [7.4, 13.8]]), stroke([[12.6, 8.2], [16.2, 11.8]], 0.9)),
-      polygon([[7.4, 13.8], [10.2, 16.6], [6.4, 17.6]]),
+      subtract(
+        polygon([
+          [14.6, 6.6],
+          [17.4, 9.4],
+          [10.2, 16.6],
+          [7.4, 13.8],
+        ]),
+        stroke(
+          [
+            [12.6, 8.2],
+            [16.2, 11.8],
+          ],
+          0.9,
+        ),
+      ),
+      polygon([
+        [7.4, 13.8],
+        [10.2, 16.6],
+        [6.4, 17.6],
+      ]),
     ),
   },
   {
@@ -146,11 +327,7 @@ export const ICONS: { file: string; px: number; shape: Shape }[] = [
   {
     file: 'restart-in-circle',
     px: 240,
-    shape: union(
-      frame,
-      arc(C, 5, restartFrom, restartTo, W),
-      arrowHead(restartTip, restartDir, 3.6, 2.8),
-    ),
+    shape: union(frame, arc(C, 5, restartFrom, restartTo, W), arrowHead(restartTip, restartDir, 3.6, 2.8)),
   },
 ];
 

@@ -69,11 +69,7 @@ export function arrowHead(tip: Point, dir: number, length: number, halfWidth: nu
   const uy = Math.sin(dir);
   const bx = tip[0] - ux * length;
   const by = tip[1] - uy * length;
-  return polygon([
-    tip,
-    [bx - uy * halfWidth, by + ux * halfWidth],
-    [bx + uy * halfWidth, by - ux * halfWidth],
-  ]);
+  return polygon([tip, [bx - uy * halfWidth, by + ux * halfWidth], [bx + uy * halfWidth, by - ux * halfWidth]]);
 }
 
 export function union(...shapes: Shape[]): Shape {

@@ -1,14 +1,10 @@
 // The app's name, installed version and contact address.
 import React, { memo } from 'react';
-import { Animated, Image, StyleSheet, Text } from 'react-native';
+import type { Animated } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { getColor } from '../../utils/colors';
-import {
-  appVersion,
-  boldFontFamily,
-  fontSize,
-  regularFontFamily,
-} from '../../utils/constants';
+import { appVersion, boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import { contactEmailAddress } from '../../utils/linkSettings';
 import { ACCESSIBILITY_CLOSE_POP_UP } from '../../utils/names';
 import { icons } from '../icons';

@@ -1,7 +1,7 @@
 // A screen's own content under its dialogs: out of reach of the keyboard and of
 // screen readers while any dialog is open over it.
 import React, { type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { useBehindDialogs } from './dialogLayer';
 

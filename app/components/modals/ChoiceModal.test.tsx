@@ -1,9 +1,9 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ACCESSIBILITY_CLOSE_POP_UP } from '../../utils/names';
 import { hostParent } from '../../../jest/hostTree';
+import { ACCESSIBILITY_CLOSE_POP_UP } from '../../utils/names';
 import ChoiceModal from './ChoiceModal';
 
 async function renderModal(visible: number, withTitle = true) {
@@ -48,7 +48,8 @@ describe('ChoiceModal', () => {
 
   it('takes no touches while hidden and takes them once it is shown', async () => {
     const { visibility } = await renderModal(0);
-    const layer = () => hostParent(hostParent(screen.getByText('All bridges will be removed.', { includeHiddenElements: true })));
+    const layer = () =>
+      hostParent(hostParent(screen.getByText('All bridges will be removed.', { includeHiddenElements: true })));
     expect(layer()?.props.pointerEvents).toBe('none');
     await act(() => visibility.setValue(1));
     expect(layer()?.props.pointerEvents).toBe('box-none');

@@ -1,7 +1,8 @@
 // The choice dialog: an optional title, a text, and a plain "no" and a filled
 // "yes" button at the bottom right.
 import React, { memo } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import type { Animated } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { getColor } from '../../utils/colors';
 import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
@@ -51,9 +52,7 @@ function ChoiceModal({
       topOffset={topOffset}
       boxStyle={{ width: boxWidth }}
     >
-      {titleText !== undefined && (
-        <Text style={[styles.title, { color: scheme.textColor }]}>{titleText}</Text>
-      )}
+      {titleText !== undefined && <Text style={[styles.title, { color: scheme.textColor }]}>{titleText}</Text>}
       <Text style={[styles.description, { color: scheme.textColor }]}>{descriptionText}</Text>
       <DialogButtons
         colorString={colorString}

@@ -5,21 +5,15 @@ import { Animated, StyleSheet, Text } from 'react-native';
 
 import type { PendingConsentForm } from '../../AppContext';
 import backAction from '../../platform/backAction';
+import type { ConsentChoices } from '../../platform/consent/types';
 import links from '../../platform/links';
 import { getColor } from '../../utils/colors';
-import {
-  boldFontFamily,
-  fadeTiming,
-  fontSize,
-  privacyPolicyURL,
-  regularFontFamily,
-} from '../../utils/constants';
+import { boldFontFamily, fadeTiming, fontSize, privacyPolicyURL, regularFontFamily } from '../../utils/constants';
 import {
   ACCESSIBILITY_ALLOW_ERROR_DATA,
   ACCESSIBILITY_DISALLOW_ERROR_DATA,
   ACCESSIBILITY_VIEW_PRIVACY_POLICY,
 } from '../../utils/names';
-import type { ConsentChoices } from '../../platform/consent/types';
 import OpacityPressable from '../OpacityPressable';
 import DialogFrame from './DialogFrame';
 import { useDialogWidth } from './dialogLayer';

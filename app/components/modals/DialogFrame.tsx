@@ -1,8 +1,8 @@
 // The frame every centred dialog shares: a layer parked below the screen while
 // hidden, a backdrop over the whole window that closes the dialog, and a bordered
 // box that keeps its taps to itself.
-import React, { useMemo, type ReactNode, type Ref } from 'react';
-import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { type ReactNode, type Ref, useMemo } from 'react';
+import { Animated, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import focus from '../../platform/focus';
 import { getColor, toSelectedAlpha } from '../../utils/colors';

@@ -1,13 +1,10 @@
 // Asks whether error reports may be collected, with a link to the privacy policy.
 import React, { memo } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import type { Animated } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { getColor } from '../../utils/colors';
-import {
-  boldFontFamily,
-  fontSize,
-  regularFontFamily,
-} from '../../utils/constants';
+import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import {
   ACCESSIBILITY_ALLOW_ERROR_DATA,
   ACCESSIBILITY_DISALLOW_ERROR_DATA,

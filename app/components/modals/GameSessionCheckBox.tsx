@@ -1,5 +1,5 @@
 // "Don't remind me again": a round check mark that fills in when checked.
-import React, { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import React, { type Ref, useImperativeHandle, useMemo, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { getColor } from '../../utils/colors';
@@ -64,8 +64,12 @@ export default function GameSessionCheckBox({ colorString, ref }: Props) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={CHECK_BOX_LABEL}
-      onPressIn={() => Animated.timing(dim, { toValue: 0.4, duration: buttonPressFadeInTiming, useNativeDriver: false }).start()}
-      onPressOut={() => Animated.timing(dim, { toValue: 1, duration: buttonPressFadeOutTiming, useNativeDriver: false }).start()}
+      onPressIn={() =>
+        Animated.timing(dim, { toValue: 0.4, duration: buttonPressFadeInTiming, useNativeDriver: false }).start()
+      }
+      onPressOut={() =>
+        Animated.timing(dim, { toValue: 1, duration: buttonPressFadeOutTiming, useNativeDriver: false }).start()
+      }
       onPress={flip}
     >
       <Animated.View style={[styles.row, { opacity: dim }]}>
@@ -85,7 +89,14 @@ const MARK = fontSize + 2;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 14 },
-  mark: { width: MARK + 2, height: MARK + 2, borderRadius: (MARK + 2) / 2, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    width: MARK + 2,
+    height: MARK + 2,
+    borderRadius: (MARK + 2) / 2,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: MARK, height: MARK },
   texts: { marginLeft: 10 },
   line: { fontFamily: boldFontFamily, fontSize },

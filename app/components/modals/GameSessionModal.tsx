@@ -1,7 +1,8 @@
 // The new-game warning: starting a new game throws the stored one away. Its
 // check box turns the warning off.
 import React, { memo, useRef } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import type { Animated } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { getColor } from '../../utils/colors';
 import { fontSize, regularFontFamily } from '../../utils/constants';

@@ -1,12 +1,12 @@
 import React, { memo, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDialogLayer, useDialogWidth, useParkedTranslate } from './dialogLayer';
 import type { Flag } from '../../game/types';
+import { GAME_SOLVED_TITLE } from '../../puzzle/playTexts';
 import { getColor } from '../../utils/colors';
 import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import OpacityPressable from '../OpacityPressable';
-import { GAME_SOLVED_TITLE } from '../../puzzle/playTexts';
+import { useDialogLayer, useDialogWidth, useParkedTranslate } from './dialogLayer';
 
 interface Props {
   colorString: string;
@@ -31,8 +31,15 @@ function GameSolvedModal({ colorString, visibility, closeAction, toMainMenu, isA
       {...layer.accessProps}
       style={[styles.layer, { opacity: visibility, transform: [{ translateY }] }]}
     >
-      <Pressable accessibilityRole="button" accessibilityLabel="Close the pop-up" style={StyleSheet.absoluteFill} onPress={closeAction}>
-        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: scheme.backgroundColor, opacity: backdropOpacity }]} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close the pop-up"
+        style={StyleSheet.absoluteFill}
+        onPress={closeAction}
+      >
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { backgroundColor: scheme.backgroundColor, opacity: backdropOpacity }]}
+        />
       </Pressable>
       {/* Swallows taps inside the box so they do not reach the backdrop. */}
       <View

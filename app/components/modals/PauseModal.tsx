@@ -1,12 +1,12 @@
 import React, { memo, type Ref } from 'react';
 import { Animated, Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDialogLayer, useParkedTranslate } from './dialogLayer';
 import type { Flag } from '../../game/types';
 import { getColor } from '../../utils/colors';
 import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import { icons } from '../icons';
 import OpacityPressable from '../OpacityPressable';
+import { useDialogLayer, useParkedTranslate } from './dialogLayer';
 
 interface Props {
   colorString: string;

@@ -28,8 +28,7 @@ interface ChoiceDialog {
 export const SETTINGS_CHOICE_DIALOGS: Readonly<Record<SettingsChoiceKey, ChoiceDialog>> = {
   PREV_GAME: {
     title: 'Previous Game Warning',
-    description:
-      'A warning box will show when you are trying to start a new game and previous game exists.',
+    description: 'A warning box will show when you are trying to start a new game and previous game exists.',
     noText: 'DO NOT WARN',
     noLabel: 'Set to not warn when a previous game exist',
     noAction: (actions) => actions.changePrevGameWarningType(false),

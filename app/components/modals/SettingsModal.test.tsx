@@ -1,6 +1,6 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pendingFromSetting } from '../../game/inGameSettings';
 import SettingsModal, { SETTINGS_MODAL_ROWS } from './SettingsModal';

@@ -1,11 +1,9 @@
-import React, { memo, useMemo, useRef, useState, type Ref } from 'react';
+import React, { memo, type Ref, useMemo, useRef, useState } from 'react';
 import { Animated, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDialogLayer } from './dialogLayer';
-import type { Flag, PendingSettings } from '../../game/types';
 import type { InGameSettingFields } from '../../game/inGameSettings';
+import type { Flag, PendingSettings } from '../../game/types';
 import { getColor, toSelectedAlpha } from '../../utils/colors';
-import { useScreenMeasures } from '../../utils/useScreenMeasures';
 import {
   boldFontFamily,
   buttonPressFadeInTiming,
@@ -14,8 +12,10 @@ import {
   navBarHeight,
   regularFontFamily,
 } from '../../utils/constants';
+import { useScreenMeasures } from '../../utils/useScreenMeasures';
 import { icons } from '../icons';
 import OpacityPressable from '../OpacityPressable';
+import { useDialogLayer } from './dialogLayer';
 
 interface SettingsRow {
   key: string;

@@ -2,7 +2,7 @@
 // out of reach of touches, the keyboard and screen readers) while its visibility
 // is below 0.01; while open, the only reachable layer unless a later one covers it.
 // The parking place and the box width follow the window when it changes size.
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { type RefObject, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { Animated } from 'react-native';
 
 import focus from '../../platform/focus';
@@ -115,4 +115,3 @@ function placeOf(layer: object): number {
   if (dialogStack.top() === layer) return ON_TOP;
   return dialogStack.has(layer) ? COVERED : PARKED;
 }
-

@@ -6,19 +6,50 @@ type Step = ['open' | 'close', 'a' | 'b' | 'c', string?];
 
 describe('the dialog stack', () => {
   it.each<{ name: string; steps: Step[]; top: string | undefined }>([
-    { name: 'a dialog closed on top gives the focus back', steps: [['open', 'a'], ['close', 'a', 'a']], top: undefined },
+    {
+      name: 'a dialog closed on top gives the focus back',
+      steps: [
+        ['open', 'a'],
+        ['close', 'a', 'a'],
+      ],
+      top: undefined,
+    },
     {
       name: 'a dialog over another covers it, and closing it uncovers the first',
-      steps: [['open', 'a'], ['open', 'b'], ['close', 'b', 'b']],
+      steps: [
+        ['open', 'a'],
+        ['open', 'b'],
+        ['close', 'b', 'b'],
+      ],
       top: 'a',
     },
     {
       name: 'a cross-fade hands the way back of the closing dialog to the one above',
-      steps: [['open', 'a'], ['open', 'b'], ['close', 'a'], ['close', 'b', 'a']],
+      steps: [
+        ['open', 'a'],
+        ['open', 'b'],
+        ['close', 'a'],
+        ['close', 'b', 'a'],
+      ],
       top: undefined,
     },
-    { name: 'opening twice keeps one entry', steps: [['open', 'a'], ['open', 'a'], ['close', 'a', 'a']], top: undefined },
-    { name: 'closing a closed dialog does nothing', steps: [['open', 'a'], ['close', 'c']], top: 'a' },
+    {
+      name: 'opening twice keeps one entry',
+      steps: [
+        ['open', 'a'],
+        ['open', 'a'],
+        ['close', 'a', 'a'],
+      ],
+      top: undefined,
+    },
+    {
+      name: 'closing a closed dialog does nothing',
+      steps: [
+        ['open', 'a'],
+        ['close', 'c'],
+      ],
+      top: 'a',
+    },
   ])('$name', ({ steps, top }) => {
     const stack = createDialogStack();
     const layers = { a: {}, b: {}, c: {} };

@@ -1,6 +1,6 @@
 // A round icon button: highlights in the scheme's accent while pressed.
 import React, { useMemo, useRef } from 'react';
-import { Animated, I18nManager, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Animated, I18nManager, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
 import { roundToNearestPixel } from '../../platform/device';
 import { getColor } from '../../utils/colors';
@@ -57,11 +57,7 @@ export default function NavButton({
       <Animated.View style={[styles.box, { backgroundColor: colors.background, opacity: opacity ?? 1 }]}>
         <Animated.Image
           source={icon}
-          style={[
-            styles.icon,
-            { tintColor: tintColor ?? colors.tint },
-            turned ? styles.turned : undefined,
-          ]}
+          style={[styles.icon, { tintColor: tintColor ?? colors.tint }, turned ? styles.turned : undefined]}
         />
       </Animated.View>
     </Pressable>

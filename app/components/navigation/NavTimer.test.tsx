@@ -1,5 +1,5 @@
-import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import type { Flag, TimeRecord } from '../../game/types';
 import NavTimer from './NavTimer';
@@ -43,9 +43,10 @@ async function renderTimer(second: number, miliSecond: number): Promise<Timer> {
 
 /** Past the 10 ms and 50 ms start delays and the settle frame: ticking from here. */
 const START = 100;
-const advance = (ms: number) => act(async () => {
-  jest.advanceTimersByTime(ms);
-});
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 const shown = () => screen.getByLabelText('Game time').props.children;
 
 it.each([
@@ -61,19 +62,19 @@ it.each([
   expect(t.time).toEqual(after);
 });
 
-it.each([
-  { flag: 'paused' as const },
-  { flag: 'cleared' as const },
-])('stops at the first tick once the game is $flag and counts nothing more', async ({ flag }) => {
-  const t = await renderTimer(5, 0);
-  await advance(START + 1000);
-  expect(t.time.second).toBe(6);
-  t[flag].current = true;
-  await advance(2000);
-  expect(t.time).toEqual({ second: 6, miliSecond: 0 });
-  expect(t.added.current).toBe(false);
-  expect(shown()).toBe('6s');
-});
+it.each([{ flag: 'paused' as const }, { flag: 'cleared' as const }])(
+  'stops at the first tick once the game is $flag and counts nothing more',
+  async ({ flag }) => {
+    const t = await renderTimer(5, 0);
+    await advance(START + 1000);
+    expect(t.time.second).toBe(6);
+    t[flag].current = true;
+    await advance(2000);
+    expect(t.time).toEqual({ second: 6, miliSecond: 0 });
+    expect(t.added.current).toBe(false);
+    expect(shown()).toBe('6s');
+  },
+);
 
 it('runs exactly one timer after a pause and resume within one tick', async () => {
   const t = await renderTimer(0, 0);

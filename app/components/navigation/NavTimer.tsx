@@ -42,11 +42,7 @@ const TimerText = memo(function TimerText({
     };
   }, [handleRef]);
   return (
-    <Text
-      accessibilityLabel="Game time"
-      testID="nav-timer-text"
-      style={[styles.text, { color }]}
-    >
+    <Text accessibilityLabel="Game time" testID="nav-timer-text" style={[styles.text, { color }]}>
       {timestampConverter(second)}
     </Text>
   );

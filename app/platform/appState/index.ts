@@ -1,4 +1,5 @@
 import { AppState, type AppStateStatus as NativeStatus } from 'react-native';
+
 import type { AppStateService, AppStateStatus } from './types';
 
 // iOS passes through "inactive" on the way to and from the background (app

@@ -18,9 +18,7 @@ export function createPageVisibilityAppState(win: Window): AppStateService {
     }
   }
 
-  doc.addEventListener('visibilitychange', () =>
-    change(doc.visibilityState === 'hidden' ? 'background' : 'active'),
-  );
+  doc.addEventListener('visibilitychange', () => change(doc.visibilityState === 'hidden' ? 'background' : 'active'));
   win.addEventListener('pagehide', () => change('background'));
   win.addEventListener('pageshow', () => {
     if (doc.visibilityState !== 'hidden') change('active');

@@ -1,4 +1,5 @@
 import { BackHandler } from 'react-native';
+
 import type { BackActionService, BackHandler as Handler } from './types';
 
 const backAction = {

@@ -8,8 +8,6 @@ const idle: BackActionService = {
   pushBackEntry: () => ({ release: () => undefined }),
 };
 
-const backAction = (
-  typeof window === 'undefined' ? idle : createBrowserBackAction(window)
-) satisfies BackActionService;
+const backAction = (typeof window === 'undefined' ? idle : createBrowserBackAction(window)) satisfies BackActionService;
 
 export default backAction;

@@ -1,6 +1,6 @@
 import { createMemoryStore } from '../store/memoryStore';
 import { createConsentService } from './consentService';
-import { CONSENT_KEY, ConsentStatus, type ConsentChoices } from './types';
+import { CONSENT_KEY, type ConsentChoices, ConsentStatus } from './types';
 
 describe('consent service', () => {
   it('answers not required and refuses to show a form while no presenter is registered', async () => {

@@ -1,11 +1,12 @@
 import { z } from 'zod/mini';
+
 import type { KeyValueStore } from '../store/types';
 import {
   CONSENT_KEY,
-  ConsentStatus,
   type ConsentChoices,
   type ConsentFormPresenter,
   type ConsentService,
+  ConsentStatus,
 } from './types';
 
 const storedAnswerSchema = z.object({
@@ -19,10 +20,7 @@ type StoredAnswer = z.infer<typeof storedAnswerSchema>;
  * Our own consent service: the player's answer to the error-report question is
  * kept on the device; the form itself is drawn by whoever registered a presenter.
  */
-export function createConsentService(
-  store: KeyValueStore,
-  now: () => number = Date.now,
-): ConsentService {
+export function createConsentService(store: KeyValueStore, now: () => number = Date.now): ConsentService {
   let presenter: ConsentFormPresenter | undefined;
   let answer: Promise<StoredAnswer | undefined> | undefined;
   let formShowing = false;

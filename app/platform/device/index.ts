@@ -1,11 +1,12 @@
 import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+
 import { appVersionName } from './appVersion';
 import {
-  TABLET_MIN_SIDE,
   type DeviceInfo,
   type DeviceService,
   type DeviceType,
+  TABLET_MIN_SIDE,
   type WindowMeasures,
   type WindowSize,
 } from './types';

@@ -1,9 +1,9 @@
 import { appVersionName } from './appVersion';
 import {
-  TABLET_MIN_SIDE,
-  WEB_MAX_COLUMN_WIDTH,
   type DeviceInfo,
   type DeviceService,
+  TABLET_MIN_SIDE,
+  WEB_MAX_COLUMN_WIDTH,
   type WindowMeasures,
   type WindowSize,
 } from './types';
@@ -23,7 +23,13 @@ function measureWindow(size: WindowSize): WindowMeasures {
   const width = size.width || FALLBACK_WIDTH;
   const height = size.height || FALLBACK_HEIGHT;
   const columnWidth = Math.min(width, WEB_MAX_COLUMN_WIDTH);
-  return { screenWidth: columnWidth, screenHeight: height, windowWidth: columnWidth, windowHeight: height, statusBarHeight: 0 };
+  return {
+    screenWidth: columnWidth,
+    screenHeight: height,
+    windowWidth: columnWidth,
+    windowHeight: height,
+    statusBarHeight: 0,
+  };
 }
 
 function getDeviceInfo(): DeviceInfo {

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
+
 import device from '.';
 import type { WindowMeasures } from './types';
 

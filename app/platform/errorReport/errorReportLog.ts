@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+
 import type { KeyValueStore } from '../store/types';
 import {
   ERROR_REPORT_KEY,
@@ -34,10 +35,7 @@ async function load(store: KeyValueStore): Promise<LogState> {
  * Every operation runs after the previous one, so the stored text always matches
  * the latest state and callers never wait.
  */
-export function createErrorReportLog(
-  store: KeyValueStore,
-  now: () => number = Date.now,
-): ErrorReportService {
+export function createErrorReportLog(store: KeyValueStore, now: () => number = Date.now): ErrorReportService {
   let state: Promise<LogState> | undefined;
   let queue: Promise<unknown> = Promise.resolve();
 

@@ -1,5 +1,5 @@
-import { createWebFocus } from './webFocus';
 import type { FocusService } from './types';
+import { createWebFocus } from './webFocus';
 
 const focus = createWebFocus(typeof document === 'undefined' ? undefined : document) satisfies FocusService;
 

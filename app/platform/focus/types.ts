@@ -5,7 +5,11 @@ import type { ViewProps } from 'react-native';
 /** Props spread on a view; each platform fills in its own. */
 export type LayerAccessProps = Pick<
   ViewProps,
-  'importantForAccessibility' | 'accessibilityElementsHidden' | 'accessibilityViewIsModal' | 'aria-hidden' | 'aria-modal'
+  | 'importantForAccessibility'
+  | 'accessibilityElementsHidden'
+  | 'accessibilityViewIsModal'
+  | 'aria-hidden'
+  | 'aria-modal'
 > & {
   /** The browser's attribute that takes a subtree out of focus, clicks and the accessibility tree. */
   inert?: boolean;

@@ -20,9 +20,21 @@ describe('focus on the web', () => {
   });
 
   it.each([
-    { name: 'the first reachable button inside', html: '<div id="box"><div tabindex="-1"></div><div role="button" tabindex="0" id="yes"></div></div>', focused: 'yes' },
-    { name: 'skipping an inert part', html: '<div id="box"><div inert><button id="no"></button></div><button id="yes"></button></div>', focused: 'yes' },
-    { name: 'the box itself when nothing inside takes the focus', html: '<div id="box"><span>text</span></div>', focused: 'box' },
+    {
+      name: 'the first reachable button inside',
+      html: '<div id="box"><div tabindex="-1"></div><div role="button" tabindex="0" id="yes"></div></div>',
+      focused: 'yes',
+    },
+    {
+      name: 'skipping an inert part',
+      html: '<div id="box"><div inert><button id="no"></button></div><button id="yes"></button></div>',
+      focused: 'yes',
+    },
+    {
+      name: 'the box itself when nothing inside takes the focus',
+      html: '<div id="box"><span>text</span></div>',
+      focused: 'box',
+    },
   ])('moves the focus into an opened dialog: $name', ({ html, focused }) => {
     const byId = page(html);
     focus.focusInside(byId('box'));
@@ -30,7 +42,9 @@ describe('focus on the web', () => {
   });
 
   it('gives the focus back once the opener is reachable again, unless it moved on', async () => {
-    const byId = page('<button id="opener"></button><div id="dialog"><button id="inside"></button></div><button id="other"></button>');
+    const byId = page(
+      '<button id="opener"></button><div id="dialog"><button id="inside"></button></div><button id="other"></button>',
+    );
     byId('opener').focus();
     const restore = focus.remember();
     focus.focusInside(byId('dialog'));

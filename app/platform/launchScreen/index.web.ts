@@ -1,5 +1,5 @@
-import { hideLaunchElement } from './webLaunchScreen';
 import type { LaunchScreen } from './types';
+import { hideLaunchElement } from './webLaunchScreen';
 
 const launchScreen = {
   hide: (durationMs: number): void => {

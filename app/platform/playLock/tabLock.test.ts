@@ -1,4 +1,4 @@
-import { createTabPlayLock, TAKE_OVER_MS, type TabChannel, type TabLocks } from './tabLock';
+import { createTabPlayLock, type TabChannel, type TabLocks, TAKE_OVER_MS } from './tabLock';
 
 /** One browser's lock manager for one lock name: a holder and a queue, as Web Locks keeps them. */
 function fakeLocks(): TabLocks {
@@ -66,7 +66,12 @@ function twoTabs() {
   const locks = fakeLocks();
   const channel = fakeChannels();
   const tab = () =>
-    createTabPlayLock({ locks, channel: channel(), setTimer: (work, ms) => setTimeout(work, ms) as unknown as number, clearTimer: clearTimeout });
+    createTabPlayLock({
+      locks,
+      channel: channel(),
+      setTimer: (work, ms) => setTimeout(work, ms) as unknown as number,
+      clearTimer: clearTimeout,
+    });
   return { first: tab(), second: tab() };
 }
 

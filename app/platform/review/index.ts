@@ -1,4 +1,5 @@
 import * as StoreReview from 'expo-store-review';
+
 import type { ReviewService } from './types';
 
 const review = {

@@ -1,9 +1,4 @@
-import {
-  CardinalDirectionType,
-  LineDirectionType,
-  TotalLineType,
-  type LineRecord,
-} from '../../puzzle/types';
+import { CardinalDirectionType, LineDirectionType, type LineRecord, TotalLineType } from '../../puzzle/types';
 import type { BridgeAction, BridgeOp, LookSet, Range } from './scriptTypes';
 
 // Small constructors that keep the lesson tables close to how they read on paper.
@@ -18,8 +13,7 @@ export function bridge(
   totalLine: TotalLineType,
 ): LineRecord {
   const vertical =
-    cardinalDirection === CardinalDirectionType.NORTH ||
-    cardinalDirection === CardinalDirectionType.SOUTH;
+    cardinalDirection === CardinalDirectionType.NORTH || cardinalDirection === CardinalDirectionType.SOUTH;
   return {
     id,
     startingPos: { row: from[0], col: from[1] },

@@ -1,4 +1,4 @@
-import { bridge, closed, exactly, looks, ops, EAST, SOUTH, SINGLE, DOUBLE } from './build';
+import { bridge, closed, DOUBLE, EAST, exactly, looks, ops, SINGLE, SOUTH } from './build';
 import type { LessonScript } from './scriptTypes';
 
 // The rules: bridges in four directions around (3,3), the aimed swipe, a
@@ -15,15 +15,41 @@ export const rulesLesson: LessonScript = {
   ],
   paths: {
     left: [
-      [0, -33], [2, -33], [2.1, 3], [2.5, 3], [2.75, 4.1], [3, 3], [3.1, 1], [3.25, 1],
-      [4, 4], [4.1, -33], [7, -33],
+      [0, -33],
+      [2, -33],
+      [2.1, 3],
+      [2.5, 3],
+      [2.75, 4.1],
+      [3, 3],
+      [3.1, 1],
+      [3.25, 1],
+      [4, 4],
+      [4.1, -33],
+      [7, -33],
     ],
     top: [
-      [0, -33], [2, -33], [2.1, 3], [2.2, 3], [2.25, 4.5], [2.5, 3], [3, 3], [3.1, 4],
-      [4, 4], [4.1, -33], [7, -33],
+      [0, -33],
+      [2, -33],
+      [2.1, 3],
+      [2.2, 3],
+      [2.25, 4.5],
+      [2.5, 3],
+      [3, 3],
+      [3.1, 4],
+      [4, 4],
+      [4.1, -33],
+      [7, -33],
     ],
     scale: [
-      [0, 1], [1, 1], [2, 1], [2.1, 0.7], [3, 0.7], [3.1, 1], [3.25, 0.7], [4, 0.7], [7, 1],
+      [0, 1],
+      [1, 1],
+      [2, 1],
+      [2.1, 0.7],
+      [3, 0.7],
+      [3.1, 1],
+      [3.25, 0.7],
+      [4, 0.7],
+      [7, 1],
     ],
   },
   steps: [
@@ -41,10 +67,26 @@ export const rulesLesson: LessonScript = {
       onStart: { looks: looks(0, [3, 3]), bridges: ops('ADD', 0, 1, 2, 3) },
       replayMs: 10,
       bridgeOpacity: {
-        0: [[1, 0], [1.25, 1], [1.5, 0]],
-        2: [[1, 0], [1.25, 1], [1.5, 0]],
-        1: [[1.5, 0], [1.75, 1], [2, 0]],
-        3: [[1.5, 0], [1.75, 1], [2, 0]],
+        0: [
+          [1, 0],
+          [1.25, 1],
+          [1.5, 0],
+        ],
+        2: [
+          [1, 0],
+          [1.25, 1],
+          [1.5, 0],
+        ],
+        1: [
+          [1.5, 0],
+          [1.75, 1],
+          [2, 0],
+        ],
+        3: [
+          [1.5, 0],
+          [1.75, 1],
+          [2, 0],
+        ],
       },
     },
     {
@@ -86,7 +128,13 @@ export const rulesLesson: LessonScript = {
       ],
       onStart: { looks: looks(0, [4, 1]), bridges: ops('ADD', 5) },
       replayMs: 1000,
-      bridgeOpacity: { 5: [[5.1, 0], [5.5, 1], [6, 0]] },
+      bridgeOpacity: {
+        5: [
+          [5.1, 0],
+          [5.5, 1],
+          [6, 0],
+        ],
+      },
     },
     {
       segments: [{ target: 7, duration: 0, delay: 0 }],

@@ -1,9 +1,9 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { GameSize } from '../../../records/types';
 import { firstHostChild } from '../../../../jest/hostTree';
+import type { GameSize } from '../../../records/types';
 import GameSelectorModal, { SIZE_EXISTS_TEXT } from './GameSelectorModal';
 import { buildChipEntries, chipAccessibilityLabel } from './gameSizes';
 

@@ -11,7 +11,7 @@ import OpacityPressable from '../../OpacityPressable';
 import DialogFrame, { DialogButtons } from '../DialogFrame';
 import { useDialogWidth } from '../dialogLayer';
 import GameSizeChipsContainer, { type ChipsHandle } from './GameSizeChipsContainer';
-import { ADD_CHIP_ID, buildChipEntries, findIfGameSizeExist, type ChipEntry } from './gameSizes';
+import { ADD_CHIP_ID, buildChipEntries, type ChipEntry, findIfGameSizeExist } from './gameSizes';
 import NumberSelector, { type NumberSelectorHandle } from './NumberSelector';
 
 export const SIZE_EXISTS_TEXT = 'Selected game sizes already exist';
@@ -177,4 +177,3 @@ const styles = StyleSheet.create({
 });
 
 export default memo(GameSelectorModal);
-

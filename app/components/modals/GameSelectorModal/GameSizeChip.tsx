@@ -1,13 +1,13 @@
 // A saved game size (or the add chip) as a pill; in edit mode a delete button
 // opens at its right end.
 import React, { memo, useMemo, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet } from 'react-native';
 
 import focus from '../../../platform/focus';
 import { getColor } from '../../../utils/colors';
 import { boldFontFamily, fontSize } from '../../../utils/constants';
 import { icons } from '../../icons';
-import { ADD_CHIP_ID, ADD_CHIP_LABEL, chipAccessibilityLabel, chipText, type ChipEntry } from './gameSizes';
+import { ADD_CHIP_ID, ADD_CHIP_LABEL, chipAccessibilityLabel, type ChipEntry, chipText } from './gameSizes';
 
 const PRESS_TIMING = 120;
 const CHIP_HEIGHT = fontSize + 20;
@@ -28,7 +28,10 @@ function GameSizeChip({ colorString, entry, editValue, editMode, onPress, onDele
   const isAdd = entry.id === ADD_CHIP_ID;
   const looks = useMemo(
     () => ({
-      background: pressed.interpolate({ inputRange: [0, 1], outputRange: [scheme.backgroundColor, scheme.mainColorTwo] }),
+      background: pressed.interpolate({
+        inputRange: [0, 1],
+        outputRange: [scheme.backgroundColor, scheme.mainColorTwo],
+      }),
       border: pressed.interpolate({ inputRange: [0, 1], outputRange: [scheme.mainColorOne, scheme.backgroundColor] }),
       text: pressed.interpolate({ inputRange: [0, 1], outputRange: [scheme.textColor, scheme.secondaryTextColor] }),
       deleteWidth: editValue.interpolate({ inputRange: [0, 1], outputRange: [0, 25] }),

@@ -1,7 +1,8 @@
 // The saved sizes as a horizontally scrolling row of chips. The owner asks it to
 // scroll to a chip after adding or deleting one.
-import React, { useImperativeHandle, useRef, type Ref } from 'react';
-import { Animated, ScrollView, StyleSheet } from 'react-native';
+import React, { type Ref, useImperativeHandle, useRef } from 'react';
+import type { Animated } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import GameSizeChip from './GameSizeChip';
 import { ADD_CHIP_ID, type ChipEntry } from './gameSizes';
@@ -21,7 +22,15 @@ interface Props {
   ref?: Ref<ChipsHandle>;
 }
 
-export default function GameSizeChipsContainer({ colorString, entries, editValue, editMode, onPress, onDelete, ref }: Props) {
+export default function GameSizeChipsContainer({
+  colorString,
+  entries,
+  editValue,
+  editMode,
+  onPress,
+  onDelete,
+  ref,
+}: Props) {
   const scroll = useRef<ScrollView>(null);
   const offsets = useRef(new Map<string, number>()).current;
   // A new chip is measured only after it is drawn; the scroll waits for that.

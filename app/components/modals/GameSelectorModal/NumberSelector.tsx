@@ -1,6 +1,6 @@
 // A stepping number selector: one value of 7..15 shown at a time, moved by its
 // two arrows (or by a chip through `jumpTo`), never by touch scrolling.
-import React, { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import React, { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { getColor } from '../../../utils/colors';
@@ -24,18 +24,32 @@ interface Props {
   ref?: Ref<NumberSelectorHandle>;
 }
 
-function NumberSelectoritem({ value, width, color, shown }: { value: number; width: number; color: string; shown: boolean }) {
+function NumberSelectoritem({
+  value,
+  width,
+  color,
+  shown,
+}: {
+  value: number;
+  width: number;
+  color: string;
+  shown: boolean;
+}) {
   return (
-    <Animated.Text
-      aria-hidden={!shown}
-      style={[styles.item, { width, color }]}
-    >
+    <Animated.Text aria-hidden={!shown} style={[styles.item, { width, color }]}>
       {value}
     </Animated.Text>
   );
 }
 
-export default function NumberSelector({ colorString, onValueChange, currentValue, itemWidth, accessibilityLabel, ref }: Props) {
+export default function NumberSelector({
+  colorString,
+  onValueChange,
+  currentValue,
+  itemWidth,
+  accessibilityLabel,
+  ref,
+}: Props) {
   const scheme = getColor(colorString);
   const index = useRef(indexOfValue(currentValue));
   const [shownIndex, setShownIndex] = useState(index.current);
@@ -96,9 +110,16 @@ export default function NumberSelector({ colorString, onValueChange, currentValu
       <Animated.View
         accessible
         accessibilityLabel={`${accessibilityLabel} ${shownIndex + minSize}`}
-        style={[styles.row, { width: itemWidth * values.length, transform: [{ translateX }] }]}>
+        style={[styles.row, { width: itemWidth * values.length, transform: [{ translateX }] }]}
+      >
         {values.map((value, i) => (
-          <NumberSelectoritem key={value} value={value} width={itemWidth} color={scheme.textColor} shown={i === shownIndex} />
+          <NumberSelectoritem
+            key={value}
+            value={value}
+            width={itemWidth}
+            color={scheme.textColor}
+            shown={i === shownIndex}
+          />
         ))}
       </Animated.View>
       <SelectorArrowButton

@@ -4,7 +4,7 @@ import React, { memo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { bridgeBars } from '../../../board/BridgeLayer';
-import { CardinalDirectionType, TotalLineType, type Position } from '../../../puzzle/types';
+import { CardinalDirectionType, type Position, TotalLineType } from '../../../puzzle/types';
 
 const EAST = CardinalDirectionType.EAST;
 const SOUTH = CardinalDirectionType.SOUTH;

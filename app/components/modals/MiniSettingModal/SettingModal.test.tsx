@@ -1,11 +1,11 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { newDefaultSetting } from '../../../records';
 import { ACCESSIBILITY_CLOSE_POP_UP } from '../../../utils/names';
-import SettingModal, { ACCESSIBILITY_CLOSE_PREVIEW } from './SettingModal';
 import type { PreviewType } from './previewDemo';
+import SettingModal, { ACCESSIBILITY_CLOSE_PREVIEW } from './SettingModal';
 
 const FIELD = {
   GAME_GRID: 'showGameGrid',

@@ -3,8 +3,8 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { GameGridContainer } from '../../../board/GameGridContainer';
 import { createGuideLineAnim } from '../../../board/boardTypes';
+import { GameGridContainer } from '../../../board/GameGridContainer';
 import { generateAnimList, scriptedLooks } from '../../../board/lookRecords';
 import GameScreenButtonsContainer from '../../../game/GameScreenButtonsContainer';
 import { generateDefaultGame } from '../../../generator';
@@ -17,20 +17,20 @@ import OpacityPressable from '../../OpacityPressable';
 import Switch from '../../Switch';
 import DialogFrame from '../DialogFrame';
 import PreviewBridges from './PreviewBridges';
-import { previewBoardSide } from './previewLayout';
 import {
+  isDemoType,
   POINTER_COLUMNS,
   POINTER_INPUT,
   POINTER_ROW,
   POINTER_SCALES,
+  pointerOffset,
   PREVIEW_LOOP,
   PREVIEW_LOOP_PAUSE_MS,
   PreviewDemo,
-  isDemoType,
-  pointerOffset,
   type PreviewSettings,
   type PreviewType,
 } from './previewDemo';
+import { previewBoardSide } from './previewLayout';
 
 export const ACCESSIBILITY_CLOSE_PREVIEW = 'Close island visual feedback setting pop up';
 const SWITCH_MS = 200;
@@ -106,7 +106,12 @@ export default function SettingModal(props: SettingModalProps) {
     loop.current = Animated.loop(
       Animated.sequence([
         ...PREVIEW_LOOP.map((step) =>
-          Animated.timing(s.driver, { toValue: step.target, duration: step.duration, delay: step.delay, useNativeDriver: false }),
+          Animated.timing(s.driver, {
+            toValue: step.target,
+            duration: step.duration,
+            delay: step.delay,
+            useNativeDriver: false,
+          }),
         ),
         Animated.delay(PREVIEW_LOOP_PAUSE_MS),
       ]),
@@ -181,7 +186,13 @@ export default function SettingModal(props: SettingModalProps) {
         <Animated.View
           style={[
             styles.guide,
-            { left: s.guide.left, top: s.guide.top, width: s.guide.width, height: s.guide.height, backgroundColor: scheme.mainColorTwo },
+            {
+              left: s.guide.left,
+              top: s.guide.top,
+              width: s.guide.width,
+              height: s.guide.height,
+              backgroundColor: scheme.mainColorTwo,
+            },
           ]}
         />
         <View style={StyleSheet.absoluteFill}>
@@ -222,13 +233,13 @@ export default function SettingModal(props: SettingModalProps) {
       <Text style={[styles.description, { color: scheme.textColor }]}>{props.descriptionText}</Text>
       <View style={styles.switchRow}>
         <Switch
-        colorString={colorString}
-        width={measures.screenWidth - 40}
-        offText="Disabled"
-        onText="Enabled"
-        position={switchValue}
-        action={switchPress}
-        accessibilityLabel={props.descriptionText}
+          colorString={colorString}
+          width={measures.screenWidth - 40}
+          offText="Disabled"
+          onText="Enabled"
+          position={switchValue}
+          action={switchPress}
+          accessibilityLabel={props.descriptionText}
         />
       </View>
       <View style={styles.footer}>

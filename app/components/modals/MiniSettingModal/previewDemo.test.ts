@@ -1,4 +1,4 @@
-import { PREVIEW_LOOP, PreviewDemo, type GuideBar, type PreviewSettings } from './previewDemo';
+import { type GuideBar, PREVIEW_LOOP, PreviewDemo, type PreviewSettings } from './previewDemo';
 
 const ISLANDS = ['3,0', '3,3', '3,5', '6,3'];
 const MEASURES = { cellSize: 44, pointerSize: 22, columnOffset: 5 };
@@ -14,7 +14,12 @@ function setup(overrides: Partial<PreviewSettings> = {}) {
   const looks = new Map(ISLANDS.map((key) => [key, 0]));
   const seen = { '3,0': new Set<number>(), '3,3': new Set<number>() } as Record<string, Set<number>>;
   const durations: number[] = [];
-  const state = { bar: { left: 0, top: 0, width: 0, height: 0 } as GuideBar, bars: [] as GuideBar[], grid: -1, hint: -1 };
+  const state = {
+    bar: { left: 0, top: 0, width: 0, height: 0 } as GuideBar,
+    bars: [] as GuideBar[],
+    grid: -1,
+    hint: -1,
+  };
   const holder = {} as { demo: PreviewDemo };
   const host = {
     lookOf: (r: number, c: number) => looks.get(`${r},${c}`),
