@@ -1,3 +1,4 @@
+import { updateLineConnection } from '../puzzle/editing';
 import { checkIfAnotherLineExistAlongTargetLine, getLineDirectionFromCardinalDirection } from '../puzzle/lookups';
 import {
   type CardinalDirectionType,
@@ -12,8 +13,9 @@ import type { ChangeRecord } from './solverTypes';
 
 const NO_CHANGE: Readonly<ChangeRecord> = Object.freeze({ lineId: -1, prevTotal: -1 });
 
-/** Adds the id to (or removes its first occurrence from) every cell the bridge spans, ends included. */
-export function updateLineConnection(
+// Solver records keep their ends in the order they were found, which may run
+// backwards along the row or column; the shared edit wants the span ordered.
+function connectSpan(
   startingPos: Position,
   endingPos: Position,
   lineDirection: LineDirectionType,
@@ -21,18 +23,11 @@ export function updateLineConnection(
   remove: boolean,
   gameData: GameData,
 ): void {
-  const horizontal = lineDirection === LineDirectionType.HORIZONTAL;
-  const from = horizontal ? startingPos.col : startingPos.row;
-  const to = horizontal ? endingPos.col : endingPos.row;
-  for (let i = Math.min(from, to); i <= Math.max(from, to); i++) {
-    const cell = horizontal ? gameData[startingPos.row][i] : gameData[i][startingPos.col];
-    const at = cell.connections.indexOf(id);
-    if (remove) {
-      if (at !== -1) cell.connections.splice(at, 1);
-    } else if (at === -1) {
-      cell.connections.push(id);
-    }
-  }
+  const backwards =
+    lineDirection === LineDirectionType.HORIZONTAL ? startingPos.col > endingPos.col : startingPos.row > endingPos.row;
+  const from = backwards ? endingPos : startingPos;
+  const to = backwards ? startingPos : endingPos;
+  updateLineConnection(gameData, from, to, lineDirection, id, remove);
 }
 
 // The new record keeps the ends in the order given: added bridges start at the
@@ -55,7 +50,7 @@ function appendBridge(
     lineDirection,
     totalLine: total,
   });
-  updateLineConnection(startingPos, endingPos, lineDirection, id, false, gameData);
+  connectSpan(startingPos, endingPos, lineDirection, id, false, gameData);
   return id;
 }
 
@@ -98,7 +93,7 @@ export function buildBridgeForBruteForceTactic(
   const index = joiningLineIndex(startingPos, endingPos, gameData, linesList);
   if (remove && index !== undefined) {
     const line = linesList[index];
-    updateLineConnection(line.startingPos, line.endingPos, line.lineDirection, line.id, true, gameData);
+    connectSpan(line.startingPos, line.endingPos, line.lineDirection, line.id, true, gameData);
     linesList.splice(index, 1);
     return { ...NO_CHANGE };
   }
