@@ -13,9 +13,9 @@ import os from 'os';
 import path from 'path';
 
 import { generatePuzzle } from '../app/generator';
+import { createRandom } from '../app/generator/random';
 import { boardsOfPuzzle, solutionOf } from '../app/solver/boardKinds';
 import { encodeBoard } from '../app/solver/frozenBoards';
-import { seededRandom } from '../app/solver/testPuzzles';
 import { summarize } from './stats';
 
 const ROOT = path.join(__dirname, '..');
@@ -40,7 +40,7 @@ interface Series {
 
 /** The boards the solver is timed on, made here once so that every engine and checkout sees the same. */
 function solverBoards(): [number, number, string, string, string][] {
-  const random = seededRandom(1515);
+  const random = createRandom(1515).next;
   const boards: [number, number, string, string, string][] = [];
   for (let i = 0; i < SOLVER_PUZZLES; i++) {
     const gameData = generatePuzzle(15, 15, 51500 + i);

@@ -4,9 +4,9 @@
 // solution less eight bridges (not counted in "all kinds"). Also prints the
 // work each run used, which is what the solver's work limit counts.
 import { generatePuzzle } from '../app/generator';
+import { createRandom } from '../app/generator/random';
 import { findSolution, SOLVER_WORK_LIMIT } from '../app/solver';
 import { BOARD_KINDS as KINDS, boardsOfPuzzle, solutionOf } from '../app/solver/boardKinds';
-import { seededRandom } from '../app/solver/testPuzzles';
 import { workSpent } from '../app/solver/workBudget';
 import { formatSummary } from './stats';
 
@@ -14,7 +14,7 @@ const SIZES = [7, 10, 15];
 const PUZZLES_PER_SIZE = 70;
 
 function boardsOfSize(size: number) {
-  const random = seededRandom(size);
+  const random = createRandom(size).next;
   const boards = [];
   for (let i = 0; i < PUZZLES_PER_SIZE; i++) {
     const gameData = generatePuzzle(size, size, 1000 * size + i);

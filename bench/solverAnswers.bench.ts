@@ -3,12 +3,13 @@
 // plus the unit tests' fixture, each solved without a work limit and compared
 // with the digest an earlier form of the solver gave. Any difference fails the
 // run, naming the boards.
+import { createRandom } from '../app/generator/random';
 import { findSolution } from '../app/solver';
 import { answerDigest } from '../app/solver/answerDigest';
 import { boardsOfPuzzle } from '../app/solver/boardKinds';
 import fixture from '../app/solver/frozenAnswers.json';
 import { decodeBoard, type FrozenBoard } from '../app/solver/frozenBoards';
-import { makeTestPuzzle, seededRandom } from '../app/solver/testPuzzles';
+import { makeTestPuzzle } from '../app/solver/testPuzzles';
 import frozenSet from './frozen/solverAnswers.json';
 
 /** rows, cols, puzzles; seeds 90000 and up, one board of each kind per puzzle. */
@@ -23,7 +24,7 @@ export const FROZEN_SIZES: [number, number, number][] = [
 ];
 
 export function frozenBoards(rows: number, cols: number, puzzles: number) {
-  const random = seededRandom(rows * 1000 + cols);
+  const random = createRandom(rows * 1000 + cols).next;
   const boards = [];
   for (let i = 0; i < puzzles; i++) {
     const { gameData, solution } = makeTestPuzzle(rows, cols, 90000 + i);

@@ -1,10 +1,11 @@
+import { createRandom } from '../generator/random';
 import type { GameData, LinesList } from '../puzzle/types';
 import { connectivityCheck, newReachSet } from './connectivity';
 import { copyIslandsList, setIslandsList, updateIslandsCompleteness } from './islands';
 import { countReachable } from './reach';
 import type { IslandEntry } from './solverTypes';
 import { boardFromText } from './testBoards';
-import { boardWith, makeTestPuzzle, seededRandom } from './testPuzzles';
+import { boardWith, makeTestPuzzle } from './testPuzzles';
 
 function reachFrom(gameData: GameData, linesList: LinesList, index: number, startCompleted?: boolean): string[] {
   const entries = updateIslandsCompleteness(gameData, copyIslandsList(setIslandsList(gameData)), linesList);
@@ -42,7 +43,7 @@ describe('the reachability check', () => {
   // The isolation tactic and the search use a flat form of the same check;
   // over random boards, with over-full islands among them, both must agree.
   it('agrees with its flat form on random boards from every island', () => {
-    const random = seededRandom(11);
+    const random = createRandom(11).next;
     let compared = 0;
     for (let seed = 1; seed <= 40; seed++) {
       const puzzle = makeTestPuzzle(9, 9, seed);

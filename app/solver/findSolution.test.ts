@@ -1,9 +1,10 @@
+import { createRandom } from '../generator/random';
 import { checkAnswer } from '../puzzle/answerCheck';
 import { type BridgeRequest, CardinalDirectionType } from '../puzzle/types';
 import { findSolution, startPredefinedTactic } from './findSolution';
 import { tactics } from './tactics';
 import { boardFromText } from './testBoards';
-import { boardWith, makeTestPuzzle, seededRandom } from './testPuzzles';
+import { boardWith, makeTestPuzzle } from './testPuzzles';
 
 const { NORTH, EAST, SOUTH } = CardinalDirectionType;
 type Row = [[number, number], [number, number], number, 1 | 2];
@@ -101,7 +102,7 @@ describe('findSolution', () => {
   // Over many puzzles with known solutions: a solution or nothing, never
   // anything else, the board's own bridges first, and the arguments untouched.
   it('answers a solution or nothing on random puzzles, and changes neither argument', () => {
-    const random = seededRandom(7);
+    const random = createRandom(7).next;
     let solved = 0;
     let runs = 0;
     for (let seed = 1; seed <= 60; seed++) {

@@ -1,3 +1,4 @@
+import { createRandom } from '../generator/random';
 import { TotalLineType } from '../puzzle/types';
 import { bruteTacticRollbackChanges, buildBridge } from './building';
 import { buildCombination, combinationRequests, islandCombinations } from './combinations';
@@ -9,10 +10,10 @@ import {
 } from './islands';
 import { islandsCutOff } from './reach';
 import { cutOffWithChanges, takeReachBase } from './reachBase';
-import { boardWith, makeTestPuzzle, seededRandom } from './testPuzzles';
+import { boardWith, makeTestPuzzle } from './testPuzzles';
 
 function randomBoard(seed: number, share: number) {
-  const random = seededRandom(seed);
+  const random = createRandom(seed).next;
   const puzzle = makeTestPuzzle(9, 9, seed);
   return {
     random,

@@ -1,3 +1,4 @@
+import { createRandom } from '../generator/random';
 import { placeBridge } from '../puzzle/modelFixtures';
 import {
   CardinalDirectionType,
@@ -23,18 +24,6 @@ export interface TestPuzzle {
   solution: SolutionBridge[];
 }
 
-/** A small seeded generator (mulberry32), so that every run sees the same boards. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const STEPS: [CardinalDirectionType, number, number][] = [
   [CardinalDirectionType.NORTH, -1, 0],
   [CardinalDirectionType.EAST, 0, 1],
@@ -43,7 +32,7 @@ const STEPS: [CardinalDirectionType, number, number][] = [
 ];
 
 export function makeTestPuzzle(rows: number, cols: number, seed: number): TestPuzzle {
-  const random = seededRandom(seed);
+  const random = createRandom(seed).next;
   const pick = (n: number) => Math.floor(random() * n);
   const island: boolean[][] = Array.from({ length: rows }, () => new Array<boolean>(cols).fill(false));
   const water: boolean[][] = Array.from({ length: rows }, () => new Array<boolean>(cols).fill(false));
