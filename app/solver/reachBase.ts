@@ -1,4 +1,5 @@
 import type { CellRecord, GameData, LineRecord, LinesList, Position } from '../puzzle/types';
+import { closingMayCut, type CutLabels, cutLabelsOf } from './cutSpace';
 import { lineIndexById } from './lineIndex';
 import { cellsBetween, type Geometry, geometryOf, tableTotal, tableTotals, totalOf } from './reach';
 import { closingSplits, waysJoinAll } from './reachRepair';
@@ -30,6 +31,8 @@ export interface Base {
   overfull: number;
   /** Whether the open ways join every island; -1 not yet known. */
   joinsAll: number;
+  /** The open ways' labels for the quick cut test, once asked for. */
+  labels?: CutLabels;
 }
 
 let base: Base | undefined;
@@ -372,7 +375,9 @@ export function closingCuts(bare: Base, closing: ArrayLike<number>): boolean {
   const ways = { n: bare.geometry.rows.length, next: bare.geometry.next, open: bare.open };
   if (bare.joinsAll < 0) bare.joinsAll = waysJoinAll(ways) ? 1 : 0;
   if (bare.joinsAll === 0) return true;
-  return closing.length > 0 && closingSplits(ways, closing);
+  if (closing.length === 0) return false;
+  bare.labels ??= cutLabelsOf(ways);
+  return closingMayCut(bare.labels, bare.open, closing) && closingSplits(ways, closing);
 }
 
 /** The search over the ways: those looked at again in this test, the base's for the others. */

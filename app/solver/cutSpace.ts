@@ -1,0 +1,127 @@
+import type { OpenWays } from './reachRepair';
+
+// A quick first answer to "does closing these ways split the board?", from
+// labels on the open ways. Take a spanning tree of the open ways, give every
+// way outside it a random 64-bit label, and give each tree way the XOR of the
+// labels of the outside ways whose cycle through the tree runs along it. The
+// ways around any part of the board then XOR to zero, whatever the labels
+// are: so when no subset of the closed ways XORs to zero, none of them is the
+// boundary of a part, and closing them leaves the board in one piece. When
+// some subset does XOR to zero it almost always is such a boundary, and the
+// exact search (reachRepair.ts) decides. The answer is therefore always the
+// exact one; the labels only spare most searches.
+
+/** Per way (island * 4 + direction), the two 32-bit halves of its label; 0 for ways that are not open. */
+export interface CutLabels {
+  low: Int32Array;
+  high: Int32Array;
+}
+
+const reverse = (k: number, next: Int32Array) => next[k] * 4 + (((k & 3) + 2) & 3);
+
+// A fixed sequence, so that runs are repeatable; any labels give exact answers.
+let seed = 0x2545f491;
+function nextLabel(): number {
+  seed ^= seed << 13;
+  seed ^= seed >>> 17;
+  seed ^= seed << 5;
+  return seed | 0;
+}
+
+/** Labels for the open ways of a board whose open ways are symmetric and join every island. */
+export function cutLabelsOf(ways: OpenWays): CutLabels {
+  const { n, next, open } = ways;
+  const low = new Int32Array(n * 4);
+  const high = new Int32Array(n * 4);
+  if (n === 0) return { low, high };
+  seed = 0x2545f491;
+  const order = new Int32Array(n);
+  const treeWay = new Int32Array(n).fill(-1);
+  const seen = new Uint8Array(n);
+  let count = 1;
+  seen[0] = 1;
+  for (let at = 0; at < count; at++) {
+    const u = order[at];
+    for (let k = u * 4; k < u * 4 + 4; k++) {
+      const v = next[k];
+      if (v < 0 || open[k] === 0 || seen[v] === 1) continue;
+      seen[v] = 1;
+      treeWay[v] = k;
+      order[count++] = v;
+    }
+  }
+  // Each island collects the labels of the outside ways at it; a tree way's
+  // label is what the islands below it collect, as the outside ways with one
+  // end there cross it.
+  const sumLow = new Int32Array(n);
+  const sumHigh = new Int32Array(n);
+  for (let k = 0; k < n * 4; k++) {
+    const u = k >> 2;
+    const v = next[k];
+    if (v < 0 || open[k] === 0 || u > v) continue;
+    const back = reverse(k, next);
+    if (treeWay[v] === k || treeWay[u] === back) continue;
+    const a = nextLabel();
+    const b = nextLabel();
+    low[k] = a;
+    low[back] = a;
+    high[k] = b;
+    high[back] = b;
+    sumLow[u] ^= a;
+    sumLow[v] ^= a;
+    sumHigh[u] ^= b;
+    sumHigh[v] ^= b;
+  }
+  for (let at = count - 1; at > 0; at--) {
+    const v = order[at];
+    const k = treeWay[v];
+    const back = reverse(k, next);
+    low[k] = sumLow[v];
+    low[back] = sumLow[v];
+    high[k] = sumHigh[v];
+    high[back] = sumHigh[v];
+    sumLow[k >> 2] ^= sumLow[v];
+    sumHigh[k >> 2] ^= sumHigh[v];
+  }
+  return { low, high };
+}
+
+// The basis of the elimination: reduced labels and the one bit each is kept for.
+let basisLow = new Int32Array(16);
+let basisHigh = new Int32Array(16);
+let pivotLow = new Int32Array(16);
+let pivotHigh = new Int32Array(16);
+
+/**
+ * Whether some of the given ways (those open on the board) have labels that
+ * XOR to zero: false means closing them certainly leaves the board joined.
+ */
+export function closingMayCut(labels: CutLabels, open: Uint8Array, closing: ArrayLike<number>): boolean {
+  if (basisLow.length < closing.length) {
+    basisLow = new Int32Array(closing.length);
+    basisHigh = new Int32Array(closing.length);
+    pivotLow = new Int32Array(closing.length);
+    pivotHigh = new Int32Array(closing.length);
+  }
+  let size = 0;
+  for (let x = 0; x < closing.length; x++) {
+    const k = closing[x];
+    if (open[k] === 0) continue;
+    let a = labels.low[k];
+    let b = labels.high[k];
+    for (let j = 0; j < size; j++) {
+      if ((a & pivotLow[j]) !== 0 || (b & pivotHigh[j]) !== 0) {
+        a ^= basisLow[j];
+        b ^= basisHigh[j];
+      }
+    }
+    if (a === 0 && b === 0) return true;
+    basisLow[size] = a;
+    basisHigh[size] = b;
+    // The lowest bit set: x & -x.
+    pivotLow[size] = a & -a;
+    pivotHigh[size] = a === 0 ? b & -b : 0;
+    size++;
+  }
+  return false;
+}
