@@ -1,11 +1,11 @@
+import { createRandom } from '../generator/random';
 import { closingMayCut, cutLabelsOf } from './cutSpace';
 import { closingSplits, type OpenWays, waysJoinAll } from './reachRepair';
-import { seededRandom } from './testPuzzles';
 
 // Random grids of islands whose ways between grid neighbours are open or
 // closed, both directions alike (as on the boards the solver meets).
 function randomWays(seed: number, side: number, openShare: number): OpenWays {
-  const random = seededRandom(seed);
+  const random = createRandom(seed).next;
   const n = side * side;
   const next = new Int32Array(n * 4).fill(-1);
   const open = new Uint8Array(n * 4);
@@ -58,32 +58,35 @@ describe('the labelled cut test', () => {
     [6, 0.8, 2, 6],
     [8, 0.75, 1, 10],
     [10, 0.7, 3, 14],
-  ])('on grids %i islands wide with a share of %f of the ways open, closing %i to %i ways', (side, share, fewest, most) => {
-    let tests = 0;
-    let splits = 0;
-    let spared = 0;
-    for (let seed = 1; tests < 3000 && seed < 5000; seed++) {
-      const ways = randomWays(seed * 7 + side, side, share);
-      if (!waysJoinAll(ways)) continue;
-      const labels = cutLabelsOf(ways);
-      const random = seededRandom(seed);
-      const candidates: number[] = [];
-      for (let k = 0; k < ways.n * 4; k++) if (ways.next[k] > k >> 2) candidates.push(k);
-      for (let round = 0; round < 20; round++) {
-        const count = fewest + Math.floor(random() * (most - fewest + 1));
-        const closing = new Set<number>();
-        while (closing.size < count) closing.add(candidates[Math.floor(random() * candidates.length)]);
-        const list = [...closing];
-        const splitsNow = !joinedWithout(ways, list);
-        const mayCut = closingMayCut(labels, ways.open, list);
-        if (splitsNow) expect(mayCut).toBe(true);
-        expect(mayCut && closingSplits(ways, list)).toBe(splitsNow);
-        tests++;
-        if (splitsNow) splits++;
-        if (!mayCut) spared++;
+  ])(
+    'on grids %i islands wide with a share of %f of the ways open, closing %i to %i ways',
+    (side, share, fewest, most) => {
+      let tests = 0;
+      let splits = 0;
+      let spared = 0;
+      for (let seed = 1; tests < 3000 && seed < 5000; seed++) {
+        const ways = randomWays(seed * 7 + side, side, share);
+        if (!waysJoinAll(ways)) continue;
+        const labels = cutLabelsOf(ways);
+        const random = createRandom(seed).next;
+        const candidates: number[] = [];
+        for (let k = 0; k < ways.n * 4; k++) if (ways.next[k] > k >> 2) candidates.push(k);
+        for (let round = 0; round < 20; round++) {
+          const count = fewest + Math.floor(random() * (most - fewest + 1));
+          const closing = new Set<number>();
+          while (closing.size < count) closing.add(candidates[Math.floor(random() * candidates.length)]);
+          const list = [...closing];
+          const splitsNow = !joinedWithout(ways, list);
+          const mayCut = closingMayCut(labels, ways.open, list);
+          if (splitsNow) expect(mayCut).toBe(true);
+          expect(mayCut && closingSplits(ways, list)).toBe(splitsNow);
+          tests++;
+          if (splitsNow) splits++;
+          if (!mayCut) spared++;
+        }
       }
-    }
-    expect(splits).toBeGreaterThan(100);
-    expect(spared).toBeGreaterThan(100);
-  });
+      expect(splits).toBeGreaterThan(100);
+      expect(spared).toBeGreaterThan(100);
+    },
+  );
 });
