@@ -1,20 +1,14 @@
 // The one stack of screens. Every screen fades its own content, so the stack
 // shows no header and no transition of its own.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType, lazy, Suspense, useEffect, useMemo } from 'react';
 
 import { useAppContext } from './AppContext';
 import GameScreenContainer from './game/GameScreenContainer';
 import MainMenuContainer from './mainMenu/MainMenuContainer';
-import type { GameData } from './puzzle/types';
-import type { GameSessionRecord } from './records/types';
+import type { RootStackParamList } from './routes';
 import { getColor } from './utils/colors';
-import type {
-  TUTORIAL_RULES_SCREEN_STRING,
-  TUTORIAL_STRATEGY_SCREEN_STRING,
-  TUTORIAL_UI_SCREEN_STRING,
-} from './utils/names';
 import {
   GAME_SCREEN_STRING,
   MAIN_MENU_STRING,
@@ -46,21 +40,6 @@ const later = {
 };
 
 const PRELOAD_AFTER_MS = 1000;
-
-export type TutorialShowcaseType =
-  typeof TUTORIAL_UI_SCREEN_STRING | typeof TUTORIAL_RULES_SCREEN_STRING | typeof TUTORIAL_STRATEGY_SCREEN_STRING;
-
-export type RootStackParamList = {
-  [MAIN_MENU_STRING]: undefined;
-  [GAME_SCREEN_STRING]: { gameSession: GameSessionRecord };
-  [THEMES_SCREEN_STRING]: { gameData: GameData };
-  [SETTING_SCREEN_STRING]: undefined;
-  [TUTORIAL_SCREEN_STRING]: undefined;
-  [TUTORIAL_SHOWCASE_STRING]: { type: TutorialShowcaseType };
-};
-
-/** The props every screen of the stack is given. */
-export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

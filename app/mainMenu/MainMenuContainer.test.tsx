@@ -5,7 +5,7 @@ import React from 'react';
 import { AppProvider } from '../AppContext';
 import { generateGame } from '../generator';
 import backAction from '../platform/backAction';
-import type { ScreenProps } from '../Router';
+import type { ScreenProps } from '../routes';
 import MainMenuContainer from './MainMenuContainer';
 
 jest.mock('../platform/backAction', () => {

@@ -16,7 +16,7 @@ import links from '../platform/links';
 import review from '../platform/review';
 import { setTechConfig } from '../records';
 import type { GameSize, SettingRecord } from '../records/types';
-import type { ScreenProps } from '../Router';
+import type { ScreenProps } from '../routes';
 import { fadeTiming } from '../utils/constants';
 import { runInSlices } from '../utils/idleSlices';
 import {

@@ -1,6 +1,5 @@
 // Controller of the settings screen: the settings record, the screen and dialog
 // fades, and every action of the rows and dialogs.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
@@ -10,7 +9,7 @@ import { afterInteractions } from '../game/afterInteractions';
 import consent from '../platform/consent';
 import errorReport from '../platform/errorReport';
 import links from '../platform/links';
-import type { RootStackParamList } from '../Router';
+import type { ScreenProps } from '../routes';
 import { fadeTiming } from '../utils/constants';
 import { emailLink } from '../utils/linkSettings';
 import { BACK_STRING } from '../utils/names';
@@ -33,7 +32,7 @@ import {
 } from './settingsRows';
 import SettingsScreen from './SettingsScreen';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Settings'>;
+type Props = ScreenProps<'Settings'>;
 
 function keyed<T>(make: (key: DialogKey) => T): Record<DialogKey, T> {
   return Object.fromEntries(DIALOG_KEYS.map((key) => [key, make(key)])) as Record<DialogKey, T>;

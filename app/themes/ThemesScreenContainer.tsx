@@ -1,6 +1,5 @@
 // Controller of the themes screen: the animated values and timers behind the
 // rules of themesController, and the preview board's records.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
@@ -9,14 +8,14 @@ import { createGuideLineAnim } from '../board/boardTypes';
 import { generateAnimList } from '../board/lookRecords';
 import { generateDefaultGame } from '../generator';
 import type { LinesList, MovesList } from '../puzzle/types';
-import type { RootStackParamList } from '../Router';
+import type { ScreenProps } from '../routes';
 import { useBackAction } from '../settings/screenLifecycle';
 import { getColor } from '../utils/colors';
 import { buttonPressFadeInTiming, buttonPressFadeOutTiming, fadeTiming, navBarHeight } from '../utils/constants';
 import { IDLE_TICK_MS, ThemesController } from './themesController';
 import ThemesScreen from './ThemesScreen';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Themes'>;
+type Props = ScreenProps<'Themes'>;
 
 const timing = (value: Animated.Value, toValue: number, duration = fadeTiming) =>
   Animated.timing(value, { toValue, duration, useNativeDriver: false });

@@ -1,15 +1,14 @@
 // Controller of the tutorial menu: fades in whenever it comes into view, fades
 // out before opening a lesson or going back.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
 import { useAppContext } from '../AppContext';
-import type { RootStackParamList } from '../Router';
+import type { ScreenProps } from '../routes';
 import { useBackAction, useScreenFade } from '../settings/screenLifecycle';
 import type { LessonType } from './lessons';
 import TutorialMain from './TutorialMain';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Tutorial'>;
+type Props = ScreenProps<'Tutorial'>;
 
 export function TutorialMainContainer({ navigation }: Props) {
   const { colorString } = useAppContext();

@@ -1,16 +1,15 @@
 // Controller of a lesson page: the lesson from the route, one default puzzle for
 // the page's life, and the page's fades and back action.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef } from 'react';
 
 import { useAppContext } from '../AppContext';
 import { generateDefaultGame } from '../generator';
-import type { RootStackParamList } from '../Router';
+import type { ScreenProps } from '../routes';
 import { useBackAction, useScreenFade } from '../settings/screenLifecycle';
 import { lessonFor } from './lessons';
 import TutorialShowcase from './TutorialShowcase';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'TutorialShowcase'>;
+type Props = ScreenProps<'TutorialShowcase'>;
 
 export function TutorialShowcaseContainer({ navigation, route }: Props) {
   const { colorString } = useAppContext();
