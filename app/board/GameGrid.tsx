@@ -2,13 +2,13 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import type { GestureResponderEvent, ViewStyle } from 'react-native';
 import { Animated, PixelRatio, StyleSheet, View } from 'react-native';
 
-import { afterInteractions } from '../game/afterInteractions';
 import keyboard from '../platform/keyboard';
 import screenReader from '../platform/screenReader';
 import { boardLabel } from '../puzzle/announcements';
 import type { Point } from '../puzzle/geometry';
 import type { Flag, PlaySettings } from '../puzzle/playTypes';
 import type { GameData, LinesList } from '../puzzle/types';
+import { afterInteractions } from '../utils/afterInteractions';
 import { getColor } from '../utils/colors';
 import { useScreenMeasures } from '../utils/useScreenMeasures';
 import type { GestureInputs } from './boardGesture';

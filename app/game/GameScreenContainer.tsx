@@ -6,7 +6,7 @@ import backAction from '../platform/backAction';
 import errorReport from '../platform/errorReport';
 import screenReader from '../platform/screenReader';
 import type { GameSessionRecord } from '../records/types';
-import { afterInteractions } from './afterInteractions';
+import { afterInteractions } from '../utils/afterInteractions';
 import { createGameOperations } from './gameOperations';
 import GameScreen from './GameScreen';
 import { createGameState } from './gameState';

@@ -17,6 +17,7 @@ import review from '../platform/review';
 import { setTechConfig } from '../records';
 import type { GameSize, SettingRecord } from '../records/types';
 import type { ScreenProps } from '../routes';
+import { afterInteractions } from '../utils/afterInteractions';
 import { fadeTiming } from '../utils/constants';
 import { runInSlices } from '../utils/idleSlices';
 import {
@@ -29,7 +30,6 @@ import {
 import { createConsentStep } from './consentStep';
 import MainMenu from './MainMenu';
 import { checkWhetherReviewisReadyToShow, openReviewPopUp } from './reviewCheck';
-import { afterFrame } from './showAfterInteractions';
 
 type DialogKey = 'selector' | 'warning' | 'review';
 
@@ -195,7 +195,7 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
     void consentStep.checkConsentStatus();
     resumeVisibility.setValue(sessionExists.current ? 1 : 0);
     cancelFadeIn.current();
-    cancelFadeIn.current = afterFrame(() => {
+    cancelFadeIn.current = afterInteractions(() => {
       // The page's launch screen gives way as the menu comes in.
       launchScreen.hide(fadeTiming - 10);
       timing(menuOpacity, 1, fadeTiming - 10).start();

@@ -5,11 +5,11 @@ import { Animated } from 'react-native';
 
 import { useAppContext } from '../AppContext';
 import type { SettingsChoiceActions } from '../components/modals/SettingsChoiceModals';
-import { afterInteractions } from '../game/afterInteractions';
 import consent from '../platform/consent';
 import errorReport from '../platform/errorReport';
 import links from '../platform/links';
 import type { ScreenProps } from '../routes';
+import { afterInteractions } from '../utils/afterInteractions';
 import { fadeTiming } from '../utils/constants';
 import { emailLink } from '../utils/linkSettings';
 import { BACK_STRING } from '../utils/names';

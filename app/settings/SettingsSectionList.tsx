@@ -3,7 +3,7 @@
 import React, { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { afterInteractions } from '../game/afterInteractions';
+import { afterInteractions } from '../utils/afterInteractions';
 import SettingRow from './SettingRow';
 import SettingSectionHeader from './SettingSectionHeader';
 import type { SettingKey, SettingSection } from './settingsRows';

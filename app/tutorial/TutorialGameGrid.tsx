@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { CellRows } from '../board/CellRows';
 import type { CellAnimList } from '../board/lookRecords';
-import { afterInteractions } from '../game/afterInteractions';
 import type { GameData } from '../puzzle/types';
+import { afterInteractions } from '../utils/afterInteractions';
 import AnimatedTutorialPointer from './AnimatedTutorialPointer';
 
 export interface TutorialGameGridProps {

@@ -1,8 +1,8 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { afterInteractions } from '../../game/afterInteractions';
 import type { Flag, TimeRecord } from '../../game/types';
+import { afterInteractions } from '../../utils/afterInteractions';
 import { getColor } from '../../utils/colors';
 import { boldFontFamily } from '../../utils/constants';
 import { timestampConverter } from '../../utils/utilities';
