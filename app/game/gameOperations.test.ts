@@ -1,11 +1,11 @@
 import type { Animated } from 'react-native';
 
+import type { InGameSettingFields } from '../components/modals/inGameSettings';
 import { gridFromText, placeBridge } from '../puzzle/modelFixtures';
 import { GAME_SOLVED_TEXT, ORIGINAL_STATE_TEXT } from '../puzzle/playTexts';
 import type { LinesList, MovesList } from '../puzzle/types';
 import { createGameOperations, type GameAppServices, type GameOperations } from './gameOperations';
 import { createGameState, type GameSessionInput, type GameState } from './gameState';
-import type { InGameSettingFields } from './inGameSettings';
 import { GameScreenStrings } from './types';
 
 // A 1 = 2 = 1 row: the first bridge makes the left island exact.

@@ -1,10 +1,10 @@
 import { Animated } from 'react-native';
 
+import { copyPendingSettings, type InGameSettingFields } from '../components/modals/inGameSettings';
 import { GAME_SOLVED_TEXT, GAME_SOLVED_TITLE, ORIGINAL_STATE_TEXT } from '../puzzle/playTexts';
 import { fadeTiming } from '../utils/constants';
 import { BACK_STRING } from '../utils/names';
 import type { GameSessionInput, GameState } from './gameState';
-import { copyPendingSettings, type InGameSettingFields } from './inGameSettings';
 import { finishIslands, markAllIslands } from './islandMarks';
 import { GAME_MODAL_KEYS, type GameModalKey, GameScreenStrings } from './types';
 

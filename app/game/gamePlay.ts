@@ -1,12 +1,12 @@
 import type { GuideLineAnim } from '../board/boardTypes';
 import { createGuideLineFlash } from '../board/guideLine';
+import type { InGameSettingFields } from '../components/modals/inGameSettings';
 import { createPlayLogic, type PlayLogic } from '../puzzle/playLogic';
 import type { PlayContext, PlayEffects } from '../puzzle/playTypes';
 import { findSolution } from '../solver';
 import { shuffleNumberArray } from '../utils/utilities';
 import type { GameOperations } from './gameOperations';
 import type { GameState } from './gameState';
-import type { InGameSettingFields } from './inGameSettings';
 import { GameScreenStrings } from './types';
 
 export interface GamePlayInputs {

@@ -1,19 +1,16 @@
 import { Animated } from 'react-native';
 
 import { type CellAnimList, createIslandMarker, generateAnimList } from '../board/lookRecords';
-import type { IslandMarker } from '../puzzle/playTypes';
+import {
+  type InGameSettingFields,
+  pendingFromSetting,
+  type PendingSettings,
+} from '../components/modals/inGameSettings';
+import type { Flag, IslandMarker, TimeRecord } from '../puzzle/playTypes';
 import type { GameData, LinesList, MovesList } from '../puzzle/types';
 import type { GameSessionRecord } from '../records/types';
-import { type InGameSettingFields, pendingFromSetting } from './inGameSettings';
 import { markAllIslands } from './islandMarks';
-import {
-  type Flag,
-  GAME_MODAL_KEYS,
-  type GameModalAnims,
-  type GameModalShown,
-  type PendingSettings,
-  type TimeRecord,
-} from './types';
+import { GAME_MODAL_KEYS, type GameModalAnims, type GameModalShown } from './types';
 
 /** The part of the stored game session record the screen plays from. */
 export type GameSessionInput = Pick<

@@ -1,23 +1,5 @@
 import type { Animated } from 'react-native';
 
-import type { Flag } from '../puzzle/playTypes';
-
-export type { Flag };
-
-/** Play time: whole seconds and tenths (`miliSecond` counts tenths). */
-export interface TimeRecord {
-  second: number;
-  miliSecond: number;
-}
-
-/** In-game settings toggled by the settings dialog; applied when it closes. */
-export interface PendingSettings {
-  modalAnimation: boolean;
-  totalCheck: boolean;
-  gameGrid: boolean;
-  hintButton: boolean;
-}
-
 /** Keys of the game screen's dialogs and notices; each key's text is its name. */
 export const GameScreenStrings = {
   GAME_AUTO_SOLVE_MODAL: 'GAME_AUTO_SOLVE_MODAL',

@@ -5,6 +5,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { BusyFlag } from '../components/busyFlag';
 import { icons } from '../components/icons';
+import MainMenuButton from '../components/MainMenuButton';
 import BehindDialogs from '../components/modals/BehindDialogs';
 import ChoiceModal from '../components/modals/ChoiceModal';
 import GameSelectorModal from '../components/modals/GameSelectorModal/GameSelectorModal';
@@ -19,7 +20,6 @@ import {
   TUTORIAL_SCREEN_STRING,
 } from '../utils/names';
 import { useScreenMeasures } from '../utils/useScreenMeasures';
-import MainMenuButton from './MainMenuButton';
 import MainMenuImageButton from './MainMenuImageButton';
 
 export function menuButtonLabel(text: string): string {

@@ -18,6 +18,7 @@ import { setTechConfig } from '../records';
 import type { GameSize, SettingRecord } from '../records/types';
 import type { ScreenProps } from '../routes';
 import { afterInteractions } from '../utils/afterInteractions';
+import { createConsentStep } from '../utils/consentStep';
 import { fadeTiming } from '../utils/constants';
 import { runInSlices } from '../utils/idleSlices';
 import {
@@ -27,7 +28,6 @@ import {
   THEMES_SCREEN_STRING,
   TUTORIAL_SCREEN_STRING,
 } from '../utils/names';
-import { createConsentStep } from './consentStep';
 import MainMenu from './MainMenu';
 import { checkWhetherReviewisReadyToShow, openReviewPopUp } from './reviewCheck';
 

@@ -3,9 +3,9 @@ import React from 'react';
 import { Animated, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
 import type { BusyFlag } from '../components/busyFlag';
+import { usePressLooks } from '../components/pressLooks';
 import { roundToNearestPixel } from '../platform/device';
 import { fontSize, regularFontFamily } from '../utils/constants';
-import { usePressLooks } from './pressLooks';
 
 interface Props {
   colorString: string;

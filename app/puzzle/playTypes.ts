@@ -50,6 +50,12 @@ export interface PlaySettings {
   enableAnimation: boolean;
 }
 
+/** Play time: whole seconds and tenths (`miliSecond` counts tenths). */
+export interface TimeRecord {
+  second: number;
+  miliSecond: number;
+}
+
 /** The game's flags, held by the game screen. */
 export interface PlayFlags {
   isGamePaused: Flag;

@@ -13,8 +13,8 @@ import { afterInteractions } from '../utils/afterInteractions';
 import { fadeTiming } from '../utils/constants';
 import { emailLink } from '../utils/linkSettings';
 import { BACK_STRING } from '../utils/names';
+import { useBackAction, useDialogBackEntry, useScreenFade } from '../utils/screenLifecycle';
 import { manageConsentOptions } from './consentOptions';
-import { useBackAction, useDialogBackEntry, useScreenFade } from './screenLifecycle';
 import { openPrivacyPolicy, openPrivacyPolicyQuietly, openStorePage } from './settingsLinks';
 import {
   ALL_CLOSED,

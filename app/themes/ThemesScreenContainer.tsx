@@ -9,9 +9,9 @@ import { generateAnimList } from '../board/lookRecords';
 import { generateDefaultGame } from '../generator';
 import type { LinesList, MovesList } from '../puzzle/types';
 import type { ScreenProps } from '../routes';
-import { useBackAction } from '../settings/screenLifecycle';
 import { getColor } from '../utils/colors';
 import { buttonPressFadeInTiming, buttonPressFadeOutTiming, fadeTiming, navBarHeight } from '../utils/constants';
+import { useBackAction } from '../utils/screenLifecycle';
 import { IDLE_TICK_MS, ThemesController } from './themesController';
 import ThemesScreen from './ThemesScreen';
 

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { CellRows } from '../board/CellRows';
 import type { CellAnimList } from '../board/lookRecords';
+import AnimatedTutorialPointer from '../components/AnimatedTutorialPointer';
 import type { GameData } from '../puzzle/types';
 import { afterInteractions } from '../utils/afterInteractions';
-import AnimatedTutorialPointer from './AnimatedTutorialPointer';
 
 export interface TutorialGameGridProps {
   gameData: GameData;

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import MainMenuButton from '../components/MainMenuButton';
 import NavBar from '../components/navigation/NavBar';
-import MainMenuButton from '../mainMenu/MainMenuButton';
 import { getColor } from '../utils/colors';
 import { fontSize, isTablet, regularFontFamily } from '../utils/constants';
 import { TUTORIAL_TITLE } from '../utils/names';

@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 
 import { useAppContext } from '../AppContext';
 import type { ScreenProps } from '../routes';
-import { useBackAction, useScreenFade } from '../settings/screenLifecycle';
+import { useBackAction, useScreenFade } from '../utils/screenLifecycle';
 import type { LessonType } from './lessons';
 import TutorialMain from './TutorialMain';
 

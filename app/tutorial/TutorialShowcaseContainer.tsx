@@ -5,7 +5,7 @@ import React, { useRef } from 'react';
 import { useAppContext } from '../AppContext';
 import { generateDefaultGame } from '../generator';
 import type { ScreenProps } from '../routes';
-import { useBackAction, useScreenFade } from '../settings/screenLifecycle';
+import { useBackAction, useScreenFade } from '../utils/screenLifecycle';
 import { lessonFor } from './lessons';
 import TutorialShowcase from './TutorialShowcase';
 

@@ -1,8 +1,8 @@
 import React, { memo, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Flag } from '../../game/types';
 import { GAME_SOLVED_TITLE } from '../../puzzle/playTexts';
+import type { Flag } from '../../puzzle/playTypes';
 import { getColor } from '../../utils/colors';
 import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import OpacityPressable from '../OpacityPressable';

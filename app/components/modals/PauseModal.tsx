@@ -1,7 +1,7 @@
 import React, { memo, type Ref } from 'react';
 import { Animated, Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Flag } from '../../game/types';
+import type { Flag } from '../../puzzle/playTypes';
 import { getColor } from '../../utils/colors';
 import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import { icons } from '../icons';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
 
-import { pendingFromSetting } from '../../game/inGameSettings';
+import { pendingFromSetting } from './inGameSettings';
 import SettingsModal, { SETTINGS_MODAL_ROWS } from './SettingsModal';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,8 +1,7 @@
 import React, { memo, type Ref, useMemo, useRef, useState } from 'react';
 import { Animated, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { InGameSettingFields } from '../../game/inGameSettings';
-import type { Flag, PendingSettings } from '../../game/types';
+import type { Flag } from '../../puzzle/playTypes';
 import { getColor, toSelectedAlpha } from '../../utils/colors';
 import {
   boldFontFamily,
@@ -16,6 +15,7 @@ import { useScreenMeasures } from '../../utils/useScreenMeasures';
 import { icons } from '../icons';
 import OpacityPressable from '../OpacityPressable';
 import { useDialogLayer } from './dialogLayer';
+import type { InGameSettingFields, PendingSettings } from './inGameSettings';
 
 interface SettingsRow {
   key: string;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { Flag, TimeRecord } from '../../game/types';
+import type { Flag, TimeRecord } from '../../puzzle/playTypes';
 import NavTimer from './NavTimer';
 
 beforeEach(() => jest.useFakeTimers());

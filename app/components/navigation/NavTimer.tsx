@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { Flag, TimeRecord } from '../../game/types';
+import type { Flag, TimeRecord } from '../../puzzle/playTypes';
 import { afterInteractions } from '../../utils/afterInteractions';
 import { getColor } from '../../utils/colors';
 import { boldFontFamily } from '../../utils/constants';

@@ -2,10 +2,10 @@
 import React, { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import type { BusyFlag } from '../components/busyFlag';
-import { useParked } from '../components/modals/dialogLayer';
 import focus from '../platform/focus';
 import { boldFontFamily, fontSize } from '../utils/constants';
+import type { BusyFlag } from './busyFlag';
+import { useParked } from './modals/dialogLayer';
 import { usePressLooks } from './pressLooks';
 
 interface Props {

@@ -2,9 +2,9 @@
 import { useMemo, useRef } from 'react';
 import { Animated } from 'react-native';
 
-import { type BusyFlag, isBusy } from '../components/busyFlag';
 import { getColor } from '../utils/colors';
 import { buttonPressFadeInTiming, buttonPressFadeOutTiming } from '../utils/constants';
+import { type BusyFlag, isBusy } from './busyFlag';
 
 /** The looks, and the press handlers that run `action` and the feedback unless `disabled` is set. */
 export function usePressLooks(colorString: string, action: () => void, disabled?: BusyFlag) {

@@ -5,7 +5,7 @@ import type { ConsentState } from '../AppContext';
 import { type ConsentChoices, type ConsentService, ConsentStatus } from '../platform/consent/types';
 import type { ErrorReportService } from '../platform/errorReport/types';
 import type { SettingRecord, TechConfigRecord } from '../records/types';
-import { crashlyticsLogger, failureToJson } from '../utils/utilities';
+import { crashlyticsLogger, failureToJson } from './utilities';
 
 export interface ConsentStepDeps {
   consent: Pick<ConsentService, 'requestInfoUpdate' | 'showForm' | 'getUserChoices'>;

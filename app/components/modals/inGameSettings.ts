@@ -1,4 +1,10 @@
-import type { PendingSettings } from './types';
+/** In-game settings toggled by the settings dialog; applied when it closes. */
+export interface PendingSettings {
+  modalAnimation: boolean;
+  totalCheck: boolean;
+  gameGrid: boolean;
+  hintButton: boolean;
+}
 
 /** The four settings fields the in-game dialog can change. */
 export interface InGameSettingFields {

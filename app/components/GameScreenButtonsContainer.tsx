@@ -1,7 +1,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { icons } from '../components/icons';
 import { BUTTON_ROW_HEIGHT } from '../puzzle/geometry';
 import { isTablet } from '../utils/constants';
 import {
@@ -16,6 +15,7 @@ import {
 } from '../utils/names';
 import { useScreenMeasures } from '../utils/useScreenMeasures';
 import GameButton from './GameButton';
+import { icons } from './icons';
 
 interface Props {
   colorString: string;

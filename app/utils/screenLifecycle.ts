@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
 
 import backAction from '../platform/backAction';
-import { fadeTiming } from '../utils/constants';
+import { fadeTiming } from './constants';
 
 /** The handler is read at the moment of the back action, so it may change freely. */
 export function useBackAction(handler: () => boolean): void {
