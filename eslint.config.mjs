@@ -26,6 +26,21 @@ const uiPackages = {
   ],
 };
 
+// Widgets and the board serve every screen, so they never reach into a screen's
+// folder or the screen stack.
+const screenFolders = {
+  patterns: [
+    {
+      regex: '^(\\.\\./)+(game|mainMenu|settings|themes|tutorial|otherTab)(/|$)',
+      message: 'Widgets and the board do not import a screen folder; move what is shared out of it.',
+    },
+    {
+      regex: '^(\\.\\./)+Router$',
+      message: 'Widgets and the board do not import the screen stack; route types are in app/routes.',
+    },
+  ],
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'test-artifacts/', 'coverage/'] },
   js.configs.recommended,
@@ -69,5 +84,9 @@ export default tseslint.config(
   {
     files: ['app/puzzle/**/*.ts', 'app/solver/**/*.ts', 'app/generator/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', uiPackages] },
+  },
+  {
+    files: ['app/components/**/*.{ts,tsx}', 'app/board/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', screenFolders] },
   },
 );
