@@ -6,6 +6,7 @@ import type { Phone } from './gameDriver';
 import {
   answerBridges,
   barCount,
+  boardReady,
   button,
   pauseAndRead,
   seesText,
@@ -13,11 +14,21 @@ import {
   swipe,
   tapWhenReady,
   TECH_CONFIG_KEY,
+  waitForBars,
   waitToSee,
   withTouch,
 } from './gameDriver';
 import type { AppSession } from './harness';
-import { bringToForeground, openPhone, readStore, screenshot, sendToBackground, startApp } from './harness';
+import {
+  bringToForeground,
+  openPhone,
+  readStore,
+  screenshot,
+  sendToBackground,
+  startApp,
+  waitForGone,
+  waitForSettled,
+} from './harness';
 
 let app: AppSession;
 
@@ -40,12 +51,15 @@ async function openGamePhone(): Promise<Phone> {
 async function startNewGame(page: Page): Promise<void> {
   await tapWhenReady(page, 'Press this button to go to Play screen');
   await tapWhenReady(page, 'Press this to play the game with the game size shown');
-  await page.getByTestId('game-grid').waitFor();
   // The screen fades in before it takes presses.
-  await page.waitForTimeout(600);
+  await boardReady(page);
 }
 
 const timerText = (page: Page) => page.getByLabel('Game time', { exact: true }).textContent();
+
+/** Waits until the game timer shows another text than `shown`. */
+const timerLeaves = (page: Page, shown: string | null) =>
+  page.waitForFunction((text) => document.querySelector('[aria-label="Game time"]')?.textContent !== text, shown);
 const finishedGames = async (page: Page) => JSON.parse((await readStore(page, TECH_CONFIG_KEY)) ?? '{}').gameFinished;
 
 it('solving a generated puzzle by swiping its answer shows "Game Solved" and leaves no stored session', async () => {
@@ -55,11 +69,17 @@ it('solving a generated puzzle by swiping its answer shows "Game Solved" and lea
   const session = await pauseAndRead(page);
   const bridges = answerBridges(session);
   expect(bridges.length).toBeGreaterThan(0);
+  let bars = 0;
   for (const bridge of bridges) {
-    for (let i = 0; i < bridge.total; i++) await swipe(phone, session, bridge.from, bridge.to);
+    for (let i = 0; i < bridge.total; i++) {
+      await swipe(phone, session, bridge.from, bridge.to);
+      bars += 1;
+      const drawn = bars;
+      await waitForBars(page, (n) => n === drawn);
+    }
   }
   await waitToSee(page, 'Game Solved');
-  await page.waitForTimeout(400);
+  await waitForSettled(page.getByRole('heading', { name: 'Game Solved' }));
   await screenshot(page, 'game-solved');
   expect(await barCount(page)).toBe(bridges.reduce((n, b) => n + b.total, 0));
   expect(await storedSession(page)).toBeNull();
@@ -67,7 +87,7 @@ it('solving a generated puzzle by swiping its answer shows "Game Solved" and lea
 
   // PREVIEW leaves the finished board in view; MAIN MENU goes back to the menu without "Resume".
   await button(page, 'Close the pop up to preview the game').tap();
-  await page.waitForTimeout(400);
+  await waitForGone(page.getByRole('heading', { name: 'Game Solved' }));
   await screenshot(page, 'game-solved-preview');
   expect(await seesText(page, 'Game Solved')).toBe(false);
   await page.goBack();
@@ -87,7 +107,7 @@ it('undo, restart and hint change the board; auto-solve ends with the notice "Ga
   expect(await barCount(page)).toBe(1);
 
   await button(page, 'Show hint').tap();
-  await page.waitForTimeout(700);
+  await waitForBars(page, (n) => n !== 1);
   const afterHint = await pauseAndRead(page);
   expect(afterHint.totalHintUsed).toBe(1);
   expect(afterHint.movesList).toHaveLength(2);
@@ -96,16 +116,14 @@ it('undo, restart and hint change the board; auto-solve ends with the notice "Ga
   await screenshot(page, 'game-after-hint');
 
   await button(page, 'Undo last move').tap();
-  await page.waitForTimeout(200);
-  expect(await barCount(page)).toBe(1);
+  expect(await waitForBars(page, (n) => n !== barsAfterHint)).toBe(1);
 
   await button(page, 'Show restart game pop up').tap();
-  await waitToSee(page, 'Restart the game?');
-  await page.waitForTimeout(350);
+  await waitForSettled(button(page, 'Restart the game'));
   await screenshot(page, 'game-restart-dialog');
   await button(page, 'Restart the game').tap();
-  await page.waitForTimeout(400);
-  expect(await barCount(page)).toBe(0);
+  expect(await waitForBars(page, (n) => n !== 1)).toBe(0);
+  await waitForGone(page.getByText('Restart the game?', { exact: true }));
   const afterRestart = await pauseAndRead(page);
   expect(afterRestart).toMatchObject({ linesList: [], movesList: [], totalHintUsed: 1 });
 
@@ -116,8 +134,7 @@ it('undo, restart and hint change the board; auto-solve ends with the notice "Ga
   await waitToSee(page, 'The game is already in its original starting state.', false);
 
   await button(page, 'Show auto solve game pop up').tap();
-  await waitToSee(page, 'Automatically solve the game?');
-  await page.waitForTimeout(350);
+  await waitForSettled(button(page, 'Auto-solve the game'));
   await button(page, 'Auto-solve the game').tap();
   await waitToSee(page, 'Game solved.');
   await screenshot(page, 'game-auto-solved');
@@ -135,9 +152,9 @@ it('a game left with the back button comes back after a reload with its bridges,
   const session = await pauseAndRead(page);
   const bridges = answerBridges(session).slice(0, 2);
   for (const bridge of bridges) await swipe(phone, session, bridge.from, bridge.to);
+  const barsBeforeHint = await barCount(page);
   await button(page, 'Show hint').tap();
-  await page.waitForTimeout(1500);
-  const bars = await barCount(page);
+  const bars = await waitForBars(page, (n) => n !== barsBeforeHint);
 
   await page.goBack();
   await button(page, 'Press this button to go to Resume screen').waitFor();
@@ -148,8 +165,7 @@ it('a game left with the back button comes back after a reload with its bridges,
 
   await page.reload();
   await tapWhenReady(page, 'Press this button to go to Resume screen');
-  await page.getByTestId('game-grid').waitFor();
-  await page.waitForTimeout(600);
+  await boardReady(page);
   expect(await barCount(page)).toBe(bars);
   const shownTime = await timerText(page);
   expect([`${left!.timeSecond}s`, `${left!.timeSecond + 1}s`]).toContain(shownTime);
@@ -169,7 +185,8 @@ it('going to the background during play pauses the game and saves it', async () 
   const phone = await openGamePhone();
   const { page } = phone;
   await startNewGame(page);
-  await page.waitForTimeout(1200);
+  // Play for a while, until the timer has moved, and nothing is stored yet.
+  await timerLeaves(page, await timerText(page));
   expect(await storedSession(page)).toBeNull();
   await sendToBackground(page);
   const saved = await storedSession(page);
@@ -178,10 +195,11 @@ it('going to the background during play pauses the game and saves it', async () 
   expect(await seesText(page, 'Game Paused')).toBe(true);
   await screenshot(page, 'game-paused');
   const pausedAt = await timerText(page);
+  // A span of time is the behaviour here: a second and a half paused, the timer stands still.
   await page.waitForTimeout(1500);
   expect(await timerText(page)).toBe(pausedAt);
   await button(page, 'Resume the game').tap();
-  await page.waitForTimeout(1600);
+  await timerLeaves(page, pausedAt);
   expect(await timerText(page)).not.toBe(pausedAt);
   await phone.context.close();
   expect(pageErrors).toEqual([]);
@@ -193,7 +211,7 @@ it('the in-game settings hide the Hint button and the grid on "SAVE" and store t
   await startNewGame(page);
   await button(page, 'Pause the game').tap();
   await tapWhenReady(page, 'Access mini settings screen');
-  await page.waitForTimeout(400);
+  await waitForSettled(page.getByRole('switch', { name: 'Show hint button' }));
   await page.getByRole('switch', { name: 'Show hint button' }).tap();
   await page.getByRole('switch', { name: 'Game grid visibility' }).tap();
   // Nothing is stored before the dialog closes.
@@ -201,7 +219,8 @@ it('the in-game settings hide the Hint button and the grid on "SAVE" and store t
   await screenshot(page, 'game-in-game-settings');
   await button(page, 'Save the settings').tap();
   await tapWhenReady(page, 'Resume the game');
-  await page.waitForTimeout(400);
+  await waitForGone(page.getByText('Game Paused', { exact: true }));
+  await waitForSettled(button(page, 'Show auto solve game pop up'));
   expect(await button(page, 'Show hint').count()).toBe(0);
   expect(await seesText(page, 'Solve')).toBe(true);
   expect(JSON.parse((await readStore(page, '@setting_key')) ?? '{}')).toMatchObject({

@@ -2,7 +2,16 @@
 // swipes between islands, and the saved session read back from the store.
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { bringToForeground, readStore, screenshot, sendToBackground } from './harness';
+import {
+  bringToForeground,
+  nextFrames,
+  readStore,
+  screenshot,
+  sendToBackground,
+  waitForGone,
+  waitForSettled,
+  waitUntil,
+} from './harness';
 
 export const SESSION_KEY = '@game_session_key';
 export const SETTING_KEY = '@setting_key';
@@ -41,13 +50,15 @@ export async function withTouch(context: BrowserContext, page: Page): Promise<Ph
 
 export const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
-/** Taps a control once it is shown and its screen's fade has had time to end. */
+/** Taps a control once it is shown and its screen's fade has ended. */
 export async function tapWhenReady(page: Page, label: string): Promise<void> {
   const control = button(page, label);
-  await control.waitFor({ timeout: 20000 });
-  await page.waitForTimeout(700);
+  await waitForSettled(control);
   await control.tap();
 }
+
+/** Waits until the game board is shown at full opacity, when the game screen takes presses. */
+export const boardReady = (page: Page) => waitForSettled(page.getByTestId('game-grid'));
 
 export async function storedSession(page: Page): Promise<StoredSession | null> {
   const text = await readStore(page, SESSION_KEY);
@@ -60,7 +71,8 @@ export async function pauseAndRead(page: Page): Promise<StoredSession> {
   const session = await storedSession(page);
   await bringToForeground(page);
   await button(page, 'Resume the game').tap();
-  await page.waitForTimeout(400);
+  await waitForGone(page.getByText('Game Paused', { exact: true }));
+  await boardReady(page);
   if (session === null) throw new Error('no session stored on going to the background');
   return session;
 }
@@ -86,13 +98,14 @@ export async function swipe(phone: Phone, session: StoredSession, from: Pos, to:
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>) =>
     phone.touch.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   await touch('touchStart', [a]);
-  // At a finger's pace; the quick flick has a test of its own.
+  // At a finger's pace, about 30 ms between moves: the pace is the behaviour
+  // here, and the quick flick has a test of its own.
   for (let i = 1; i <= 4; i++) {
     await touch('touchMove', [{ x: a.x + ((b.x - a.x) * i) / 4, y: a.y + ((b.y - a.y) * i) / 4 }]);
     await phone.page.waitForTimeout(30);
   }
   await touch('touchEnd', []);
-  await phone.page.waitForTimeout(80);
+  await nextFrames(phone.page);
 }
 
 /** Every bridge of the stored answer once. */
@@ -129,27 +142,37 @@ export async function seesText(page: Page, text: string): Promise<boolean> {
 }
 
 export async function waitToSee(page: Page, text: string, shown = true, timeout = 4000): Promise<void> {
-  const until = Date.now() + timeout;
-  while ((await seesText(page, text)) !== shown) {
-    if (Date.now() > until) throw new Error(`"${text}" never ${shown ? 'showed' : 'went away'}`);
-    await page.waitForTimeout(100);
-  }
+  await waitUntil(
+    async () => (await seesText(page, text)) === shown,
+    `"${text}" never ${shown ? 'showed' : 'went away'}`,
+    timeout,
+  );
 }
 
 /** The bars the board draws: one per single bridge, two per double. */
 export const barCount = (page: Page) => page.locator('[data-testid="game-grid"] svg').first().locator('rect').count();
 
+/** Waits until the number of bars the board draws passes the check, and answers it. */
+export async function waitForBars(page: Page, wanted: (bars: number) => boolean, timeout = 5000): Promise<number> {
+  let bars = await barCount(page);
+  await waitUntil(
+    async () => wanted((bars = await barCount(page))),
+    () => `the board still draws ${bars} bars`,
+    timeout,
+  );
+  return bars;
+}
+
 /** Opens the size selector, steps both selectors to the given size and starts the game. */
 export async function startGameOfSize(page: Page, rows: number, cols: number): Promise<void> {
   await tapWhenReady(page, PLAY_BUTTON);
   await page.getByText('Select the game size', { exact: true }).waitFor();
-  await page.waitForTimeout(350);
   const next = button(page, 'Scroll to next filter option');
+  await waitForSettled(next.nth(1));
   for (let i = 7; i < rows; i++) await next.nth(0).tap();
   for (let i = 7; i < cols; i++) await next.nth(1).tap();
   await page.getByLabel(`Height ${rows}`, { exact: true }).waitFor();
   await page.getByLabel(`Width ${cols}`, { exact: true }).waitFor();
   await button(page, START_BUTTON).tap();
-  await page.getByTestId('game-grid').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(600);
+  await boardReady(page);
 }

@@ -3,7 +3,7 @@
 import { execSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -140,4 +140,89 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/**
+ * Polls a check until it answers true. The pause between polls only spaces the
+ * checks out; what the caller waits for is the state the check reads.
+ */
+export async function waitUntil(
+  check: () => Promise<boolean>,
+  failure: string | (() => string),
+  timeout = 5000,
+): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(typeof failure === 'string' ? failure : failure());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Memory kept on the element between frames of a settle check. */
+interface SettleMemo {
+  settleKey?: string;
+  settleFrames?: number;
+}
+
+/**
+ * Waits until the element is drawn at full opacity (its own and every
+ * ancestor's) and has kept its place and opacity for three frames: the fade or
+ * slide that brought it in has ended, and with it the screen's busy time.
+ */
+export async function waitForSettled(locator: Locator, timeout = 20000): Promise<void> {
+  await locator.waitFor({ timeout });
+  const handle = await locator.elementHandle({ timeout });
+  await locator.page().waitForFunction(
+    (start) => {
+      if (!start || !start.isConnected) return false;
+      const box = start.getBoundingClientRect();
+      let opacity = 1;
+      for (let node: Element | null = start; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      const key = [box.x, box.y, box.width, box.height, opacity].join(',');
+      const memo = start as unknown as SettleMemo;
+      memo.settleFrames = memo.settleKey === key ? (memo.settleFrames || 0) + 1 : 0;
+      memo.settleKey = key;
+      return opacity > 0.999 && memo.settleFrames >= 3;
+    },
+    handle,
+    { polling: 'raf', timeout },
+  );
+  await handle?.dispose();
+}
+
+/**
+ * Waits until none of the matching elements is shown any more: each is gone,
+ * empty, outside the window or faded below 5 % (a dialog parked off screen or
+ * faded out counts as gone).
+ */
+export async function waitForGone(locator: Locator, timeout = 10000): Promise<void> {
+  await waitUntil(
+    async () => {
+      const shown = await locator.evaluateAll((nodes) =>
+        nodes.some((start) => {
+          const box = start.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) return false;
+          if (box.bottom <= 0 || box.top >= window.innerHeight) return false;
+          if (box.right <= 0 || box.left >= window.innerWidth) return false;
+          let opacity = 1;
+          for (let node: Element | null = start; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity > 0.05;
+        }),
+      );
+      return !shown;
+    },
+    'an element stayed on screen',
+    timeout,
+  );
+}
+
+/** Waits until the page has drawn two more frames: what the last input changed is on screen. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 }

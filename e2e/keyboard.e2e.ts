@@ -3,9 +3,17 @@
 import type { Page } from 'playwright-core';
 
 import type { Pos, StoredCell, StoredSession } from './gameDriver';
-import { answerBridges, barCount, button, SETTING_KEY, storedSession, waitToSee } from './gameDriver';
+import { answerBridges, barCount, boardReady, button, SETTING_KEY, storedSession, waitToSee } from './gameDriver';
 import type { AppSession } from './harness';
-import { bringToForeground, screenshot, sendToBackground, startApp, TABLET, writeStore } from './harness';
+import {
+  bringToForeground,
+  screenshot,
+  sendToBackground,
+  startApp,
+  TABLET,
+  waitForSettled,
+  writeStore,
+} from './harness';
 
 let app: AppSession;
 
@@ -43,15 +51,12 @@ async function openDesktop(
 
 async function startGame(page: Page): Promise<void> {
   const play = button(page, 'Press this button to go to Play screen');
-  await play.waitFor({ timeout: 20000 });
-  await page.waitForTimeout(700);
+  await waitForSettled(play);
   await play.click();
   const start = button(page, 'Press this to play the game with the game size shown');
-  await start.waitFor();
-  await page.waitForTimeout(700);
+  await waitForSettled(start);
   await start.click();
-  await page.getByTestId('game-grid').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(600);
+  await boardReady(page);
 }
 
 /** The running game as stored when the page is hidden; the pause that brings is then lifted with the keyboard. */

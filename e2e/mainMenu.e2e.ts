@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from './harness';
-import { openPhone, readStore, screenshot, sendToBackground, startApp } from './harness';
+import { openPhone, readStore, screenshot, sendToBackground, startApp, waitForSettled } from './harness';
 
 const SETTING_KEY = '@setting_key';
 const TECH_CONFIG_KEY = '@tech_config_key';
@@ -58,8 +58,7 @@ async function waitForMenu(page: Page): Promise<void> {
 
 async function startGame(page: Page): Promise<void> {
   await button(page, PLAY).tap();
-  await page.getByText('Select the game size', { exact: true }).waitFor();
-  await page.waitForTimeout(350);
+  await waitForSettled(button(page, START));
   await button(page, START).tap();
   await page.getByTestId('game-grid').waitFor({ timeout: 20000 });
 }
@@ -89,19 +88,18 @@ it('first start: the menu fades in with Play and no Resume; an 8 x 7 game from t
 
   await button(page, PLAY).tap();
   await page.getByText('Select the game size', { exact: true }).waitFor();
-  await page.waitForTimeout(350);
+  await waitForSettled(button(page, START));
   expect(await page.getByLabel('Height 7', { exact: true }).count()).toBe(1);
   // Heights and widths start at 7: one step up the height gives 8 x 7.
   await button(page, 'Scroll to next filter option').first().tap();
-  await page.waitForTimeout(350);
+  await waitForSettled(page.getByLabel('Height 8', { exact: true }));
   expect(await page.getByLabel('Height 8', { exact: true }).count()).toBe(1);
   expect(await page.getByLabel('Width 7', { exact: true }).count()).toBe(1);
   await screenshot(page, 'main-menu-selector-8x7');
   await button(page, START).tap();
 
   const grid = page.getByTestId('game-grid');
-  await grid.waitFor({ timeout: 20000 });
-  await page.waitForTimeout(600);
+  await waitForSettled(grid);
   await screenshot(page, 'main-menu-game-8x7');
   const box = await grid.boundingBox();
   expect(box).not.toBeNull();
@@ -148,8 +146,7 @@ it('after enough finished games the consent form opens over the menu, and its an
   await damageStore(page, TECH_CONFIG_KEY, JSON.stringify(techConfig));
   await page.reload();
   const disallow = button(page, 'Disallow error data collection option');
-  await disallow.waitFor();
-  await page.waitForTimeout(350);
+  await waitForSettled(disallow);
   await screenshot(page, 'main-menu-consent-form');
   await disallow.tap();
   await page.waitForFunction(() => window.localStorage.getItem('@consent_key') !== null);
@@ -160,8 +157,8 @@ it('after enough finished games the consent form opens over the menu, and its an
 
   // Answered once, it is not asked again; the answer is reflected on every start.
   await page.reload();
-  await button(page, PLAY).waitFor();
-  await page.waitForTimeout(800);
+  // The form would open as the menu fades in; once the menu stands, it has not.
+  await waitForSettled(button(page, PLAY));
   expect(await disallow.count()).toBe(0);
   await context.close();
 });

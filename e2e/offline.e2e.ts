@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import {
   answerBridges,
   barCount,
+  boardReady,
   pauseAndRead,
   PLAY_BUTTON,
   RESUME_BUTTON,
@@ -19,7 +20,7 @@ import {
   withTouch,
 } from './gameDriver';
 import type { AppSession } from './harness';
-import { distDir, openPhone, readStore, screenshot, startApp } from './harness';
+import { distDir, openPhone, readStore, screenshot, startApp, waitUntil } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { finishWebBuild } = require('../scripts/pwa') as { finishWebBuild: (dir: string) => Promise<unknown> };
@@ -50,11 +51,7 @@ async function pollPage(
   arg: string[],
   timeout = 30000,
 ): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!(await page.evaluate(check, arg))) {
-    if (Date.now() > deadline) throw new Error('the page never reached the awaited state');
-    await page.waitForTimeout(250);
-  }
+  await waitUntil(() => page.evaluate(check, arg), 'the page never reached the awaited state', timeout);
 }
 
 const bundleName = (page: Page) =>
@@ -77,8 +74,7 @@ it('after one visit, opens, starts a 15 x 15 game, builds a bridge and resumes w
 
   await page.goBack();
   await tapWhenReady(page, RESUME_BUTTON);
-  await page.getByTestId('game-grid').waitFor();
-  await page.waitForTimeout(600);
+  await boardReady(page);
   expect(await barCount(page)).toBe(1);
   const resumed = await pauseAndRead(page);
   expect(resumed.linesList).toHaveLength(1);
@@ -142,7 +138,7 @@ it('a saved game survives a new build, which replaces the cached one on the next
   await tapWhenReady(page, RESUME_BUTTON);
   await page.getByTestId('game-grid').waitFor();
   expect(await bundleName(page)).toContain(next.bundle);
-  await page.waitForTimeout(600);
+  await boardReady(page);
   expect(await barCount(page)).toBe(1);
   expect((await storedSession(page))?.linesList).toHaveLength(1);
   await context.close();

@@ -7,12 +7,14 @@ import type { Phone, StoredSession } from './gameDriver';
 import {
   answerBridges,
   barCount,
+  boardReady,
   button,
   pauseAndRead,
   PLAY_BUTTON,
   START_BUTTON,
   swipe,
   tapWhenReady,
+  waitForBars,
   withTouch,
 } from './gameDriver';
 import type { AppSession } from './harness';
@@ -55,16 +57,6 @@ async function flick(phone: Phone, from: Point, to: Point): Promise<void> {
   await send('touchEnd', []);
 }
 
-async function barsBecome(page: Page, wanted: number): Promise<number> {
-  const until = Date.now() + 2000;
-  let bars = await barCount(page);
-  while (bars !== wanted && Date.now() < until) {
-    await page.waitForTimeout(50);
-    bars = await barCount(page);
-  }
-  return bars;
-}
-
 it.each([
   ['between two islands', 'island'],
   ['on the empty space below the board', 'below'],
@@ -73,8 +65,7 @@ it.each([
   const phone = await withTouch(context, page);
   await tapWhenReady(page, PLAY_BUTTON);
   await tapWhenReady(page, START_BUTTON);
-  await page.getByTestId('game-grid').waitFor();
-  await page.waitForTimeout(600);
+  await boardReady(page);
   const session = await pauseAndRead(page);
   const [first] = answerBridges(session);
   await swipe(phone, session, first.from, first.to);
@@ -91,8 +82,8 @@ it.each([
   await flick(phone, from, to);
   // A flick between islands doubles the bridge; one beside the board changes nothing.
   const afterFlick = where === 'island' ? 2 : 1;
-  expect(await barsBecome(page, afterFlick)).toBe(afterFlick);
+  expect(await waitForBars(page, (n) => n === afterFlick).catch(() => barCount(page))).toBe(afterFlick);
   await button(page, 'Undo last move').tap();
-  expect(await barsBecome(page, afterFlick - 1)).toBe(afterFlick - 1);
+  expect(await waitForBars(page, (n) => n === afterFlick - 1).catch(() => barCount(page))).toBe(afterFlick - 1);
   await context.close();
 });

@@ -16,7 +16,7 @@ import {
   withTouch,
 } from './gameDriver';
 import type { AppSession } from './harness';
-import { screenshot, startApp } from './harness';
+import { screenshot, startApp, waitForSettled, waitUntil } from './harness';
 
 let app: AppSession;
 
@@ -49,13 +49,15 @@ const buttonsTop = async (page: Page): Promise<number> => {
 
 /** Waits until the board has been laid out again to a square of `side` units. */
 async function waitForSide(page: Page, cols: number, side: number): Promise<Box> {
-  const until = Date.now() + 5000;
-  for (;;) {
-    const box = await boardBox(page);
-    if (Math.abs(box.width - side * cols) < 0.5) return box;
-    if (Date.now() > until) throw new Error(`board stayed ${box.width / cols} units a square, not ${side}`);
-    await page.waitForTimeout(100);
-  }
+  let box = await boardBox(page);
+  await waitUntil(
+    async () => {
+      box = await boardBox(page);
+      return Math.abs(box.width - side * cols) < 0.5;
+    },
+    () => `board stayed ${box.width / cols} units a square, not ${side}`,
+  );
+  return box;
 }
 
 /** The first bar of a bridge, against the centres of the two squares it joins. */
@@ -105,8 +107,9 @@ it.each([
     await screenshot(page, `window-${isMobile ? 'phone' : 'desktop'}-before`);
 
     await page.setViewportSize(end);
-    const board = await waitForSide(page, size, sideAfter);
-    await page.waitForTimeout(300);
+    await waitForSide(page, size, sideAfter);
+    await waitForSettled(page.getByTestId('game-grid'));
+    const board = await boardBox(page);
     await screenshot(page, `window-${isMobile ? 'phone' : 'desktop'}-after`);
     expect(board.y + board.height).toBeLessThanOrEqual(await buttonsTop(page));
     expect(board.x).toBeGreaterThanOrEqual(0);
@@ -149,14 +152,10 @@ it('a phone turned on its side keeps every menu button and the pause dialog insi
     }
     return true;
   };
-  const until = Date.now() + 5000;
-  while (!(await inside())) {
-    if (Date.now() > until) {
-      await screenshot(page, 'window-menu-on-its-side');
-      throw new Error('a menu button lies outside the window');
-    }
-    await page.waitForTimeout(100);
-  }
+  await waitUntil(inside, 'a menu button lies outside the window').catch(async (error: Error) => {
+    await screenshot(page, 'window-menu-on-its-side');
+    throw error;
+  });
 
   await startGameOfSize(page, 7, 7);
   await button(page, 'Pause the game').tap();
