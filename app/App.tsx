@@ -6,7 +6,7 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
-import { I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { I18nManager, StyleSheet, View } from 'react-native';
 
 import { AppProvider, useAppContext, usePendingConsentForm } from './AppContext';
 import ConsentFormModal from './components/modals/ConsentFormModal';
@@ -15,6 +15,7 @@ import OtherTabScreen from './otherTab/OtherTabScreen';
 import { WEB_MAX_COLUMN_WIDTH } from './platform/device/types';
 import focus from './platform/focus';
 import launchScreen from './platform/launchScreen';
+import page from './platform/page';
 import Router from './Router';
 import { getColor, hexToRgb } from './utils/colors';
 import { boldFontFamily, fadeTiming, lightFontFamily, regularFontFamily } from './utils/constants';
@@ -22,7 +23,7 @@ import { boldFontFamily, fadeTiming, lightFontFamily, regularFontFamily } from '
 // The layout reads the same in every language.
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
-if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.dir = 'ltr';
+page.keepLeftToRight();
 // Moving the focus never scrolls the app's column away from what it shows.
 focus.keepLayoutStill();
 
@@ -49,9 +50,7 @@ function Frame() {
   }, [playState]);
   // Wide windows show the page around the app column: give it the scheme too.
   useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.body.style.backgroundColor = scheme.backgroundColor;
-    }
+    page.setBackgroundColor(scheme.backgroundColor);
   }, [scheme.backgroundColor]);
   return (
     <View style={[styles.root, { backgroundColor: scheme.backgroundColor }]}>

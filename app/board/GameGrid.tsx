@@ -3,6 +3,7 @@ import type { GestureResponderEvent, ViewStyle } from 'react-native';
 import { Animated, PixelRatio, StyleSheet, View } from 'react-native';
 
 import keyboard from '../platform/keyboard';
+import page from '../platform/page';
 import screenReader from '../platform/screenReader';
 import { boardLabel } from '../puzzle/announcements';
 import type { Point } from '../puzzle/geometry';
@@ -20,7 +21,6 @@ import type { BoardLineEditor, GuideLineAnim } from './boardTypes';
 import { BridgeLayer } from './BridgeLayer';
 import { CellRows } from './CellRows';
 import { CursorRing, cursorRingColor } from './CursorRing';
-import { holdBrowserTouches } from './holdBrowserTouches';
 import { IslandAccessLayer } from './IslandAccessLayer';
 import type { CellAnimList } from './lookRecords';
 
@@ -139,7 +139,7 @@ export function GameGrid(props: GameGridProps) {
 
   return (
     <View
-      ref={holdBrowserTouches}
+      ref={page.holdBrowserTouches}
       testID="game-grid"
       style={[styles.board, browserGestureOff, keys !== null && ringInsteadOfOutline, { width, height }]}
       pointerEvents="box-only"

@@ -1,10 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { boardSide } from '../board/boardLayout';
 import { createGuideLineAnim } from '../board/boardTypes';
 import { GameGridContainer } from '../board/GameGridContainer';
-import { holdBrowserTouches } from '../board/holdBrowserTouches';
 import GameScreenButtonsContainer from '../components/GameScreenButtonsContainer';
 import { icons } from '../components/icons';
 import BehindDialogs from '../components/modals/BehindDialogs';
@@ -16,6 +15,7 @@ import SettingsModal from '../components/modals/SettingsModal';
 import NavBar from '../components/navigation/NavBar';
 import NavButton from '../components/navigation/NavButton';
 import NavTimer from '../components/navigation/NavTimer';
+import page from '../platform/page';
 import { checkAnswer } from '../puzzle/answerCheck';
 import { AUTO_SOLVE_GAME_DIALOG, RESTART_GAME_DIALOG } from '../puzzle/playTexts';
 import { getColor } from '../utils/colors';
@@ -36,10 +36,6 @@ const ANSWER_CHECK_DELAY_MS = 50;
 // the dialogs, then the board, whose drawing starts the fade-in.
 const WITH_DIALOGS = 2;
 const WITH_BOARD = 3;
-
-// In a browser a sideways swipe on the board would otherwise be taken as the
-// back gesture or a scroll; the board's own gesture must get every touch.
-const boardTouchAction = Platform.OS === 'web' ? ({ touchAction: 'none' } as unknown as ViewStyle) : undefined;
 
 export interface GameScreenProps {
   state: GameState;
@@ -186,7 +182,7 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
               />
             }
           />
-          <View ref={holdBrowserTouches} style={[styles.board, boardTouchAction]}>
+          <View ref={page.holdBrowserTouches} style={[styles.board, page.ownTouchesStyle]}>
             {step >= WITH_BOARD ? board : null}
           </View>
           <GameScreenButtonsContainer

@@ -1,5 +1,6 @@
-import type { View } from 'react-native';
-import { Platform } from 'react-native';
+import type { View, ViewStyle } from 'react-native';
+
+import type { PageService } from './types';
 
 // `touch-action: none` keeps the browser from scrolling, but Chromium still
 // reads a quick flick as a fling; the next tap, anywhere and for up to about a
@@ -10,9 +11,8 @@ function cancelBrowserGesture(event: Event): void {
   if (event.cancelable) event.preventDefault();
 }
 
-/** Ref for a view that handles every touch on it itself; in a browser it cancels the page's own gestures there. */
-export function holdBrowserTouches(node: View | null): void {
-  if (Platform.OS !== 'web' || node === null) return;
+function holdBrowserTouches(node: View | null): void {
+  if (node === null) return;
   // On the web the ref is the element; the listener goes with it when it leaves
   // the page, and the same listener is added only once however often this runs.
   const element = node as unknown as EventTarget;
@@ -20,3 +20,17 @@ export function holdBrowserTouches(node: View | null): void {
     element.addEventListener(type, cancelBrowserGesture, { passive: false });
   }
 }
+
+const page = {
+  keepLeftToRight: (): void => {
+    if (typeof document !== 'undefined') document.documentElement.dir = 'ltr';
+  },
+  setBackgroundColor: (color: string): void => {
+    if (typeof document !== 'undefined') document.body.style.backgroundColor = color;
+  },
+  holdBrowserTouches,
+  // The style's web-only key is not in the toolkit's types.
+  ownTouchesStyle: { touchAction: 'none' } as unknown as ViewStyle,
+} satisfies PageService;
+
+export default page;
