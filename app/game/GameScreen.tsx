@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { boardSide } from '../board/boardLayout';
@@ -16,7 +16,6 @@ import NavBar from '../components/navigation/NavBar';
 import NavButton from '../components/navigation/NavButton';
 import NavTimer from '../components/navigation/NavTimer';
 import page from '../platform/page';
-import { checkAnswer } from '../puzzle/answerCheck';
 import { AUTO_SOLVE_GAME_DIALOG, RESTART_GAME_DIALOG } from '../puzzle/playTexts';
 import { getColor } from '../utils/colors';
 import { navBarHeight } from '../utils/constants';
@@ -29,8 +28,6 @@ import { createGamePlay } from './gamePlay';
 import type { GameState } from './gameState';
 import { useKeyboardPlay } from './keyboardPlay';
 import { GameScreenStrings } from './types';
-
-const ANSWER_CHECK_DELAY_MS = 50;
 
 // The screen is built in steps while it is still transparent: its frame, then
 // the dialogs, then the board, whose drawing starts the fade-in.
@@ -50,34 +47,24 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
   const scheme = getColor(colorString);
   const redraw = useForceRerender();
   const [guideLineAnim] = useState(createGuideLineAnim);
-  const answerTimers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
   // The board lays itself out again when the window changes size; a hint's
   // flash reads the side it has now.
   const measures = useScreenMeasures();
   const sideRef = useRef(0);
   sideRef.current = boardSide(state.gameData.length, state.gameData[0]?.length ?? 0, measures);
 
-  const checkGameFinish = useCallback(() => {
-    const timer = setTimeout(() => {
-      answerTimers.delete(timer);
-      // A late check after the end (a flash finishing, say) must not end the game twice.
-      if (state.isGameCleared.current || !checkAnswer(state.gameData, state.linesList)) return;
-      state.isGameCleared.current = true;
-      ops.clearGame(true);
-    }, ANSWER_CHECK_DELAY_MS);
-    answerTimers.add(timer);
-  }, [answerTimers, ops, state]);
-
   const [play] = useState(() =>
-    createGamePlay({ state, ops, setting, redraw, guideLineAnim, checkGameFinish, boardSide: () => sideRef.current }),
+    createGamePlay({
+      state,
+      ops,
+      setting,
+      redraw,
+      guideLineAnim,
+      checkGameFinish: ops.checkGameFinish,
+      boardSide: () => sideRef.current,
+    }),
   );
-  useEffect(
-    () => () => {
-      answerTimers.forEach(clearTimeout);
-      play.dispose();
-    },
-    [answerTimers, play],
-  );
+  useEffect(() => () => play.dispose(), [play]);
 
   const { logic } = play;
   const keys = useKeyboardPlay(state, logic.undo);
@@ -95,7 +82,7 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
       colorString={colorString}
       gameGridAnim={state.gameGridAnim}
       showScreenFunction={ops.showScreenFunction}
-      checkGameFinish={checkGameFinish}
+      checkGameFinish={ops.checkGameFinish}
       isGameClearedRef={state.isGameCleared}
       lineEditor={logic}
       guideLineAnim={guideLineAnim}

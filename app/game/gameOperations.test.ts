@@ -287,6 +287,42 @@ describe('completing the game', () => {
   );
 });
 
+describe('checking the answer after a move', () => {
+  const solvedBoard = (h: Harness) => {
+    placeBridge(h.state.gameData, h.state.linesList, { row: 0, col: 2 }, { row: 0, col: 4 });
+  };
+  it.each<{ name: string; arrange: (h: Harness) => void; leave?: boolean; completed: boolean }>([
+    { name: 'a right answer completes the game once for two checks', arrange: solvedBoard, completed: true },
+    { name: 'a board still open is left alone', arrange: () => undefined, completed: false },
+    {
+      name: 'a game completed another way is not completed again',
+      arrange: (h) => {
+        solvedBoard(h);
+        h.state.isGameCleared.current = true;
+      },
+      completed: false,
+    },
+    {
+      name: 'a check still waiting when the screen goes never runs',
+      arrange: solvedBoard,
+      leave: true,
+      completed: false,
+    },
+  ])('$name', ({ arrange, leave, completed }) => {
+    const h = setUp({ withBridge: true });
+    arrange(h);
+    h.ops.checkGameFinish();
+    h.ops.checkGameFinish();
+    // The check waits for the move to be drawn.
+    expect(h.saved).toEqual([]);
+    if (leave) h.ops.dispose();
+    settle();
+    expect(h.techConfig.gameFinished).toBe(completed ? 5 : 4);
+    expect(h.saved).toEqual(completed ? [undefined] : []);
+    expect(valueOf(h.state.allAnim.GAME_MANUALLY_SOLVED_MODAL)).toBe(completed ? 1 : 0);
+  });
+});
+
 describe('the in-game settings dialog', () => {
   const closeSettings = (h: Harness) => {
     h.ops.modalController(GameScreenStrings.SETTING_MODAL, true);

@@ -1,6 +1,7 @@
 import { Animated } from 'react-native';
 
 import { copyPendingSettings, type InGameSettingFields } from '../components/modals/inGameSettings';
+import { checkAnswer } from '../puzzle/answerCheck';
 import { GAME_SOLVED_TEXT, GAME_SOLVED_TITLE, ORIGINAL_STATE_TEXT } from '../puzzle/playTexts';
 import { fadeTiming } from '../utils/constants';
 import { BACK_STRING } from '../utils/names';
@@ -11,6 +12,8 @@ import { GAME_MODAL_KEYS, type GameModalKey, GameScreenStrings } from './types';
 const SCREEN_FADE_DELAY_MS = 20;
 const BUTTONS_FADE_MS = 120;
 const SOLVED_DIALOG_DELAY_MS = 400;
+// The answer is checked once the move that may finish it has been drawn.
+const ANSWER_CHECK_DELAY_MS = 50;
 
 /** What the operations need from the app context, read at the moment they act. */
 export interface GameAppServices<S extends InGameSettingFields, T extends { gameFinished: number }> {
@@ -46,6 +49,8 @@ export interface GameOperations {
   modalController(key: string, show: boolean): void;
   updateFromSettingModal(): void;
   clearGame(byHand: boolean): void;
+  /** Checks the answer shortly after a move and completes the game when it is right. */
+  checkGameFinish(): void;
   onAppStateChange(state: 'active' | 'background'): void;
   /** Opens the screen's own history entry; call once when the screen is shown. */
   openScreenEntry(): void;
@@ -236,6 +241,17 @@ export function createGameOperations<S extends InGameSettingFields, T extends { 
     timers.add(timer);
   };
 
+  const checkGameFinish = () => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      // A late check after the end (a flash finishing, say) must not end the game twice.
+      if (s.isGameCleared.current || !checkAnswer(s.gameData, s.linesList)) return;
+      s.isGameCleared.current = true;
+      clearGame(true);
+    }, ANSWER_CHECK_DELAY_MS);
+    timers.add(timer);
+  };
+
   const onAppStateChange = (state: 'active' | 'background') => {
     if (state !== 'background' || s.isGameCleared.current || !s.initialised.current || s.leaving.current) return;
     pauseAct(1, true);
@@ -253,6 +269,7 @@ export function createGameOperations<S extends InGameSettingFields, T extends { 
     modalController,
     updateFromSettingModal,
     clearGame,
+    checkGameFinish,
     onAppStateChange,
     openScreenEntry: () => openEntry(SCREEN_ENTRY),
     dispose: () => {
