@@ -14,7 +14,6 @@ import errorReport from '../platform/errorReport';
 import launchScreen from '../platform/launchScreen';
 import links from '../platform/links';
 import review from '../platform/review';
-import { setTechConfig } from '../records';
 import type { GameSize, SettingRecord } from '../records/types';
 import type { ScreenProps } from '../routes';
 import { afterInteractions } from '../utils/afterInteractions';
@@ -232,10 +231,11 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
         // Escape in a browser: the page stays, so no launch is counted; it only closes the review dialog.
         if (open.review) reviewModalAnimController(0);
       } else {
-        const techConfig = contextRef.current.getCurrentTechConfig();
+        const ctx = contextRef.current;
+        const techConfig = ctx.getCurrentTechConfig();
         techConfig.appLaunch += 1;
         techConfig.gameFinished = 0;
-        void setTechConfig(techConfig);
+        ctx.setCurrentTechConfig(techConfig);
         backAction.exitApp();
       }
       return true;
