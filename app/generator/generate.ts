@@ -10,8 +10,8 @@ import type { Random } from './random';
 import { createRandom, freshSeed } from './random';
 import type { Difference } from './repair';
 import { repairAt } from './repair';
-import type { SolverBoard } from './solverBoard';
-import { buildSolverBoard } from './solverBoard';
+import { buildSolverBoard, solutionToState } from './solverBoard';
+import { rectangleSwaps } from './swaps';
 
 export const MIN_SIZE = 7;
 export const MAX_SIZE = 15;
@@ -97,25 +97,6 @@ export function* puzzleRecordSteps(
   return latticeLayout(rows, cols).toPuzzle();
 }
 
-/** The stored solution as a state of the board: one count per edge. */
-function solutionState(board: SolverBoard, puzzle: Puzzle): Uint8Array {
-  const cells = puzzle.rows * puzzle.cols;
-  const counts = new Map<number, number>();
-  for (const [r1, c1, r2, c2, t] of puzzle.solution ?? [])
-    counts.set((r1 * puzzle.cols + c1) * cells + r2 * puzzle.cols + c2, t);
-  const state = new Uint8Array(board.edgeCount);
-  for (let e = 0; e < board.edgeCount; e++) {
-    const a = board.edgeA[e];
-    const b = board.edgeB[e];
-    const key =
-      (board.islandRow[a] * puzzle.cols + board.islandCol[a]) * cells +
-      board.islandRow[b] * puzzle.cols +
-      board.islandCol[b];
-    state[e] = 1 << (counts.get(key) ?? 0);
-  }
-  return state;
-}
-
 /**
  * Repairs that end a stray solution for sure: a pair it joins that the stored
  * solution leaves apart gets an island between, a single it doubles becomes
@@ -135,11 +116,15 @@ function* settle(layout: Layout, rng: Random, check: SteppedFilter | null): Gene
     if (!reachBorders(layout, rng, count)) return undefined;
     const puzzle = layout.toPuzzle();
     const board = buildSolverBoard(puzzle.rows, puzzle.cols, puzzle.islands);
-    const mine = solutionState(board, puzzle);
-    const { unique, sites } = findAmbiguity(board, mine, CHECK_NODES);
-    yield;
-    if (unique) return check === null || (yield* check(puzzle)) ? puzzle : undefined;
-    if (sites.length === 0) return undefined;
+    const mine = solutionToState(board, puzzle);
+    let sites = rectangleSwaps(board, mine);
+    if (sites.length === 0) {
+      const ambiguity = findAmbiguity(board, mine, CHECK_NODES);
+      yield;
+      if (ambiguity.unique) return check === null || (yield* check(puzzle)) ? puzzle : undefined;
+      sites = ambiguity.sites;
+      if (sites.length === 0) return undefined;
+    }
     for (const site of sites) {
       const telling = site.filter(canEnd);
       const pool = telling.length > 0 ? telling : site;

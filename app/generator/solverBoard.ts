@@ -1,4 +1,4 @@
-import type { PuzzleBridge, PuzzleIsland } from './puzzleFormat';
+import type { Puzzle, PuzzleBridge, PuzzleIsland } from './puzzleFormat';
 
 /**
  * The exhaustive solver's view of a puzzle: islands by index, one edge per
@@ -136,4 +136,23 @@ export function stateToBridges(board: SolverBoard, state: Uint8Array): PuzzleBri
   }
   bridges.sort((x, y) => x[0] - y[0] || x[1] - y[1] || x[2] - y[2] || x[3] - y[3]);
   return bridges;
+}
+
+/** The stored solution as a state of the board: one count per edge. */
+export function solutionToState(board: SolverBoard, puzzle: Puzzle): Uint8Array {
+  const cells = puzzle.rows * puzzle.cols;
+  const counts = new Map<number, number>();
+  for (const [r1, c1, r2, c2, t] of puzzle.solution ?? [])
+    counts.set((r1 * puzzle.cols + c1) * cells + r2 * puzzle.cols + c2, t);
+  const state = new Uint8Array(board.edgeCount);
+  for (let e = 0; e < board.edgeCount; e++) {
+    const a = board.edgeA[e];
+    const b = board.edgeB[e];
+    const key =
+      (board.islandRow[a] * puzzle.cols + board.islandCol[a]) * cells +
+      board.islandRow[b] * puzzle.cols +
+      board.islandCol[b];
+    state[e] = 1 << (counts.get(key) ?? 0);
+  }
+  return state;
 }
