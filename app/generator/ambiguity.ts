@@ -1,5 +1,6 @@
+import { runToEnd } from '../solver/steps';
 import { Deducer, isFixed } from './deduce';
-import { searchSolutions } from './exhaustive';
+import { searchSteps } from './exhaustive';
 import type { Difference } from './repair';
 import { differenceSites } from './repair';
 import type { SolverBoard } from './solverBoard';
@@ -21,6 +22,15 @@ const sameState = (x: Uint8Array, y: Uint8Array) => x.every((v, k) => v === y[k]
  * alone strays is the whole board searched.
  */
 export function findAmbiguity(board: SolverBoard, mine: Uint8Array, nodeBound: number): Ambiguity {
+  return runToEnd(ambiguitySteps(board, mine, nodeBound));
+}
+
+/** `findAmbiguity`, pausing within its searches and between them. */
+export function* ambiguitySteps(
+  board: SolverBoard,
+  mine: Uint8Array,
+  nodeBound: number,
+): Generator<void, Ambiguity, void> {
   const deducer = new Deducer(board);
   const settled = board.initial.slice();
   // Deduction keeps every solution, so this cannot fail; if it did, the layout is dropped, not the game.
@@ -35,13 +45,15 @@ export function findAmbiguity(board: SolverBoard, mine: Uint8Array, nodeBound: n
       for (let e = 0; e < board.edgeCount; e++) {
         if (!isFixed(held[e]) && !inside.has(e)) held[e] = mine[e];
       }
-      const { found } = searchSolutions(board, nodeBound, mine, held);
+      yield;
+      const { found } = yield* searchSteps(board, nodeBound, mine, held);
       const other = found.find((state) => !sameState(state, mine));
       if (other) sites.push(...differenceSites(board, mine, other));
     }
     if (sites.length > 0) return { unique: false, sites };
   }
-  const { found, aborted } = searchSolutions(board, nodeBound, mine, settled);
+  yield;
+  const { found, aborted } = yield* searchSteps(board, nodeBound, mine, settled);
   const other = found.find((state) => !sameState(state, mine));
   if (other) return { unique: false, sites: differenceSites(board, mine, other) };
   return { unique: !aborted, sites: [] };

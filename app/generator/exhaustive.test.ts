@@ -1,6 +1,10 @@
-import { countSolutions } from './exhaustive';
+import type { SearchOutcome } from './exhaustive';
+import { countSolutions, PAUSE_NODES, searchSolutions, searchSteps } from './exhaustive';
 import { puzzleFromText } from './generatorFixtures';
+import { growLayout } from './grow';
 import type { PuzzleBridge } from './puzzleFormat';
+import { createRandom } from './random';
+import { buildSolverBoard } from './solverBoard';
 
 describe('countSolutions', () => {
   it.each<[string, string[], 0 | 1 | 2, PuzzleBridge[] | null]>([
@@ -51,5 +55,31 @@ describe('countSolutions', () => {
     const result = countSolutions(puzzleFromText(['3.3', '...', '3.3']));
     expect(result.alternative).not.toBeNull();
     expect(result.alternative).not.toEqual(result.solution);
+  });
+});
+
+describe('searchSteps', () => {
+  // Grown layouts before any repair: most have many solutions, so the search runs long.
+  const boards = [9, 18, 20].map((seed) => {
+    const puzzle = growLayout(15, 15, createRandom(seed)).toPuzzle();
+    return buildSolverBoard(puzzle.rows, puzzle.cols, puzzle.islands);
+  });
+
+  it('pauses every few nodes, and searches run side by side find what each finds alone', () => {
+    const alone = boards.map((board) => searchSolutions(board, 5000));
+    expect(Math.min(...alone.map((outcome) => outcome.nodes))).toBeGreaterThan(4 * PAUSE_NODES);
+    const runs = boards.map((board) => searchSteps(board, 5000));
+    const pauses = boards.map(() => 0);
+    const outcomes: (SearchOutcome | undefined)[] = boards.map(() => undefined);
+    while (outcomes.some((outcome) => outcome === undefined)) {
+      runs.forEach((run, k) => {
+        if (outcomes[k] !== undefined) return;
+        const next = run.next();
+        if (next.done === true) outcomes[k] = next.value;
+        else pauses[k]++;
+      });
+    }
+    expect(outcomes).toEqual(alone);
+    expect(pauses).toEqual(alone.map((outcome) => Math.floor(outcome.nodes / PAUSE_NODES)));
   });
 });

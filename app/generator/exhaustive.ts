@@ -1,3 +1,4 @@
+import { runToEnd } from '../solver/steps';
 import { Deducer } from './deduce';
 import type { Puzzle, PuzzleBridge } from './puzzleFormat';
 import type { SolverBoard } from './solverBoard';
@@ -25,6 +26,9 @@ export interface SearchOutcome {
   nodes: number;
 }
 
+/** Search nodes between two pauses of `searchSteps`. */
+export const PAUSE_NODES = 16;
+
 /**
  * Looks for two solutions: deduction first, then a depth-first search that
  * deduces again after every choice. Complete, so finding one proves it
@@ -37,34 +41,57 @@ export function searchSolutions(
   preferred?: Uint8Array,
   from: Uint8Array = board.initial,
 ): SearchOutcome {
+  return runToEnd(searchSteps(board, nodeBound, preferred, from));
+}
+
+/** `searchSolutions`, pausing every PAUSE_NODES search nodes. */
+export function* searchSteps(
+  board: SolverBoard,
+  nodeBound: number,
+  preferred?: Uint8Array,
+  from: Uint8Array = board.initial,
+): Generator<void, SearchOutcome, void> {
   const deducer = new Deducer(board);
   const found: Uint8Array[] = [];
   let nodes = 0;
-  let aborted = false;
-
-  const visit = (state: Uint8Array): void => {
+  const start = from.slice();
+  if (!deducer.propagate(start, true)) return { found, aborted: false, nodes };
+  // The open path: at each depth its state (a fixed point of the deduction),
+  // the edge it branches on and how many of that edge's four tries are done.
+  const states: Uint8Array[] = [];
+  const edges: number[] = [];
+  const tries: number[] = [];
+  const enter = (state: Uint8Array): void => {
     const e = chooseEdge(board, state);
     if (e < 0) {
       found.push(state);
       return;
     }
-    const first = preferred ? preferred[e] : 1;
-    for (let k = 0; k < 4; k++) {
-      const bit = k === 0 ? first : 1 << (k - 1);
-      if (!(state[e] & bit) || (k > 0 && bit === first)) continue;
-      if (++nodes > nodeBound) {
-        aborted = true;
-        return;
-      }
-      const child = state.slice();
-      if (deducer.restrictFixed(child, e, bit)) visit(child);
-      if (found.length >= 2 || aborted) return;
-    }
+    states.push(state);
+    edges.push(e);
+    tries.push(0);
   };
-
-  const start = from.slice();
-  if (deducer.propagate(start, true)) visit(start);
-  return { found, aborted, nodes };
+  enter(start);
+  while (states.length > 0 && found.length < 2) {
+    const depth = states.length - 1;
+    const k = tries[depth]++;
+    if (k === 4) {
+      states.pop();
+      edges.pop();
+      tries.pop();
+      continue;
+    }
+    const state = states[depth];
+    const e = edges[depth];
+    const first = preferred ? preferred[e] : 1;
+    const bit = k === 0 ? first : 1 << (k - 1);
+    if (!(state[e] & bit) || (k > 0 && bit === first)) continue;
+    if (++nodes > nodeBound) return { found, aborted: true, nodes };
+    if (nodes % PAUSE_NODES === 0) yield;
+    const child = state.slice();
+    if (deducer.restrictFixed(child, e, bit)) enter(child);
+  }
+  return { found, aborted: false, nodes };
 }
 
 /** Counts the solutions of a board up to two; a count of 1 proves the solution unique. */

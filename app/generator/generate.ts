@@ -1,6 +1,6 @@
 import type { GameData } from '../puzzle/types';
 import { runToEnd } from '../solver';
-import { findAmbiguity } from './ambiguity';
+import { ambiguitySteps } from './ambiguity';
 import { puzzleToGameData } from './grid';
 import { drawCount, growLayout, reachBorders } from './grow';
 import { hintSolvesPuzzle, hintSolvesPuzzleSteps } from './hintCheck';
@@ -10,7 +10,7 @@ import type { Random } from './random';
 import { createRandom, freshSeed } from './random';
 import type { Difference } from './repair';
 import { repairAt } from './repair';
-import { buildSolverBoard, solutionToState } from './solverBoard';
+import { layoutBoard } from './solverBoard';
 import { rectangleSwaps } from './swaps';
 
 export const MIN_SIZE = 7;
@@ -71,9 +71,10 @@ export function generatePuzzleRecord(
 
 /**
  * `generatePuzzleRecord` in small steps, for making a puzzle while the
- * interface waits: it pauses after growing a layout, after each uniqueness
- * check and after each step of the hint solver. The same seed gives the same
- * puzzle, however the steps are spread.
+ * interface waits: it pauses after growing a layout, after each round of
+ * repairs, every few nodes of the uniqueness search and after each step of
+ * the hint solver. The same seed gives the same puzzle, however the steps
+ * are spread.
  */
 export function* puzzleRecordSteps(
   rows: number,
@@ -107,21 +108,23 @@ const canEnd = (d: Difference) => d.mine === 0 || (d.mine === 1 && d.other === 2
 /**
  * Repairs the layout wherever a second solution strays from it, one repair
  * per site, until the exhaustive search finds no other solution, within a
- * bounded number of rounds.
+ * bounded number of rounds. The second solutions around a rectangle of
+ * islands are found and repaired all at once without a search; the search
+ * looks only at a layout that has none.
  */
 function* settle(layout: Layout, rng: Random, check: SteppedFilter | null): Generator<void, Puzzle | undefined, void> {
   const count = () => drawCount(rng);
   plantEight(layout);
   for (let round = 0; round <= REPAIRS; round++) {
     if (!reachBorders(layout, rng, count)) return undefined;
-    const puzzle = layout.toPuzzle();
-    const board = buildSolverBoard(puzzle.rows, puzzle.cols, puzzle.islands);
-    const mine = solutionToState(board, puzzle);
+    const { board, mine } = layoutBoard(layout);
     let sites = rectangleSwaps(board, mine);
     if (sites.length === 0) {
-      const ambiguity = findAmbiguity(board, mine, CHECK_NODES);
-      yield;
-      if (ambiguity.unique) return check === null || (yield* check(puzzle)) ? puzzle : undefined;
+      const ambiguity = yield* ambiguitySteps(board, mine, CHECK_NODES);
+      if (ambiguity.unique) {
+        const puzzle = layout.toPuzzle();
+        return check === null || (yield* check(puzzle)) ? puzzle : undefined;
+      }
       sites = ambiguity.sites;
       if (sites.length === 0) return undefined;
     }
@@ -130,6 +133,7 @@ function* settle(layout: Layout, rng: Random, check: SteppedFilter | null): Gene
       const pool = telling.length > 0 ? telling : site;
       repairAt(layout, pool[rng.int(pool.length)], rng, count);
     }
+    yield;
   }
   return undefined;
 }

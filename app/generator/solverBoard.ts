@@ -1,3 +1,4 @@
+import type { Layout } from './layout';
 import type { Puzzle, PuzzleBridge, PuzzleIsland } from './puzzleFormat';
 
 /**
@@ -42,39 +43,80 @@ export function buildSolverBoard(rows: number, cols: number, islands: readonly P
     islandRow[i] = r;
     islandCol[i] = c;
   });
+  return boardOfCells(rows, cols, cellIsland, total, islandRow, islandCol);
+}
+
+/**
+ * The board of a layout, its islands numbered as in the layout, with the
+ * layout's own solution as a state: what the generator checks after each repair.
+ */
+export function layoutBoard(layout: Layout): { board: SolverBoard; mine: Uint8Array } {
+  const n = layout.islands.length;
+  const total = new Uint8Array(n);
+  const islandRow = new Int32Array(n);
+  const islandCol = new Int32Array(n);
+  for (let i = 0; i < n; i++) {
+    islandRow[i] = layout.row(i);
+    islandCol[i] = layout.col(i);
+  }
+  for (const { a, b, total: t } of layout.bridges) {
+    total[a] += t;
+    total[b] += t;
+  }
+  const board = boardOfCells(layout.rows, layout.cols, layout.islandAt, total, islandRow, islandCol);
+  const mine = new Uint8Array(board.edgeCount).fill(1);
+  for (const { a, b, total: t } of layout.bridges)
+    mine[board.incident[a * 4 + (islandRow[a] === islandRow[b] ? EAST : SOUTH)]] = 1 << t;
+  return { board, mine };
+}
+
+function boardOfCells(
+  rows: number,
+  cols: number,
+  cellIsland: Int32Array,
+  total: Uint8Array,
+  islandRow: Int32Array,
+  islandCol: Int32Array,
+): SolverBoard {
+  const n = total.length;
   const incident = new Int32Array(n * 4).fill(-1);
-  const ea: number[] = [];
-  const eb: number[] = [];
-  const addEdge = (a: number, b: number, dir: number) => {
-    const e = ea.length;
-    ea.push(a);
-    eb.push(b);
-    incident[a * 4 + dir] = e;
-    incident[b * 4 + ((dir + 2) & 3)] = e;
-  };
+  // At most one edge towards the east and one towards the south per island.
+  const ea = new Int32Array(2 * n);
+  const eb = new Int32Array(2 * n);
+  let edges = 0;
   // Horizontal pairs row by row, then vertical pairs column by column.
   for (let r = 0; r < rows; r++) {
     let last = -1;
     for (let c = 0; c < cols; c++) {
       const i = cellIsland[r * cols + c];
       if (i < 0) continue;
-      if (last >= 0) addEdge(last, i, EAST);
+      if (last >= 0) {
+        ea[edges] = last;
+        eb[edges] = i;
+        incident[last * 4 + EAST] = edges;
+        incident[i * 4 + WEST] = edges++;
+      }
       last = i;
     }
   }
-  const horizontalCount = ea.length;
+  const horizontalCount = edges;
   for (let c = 0; c < cols; c++) {
     let last = -1;
     for (let r = 0; r < rows; r++) {
       const i = cellIsland[r * cols + c];
       if (i < 0) continue;
-      if (last >= 0) addEdge(last, i, SOUTH);
+      if (last >= 0) {
+        ea[edges] = last;
+        eb[edges] = i;
+        incident[last * 4 + SOUTH] = edges;
+        incident[i * 4 + NORTH] = edges++;
+      }
       last = i;
     }
   }
-  const edgeCount = ea.length;
-  const edgeA = Int32Array.from(ea);
-  const edgeB = Int32Array.from(eb);
+  const edgeCount = edges;
+  const edgeA = ea.slice(0, edgeCount);
+  const edgeB = eb.slice(0, edgeCount);
   const cellH = new Int32Array(rows * cols).fill(-1);
   for (let e = 0; e < horizontalCount; e++) {
     const r = islandRow[edgeA[e]];
@@ -82,26 +124,27 @@ export function buildSolverBoard(rows: number, cols: number, islands: readonly P
   }
   // Two passes over the vertical edges: count the crossings, then file them.
   const crossStart = new Int32Array(edgeCount + 1);
-  const eachCrossing = (visit: (v: number, h: number) => void) => {
-    for (let e = horizontalCount; e < edgeCount; e++) {
-      const c = islandCol[edgeA[e]];
-      for (let r = islandRow[edgeA[e]] + 1; r < islandRow[edgeB[e]]; r++) {
-        const h = cellH[r * cols + c];
-        if (h >= 0) visit(e, h);
-      }
+  for (let e = horizontalCount; e < edgeCount; e++) {
+    const c = islandCol[edgeA[e]];
+    for (let r = islandRow[edgeA[e]] + 1; r < islandRow[edgeB[e]]; r++) {
+      const h = cellH[r * cols + c];
+      if (h < 0) continue;
+      crossStart[e + 1]++;
+      crossStart[h + 1]++;
     }
-  };
-  eachCrossing((v, h) => {
-    crossStart[v + 1]++;
-    crossStart[h + 1]++;
-  });
+  }
   for (let e = 0; e < edgeCount; e++) crossStart[e + 1] += crossStart[e];
   const crossList = new Int32Array(crossStart[edgeCount]);
   const fill = crossStart.slice(0, edgeCount);
-  eachCrossing((v, h) => {
-    crossList[fill[v]++] = h;
-    crossList[fill[h]++] = v;
-  });
+  for (let e = horizontalCount; e < edgeCount; e++) {
+    const c = islandCol[edgeA[e]];
+    for (let r = islandRow[edgeA[e]] + 1; r < islandRow[edgeB[e]]; r++) {
+      const h = cellH[r * cols + c];
+      if (h < 0) continue;
+      crossList[fill[e]++] = h;
+      crossList[fill[h]++] = e;
+    }
+  }
   const initial = new Uint8Array(edgeCount);
   for (let e = 0; e < edgeCount; e++) {
     const cap = Math.min(2, total[edgeA[e]], total[edgeB[e]]);

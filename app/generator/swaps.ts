@@ -16,15 +16,16 @@ const BIT = [1, 2, 4];
  * rectangles sharing no island, as `differenceSites` groups them.
  */
 export function rectangleSwaps(board: SolverBoard, mine: Uint8Array): Difference[][] {
-  const { islandCount, incident, edgeB } = board;
+  const { islandCount, incident, edgeA, edgeB } = board;
   const value = new Uint8Array(board.edgeCount);
   for (let e = 0; e < board.edgeCount; e++) value[e] = VALUE[mine[e]];
   const used = new Uint8Array(islandCount);
   const sites: Difference[][] = [];
-  for (let a = 0; a < islandCount; a++) {
-    const top = incident[a * 4 + EAST];
+  // Horizontal edges come first, in reading order of their left ends.
+  for (let top = 0; top < board.edgeCount && board.islandRow[edgeA[top]] === board.islandRow[edgeB[top]]; top++) {
+    const a = edgeA[top];
     const left = incident[a * 4 + SOUTH];
-    if (top < 0 || left < 0) continue;
+    if (left < 0) continue;
     const b = edgeB[top];
     const d = edgeB[left];
     const right = incident[b * 4 + SOUTH];
