@@ -1,9 +1,7 @@
 import type { SearchOutcome } from './exhaustive';
 import { countSolutions, PAUSE_NODES, searchSolutions, searchSteps } from './exhaustive';
 import { puzzleFromText } from './generatorFixtures';
-import { growLayout } from './grow';
 import type { PuzzleBridge } from './puzzleFormat';
-import { createRandom } from './random';
 import { buildSolverBoard } from './solverBoard';
 
 describe('countSolutions', () => {
@@ -59,9 +57,61 @@ describe('countSolutions', () => {
 });
 
 describe('searchSteps', () => {
-  // Grown layouts before any repair: most have many solutions, so the search runs long.
-  const boards = [9, 18, 20].map((seed) => {
-    const puzzle = growLayout(15, 15, createRandom(seed)).toPuzzle();
+  // Grown layouts before any repair, with many solutions and long searches.
+  const boards = [
+    [
+      '..2....1.......',
+      '1.....2.3.221..',
+      '3.4.1..........',
+      '......5.42.34.1',
+      '3.31...........',
+      '44..2.6...4.32.',
+      '..3.3.3......2.',
+      '3.........1....',
+      '....2..2.....3.',
+      '.56.2..........',
+      '...1..46.....44',
+      '.23...23..1....',
+      '4.3...........4',
+      '..11..46..4.21.',
+      '3....3.3.2.2.23',
+    ],
+    [
+      '..1.2..2.23.4.3',
+      '.1...1.42......',
+      '..........4.6.4',
+      '...2....3.4.42.',
+      '.43....1.......',
+      '...35.6.5.5.43.',
+      '.......133.....',
+      '.55.535..65.54.',
+      '....2....11.2.1',
+      '.4.3...........',
+      '....3.......1..',
+      '13.5.4.453.1.2.',
+      '.....1.........',
+      '34.33..........',
+      '....2..33....1.',
+    ],
+    [
+      '.2.3...........',
+      '.....1...2.....',
+      '..34.4..1.....1',
+      '..3..4..3......',
+      '.4552..........',
+      '.....32..4.....',
+      '..262...33....2',
+      '.3..25.........',
+      '36.5.65.......2',
+      '...........22.3',
+      '.....2...1....2',
+      '33.4.4.....3...',
+      '2.....3253.54.3',
+      '...3.43........',
+      '2.....455.24.32',
+    ],
+  ].map((text) => {
+    const puzzle = puzzleFromText(text);
     return buildSolverBoard(puzzle.rows, puzzle.cols, puzzle.islands);
   });
 

@@ -2,7 +2,7 @@ import type { GameData } from '../puzzle/types';
 import { runToEnd } from '../solver';
 import { ambiguitySteps } from './ambiguity';
 import { puzzleToGameData } from './grid';
-import { drawCount, growLayout, reachBorders } from './grow';
+import { drawCount, growSteps, reachBorders } from './grow';
 import { hintSolvesPuzzle, hintSolvesPuzzleSteps } from './hintCheck';
 import { Layout } from './layout';
 import type { Puzzle } from './puzzleFormat';
@@ -90,7 +90,7 @@ export function* puzzleRecordSteps(
   const rng = createRandom(seed);
   const layouts = Math.max(LAYOUTS, Math.ceil((LAYOUTS * rows * cols) / LAYOUT_AREA));
   for (let attempt = 0; attempt < layouts; attempt++) {
-    const layout = growLayout(rows, cols, rng);
+    const layout = yield* growSteps(rows, cols, rng);
     yield;
     const puzzle = yield* settle(layout, rng, check);
     if (puzzle) return puzzle;

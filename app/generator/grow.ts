@@ -1,10 +1,11 @@
+import { runToEnd } from '../solver/steps';
 import { Layout, randomLength } from './layout';
 import type { Random } from './random';
 
 /** How a layout grows: its share of islands, and how often each kind of step is taken. */
 const growth = {
-  densityLow: 0.27,
-  densityHigh: 0.34,
+  densityLow: 0.28,
+  densityHigh: 0.345,
   doubleChance: 0.28,
   loopChance: 0.2,
   splitChance: 0.2,
@@ -19,12 +20,21 @@ const growth = {
  * grows.
  */
 export function growLayout(rows: number, cols: number, rng: Random): Layout {
+  return runToEnd(growSteps(rows, cols, rng));
+}
+
+/** Tries of `growSteps` between two pauses. */
+const PAUSE_TRIES = 200;
+
+/** `growLayout`, pausing every few hundred tries. */
+export function* growSteps(rows: number, cols: number, rng: Random): Generator<void, Layout, void> {
   const layout = new Layout(rows, cols);
   const cells = rows * cols;
   const target = Math.round(cells * (growth.densityLow + rng.next() * (growth.densityHigh - growth.densityLow)));
   layout.addIsland(rng.int(rows), rng.int(cols));
   const count = () => drawCount(rng);
   for (let tries = 0; layout.islands.length < target && tries < cells * 12; tries++) {
+    if (tries % PAUSE_TRIES === PAUSE_TRIES - 1) yield;
     if (layout.bridges.length > 0 && rng.chance(growth.splitChance)) {
       splitSomeBridge(layout, rng, count);
       continue;
