@@ -117,17 +117,27 @@ export function buildCombination(
   gameData: GameData,
   linesList: LinesList,
 ): ChangeRecord[] {
-  return combinationRequests(position, combination).map((request) =>
-    buildBridgeForBruteForceTactic(
-      request.startingPos,
-      request.endingPos,
-      request.direction,
-      request.totalLine,
-      gameData,
-      linesList,
-      false,
-    ),
-  );
+  return buildRequests(combinationRequests(position, combination), gameData, linesList);
+}
+
+/** Builds a combination's requests (`combinationRequests`) with tracked building. */
+export function buildRequests(requests: BridgeRequest[], gameData: GameData, linesList: LinesList): ChangeRecord[] {
+  const changes: ChangeRecord[] = [];
+  for (let i = 0; i < requests.length; i++) {
+    const request = requests[i];
+    changes.push(
+      buildBridgeForBruteForceTactic(
+        request.startingPos,
+        request.endingPos,
+        request.direction,
+        request.totalLine,
+        gameData,
+        linesList,
+        false,
+      ),
+    );
+  }
+  return changes;
 }
 
 /** The survey of an island, its neighbours with islands and what it still needs. */

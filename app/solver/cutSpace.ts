@@ -28,6 +28,13 @@ function nextLabel(): number {
   return seed | 0;
 }
 
+// Scratch for making labels: the tree in the order it was found, and per island its way up and what it collects.
+let order = new Int32Array(0);
+let treeWay = new Int32Array(0);
+let seen = new Uint8Array(0);
+let sumLow = new Int32Array(0);
+let sumHigh = new Int32Array(0);
+
 /** Labels for the open ways of a board whose open ways are symmetric and join every island. */
 export function cutLabelsOf(ways: OpenWays): CutLabels {
   const { n, next, open } = ways;
@@ -35,9 +42,18 @@ export function cutLabelsOf(ways: OpenWays): CutLabels {
   const high = new Int32Array(n * 4);
   if (n === 0) return { low, high };
   seed = 0x2545f491;
-  const order = new Int32Array(n);
-  const treeWay = new Int32Array(n).fill(-1);
-  const seen = new Uint8Array(n);
+  if (order.length < n) {
+    order = new Int32Array(n);
+    treeWay = new Int32Array(n);
+    seen = new Uint8Array(n);
+    sumLow = new Int32Array(n);
+    sumHigh = new Int32Array(n);
+  }
+  treeWay.fill(-1, 0, n);
+  seen.fill(0, 0, n);
+  sumLow.fill(0, 0, n);
+  sumHigh.fill(0, 0, n);
+  order[0] = 0;
   let count = 1;
   seen[0] = 1;
   for (let at = 0; at < count; at++) {
@@ -53,8 +69,6 @@ export function cutLabelsOf(ways: OpenWays): CutLabels {
   // Each island collects the labels of the outside ways at it; a tree way's
   // label is what the islands below it collect, as the outside ways with one
   // end there cross it.
-  const sumLow = new Int32Array(n);
-  const sumHigh = new Int32Array(n);
   for (let k = 0; k < n * 4; k++) {
     const u = k >> 2;
     const v = next[k];

@@ -1,6 +1,7 @@
 import type { BridgeRequest, GameData, LinesList } from '../puzzle/types';
 import { bruteTacticRollbackChanges } from './building';
-import { boardCutsOffEveryCombination, buildCombination, combinationRequests, isolatedOne } from './combinations';
+import { closingOfRequests, NOTHING_BUILT } from './combinationReach';
+import { boardCutsOffEveryCombination, buildRequests, combinationRequests, isolatedOne } from './combinations';
 import { checkIslandRemainingFillableTotal } from './islands';
 import { type Geometry, geometryOf } from './reach';
 import {
@@ -167,7 +168,17 @@ function combinationCuts(
     return closingCuts(base, closing);
   }
   spendWork(base.geometry.rows.length * ISOLATION_COST_PER_ISLAND);
-  const changes = buildCombination(entry, known.combinations[m], gameData, linesList);
+  const worked = closingOfRequests(base, gameData, linesList, entry, known.requests[m]);
+  if (worked === NOTHING_BUILT) {
+    const cuts = cutOffWithChanges(gameData, linesList, entry, []);
+    known.closing[m] = closingOfLastTest();
+    return cuts;
+  }
+  if (worked !== null) {
+    known.closing[m] = worked;
+    return worked === 'cut' || closingCuts(base, worked);
+  }
+  const changes = buildRequests(known.requests[m], gameData, linesList);
   const cuts = cutOffWithChanges(gameData, linesList, entry, changes);
   known.closing[m] = closingOfLastTest();
   bruteTacticRollbackChanges(changes, gameData, linesList);

@@ -52,9 +52,10 @@ export function copyIslandsList(entries: IslandEntry[]): IslandEntry[] {
 
 /** The island's number less the bridges its connections name; negative when over-full. */
 export function checkIslandRemainingFillableTotal(cell: CellRecord, linesList: LinesList): number {
+  const ids = cell.connections;
   let used = 0;
-  for (const id of cell.connections) {
-    const index = lineIndexById(id, linesList);
+  for (let x = 0; x < ids.length; x++) {
+    const index = lineIndexById(ids[x], linesList);
     if (index !== undefined) used += linesList[index].totalLine;
   }
   return cell.islandTotal - used;
@@ -66,7 +67,8 @@ export function updateIslandsCompleteness(
   entries: IslandEntry[],
   linesList: LinesList,
 ): IslandEntry[] {
-  for (const entry of entries) {
+  for (let i = 0; i < entries.length; i++) {
+    const entry = entries[i];
     entry.completed = checkIslandRemainingFillableTotal(gameData[entry.row][entry.col], linesList) === 0;
   }
   return entries;

@@ -31,6 +31,8 @@ export interface Base {
   overfull: number;
   /** Whether the open ways join every island; -1 not yet known. */
   joinsAll: number;
+  /** The largest bridge id that stands on any cell. */
+  maxId: number;
   /** The open ways' labels for the quick cut test, once asked for. */
   labels?: CutLabels;
 }
@@ -145,7 +147,25 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
   let overfull = 0;
   for (let i = 0; i < n; i++) if (capacity[i] < 0) overfull++;
   const cutFrom = new Int8Array(n).fill(-1);
-  base = { gameData, linesList, refs, totals, geometry, capacity, open, cutFrom, symmetric, overfull, joinsAll: -1 };
+  let maxId = -1;
+  for (const row of gameData) {
+    for (const cell of row)
+      for (let x = 0; x < cell.connections.length; x++) maxId = Math.max(maxId, cell.connections[x]);
+  }
+  base = {
+    gameData,
+    linesList,
+    refs,
+    totals,
+    geometry,
+    capacity,
+    open,
+    cutFrom,
+    symmetric,
+    overfull,
+    joinsAll: -1,
+    maxId,
+  };
   return base;
 }
 
@@ -210,6 +230,8 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     symmetric,
     overfull,
     joinsAll: -1,
+    // Only records were added, and the ids of new records rise along the list.
+    maxId: Math.max(known.maxId, linesList.length > refs.length ? linesList[linesList.length - 1].id : -1),
   };
 }
 
@@ -227,12 +249,19 @@ let lookStamp = 0;
 const touched: number[] = [];
 const lines: number[] = [];
 
-const lookedWays: number[] = [];
+// The ways looked at again in this test, in the order they were first looked at.
+let lookedWays = new Int32Array(64);
+let lookedCount = 0;
 
 function look(k: number, gameData: GameData, geometry: Geometry, cells: CellRecord[]): void {
   if (k < 0 || looked[k] === lookStamp) return;
   looked[k] = lookStamp;
-  lookedWays.push(k);
+  if (lookedCount === lookedWays.length) {
+    const grown = new Int32Array(lookedWays.length * 2);
+    grown.set(lookedWays);
+    lookedWays = grown;
+  }
+  lookedWays[lookedCount++] = k;
   openNow[k] = wayOpen(k, gameData, geometry, capacity, cells) ? 1 : 0;
 }
 
@@ -273,7 +302,7 @@ export function cutOffWithChanges(
   capacity.set(bare.capacity);
   touched.length = 0;
   lines.length = 0;
-  lookedWays.length = 0;
+  lookedCount = 0;
   for (const change of changes) {
     if (change.lineId < 0) continue;
     const index = lineIndexById(change.lineId, linesList);
@@ -324,6 +353,7 @@ export function cutOffWithChanges(
 }
 
 const NO_WAYS = new Int32Array(0);
+let closingScratch = new Int32Array(64);
 let lastClosing: Int32Array | 'cut' | undefined;
 
 /** What the last `cutOffWithChanges` found the changes to close (see `closingWays`), kept for later steps. */
@@ -355,8 +385,10 @@ export function closingWays(bare: Base, startIndex: number): Int32Array | 'cut' 
   }
   const { open } = bare;
   const next = bare.geometry.next;
-  const closing: number[] = [];
-  for (const k of lookedWays) {
+  if (closingScratch.length < lookedCount) closingScratch = new Int32Array(lookedWays.length);
+  let count = 0;
+  for (let x = 0; x < lookedCount; x++) {
+    const k = lookedWays[x];
     if (next[k] < 0) continue;
     const now = openNow[k];
     const back = next[k] * 4 + (((k & 3) + 2) & 3);
@@ -364,10 +396,10 @@ export function closingWays(bare: Base, startIndex: number): Int32Array | 'cut' 
     if (now === 1) {
       if (open[k] === 0) return undefined;
     } else if (open[k] === 1 && k >> 2 < next[k]) {
-      closing.push(k);
+      closingScratch[count++] = k;
     }
   }
-  return Int32Array.from(closing);
+  return closingScratch.slice(0, count);
 }
 
 /** Whether closing those ways of the bare board (a symmetric one, nothing over-full) cuts some island off. */
