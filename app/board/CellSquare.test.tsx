@@ -27,13 +27,13 @@ describe('latticeBars', () => {
 describe('CellSquare', () => {
   const [[island]] = gridFromText(['7.']);
 
-  it('draws an island with its number, the completion stroke clipped to its circle and the error badge', async () => {
+  it('draws a marked island with its number, the completion stroke clipped to its circle and the error badge', async () => {
     const screen = await render(
       <CellSquare
         colorString="coldBlue"
         cell={{ ...island, row: 1, col: 2 }}
         cellSize={40}
-        cellAnim={{ wrapperBGColorAnim: new Animated.Value(0), wrapperVal: 0 }}
+        cellAnim={{ wrapperBGColorAnim: new Animated.Value(2), wrapperVal: 2 }}
       />,
     );
     expect(screen.getByText('7')).toBeTruthy();
@@ -103,9 +103,35 @@ describe('CellSquare', () => {
       />,
     );
     const fill = () => StyleSheet.flatten(hostsOf(screen, 'View')[1].props.style).backgroundColor;
-    const errorOpacity = () => StyleSheet.flatten(hostsOf(screen, 'View').at(-1)?.props.style).opacity;
-    expect(errorOpacity()).toBe(before === 3 ? 1 : 0);
+    const errorOpacity = () => StyleSheet.flatten(hostParent(screen.getByText('!'))?.props.style).opacity;
+    if (before === 0) expect(screen.queryByText('!')).toBeNull();
+    else expect(errorOpacity()).toBe(1);
     await act(() => anim.setValue(1));
     expect(fill()).toBe(toSelectedAlpha(scheme.mainColorTwo, 1));
+    expect(errorOpacity()).toBe(0);
+  });
+
+  it("draws an island at the plain look as one circle with its number, in the plain look's colours", async () => {
+    const scheme = getColor('coldBlue');
+    const screen = await render(
+      <CellSquare
+        colorString="coldBlue"
+        cell={{ ...island, row: 1, col: 2 }}
+        cellSize={40}
+        cellAnim={{ wrapperBGColorAnim: new Animated.Value(0), wrapperVal: 0 }}
+      />,
+    );
+    const views = hostsOf(screen, 'View');
+    expect(views).toHaveLength(1);
+    expect(hostsOf(screen, 'RNSVGLine')).toHaveLength(0);
+    const circle = StyleSheet.flatten(views[0].props.style);
+    expect([circle.left, circle.top, circle.width, circle.height, circle.borderRadius]).toEqual([86, 46, 28, 28, 14]);
+    expect([circle.backgroundColor, circle.borderColor, circle.borderWidth]).toEqual([
+      toSelectedAlpha(scheme.backgroundColor, 1),
+      toSelectedAlpha(scheme.mainColorOne, 1),
+      2,
+    ]);
+    const number = StyleSheet.flatten(screen.getByText('7').props.style);
+    expect([number.color, number.opacity]).toEqual([toSelectedAlpha(scheme.textColor, 1), 1]);
   });
 });

@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useId, useMemo, useState } from 'react';
-import { Animated, PixelRatio, StyleSheet, View } from 'react-native';
+import { Animated, PixelRatio, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, Line } from 'react-native-svg';
 
 import type { CellRecord } from '../puzzle/types';
@@ -7,7 +7,7 @@ import { currentValue } from '../utils/animatedValue';
 import type { ColorScheme } from '../utils/colors';
 import { getColor, toSelectedAlpha } from '../utils/colors';
 import { boldFontFamily, fontSize } from '../utils/constants';
-import { cellSizes, islandLook } from './cellLook';
+import { cellSizes, islandLook, plainLook } from './cellLook';
 import type { CellAnimRecord } from './lookRecords';
 
 export interface GridSize {
@@ -28,9 +28,9 @@ const COMPLETION_STROKE = 5;
 
 /**
  * Whether the island must follow its look value yet. An island still at the
- * plain look draws fixed styles: a board's first frame then builds no
- * interpolations at all. The first change of the value (a press, a mark) turns
- * it over to the interpolations for good.
+ * plain look is one fixed circle with its number: a board's first frame then
+ * builds no interpolations and no marks at all. The first change of the value
+ * (a press, a mark) turns it over to the animated drawing for good.
  */
 function useFollowsLook(anim: Animated.Value | undefined): boolean {
   const [follows, setFollows] = useState(() => anim !== undefined && currentValue(anim) !== 0);
@@ -47,7 +47,7 @@ function useFollowsLook(anim: Animated.Value | undefined): boolean {
 interface IslandFaceProps {
   scheme: Readonly<ColorScheme>;
   islandTotal: number;
-  anim: Animated.Value | undefined;
+  anim: Animated.Value;
   diameter: number;
   radius: number;
   numberFontSize: number;
@@ -55,12 +55,12 @@ interface IslandFaceProps {
   markFontSize: number;
 }
 
+/** An island that follows its look value: animated circle and number, the completion stroke and the error badge. */
 function IslandFace({ scheme, islandTotal, anim, diameter, radius, numberFontSize, markFontSize }: IslandFaceProps) {
   const clipId = `island-clip-${useId().replace(/:/g, '')}`;
-  const follows = useFollowsLook(anim);
   const look = useMemo(
-    () => islandLook(follows ? anim : undefined, { scheme, fontSize: markFontSize, roundToPixel }),
-    [scheme, anim, follows, markFontSize],
+    () => islandLook(anim, { scheme, fontSize: markFontSize, roundToPixel }),
+    [scheme, anim, markFontSize],
   );
   const half = diameter / 2;
 
@@ -129,21 +129,57 @@ function IslandFace({ scheme, islandTotal, anim, diameter, radius, numberFontSiz
  * for the whole board (GridLattice), so water squares cost nothing.
  */
 export function CellSquareView({ colorString, cell, cellSize, cellAnim }: CellSquareProps) {
-  const scheme = getColor(colorString);
   const { side, diameter, radius, numberFontSize, markScale } = cellSizes(cellSize, roundToPixel);
   const inset = (side - diameter) / 2;
-  const box = { left: cell.col * side + inset, top: cell.row * side + inset, width: diameter, height: diameter };
+  return (
+    <IslandDrawing
+      scheme={getColor(colorString)}
+      islandTotal={cell.islandTotal}
+      anim={cellAnim?.wrapperBGColorAnim}
+      left={cell.col * side + inset}
+      top={cell.row * side + inset}
+      diameter={diameter}
+      radius={radius}
+      numberFontSize={numberFontSize}
+      markFontSize={fontSize * markScale}
+    />
+  );
+}
+
+interface IslandDrawingProps extends Omit<IslandFaceProps, 'anim'> {
+  anim: Animated.Value | undefined;
+  left: number;
+  top: number;
+}
+
+/** Switches an island from its plain drawing to the animated one; the square around it is not drawn again. */
+function IslandDrawing({ anim, left, top, ...face }: IslandDrawingProps) {
+  const follows = useFollowsLook(anim);
+  const { scheme, diameter, radius, numberFontSize, markFontSize } = face;
+  const box = { left, top, width: diameter, height: diameter };
+  if (anim === undefined || !follows) {
+    // The plain look: its completion stroke and error badge are invisible, so
+    // they are left out until the look first changes.
+    const plain = plainLook({ scheme, fontSize: markFontSize, roundToPixel });
+    const circle = {
+      borderRadius: radius,
+      backgroundColor: plain.fill,
+      borderColor: plain.borderColor,
+      borderWidth: plain.borderWidth,
+    };
+    return (
+      <View pointerEvents="none" style={[styles.islandBox, styles.circle, box, circle]}>
+        <Text
+          style={[styles.bold, { fontSize: numberFontSize, color: plain.numberColor, opacity: plain.numberOpacity }]}
+        >
+          {face.islandTotal}
+        </Text>
+      </View>
+    );
+  }
   return (
     <View pointerEvents="none" style={[styles.islandBox, box]}>
-      <IslandFace
-        scheme={scheme}
-        islandTotal={cell.islandTotal}
-        anim={cellAnim?.wrapperBGColorAnim}
-        diameter={diameter}
-        radius={radius}
-        numberFontSize={numberFontSize}
-        markFontSize={fontSize * markScale}
-      />
+      <IslandFace {...face} anim={anim} />
     </View>
   );
 }
