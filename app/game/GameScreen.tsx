@@ -23,6 +23,7 @@ import { ACCESSIBILITY_PAUSE } from '../utils/names';
 import { useForceRerender } from '../utils/useForceRerender';
 import { useScreenMeasures } from '../utils/useScreenMeasures';
 import { useStepwiseMount } from '../utils/useStepwiseMount';
+import { useValueReached } from '../utils/useValueReached';
 import type { GameOperations } from './gameOperations';
 import { createGamePlay } from './gamePlay';
 import type { GameState } from './gameState';
@@ -30,9 +31,10 @@ import { useKeyboardPlay } from './keyboardPlay';
 import { GameScreenStrings } from './types';
 
 // The screen is built in steps while it is still transparent: its frame, then
-// the dialogs, then the board, whose drawing starts the fade-in.
-const WITH_DIALOGS = 2;
-const WITH_BOARD = 3;
+// the board, whose drawing starts the fade-in. The dialogs follow once the
+// screen is in, one per task, or all at once when one is asked for before.
+const WITH_BOARD = 2;
+const DIALOG_STEPS = 2;
 
 export interface GameScreenProps {
   state: GameState;
@@ -71,6 +73,12 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
   const backBtnAction = ops.backButtonAction;
   const closeModal = (key: string) => () => ops.modalController(key, false);
   const step = useStepwiseMount(WITH_BOARD);
+  const [dialogValues] = useState(() => Object.values(state.allAnim));
+  const dialogAskedFor = useValueReached(dialogValues, (v) => v > 0);
+  const [screenValue] = useState(() => [state.wrapperOpacityAnim]);
+  const screenIn = useValueReached(screenValue, (v) => v >= 1);
+  const dialogSteps = useStepwiseMount(DIALOG_STEPS, screenIn || dialogAskedFor);
+  const dialogStep = dialogAskedFor ? DIALOG_STEPS : dialogSteps;
 
   const board = (
     <GameGridContainer
@@ -98,7 +106,7 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
       isAnimatingRef={state.isAnimatingRef}
     />
   );
-  const dialogs = (
+  const choiceDialogs = (
     <>
       {(
         [
@@ -122,6 +130,10 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
           topOffset={-navBarHeight}
         />
       ))}
+    </>
+  );
+  const pauseDialogs = (
+    <>
       <PauseModal
         colorString={colorString}
         visibility={state.allAnim.PAUSE_MODAL}
@@ -183,9 +195,10 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
             hintButtonAnim={state.hintButtonAnim}
           />
         </BehindDialogs>
-        {step >= WITH_DIALOGS ? solvedDialog : null}
+        {dialogStep >= 1 ? solvedDialog : null}
       </Animated.View>
-      {step >= WITH_DIALOGS ? dialogs : null}
+      {dialogStep >= 1 ? choiceDialogs : null}
+      {dialogStep >= 2 ? pauseDialogs : null}
     </View>
   );
 }

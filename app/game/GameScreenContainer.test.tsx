@@ -44,7 +44,7 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-async function renderGame() {
+async function renderGame(settleMs = 1000) {
   const session = newSession();
   const goBack = jest.fn();
   const context: { current?: AppContextValue } = {};
@@ -59,7 +59,7 @@ async function renderGame() {
       <Host />
     </AppProvider>,
   );
-  await advance(1000);
+  await advance(settleMs);
   return { session, goBack, context };
 }
 
@@ -120,6 +120,17 @@ it('restart asks first and then clears bridges and moves; with no moves it only 
   expect(screen.getByLabelText('Show hint')).toBeOnTheScreen();
   expect(session.linesList).toEqual([]);
   expect(session.movesList).toEqual([]);
+});
+
+it('draws its dialogs only once it has faded in', async () => {
+  await renderGame(0);
+  const paused = () => screen.queryByText('Game Paused', { includeHiddenElements: true });
+  await advance(100);
+  expect(screen.getByLabelText('Show hint')).toBeTruthy();
+  expect(paused()).toBeNull();
+  // The fade, then one dialog step per task.
+  for (let i = 0; i < 5; i++) await advance(500);
+  expect(paused()).not.toBeNull();
 });
 
 it('pause stops the timer until the pause dialog is tapped', async () => {

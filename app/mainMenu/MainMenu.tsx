@@ -1,6 +1,6 @@
 // The main menu's layout: logo, title, Resume and Play, the screen buttons, and
 // the menu's three dialogs over it, all inside the menu's fading layer.
-import React from 'react';
+import React, { useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { BusyFlag } from '../components/busyFlag';
@@ -20,6 +20,8 @@ import {
   TUTORIAL_SCREEN_STRING,
 } from '../utils/names';
 import { useScreenMeasures } from '../utils/useScreenMeasures';
+import { useStepwiseMount } from '../utils/useStepwiseMount';
+import { useValueReached } from '../utils/useValueReached';
 import MainMenuImageButton from './MainMenuImageButton';
 
 export function menuButtonLabel(text: string): string {
@@ -48,6 +50,21 @@ export interface MainMenuProps {
 }
 
 const LOGO_MAX_HEIGHT_SHARE = 0.3;
+const DIALOG_STEPS = 3;
+
+/**
+ * How many of the menu's dialogs to draw: none while the menu comes in (its
+ * first frame needs none of them), then one per task once it is in, or all at
+ * once when one is asked for before.
+ */
+function useMenuDialogSteps(props: MainMenuProps): number {
+  const [dialogValues] = useState(() => [props.selectorVisibility, props.warningVisibility, props.reviewVisibility]);
+  const askedFor = useValueReached(dialogValues, (v) => v > 0);
+  const [menuValue] = useState(() => [props.menuOpacity]);
+  const menuIn = useValueReached(menuValue, (v) => v >= 1);
+  const steps = useStepwiseMount(DIALOG_STEPS, menuIn || askedFor);
+  return askedFor ? DIALOG_STEPS : steps;
+}
 
 export default function MainMenu(props: MainMenuProps) {
   const { colorString, isAnimatingRef, navigationController } = props;
@@ -55,6 +72,7 @@ export default function MainMenu(props: MainMenuProps) {
   const { screenWidth, windowHeight } = useScreenMeasures();
   // A share of the width, but never more than 30 % of the height: on a phone
   // turned on its side the width share would push the buttons off the screen.
+  const dialogStep = useMenuDialogSteps(props);
   const logoSide = Math.min(screenWidth * (isTablet ? 0.25 : 0.45), windowHeight * LOGO_MAX_HEIGHT_SHARE);
   const screens = [
     { text: 'Themes', icon: icons.themesIcon, target: THEMES_SCREEN_STRING },
@@ -107,40 +125,46 @@ export default function MainMenu(props: MainMenuProps) {
           </View>
         </View>
       </BehindDialogs>
-      <GameSelectorModal
-        colorString={colorString}
-        visibility={props.selectorVisibility}
-        closeAction={() => props.gameSelectorModalAnimController(0)}
-        playAction={() => navigationController(GAME_SCREEN_STRING)}
-        selectedSize={props.selectedSize}
-        gameSizeList={props.gameSizeList}
-        saveNewGameSize={props.saveNewGameSize}
-        deleteGameSize={props.deleteGameSize}
-        showTextModal={props.showTextModal}
-        isAnimatingRef={isAnimatingRef}
-      />
-      <GameSessionModal
-        colorString={colorString}
-        visibility={props.warningVisibility}
-        closeAction={() => props.gameSessionModalAnimController(0)}
-        yesAction={(warnAgain) => {
-          props.gameSessionModalAnimController(0, warnAgain);
-          props.gameSelectorModalAnimController(1);
-        }}
-        isAnimatingRef={isAnimatingRef}
-      />
-      <ChoiceModal
-        colorString={colorString}
-        visibility={props.reviewVisibility}
-        closeAction={() => props.reviewModalAnimController(0)}
-        titleText="Enjoying Tovik Puzzle - Randomized?"
-        descriptionText="Would you like to review the game?"
-        yesText="REVIEW"
-        yesAccessibilityLabel="Press this button to review the game"
-        yesAction={() => props.reviewModalAnimController(0, true)}
-        noText="CLOSE"
-        noAccessibilityLabel="Press this button to close the pop up"
-      />
+      {dialogStep >= 1 && (
+        <GameSelectorModal
+          colorString={colorString}
+          visibility={props.selectorVisibility}
+          closeAction={() => props.gameSelectorModalAnimController(0)}
+          playAction={() => navigationController(GAME_SCREEN_STRING)}
+          selectedSize={props.selectedSize}
+          gameSizeList={props.gameSizeList}
+          saveNewGameSize={props.saveNewGameSize}
+          deleteGameSize={props.deleteGameSize}
+          showTextModal={props.showTextModal}
+          isAnimatingRef={isAnimatingRef}
+        />
+      )}
+      {dialogStep >= 2 && (
+        <GameSessionModal
+          colorString={colorString}
+          visibility={props.warningVisibility}
+          closeAction={() => props.gameSessionModalAnimController(0)}
+          yesAction={(warnAgain) => {
+            props.gameSessionModalAnimController(0, warnAgain);
+            props.gameSelectorModalAnimController(1);
+          }}
+          isAnimatingRef={isAnimatingRef}
+        />
+      )}
+      {dialogStep >= 3 && (
+        <ChoiceModal
+          colorString={colorString}
+          visibility={props.reviewVisibility}
+          closeAction={() => props.reviewModalAnimController(0)}
+          titleText="Enjoying Tovik Puzzle - Randomized?"
+          descriptionText="Would you like to review the game?"
+          yesText="REVIEW"
+          yesAccessibilityLabel="Press this button to review the game"
+          yesAction={() => props.reviewModalAnimController(0, true)}
+          noText="CLOSE"
+          noAccessibilityLabel="Press this button to close the pop up"
+        />
+      )}
     </Animated.View>
   );
 }

@@ -53,7 +53,7 @@ async function settle(ms = 400) {
   });
 }
 
-async function renderMenu(stored: Record<string, unknown> = {}) {
+async function renderMenu(stored: Record<string, unknown> = {}, settleMs = 400) {
   for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, JSON.stringify(value));
   const navigate = jest.fn();
   const navigation = { navigate, addListener: jest.fn(() => () => undefined) } as unknown as Navigation;
@@ -63,7 +63,7 @@ async function renderMenu(stored: Record<string, unknown> = {}) {
       <MainMenuContainer navigation={navigation} route={route} />
     </AppProvider>,
   );
-  await settle();
+  await settle(settleMs);
   return { navigate };
 }
 
@@ -93,6 +93,25 @@ describe('main menu', () => {
     expect(isOpen('Select the game size')).toBe(false);
     await tap(PLAY);
     expect(isOpen('Select the game size')).toBe(true);
+  });
+
+  it.each([
+    ['once the menu is in', false],
+    ['at once when Play is pressed before', true],
+  ])('draws the size selector %s', async (_name, pressEarly) => {
+    await renderMenu({}, 0);
+    const selector = () => screen.queryByText('Select the game size', { includeHiddenElements: true });
+    expect(selector()).toBeNull();
+    if (pressEarly) {
+      // One task: the menu coming in alone would not have drawn it yet.
+      await fireEvent.press(screen.getByLabelText(PLAY));
+      await settle(400);
+    } else {
+      // The menu's fade, then its dialogs one per task.
+      for (let i = 0; i < 4; i++) await settle(100);
+    }
+    expect(selector()).not.toBeNull();
+    expect(isOpen('Select the game size')).toBe(pressEarly);
   });
 
   it('PLAY stores the chosen size before the game opens with a new session of that size', async () => {
