@@ -165,37 +165,49 @@ interface SettleMemo {
 }
 
 /**
- * Waits until the element is drawn at full opacity (its own and every
- * ancestor's) and has kept its place and opacity for three frames: the fade or
- * slide that brought it in has ended, and with it the screen's busy time.
+ * Waits until an element the locator matches has kept its place and opacity for
+ * three frames, at full opacity (its own and every ancestor's) unless `anyOpacity`.
+ * Of several matches (dialogs parked off screen share labels with the open one)
+ * the first to settle counts.
  */
-export async function waitForSettled(locator: Locator, timeout = 20000): Promise<void> {
-  await locator.waitFor({ timeout });
-  const handle = await locator.elementHandle({ timeout });
+async function waitForStillness(locator: Locator, anyOpacity: boolean, timeout: number): Promise<void> {
+  await locator.first().waitFor({ state: 'attached', timeout });
+  const handles = await locator.elementHandles();
   await locator.page().waitForFunction(
-    (start) => {
-      if (!start || !start.isConnected) return false;
-      const box = start.getBoundingClientRect();
-      let opacity = 1;
-      for (let node: Element | null = start; node; node = node.parentElement) {
-        opacity *= Number(getComputedStyle(node).opacity);
-      }
-      const key = [box.x, box.y, box.width, box.height, opacity].join(',');
-      const memo = start as unknown as SettleMemo;
-      memo.settleFrames = memo.settleKey === key ? (memo.settleFrames || 0) + 1 : 0;
-      memo.settleKey = key;
-      return opacity > 0.999 && memo.settleFrames >= 3;
-    },
-    handle,
+    (arg) =>
+      arg.nodes.some((target) => {
+        const start = target as Element;
+        if (!start.isConnected) return false;
+        const box = start.getBoundingClientRect();
+        let opacity = 1;
+        for (let node: Element | null = start; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        const key = [box.x, box.y, box.width, box.height, opacity].join(',');
+        const memo = start as unknown as SettleMemo;
+        memo.settleFrames = memo.settleKey === key ? (memo.settleFrames || 0) + 1 : 0;
+        memo.settleKey = key;
+        return box.width > 0 && box.height > 0 && (arg.anyOpacity || opacity > 0.999) && memo.settleFrames >= 3;
+      }),
+    { nodes: handles, anyOpacity },
     { polling: 'raf', timeout },
   );
-  await handle?.dispose();
+  await Promise.all(handles.map((handle) => handle.dispose()));
 }
 
 /**
+ * Waits until the element is drawn at full opacity and stands still: the fade
+ * or slide that brought it in has ended, and with it the screen's busy time.
+ */
+export const waitForSettled = (locator: Locator, timeout = 20000) => waitForStillness(locator, false, timeout);
+
+/** Waits until the element's opacity and place stop changing, whatever the opacity. */
+export const waitForStill = (locator: Locator, timeout = 20000) => waitForStillness(locator, true, timeout);
+
+/**
  * Waits until none of the matching elements is shown any more: each is gone,
- * empty, outside the window or faded below 5 % (a dialog parked off screen or
- * faded out counts as gone).
+ * empty, above or below the window or faded below 5 % (a dialog parked below
+ * the screen or faded out counts as gone; a list scrolled sideways does not).
  */
 export async function waitForGone(locator: Locator, timeout = 10000): Promise<void> {
   await waitUntil(
@@ -205,7 +217,6 @@ export async function waitForGone(locator: Locator, timeout = 10000): Promise<vo
           const box = start.getBoundingClientRect();
           if (box.width === 0 || box.height === 0) return false;
           if (box.bottom <= 0 || box.top >= window.innerHeight) return false;
-          if (box.right <= 0 || box.left >= window.innerWidth) return false;
           let opacity = 1;
           for (let node: Element | null = start; node; node = node.parentElement) {
             opacity *= Number(getComputedStyle(node).opacity);

@@ -5,9 +5,30 @@
 // and a tablet.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { barCount, button, PLAY_BUTTON, SETTING_KEY, START_BUTTON, tapWhenReady } from './gameDriver';
+import {
+  barCount,
+  boardReady,
+  button,
+  PLAY_BUTTON,
+  SETTING_KEY,
+  START_BUTTON,
+  tapWhenReady,
+  waitForBars,
+} from './gameDriver';
 import type { AppSession } from './harness';
-import { openPhone, readStore, screenshot, SMALL_PHONE, startApp, TABLET } from './harness';
+import {
+  nextFrames,
+  openPhone,
+  readStore,
+  screenshot,
+  SMALL_PHONE,
+  startApp,
+  TABLET,
+  waitForGone,
+  waitForSettled,
+  waitForStill,
+  waitUntil,
+} from './harness';
 
 const THEMES = 'Press this button to go to Themes screen';
 const SETTINGS = 'Press this button to go to Settings screen';
@@ -17,7 +38,6 @@ const NAV_BACK = 'Press this button to return to previous screen';
 const CLOSE_PREVIEW = 'Close island visual feedback setting pop up';
 const PREVIOUS = 'Switch to previous screen';
 const NEXT = 'Switch to next screen';
-const FADE = 700;
 
 const LESSONS = [
   {
@@ -115,16 +135,41 @@ async function onScreen(locator: Locator): Promise<boolean> {
 
 async function startNewGame(page: Page): Promise<void> {
   await tapWhenReady(page, PLAY_BUTTON);
-  await page.getByText('Select the game size', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
-  await button(page, START_BUTTON).tap();
-  await page.getByTestId('game-grid').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(FADE);
+  await tapWhenReady(page, START_BUTTON);
+  await boardReady(page);
 }
 
+/** Every dialog's backdrop, the open one and those parked off screen. */
+const backdrops = (page: Page) => page.locator('[aria-label="Close the pop up"]');
+
+/** Opens a settings row's dialog and waits until it has faded in. */
 async function openPreview(page: Page, rowLabel: string): Promise<void> {
   await tapWhenReady(page, rowLabel);
-  await page.waitForTimeout(FADE);
+  await waitForSettled(backdrops(page));
+}
+
+/** Waits until the open dialog has faded out and the screen behind stands still. */
+async function dialogClosed(page: Page, screenControl: Locator): Promise<void> {
+  await waitForGone(backdrops(page));
+  await waitForSettled(screenControl);
+}
+
+/** Turns a lesson page with PREVIOUS or NEXT and waits until both buttons' fades have ended. */
+async function turnPage(page: Page, label: string): Promise<void> {
+  await button(page, label).tap();
+  await nextFrames(page);
+  await waitForStill(page.getByText('PREVIOUS', { exact: true }));
+  await waitForStill(page.getByText('NEXT', { exact: true }));
+}
+
+/** Waits until the colour behind a point of the page is the one wanted, and answers it. */
+async function backgroundBecomes(page: Page, x: number, y: number, wanted: string): Promise<string> {
+  let colour = await backgroundAt(page, x, y);
+  await waitUntil(
+    async () => (colour = await backgroundAt(page, x, y)) === wanted,
+    () => `the colour at ${x}, ${y} stayed ${colour}`,
+  ).catch(() => undefined);
+  return colour;
 }
 
 /** A real touch swipe between two squares of the 7 x 7 demonstration board. */
@@ -148,44 +193,49 @@ async function swipeOnBoard(
   for (let i = 1; i <= 4; i += 1)
     await send('touchMove', [{ x: a.x + ((b.x - a.x) * i) / 4, y: a.y + ((b.y - a.y) * i) / 4 }]);
   await send('touchEnd', []);
-  await page.waitForTimeout(200);
+  await nextFrames(page);
 }
 
-async function pointerBoxes(page: Page, samples: number): Promise<string[]> {
+/** The places the tutorial pointer is seen at until it has been at `wanted` of them, or for three seconds. */
+async function pointerBoxes(page: Page, wanted: number): Promise<string[]> {
   const seen = new Set<string>();
-  for (let i = 0; i < samples; i += 1) {
-    const box = await page.getByTestId('tutorial-pointer').boundingBox();
-    if (box) seen.add([box.x, box.y, box.width].map((v) => Math.round(v)).join(','));
-    await page.waitForTimeout(150);
-  }
+  await waitUntil(
+    async () => {
+      const box = await page.getByTestId('tutorial-pointer').boundingBox();
+      if (box) seen.add([box.x, box.y, box.width].map((v) => Math.round(v)).join(','));
+      return seen.size >= wanted;
+    },
+    'the pointer stood still',
+    3000,
+  ).catch(() => undefined);
   return [...seen];
 }
 
 it('a scheme chosen on the themes screen is kept on leaving and colours the menu and the next game', async () => {
   const { context, page } = await openPhone(app, { viewport: SMALL_PHONE });
   await tapWhenReady(page, THEMES);
-  await page.waitForTimeout(FADE);
+  await boardReady(page);
   // The preview board plays: a double bridge between the 1 at (0,2) and the 3 at (0,5).
   const touch = await context.newCDPSession(page);
   await swipeOnBoard(page, touch, [0, 2], [0, 5]);
+  await waitForBars(page, (n) => n === 1);
   await swipeOnBoard(page, touch, [0, 2], [0, 5]);
+  await waitForBars(page, (n) => n === 2).catch(() => undefined);
   expect(await barCount(page)).toBe(2);
   // Left idle for five seconds, the colour list hides itself; its button shows it again.
   const skyBlue = button(page, 'Press this button to change color to Sky Blue');
   expect(await onScreen(skyBlue)).toBe(true);
-  await page.waitForTimeout(6000);
+  await waitForGone(skyBlue, 12000).catch(() => undefined);
   expect(await onScreen(skyBlue)).toBe(false);
   await button(page, 'Toggle color selector visibility').tap();
-  await page.waitForTimeout(FADE);
   await tapWhenReady(page, 'Press this button to change color to Sky Blue');
-  await page.waitForTimeout(FADE + 300);
+  const background = await backgroundBecomes(page, 180, 600, 'rgb(245, 245, 245)');
   // Until the player leaves, nothing is stored.
   expect((await storedSetting(page)).colorString ?? 'hotOrange').toBe('hotOrange');
-  expect(await backgroundAt(page, 180, 600)).toBe('rgb(245, 245, 245)');
+  expect(background).toBe('rgb(245, 245, 245)');
   expect(await barCount(page)).toBe(2);
   await button(page, THEMES_BACK).tap();
-  await button(page, PLAY_BUTTON).waitFor();
-  await page.waitForTimeout(FADE);
+  await waitForSettled(button(page, PLAY_BUTTON));
   expect((await storedSetting(page)).colorString).toBe('skyBlue');
   expect(await backgroundAt(page, 10, 630)).toBe('rgb(245, 245, 245)');
   await startNewGame(page);
@@ -198,10 +248,9 @@ it('a scheme chosen and the page reloaded before leaving is not kept', async () 
   const { context, page } = await openPhone(app, { viewport: SMALL_PHONE });
   await tapWhenReady(page, THEMES);
   await tapWhenReady(page, 'Press this button to change color to Pale Red');
-  await page.waitForTimeout(FADE + 300);
+  await backgroundBecomes(page, 180, 600, 'rgb(20, 17, 17)');
   await page.reload();
-  await button(page, PLAY_BUTTON).waitFor();
-  await page.waitForTimeout(FADE);
+  await waitForSettled(button(page, PLAY_BUTTON));
   expect((await storedSetting(page)).colorString ?? 'hotOrange').toBe('hotOrange');
   expect(await backgroundAt(page, 10, 630)).toBe('rgb(12, 12, 12)');
   await context.close();
@@ -211,20 +260,22 @@ it('the grid and Hint switched off in their previews are stored and missing from
   const { context, page } = await openPhone(app, { viewport: SMALL_PHONE });
   await tapWhenReady(page, SETTINGS);
 
+  const gridRow = button(page, "Configure game's grid visibility");
   await openPreview(page, "Configure game's grid visibility");
   await page.getByRole('switch').tap();
-  await page.waitForTimeout(300);
+  await page.getByRole('switch', { checked: false }).waitFor();
   await button(page, CLOSE_PREVIEW).tap();
-  await page.waitForTimeout(FADE);
+  await dialogClosed(page, gridRow);
   expect((await storedSetting(page)).showGameGrid).toBe(false);
 
   await openPreview(page, 'Toggle hint button visibility');
   expect(await onScreen(page.getByText('Hint', { exact: true }))).toBe(true);
   await page.getByRole('switch').tap();
-  await page.waitForTimeout(300);
+  await page.getByRole('switch', { checked: false }).waitFor();
+  await nextFrames(page);
   expect(await page.getByText('Hint', { exact: true }).count()).toBe(0);
   await button(page, CLOSE_PREVIEW).tap();
-  await page.waitForTimeout(FADE);
+  await dialogClosed(page, gridRow);
   expect((await storedSetting(page)).showHintButton).toBe(false);
 
   await button(page, NAV_BACK).tap();
@@ -246,7 +297,7 @@ it('the previous-game warning row switches the new-game warning off and on', asy
     await tapWhenReady(page, SETTINGS);
     await openPreview(page, "Configure Resumable game's warning box behaviour");
     await button(page, label).tap();
-    await page.waitForTimeout(FADE);
+    await dialogClosed(page, button(page, NAV_BACK));
     await button(page, NAV_BACK).tap();
     await button(page, PLAY_BUTTON).waitFor();
   };
@@ -257,13 +308,14 @@ it('the previous-game warning row switches the new-game warning off and on', asy
   await page.getByText('Select the game size', { exact: true }).waitFor();
   expect(await onScreen(page.getByText("Previous game's progress will be lost if you start a new game."))).toBe(false);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(FADE);
+  await waitForGone(page.getByText('Select the game size', { exact: true }));
 
   await setWarning('Set to warn when a previous game exist');
   expect((await storedSetting(page)).warnPrevGame).toBe(true);
   await tapWhenReady(page, PLAY_BUTTON);
-  await page.waitForTimeout(FADE);
-  expect(await onScreen(page.getByText("Previous game's progress will be lost if you start a new game."))).toBe(true);
+  const warning = page.getByText("Previous game's progress will be lost if you start a new game.");
+  await waitForSettled(warning).catch(() => undefined);
+  expect(await onScreen(warning)).toBe(true);
   await context.close();
 });
 
@@ -271,27 +323,22 @@ it.each(LESSONS)('the lesson "$title" pages to its last text and back, the point
   const { context, page } = await openPhone(app, { viewport: SMALL_PHONE });
   await tapWhenReady(page, TUTORIAL);
   await tapWhenReady(page, lessonButton(lesson.button));
-  await page.getByText(lesson.first, { exact: true }).waitFor();
-  await page.waitForTimeout(FADE);
+  await waitForSettled(page.getByText(lesson.first, { exact: true }));
   expect(await onScreen(page.getByLabel(`Title text for ${lesson.title} screen`, { exact: true }))).toBe(true);
   expect([await shownOpacity(page, 'PREVIOUS'), await shownOpacity(page, 'NEXT')]).toEqual([0.4, 1]);
 
   for (let page_ = 1; page_ < lesson.pages; page_ += 1) {
-    await button(page, NEXT).tap();
-    await page.waitForTimeout(300);
-    if (page_ === 2) expect((await pointerBoxes(page, 20)).length).toBeGreaterThan(3);
+    await turnPage(page, NEXT);
+    if (page_ === 2) expect((await pointerBoxes(page, 4)).length).toBeGreaterThan(3);
   }
-  await button(page, NEXT).tap();
-  await page.waitForTimeout(300);
+  await turnPage(page, NEXT);
   expect(await onScreen(page.getByText(lesson.last, { exact: true }))).toBe(true);
   expect([await shownOpacity(page, 'PREVIOUS'), await shownOpacity(page, 'NEXT')]).toEqual([1, 0.3]);
 
   for (let page_ = lesson.pages - 1; page_ > 0; page_ -= 1) {
-    await button(page, PREVIOUS).tap();
-    await page.waitForTimeout(300);
+    await turnPage(page, PREVIOUS);
   }
-  await button(page, PREVIOUS).tap();
-  await page.waitForTimeout(300);
+  await turnPage(page, PREVIOUS);
   expect(await onScreen(page.getByText(lesson.first, { exact: true }))).toBe(true);
   expect([await shownOpacity(page, 'PREVIOUS'), await shownOpacity(page, 'NEXT')]).toEqual([0.3, 1]);
   await context.close();
@@ -304,31 +351,29 @@ it('the back action closes an open dialog first, then leaves the screen', async 
   const about = page.getByText('For any questions:', { exact: true });
   expect(await onScreen(about)).toBe(true);
   await page.goBack();
-  await page.waitForTimeout(FADE);
+  await dialogClosed(page, button(page, NAV_BACK));
   expect(await onScreen(about)).toBe(false);
   expect(await onScreen(page.getByText('Privacy Policy', { exact: true }))).toBe(true);
 
   await openPreview(page, "Configure Square's total check animation");
   expect(await onScreen(button(page, CLOSE_PREVIEW))).toBe(true);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(FADE);
+  await dialogClosed(page, button(page, NAV_BACK));
   expect(await onScreen(button(page, CLOSE_PREVIEW))).toBe(false);
   await page.keyboard.press('Escape');
   await button(page, PLAY_BUTTON).waitFor();
 
   await tapWhenReady(page, TUTORIAL);
   await tapWhenReady(page, lessonButton("Game's rules"));
-  await page.getByText(LESSONS[1].first, { exact: true }).waitFor();
-  await page.waitForTimeout(FADE);
+  await waitForSettled(page.getByText(LESSONS[1].first, { exact: true }));
   await page.goBack();
-  await button(page, lessonButton("Game's rules")).waitFor();
-  await page.waitForTimeout(FADE);
+  await waitForSettled(button(page, lessonButton("Game's rules")));
   expect(await shownOpacity(page, "Game's rules")).toBe(1);
   await page.goBack();
   await button(page, PLAY_BUTTON).waitFor();
 
   await tapWhenReady(page, THEMES);
-  await page.waitForTimeout(FADE);
+  await boardReady(page);
   await page.goBack();
   await button(page, PLAY_BUTTON).waitFor();
   await context.close();
@@ -347,12 +392,12 @@ describe.each([
     const shot = (screen: string) => screenshot(page, `screens-${name}-${scheme}-${screen}`);
 
     await tapWhenReady(page, THEMES);
-    await page.waitForTimeout(FADE);
+    await boardReady(page);
     await shot('themes');
     await button(page, THEMES_BACK).tap();
 
     await tapWhenReady(page, SETTINGS);
-    await page.waitForTimeout(FADE);
+    await waitForSettled(button(page, NAV_BACK));
     await shot('settings');
     for (const [row, label] of [
       ["Configure Square's total check animation", 'preview'],
@@ -361,26 +406,29 @@ describe.each([
       ['Show Store review pop up', 'store'],
     ]) {
       await openPreview(page, row);
-      await page.waitForTimeout(1500);
+      // The preview's demonstration runs on a loop: the photo is taken a set
+      // time into it, so this wait is a span of time by nature.
+      if (label === 'preview') await page.waitForTimeout(1500);
       await shot(label);
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(FADE);
+      await dialogClosed(page, button(page, NAV_BACK));
     }
     await button(page, NAV_BACK).tap();
 
     await tapWhenReady(page, TUTORIAL);
-    await page.waitForTimeout(FADE);
+    await waitForSettled(button(page, lessonButton(LESSONS[0].button)));
     await shot('tutorial');
     for (const lesson of LESSONS) {
       await tapWhenReady(page, lessonButton(lesson.button));
       await page.getByText(lesson.first, { exact: true }).waitFor();
       await button(page, NEXT).tap();
       await button(page, NEXT).tap();
+      // The pointer acts the page out on a loop: the photo catches it a set
+      // time in, so this wait is a span of time by nature.
       await page.waitForTimeout(1800);
       await shot(`lesson-${lesson.pages}`);
       await button(page, NAV_BACK).tap();
-      await button(page, lessonButton(lesson.button)).waitFor();
-      await page.waitForTimeout(FADE);
+      await waitForSettled(button(page, lessonButton(lesson.button)));
     }
     await context.close();
   });
