@@ -1,7 +1,18 @@
 // Border check of a stored game session. A session that can still be played is
 // repaired where the repair can be derived (the bridges are the truth); one that
 // could crash the game screen counts as no game in progress.
-import { z } from 'zod/mini';
+import {
+  boolean,
+  looseObject,
+  minValue,
+  number,
+  object,
+  picklist,
+  pipe,
+  safeInteger,
+  safeParse,
+  unknown,
+} from 'valibot';
 
 import {
   type AnswerEntry,
@@ -25,33 +36,34 @@ export const MAX_BOARD_SIDE = 30;
 
 const SESSION_FIELDS = ['gameData', 'linesList', 'movesList', 'timeSecond', 'timeMilisecond', 'totalHintUsed'];
 
-const wholeNumber = z.int().check(z.gte(0));
-const positionSchema = z.object({ row: z.int(), col: z.int() });
-const totalSchema = z.union([z.literal(1), z.literal(2)]);
+const integer = pipe(number(), safeInteger());
+const wholeNumber = pipe(integer, minValue(0));
+const positionSchema = object({ row: integer, col: integer });
+const totalSchema = picklist([1, 2]);
 
-const cellSchema = z.looseObject({
-  isIslandNode: z.boolean(),
-  islandTotal: z.unknown(),
-  originalAnswer: z.unknown(),
+const cellSchema = looseObject({
+  isIslandNode: boolean(),
+  islandTotal: unknown(),
+  originalAnswer: unknown(),
 });
 
-const answerEntrySchema = z.looseObject({ to: positionSchema, total: totalSchema });
+const answerEntrySchema = looseObject({ to: positionSchema, total: totalSchema });
 
-const lineSchema = z.looseObject({
-  id: z.unknown(),
+const lineSchema = looseObject({
+  id: unknown(),
   startingPos: positionSchema,
   endingPos: positionSchema,
   totalLine: totalSchema,
 });
 
-const moveSchema = z.looseObject({
+const moveSchema = looseObject({
   id: wholeNumber,
-  type: z.union([z.literal(0), z.literal(1), z.literal(2)]),
-  lineId: z.int(),
+  type: picklist([0, 1, 2]),
+  lineId: integer,
   startingPos: positionSchema,
   endingPos: positionSchema,
-  cardinalDirection: z.union([z.literal(0), z.literal(1), z.literal(2), z.literal(3)]),
-  lineDirection: z.union([z.literal(0), z.literal(1)]),
+  cardinalDirection: picklist([0, 1, 2, 3]),
+  lineDirection: picklist([0, 1]),
   totalLine: totalSchema,
 });
 
@@ -106,16 +118,16 @@ function checkGrid(value: unknown): GameData {
     if (!Array.isArray(row) || row.length !== width) fail('ragged grid');
     storedAnswers.push([]);
     return row.map((raw: unknown, c): CellRecord => {
-      const cell = cellSchema.safeParse(raw);
+      const cell = safeParse(cellSchema, raw);
       if (!cell.success) fail('cell shape');
-      storedAnswers[r][c] = cell.data.originalAnswer;
-      const island = cell.data.isIslandNode;
-      const total = cell.data.islandTotal;
+      storedAnswers[r][c] = cell.output.originalAnswer;
+      const island = cell.output.isIslandNode;
+      const total = cell.output.islandTotal;
       if (island && !(Number.isInteger(total) && (total as number) >= 1 && (total as number) <= 8)) {
         fail('island number');
       }
       return {
-        ...cell.data,
+        ...cell.output,
         row: r,
         col: c,
         isIslandNode: island,
@@ -138,16 +150,16 @@ function checkGrid(value: unknown): GameData {
 function checkAnswer(grid: GameData, from: Position, value: unknown): AnswerEntry[] {
   if (!Array.isArray(value)) fail('solution shape');
   return value.map((raw: unknown) => {
-    const entry = answerEntrySchema.safeParse(raw);
+    const entry = safeParse(answerEntrySchema, raw);
     if (!entry.success) fail('solution entry');
-    const span = openSpan(grid, from, entry.data.to);
+    const span = openSpan(grid, from, entry.output.to);
     if (!span) fail('solution bridge');
     return {
-      ...entry.data,
-      to: { row: entry.data.to.row, col: entry.data.to.col },
-      cardinalDirection: towards(from, entry.data.to),
+      ...entry.output,
+      to: { row: entry.output.to.row, col: entry.output.to.col },
+      cardinalDirection: towards(from, entry.output.to),
       lineDirection: span.lineDirection,
-      total: entry.data.total,
+      total: entry.output.total,
     };
   });
 }
@@ -157,9 +169,9 @@ function checkLines(grid: GameData, value: unknown): LinesList {
   const occupied = new Set<string>();
   const pairs = new Set<string>();
   const lines = value.map((raw: unknown): LineRecord => {
-    const line = lineSchema.safeParse(raw);
+    const line = safeParse(lineSchema, raw);
     if (!line.success) fail('bridge shape');
-    const span = openSpan(grid, line.data.startingPos, line.data.endingPos);
+    const span = openSpan(grid, line.output.startingPos, line.output.endingPos);
     if (!span) fail('bridge ends');
     const pair = `${span.start.row},${span.start.col}-${span.end.row},${span.end.col}`;
     if (pairs.has(pair)) fail('repeated bridge');
@@ -170,14 +182,14 @@ function checkLines(grid: GameData, value: unknown): LinesList {
       occupied.add(key);
     }
     return {
-      ...line.data,
-      id: line.data.id as number,
+      ...line.output,
+      id: line.output.id as number,
       startingPos: span.start,
       endingPos: span.end,
       cardinalDirection:
         span.lineDirection === LineDirectionType.HORIZONTAL ? CardinalDirectionType.EAST : CardinalDirectionType.SOUTH,
       lineDirection: span.lineDirection,
-      totalLine: line.data.totalLine,
+      totalLine: line.output.totalLine,
     };
   });
   // Ids must rise strictly from 0 up so that "last id + 1" stays free; anything else
@@ -197,18 +209,18 @@ function rebuildConnections(grid: GameData, lines: LinesList): void {
 
 /** One stored move, with its ends ordered, or undefined when it is not a move on this board. */
 function checkMove(grid: GameData, raw: unknown): Spanned<MoveRecord> | undefined {
-  const move = moveSchema.safeParse(raw);
+  const move = safeParse(moveSchema, raw);
   if (!move.success) return undefined;
-  const span = openSpan(grid, move.data.startingPos, move.data.endingPos);
-  if (!span || span.lineDirection !== move.data.lineDirection) return undefined;
+  const span = openSpan(grid, move.output.startingPos, move.output.endingPos);
+  if (!span || span.lineDirection !== move.output.lineDirection) return undefined;
   const axisOk =
     span.lineDirection === LineDirectionType.HORIZONTAL
-      ? move.data.cardinalDirection === CardinalDirectionType.EAST ||
-        move.data.cardinalDirection === CardinalDirectionType.WEST
-      : move.data.cardinalDirection === CardinalDirectionType.NORTH ||
-        move.data.cardinalDirection === CardinalDirectionType.SOUTH;
+      ? move.output.cardinalDirection === CardinalDirectionType.EAST ||
+        move.output.cardinalDirection === CardinalDirectionType.WEST
+      : move.output.cardinalDirection === CardinalDirectionType.NORTH ||
+        move.output.cardinalDirection === CardinalDirectionType.SOUTH;
   if (!axisOk) return undefined;
-  return { record: { ...move.data, startingPos: span.start, endingPos: span.end }, between: span.between };
+  return { record: { ...move.output, startingPos: span.start, endingPos: span.end }, between: span.between };
 }
 
 /** The moves of the history that are well formed and can be undone on these bridges. */

@@ -1,4 +1,22 @@
-import { z } from 'zod/mini';
+import {
+  array,
+  boolean,
+  fallback,
+  type GenericSchema,
+  type InferOutput,
+  looseObject,
+  maxValue,
+  minValue,
+  number,
+  object,
+  parse,
+  pipe,
+  safeInteger,
+  safeParse,
+  string,
+  transform,
+  unknown,
+} from 'valibot';
 
 import { DEFAULT_COLOR_KEY } from '../utils/colors';
 import { deepFreeze, inFieldOrder, jsonCopy } from './recordHelpers';
@@ -34,11 +52,12 @@ export function newDefaultSetting(): SettingRecord {
   return jsonCopy(DEFAULT_SETTING) as SettingRecord;
 }
 
-const sideSchema = z.int().check(z.gte(MIN_GAME_SIZE), z.lte(MAX_GAME_SIZE));
-const sizeSchema = z.object({ row: sideSchema, col: sideSchema });
+const sideSchema = pipe(number(), safeInteger(), minValue(MIN_GAME_SIZE), maxValue(MAX_GAME_SIZE));
+const sizeSchema = object({ row: sideSchema, col: sideSchema });
 
-function fieldOr<T extends z.ZodMiniType>(schema: T, fallback: () => z.output<T>) {
-  return z.catch(schema, () => fallback());
+// A field that is missing or fails its check takes its fallback.
+function fieldOr<T extends GenericSchema>(schema: T, byDefault: () => InferOutput<T>) {
+  return fallback(schema, () => byDefault());
 }
 
 /** The size selector offers at most this many saved sizes. */
@@ -49,8 +68,9 @@ function firstSavedSizes(list: unknown[]): GameSize[] {
   const sizes: GameSize[] = [];
   for (const entry of list) {
     if (sizes.length === MAX_SAVED_SIZES) break;
-    const size = sizeSchema.safeParse(entry);
-    if (size.success && !sizes.some((s) => s.row === size.data.row && s.col === size.data.col)) sizes.push(size.data);
+    const size = safeParse(sizeSchema, entry);
+    if (size.success && !sizes.some((s) => s.row === size.output.row && s.col === size.output.col))
+      sizes.push(size.output);
   }
   return sizes;
 }
@@ -58,26 +78,26 @@ function firstSavedSizes(list: unknown[]): GameSize[] {
 // Each field falls back to its default on its own, so one bad value never costs
 // the player the rest of their settings.
 const fieldSchemas = {
-  colorString: fieldOr(z.string(), () => DEFAULT_SETTING.colorString),
-  showGameGrid: fieldOr(z.boolean(), () => DEFAULT_SETTING.showGameGrid),
-  showHintButton: fieldOr(z.boolean(), () => DEFAULT_SETTING.showHintButton),
-  enableAnimation: fieldOr(z.boolean(), () => DEFAULT_SETTING.enableAnimation),
-  enableTotalCheck: fieldOr(z.boolean(), () => DEFAULT_SETTING.enableTotalCheck),
-  crashlyticsEnabled: fieldOr(z.boolean(), () => DEFAULT_SETTING.crashlyticsEnabled),
-  personalizedAds: fieldOr(z.boolean(), () => DEFAULT_SETTING.personalizedAds),
-  warnPrevGame: fieldOr(z.boolean(), () => DEFAULT_SETTING.warnPrevGame),
+  colorString: fieldOr(string(), () => DEFAULT_SETTING.colorString),
+  showGameGrid: fieldOr(boolean(), () => DEFAULT_SETTING.showGameGrid),
+  showHintButton: fieldOr(boolean(), () => DEFAULT_SETTING.showHintButton),
+  enableAnimation: fieldOr(boolean(), () => DEFAULT_SETTING.enableAnimation),
+  enableTotalCheck: fieldOr(boolean(), () => DEFAULT_SETTING.enableTotalCheck),
+  crashlyticsEnabled: fieldOr(boolean(), () => DEFAULT_SETTING.crashlyticsEnabled),
+  personalizedAds: fieldOr(boolean(), () => DEFAULT_SETTING.personalizedAds),
+  warnPrevGame: fieldOr(boolean(), () => DEFAULT_SETTING.warnPrevGame),
   defaultSize: fieldOr(sizeSchema, () => ({ ...DEFAULT_SETTING.defaultSize })),
   // A saved size out of range or saved twice is dropped; the player's other sizes stay.
   gameSizeList: fieldOr(
-    z.pipe(z.array(z.unknown()), z.transform(firstSavedSizes)),
+    pipe(array(unknown()), transform(firstSavedSizes)),
     () => jsonCopy(defaultGameSizeList) as GameSize[],
   ),
 };
 
-export const settingSchema = z.looseObject(fieldSchemas);
+export const settingSchema = looseObject(fieldSchemas);
 
 /** A settings record from parsed JSON: bad fields get their default, extra fields stay. */
 export function repairSetting(value: unknown): SettingRecord {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return newDefaultSetting();
-  return inFieldOrder(settingSchema.parse(value), Object.keys(fieldSchemas)) as SettingRecord;
+  return inFieldOrder(parse(settingSchema, value), Object.keys(fieldSchemas)) as SettingRecord;
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { fallback, looseObject, minValue, number, parse, pipe, safeInteger } from 'valibot';
 
 import { deepFreeze, inFieldOrder, jsonCopy } from './recordHelpers';
 import type { TechConfigRecord } from './types';
@@ -20,14 +20,13 @@ export function newDefaultTechConfig(): TechConfigRecord {
 const fields = Object.keys(DEFAULT_TECH_CONFIG) as (keyof typeof DEFAULT_TECH_CONFIG & string)[];
 
 // Every counter and time is a whole number from 0; anything else gets its default.
-export const techConfigSchema = z.looseObject(
-  Object.fromEntries(
-    fields.map((field) => [field, z.catch(z.int().check(z.gte(0)), DEFAULT_TECH_CONFIG[field] as number)]),
-  ),
+const count = pipe(number(), safeInteger(), minValue(0));
+export const techConfigSchema = looseObject(
+  Object.fromEntries(fields.map((field) => [field, fallback(count, DEFAULT_TECH_CONFIG[field] as number)])),
 );
 
 /** A tech config record from parsed JSON: bad fields get their default, extra fields stay. */
 export function repairTechConfig(value: unknown): TechConfigRecord {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return newDefaultTechConfig();
-  return inFieldOrder(techConfigSchema.parse(value), fields) as TechConfigRecord;
+  return inFieldOrder(parse(techConfigSchema, value), fields) as TechConfigRecord;
 }

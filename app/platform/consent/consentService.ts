@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { boolean, finite, type InferOutput, number, object, optional, pipe, safeParse } from 'valibot';
 
 import type { KeyValueStore } from '../store/types';
 import {
@@ -9,12 +9,12 @@ import {
   ConsentStatus,
 } from './types';
 
-const storedAnswerSchema = z.object({
-  developAndImproveProducts: z.boolean(),
-  answeredAt: z.optional(z.number()),
+const storedAnswerSchema = object({
+  developAndImproveProducts: boolean(),
+  answeredAt: optional(pipe(number(), finite())),
 });
 
-type StoredAnswer = z.infer<typeof storedAnswerSchema>;
+type StoredAnswer = InferOutput<typeof storedAnswerSchema>;
 
 /**
  * Our own consent service: the player's answer to the error-report question is
@@ -29,8 +29,8 @@ export function createConsentService(store: KeyValueStore, now: () => number = D
     try {
       const text = await store.getItem(CONSENT_KEY);
       if (text === null) return undefined;
-      const parsed = storedAnswerSchema.safeParse(JSON.parse(text));
-      return parsed.success ? parsed.data : undefined;
+      const parsed = safeParse(storedAnswerSchema, JSON.parse(text));
+      return parsed.success ? parsed.output : undefined;
     } catch {
       // An unreadable answer counts as never given, so the player is asked again.
       return undefined;

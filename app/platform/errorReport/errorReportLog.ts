@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { array, boolean, fallback, finite, number, object, pipe, safeParse, string } from 'valibot';
 
 import type { KeyValueStore } from '../store/types';
 import {
@@ -9,9 +9,9 @@ import {
   type ErrorReportService,
 } from './types';
 
-const storedLogSchema = z.object({
-  enabled: z.catch(z.boolean(), true),
-  lines: z.catch(z.array(z.object({ time: z.number(), message: z.string() })), []),
+const storedLogSchema = object({
+  enabled: fallback(boolean(), true),
+  lines: fallback(array(object({ time: pipe(number(), finite()), message: string() })), () => []),
 });
 
 interface LogState {
@@ -23,8 +23,8 @@ async function load(store: KeyValueStore): Promise<LogState> {
   try {
     const text = await store.getItem(ERROR_REPORT_KEY);
     if (text === null) return { enabled: true, lines: [] };
-    const parsed = storedLogSchema.safeParse(JSON.parse(text));
-    if (parsed.success) return parsed.data;
+    const parsed = safeParse(storedLogSchema, JSON.parse(text));
+    if (parsed.success) return parsed.output;
   } catch {
     // An unreadable log starts afresh; the failure has nowhere else to go.
   }
