@@ -1,14 +1,12 @@
 // The root view: the app context around the screen stack, the consent form and
 // the text notice, in a column centred in wide windows.
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 
 import { AppProvider, useAppContext, usePendingConsentForm } from './AppContext';
+import { fontFiles } from './assets/fonts';
 import ConsentFormModal from './components/modals/ConsentFormModal';
 import TextModal from './components/modals/TextModal';
 import OtherTabScreen from './otherTab/OtherTabScreen';
@@ -26,13 +24,6 @@ I18nManager.forceRTL(false);
 page.keepLeftToRight();
 // Moving the focus never scrolls the app's column away from what it shows.
 focus.keepLayoutStill();
-
-/** The code's three font families, drawn with Montserrat. */
-export const fontFiles = {
-  [boldFontFamily]: Montserrat_700Bold,
-  [regularFontFamily]: Montserrat_400Regular,
-  [lightFontFamily]: Montserrat_300Light,
-};
 
 // The first screens write in bold and regular only; the light face (a caption
 // in the new-game warning) is fetched once they are in, without holding up the start.

@@ -70,11 +70,36 @@ const launchStyle = `<style>
 
 const launchScreen = () => `<div id="${LAUNCH_SCREEN_ID}" aria-hidden="true">${launchLogo()}</div>`;
 
+// The faces the first screen writes in (bold and regular; the light one comes
+// later). The page asks for them at once, beside the bundle, instead of once the
+// bundle has run and the font loader names them.
+const FIRST_FACES = ['Montserrat_700Bold', 'Montserrat_400Regular'];
+
+function* filesUnder(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* filesUnder(full);
+    else if (entry.isFile()) yield full;
+  }
+}
+
+function fontPreloads(dir) {
+  const assets = path.join(dir, 'assets');
+  const fonts = fs.existsSync(assets) ? [...filesUnder(assets)].filter((f) => f.endsWith('.woff2')) : [];
+  return FIRST_FACES.flatMap((face) => {
+    const file = fonts.find((f) => path.basename(f).startsWith(`${face}.`));
+    if (file === undefined) return [];
+    const href = '/' + path.relative(dir, file).split(path.sep).join('/');
+    return [`<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`];
+  });
+}
+
 function patchIndex(dir) {
   const file = path.join(dir, 'index.html');
   let html = fs.readFileSync(file, 'utf8');
   if (!html.includes('manifest.webmanifest')) {
-    html = html.replace('</head>', `${head}\n${launchStyle}\n</head>`);
+    const preloads = fontPreloads(dir).join('\n');
+    html = html.replace('</head>', `${head}\n${preloads}\n${launchStyle}\n</head>`);
     html = html.replace(/<body([^>]*)>/, (body) => `${body}\n${launchScreen()}`);
     html = html.replace('</body>', `${registration}\n</body>`);
     fs.writeFileSync(file, html);
@@ -111,7 +136,7 @@ async function finishWebBuild(dir) {
   return result;
 }
 
-module.exports = { finishWebBuild, manifest, LAUNCH_SCREEN_ID };
+module.exports = { finishWebBuild, manifest, LAUNCH_SCREEN_ID, FIRST_FACES };
 
 if (require.main === module) {
   const dir = process.argv[2] || 'dist';
