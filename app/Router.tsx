@@ -2,10 +2,11 @@
 // shows no header and no transition of its own.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { type ComponentType, lazy, Suspense, useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 
 import { useAppContext } from './AppContext';
 import GameScreenContainer from './game/GameScreenContainer';
+import { laterScreen, preloadLaterScreens } from './laterScreen';
 import MainMenuContainer from './mainMenu/MainMenuContainer';
 import type { RootStackParamList } from './routes';
 import { getColor } from './utils/colors';
@@ -19,19 +20,7 @@ import {
 } from './utils/names';
 
 // The screens the main menu leads to, other than the game, are loaded apart
-// from the first screen's code: fetched once the menu is up, before any tap
-// can ask for them. Until one is in, its place is the stack's plain background,
-// which is what a screen shows anyway before it fades in.
-function laterScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  const Screen = lazy(load) as unknown as ComponentType<P>;
-  const Later = (props: P) => (
-    <Suspense fallback={null}>
-      <Screen {...props} />
-    </Suspense>
-  );
-  return { Screen: Later, load };
-}
-
+// from the first screen's code: fetched once the menu is up.
 const later = {
   themes: laterScreen(() => import('./themes/ThemesScreenContainer')),
   settings: laterScreen(() => import('./settings/SettingsScreenContainer')),
@@ -56,12 +45,7 @@ export default function Router() {
     };
   }, [colorString]);
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      for (const screen of Object.values(later)) void screen.load();
-    }, PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => preloadLaterScreens(Object.values(later), PRELOAD_AFTER_MS), []);
 
   return (
     <NavigationContainer theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>

@@ -1,0 +1,96 @@
+// The screens whose code comes after the first screen's: a fetch that fails
+// (the network gone before the code was kept) leaves the menu usable, and the
+// code is fetched again on the next tap or once the network is back.
+import type { Page } from 'playwright-core';
+
+import { button, PLAY_BUTTON, tapWhenReady } from './gameDriver';
+import type { AppSession } from './harness';
+import { openPhone, screenshot, startApp } from './harness';
+
+let app: AppSession;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const SCREENS = [
+  { name: 'Themes', chunk: /\/ThemesScreenContainer-[0-9a-f]+\.js$/ },
+  { name: 'Settings', chunk: /\/SettingsScreenContainer-[0-9a-f]+\.js$/ },
+  { name: 'Tutorial', chunk: /\/TutorialMainContainer-[0-9a-f]+\.js$/ },
+];
+
+const menuButton = (name: string) => `Press this button to go to ${name} screen`;
+const screenTitle = (name: string) => `Title text for ${name} screen`;
+
+/** Waits until the element with this label is laid out and fully opaque. */
+async function waitShown(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const el = document.querySelector(`[aria-label="${wanted}"]`);
+      if (el === null) return false;
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) return false;
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) < 0.999) return false;
+      }
+      return true;
+    },
+    label,
+    { timeout: 20000 },
+  );
+}
+
+describe.each(SCREENS)('the $name screen, its code not fetched at first', ({ name, chunk }) => {
+  it('sends the player back to a usable menu, and opens on the next tap', async () => {
+    const { context, page } = await openPhone(app);
+    try {
+      let blocked = 0;
+      await context.route(chunk, (route) => {
+        blocked++;
+        return route.abort('internetdisconnected');
+      });
+      await waitShown(page, PLAY_BUTTON);
+      // The fetch made in the background after start fails first.
+      await page.waitForEvent('requestfailed', { predicate: (r) => chunk.test(r.url()), timeout: 20000 });
+      await tapWhenReady(page, menuButton(name));
+      await page.waitForEvent('requestfailed', { predicate: (r) => chunk.test(r.url()), timeout: 20000 });
+      await waitShown(page, PLAY_BUTTON);
+      expect(await page.getByLabel(screenTitle(name), { exact: true }).count()).toBe(0);
+      await screenshot(page, `later-${name.toLowerCase()}-failed`);
+      expect(blocked).toBeGreaterThanOrEqual(2);
+
+      // The menu takes the next tap, and this time the code comes.
+      await context.unroute(chunk);
+      await tapWhenReady(page, menuButton(name));
+      await waitShown(page, screenTitle(name));
+      expect(await button(page, PLAY_BUTTON).count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+it('fetches the code again when the network comes back, so the screen then opens offline', async () => {
+  const { name, chunk } = SCREENS[1];
+  const { context, page } = await openPhone(app);
+  try {
+    await context.route(chunk, (route) => route.abort('internetdisconnected'));
+    await waitShown(page, PLAY_BUTTON);
+    await page.waitForEvent('requestfailed', { predicate: (r) => chunk.test(r.url()), timeout: 20000 });
+    await context.unroute(chunk);
+    await context.setOffline(true);
+    const fetched = page.waitForEvent('requestfinished', { predicate: (r) => chunk.test(r.url()), timeout: 20000 });
+    await context.setOffline(false);
+    await fetched;
+    await context.setOffline(true);
+    await tapWhenReady(page, menuButton(name));
+    await waitShown(page, screenTitle(name));
+  } finally {
+    await context.close();
+  }
+});
