@@ -1,5 +1,6 @@
 import { Animated } from 'react-native';
 
+import { createDialogControls } from '../components/modals/dialogControl';
 import { copyPendingSettings, type InGameSettingFields } from '../components/modals/inGameSettings';
 import { checkAnswer } from '../puzzle/answerCheck';
 import { GAME_SOLVED_TEXT, GAME_SOLVED_TITLE, ORIGINAL_STATE_TEXT } from '../puzzle/playTexts';
@@ -76,25 +77,25 @@ function mayOpen(key: GameModalKey, shown: Readonly<Record<GameModalKey, boolean
   );
 }
 
-const SCREEN_ENTRY = 'SCREEN';
-
 export function createGameOperations<S extends InGameSettingFields, T extends { gameFinished: number }>(
   s: GameState,
   deps: GameDeps<S, T>,
 ): GameOperations {
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  // One history entry per open screen and dialog (web), given back whenever the layer goes.
-  const entries: Array<{ key: string; entry: BackEntryHandle }> = [];
-
-  const openEntry = (key: string) => {
-    if (!entries.some((e) => e.key === key)) entries.push({ key, entry: deps.pushBackEntry() });
-  };
-  const closeEntry = (key: string) => {
-    const index = entries.findIndex((e) => e.key === key);
-    if (index < 0) return;
-    const [found] = entries.splice(index, 1);
-    found.entry.release();
-  };
+  // The screen's own history entry (web); each dialog holds its own while open.
+  let screenEntry: BackEntryHandle | undefined;
+  // The state record keeps the open flags and visibilities the views and keys read.
+  const dialogs = createDialogControls(GAME_MODAL_KEYS, (key) => ({
+    busy: s.isAnimatingRef,
+    visibility: s.allAnim[key],
+    open: {
+      get: () => s.modalShown[key],
+      set: (open) => {
+        s.modalShown[key] = open;
+      },
+    },
+    pushBackEntry: deps.pushBackEntry,
+  }));
 
   const updateGameSession = () => {
     if (s.isGameCleared.current) {
@@ -133,35 +134,17 @@ export function createGameOperations<S extends InGameSettingFields, T extends { 
 
   const closeQuestionsAtOnce = () => {
     for (const key of QUESTION_KEYS) {
-      if (!s.modalShown[key]) continue;
-      s.modalShown[key] = false;
-      closeEntry(key);
-      s.allAnim[key].stopAnimation();
-      s.allAnim[key].setValue(0);
+      if (dialogs[key].isOpen()) dialogs[key].setAtOnce(false);
     }
   };
 
   const pauseAct = (to: number, immediate = false) => {
     const show = to === 1;
     if (show) closeQuestionsAtOnce();
-    s.modalShown.PAUSE_MODAL = show;
     s.isGamePaused.current = show;
-    s.isAnimatingRef.current = true;
-    if (show) openEntry(GameScreenStrings.PAUSE_MODAL);
-    else {
-      closeEntry(GameScreenStrings.PAUSE_MODAL);
-      deps.bumpRenderTotal();
-    }
-    const visibility = s.allAnim.PAUSE_MODAL;
-    if (immediate) {
-      visibility.stopAnimation();
-      visibility.setValue(to);
-      s.isAnimatingRef.current = false;
-      return;
-    }
-    Animated.timing(visibility, { toValue: to, duration: fadeTiming, useNativeDriver: false }).start(() => {
-      s.isAnimatingRef.current = false;
-    });
+    if (immediate) dialogs.PAUSE_MODAL.setAtOnce(show);
+    else dialogs.PAUSE_MODAL.show(show);
+    if (!show) deps.bumpRenderTotal();
   };
 
   const updateFromSettingModal = () => {
@@ -185,16 +168,7 @@ export function createGameOperations<S extends InGameSettingFields, T extends { 
     }
     if (!isModalKey(key)) return;
     if (show && !mayOpen(key, s.modalShown)) return;
-    s.modalShown[key] = show;
-    s.isAnimatingRef.current = true;
-    if (show) openEntry(key);
-    else closeEntry(key);
-    Animated.timing(s.allAnim[key], { toValue: show ? 1 : 0, duration: fadeTiming, useNativeDriver: false }).start(
-      () => {
-        s.isAnimatingRef.current = false;
-        if (key === GameScreenStrings.SETTING_MODAL) updateFromSettingModal();
-      },
-    );
+    dialogs[key].show(show, key === GameScreenStrings.SETTING_MODAL ? updateFromSettingModal : undefined);
   };
 
   const backButtonAction = (): boolean => {
@@ -271,11 +245,15 @@ export function createGameOperations<S extends InGameSettingFields, T extends { 
     clearGame,
     checkGameFinish,
     onAppStateChange,
-    openScreenEntry: () => openEntry(SCREEN_ENTRY),
+    openScreenEntry: () => {
+      screenEntry ??= deps.pushBackEntry();
+    },
     dispose: () => {
       timers.forEach(clearTimeout);
       timers.clear();
-      while (entries.length > 0) entries.pop()?.entry.release();
+      for (const key of GAME_MODAL_KEYS) dialogs[key].dispose();
+      screenEntry?.release();
+      screenEntry = undefined;
     },
   };
 }

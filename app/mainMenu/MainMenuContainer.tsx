@@ -5,10 +5,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated } from 'react-native';
 
 import { useAppContext } from '../AppContext';
+import { useDialogs } from '../components/modals/dialogControl';
 import { generateDefaultGame } from '../generator';
 import { createPuzzlePreparer } from '../generator/puzzlePreparer';
 import backAction from '../platform/backAction';
-import type { BackEntry } from '../platform/backAction/types';
 import consent from '../platform/consent';
 import errorReport from '../platform/errorReport';
 import launchScreen from '../platform/launchScreen';
@@ -30,7 +30,8 @@ import {
 import MainMenu from './MainMenu';
 import { checkWhetherReviewisReadyToShow, openReviewPopUp } from './reviewCheck';
 
-type DialogKey = 'selector' | 'warning' | 'review';
+const DIALOG_KEYS = ['selector', 'warning', 'review'] as const;
+type DialogKey = (typeof DIALOG_KEYS)[number];
 
 function timing(value: Animated.Value, toValue: number, duration = fadeTiming) {
   return Animated.timing(value, { toValue, duration, useNativeDriver: false });
@@ -46,15 +47,9 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
   const settingRef = useRef(setting);
   const sessionExists = useRef(false);
   const busy = useRef(false);
-  const open = useRef<Record<DialogKey, boolean>>({ selector: false, warning: false, review: false }).current;
-  const entries = useRef<Partial<Record<DialogKey, BackEntry>>>({}).current;
+  const dialogs = useDialogs(DIALOG_KEYS, busy);
   const menuOpacity = useRef(new Animated.Value(0)).current;
   const resumeVisibility = useRef(new Animated.Value(0)).current;
-  const visibility = useRef<Record<DialogKey, Animated.Value>>({
-    selector: new Animated.Value(0),
-    warning: new Animated.Value(0),
-    review: new Animated.Value(0),
-  }).current;
   const cancelFadeIn = useRef<() => void>(() => undefined);
   const preparer = useRef(createPuzzlePreparer()).current;
   const stopPreparing = useRef<() => void>(() => undefined);
@@ -74,22 +69,7 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
     [context.consentState, storeSetting],
   );
 
-  const dialogController = useCallback(
-    (key: DialogKey, to: number, done?: () => void) => {
-      busy.current = true;
-      open[key] = to === 1;
-      if (to === 1 && !entries[key]) entries[key] = backAction.pushBackEntry();
-      if (to !== 1) {
-        entries[key]?.release();
-        entries[key] = undefined;
-      }
-      timing(visibility[key], to).start(() => {
-        busy.current = false;
-        done?.();
-      });
-    },
-    [entries, open, visibility],
-  );
+  const dialogController = useCallback((key: DialogKey, to: number) => dialogs[key].show(to === 1), [dialogs]);
 
   const gameSelectorModalAnimController = useCallback(
     (to: number) => {
@@ -223,13 +203,13 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
   useEffect(() => {
     const entry = backAction.pushBackEntry();
     const sub = backAction.addBackListener(() => {
-      if (open.selector) {
+      if (dialogs.selector.isOpen()) {
         gameSelectorModalAnimController(0);
-      } else if (open.warning) {
+      } else if (dialogs.warning.isOpen()) {
         gameSessionModalAnimController(0);
       } else if (!backAction.canExitApp()) {
         // Escape in a browser: the page stays, so no launch is counted; it only closes the review dialog.
-        if (open.review) reviewModalAnimController(0);
+        if (dialogs.review.isOpen()) reviewModalAnimController(0);
       } else {
         const ctx = contextRef.current;
         const techConfig = ctx.getCurrentTechConfig();
@@ -246,7 +226,7 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
       cancelFadeIn.current();
       stopPreparing.current();
     };
-  }, [gameSelectorModalAnimController, gameSessionModalAnimController, reviewModalAnimController, open]);
+  }, [gameSelectorModalAnimController, gameSessionModalAnimController, reviewModalAnimController, dialogs]);
 
   const onPlay = useCallback(() => {
     if (sessionExists.current && settingRef.current.warnPrevGame) gameSessionModalAnimController(1);
@@ -263,9 +243,9 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
       isAnimatingRef={busy}
       menuOpacity={menuOpacity}
       resumeVisibility={resumeVisibility}
-      selectorVisibility={visibility.selector}
-      warningVisibility={visibility.warning}
-      reviewVisibility={visibility.review}
+      selectorVisibility={dialogs.selector.visibility}
+      warningVisibility={dialogs.warning.visibility}
+      reviewVisibility={dialogs.review.visibility}
       selectedSize={setting.defaultSize}
       gameSizeList={setting.gameSizeList}
       onResume={onResume}

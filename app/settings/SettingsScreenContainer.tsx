@@ -4,26 +4,24 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { useAppContext } from '../AppContext';
+import { useDialog, useDialogs } from '../components/modals/dialogControl';
 import type { SettingsChoiceActions } from '../components/modals/SettingsChoiceModals';
 import consent from '../platform/consent';
 import errorReport from '../platform/errorReport';
 import links from '../platform/links';
 import type { ScreenProps } from '../routes';
 import { afterInteractions } from '../utils/afterInteractions';
-import { fadeTiming } from '../utils/constants';
 import { emailLink } from '../utils/linkSettings';
 import { BACK_STRING } from '../utils/names';
-import { useBackAction, useDialogBackEntry, useScreenFade } from '../utils/screenLifecycle';
+import { useBackAction, useScreenFade } from '../utils/screenLifecycle';
 import { manageConsentOptions } from './consentOptions';
 import { openPrivacyPolicy, openPrivacyPolicyQuietly, openStorePage } from './settingsLinks';
 import {
-  ALL_CLOSED,
   DIALOG_KEYS,
   type DialogKey,
   dialogToClose,
   isDialogKey,
   isPreviewKey,
-  type OpenFlags,
   PREVIEW_FIELDS,
   PREVIEW_TEXTS,
   type PreviewKey,
@@ -45,32 +43,16 @@ export function SettingsScreenContainer({ navigation }: Props) {
   // One busy flag for the screen and its dialogs: no fade starts while another runs.
   const { opacity, busy, fade } = useScreenFade();
   const shown = useRef(false);
-  const dialogVisibility = useRef(keyed(() => new Animated.Value(0))).current;
-  const previewVisibility = useRef(new Animated.Value(0)).current;
+  const dialogs = useDialogs(DIALOG_KEYS, busy);
+  const preview = useDialog(busy);
+  const dialogVisibility = useMemo(() => keyed((key) => dialogs[key].visibility), [dialogs]);
   const previewSwitch = useRef(new Animated.Value(0)).current;
   const previewGridOpacity = useRef(new Animated.Value(setting.showGameGrid ? 0.1 : 0)).current;
-  const [open, setOpen] = useState<OpenFlags>(ALL_CLOSED);
-  const openRef = useRef<OpenFlags>(ALL_CLOSED);
   const [previewType, setPreviewType] = useState<PreviewKey | undefined>(undefined);
   const previewTypeRef = useRef<PreviewKey | undefined>(undefined);
   const [previewText, setPreviewText] = useState('');
 
-  // Only one of these dialogs is open at a time, so one back entry covers them all.
-  useDialogBackEntry(DIALOG_KEYS.some((key) => open[key]));
-  useDialogBackEntry(open.PREVIEW);
-
-  const setOpenFlag = (key: DialogKey | 'PREVIEW', value: boolean) => {
-    openRef.current = { ...openRef.current, [key]: value };
-    setOpen(openRef.current);
-  };
   const storeSetting = () => setCurrentSetting(setting);
-
-  const fadeDialog = (value: Animated.Value, show: boolean) => {
-    busy.current = true;
-    Animated.timing(value, { toValue: show ? 1 : 0, duration: fadeTiming, useNativeDriver: false }).start(() => {
-      busy.current = false;
-    });
-  };
 
   const opacityAnimController = (target: number, next?: string) => {
     if (busy.current) return;
@@ -87,21 +69,16 @@ export function SettingsScreenContainer({ navigation }: Props) {
   const settingModalController = (key: PreviewKey | undefined, show: boolean) => {
     previewTypeRef.current = show ? key : undefined;
     setPreviewType(previewTypeRef.current);
-    setOpenFlag('PREVIEW', show);
-    busy.current = true;
     if (show && key !== undefined) {
       previewSwitch.setValue(setting[PREVIEW_FIELDS[key]] ? 1 : 0);
       setPreviewText(PREVIEW_TEXTS[key]);
     }
-    fadeDialog(previewVisibility, show);
+    preview.show(show);
   };
 
   const modalAnimController = (key: string, show: boolean) => {
     if (isPreviewKey(key)) settingModalController(key, show);
-    else if (isDialogKey(key)) {
-      setOpenFlag(key, show);
-      fadeDialog(dialogVisibility[key], show);
-    }
+    else if (isDialogKey(key)) dialogs[key].show(show);
   };
 
   const changePreferenceSetting = (value: boolean) => {
@@ -131,7 +108,7 @@ export function SettingsScreenContainer({ navigation }: Props) {
   };
 
   const backButtonAction = () => {
-    const toClose = dialogToClose(openRef.current);
+    const toClose = dialogToClose({ ...keyed((key) => dialogs[key].isOpen()), PREVIEW: preview.isOpen() });
     if (toClose === 'PREVIEW') settingModalController(undefined, false);
     else if (toClose !== undefined) modalAnimController(toClose, false);
     else opacityAnimController(0, BACK_STRING);
@@ -161,7 +138,7 @@ export function SettingsScreenContainer({ navigation }: Props) {
       sections={sections}
       setting={setting}
       dialogVisibility={dialogVisibility}
-      previewVisibility={previewVisibility}
+      previewVisibility={preview.visibility}
       previewType={previewType}
       previewText={previewText}
       previewSwitch={previewSwitch}

@@ -21,15 +21,6 @@ export function useBackAction(handler: () => boolean): void {
   }, []);
 }
 
-/** One history entry while a dialog is open, so the browser's back closes it. */
-export function useDialogBackEntry(open: boolean): void {
-  useEffect(() => {
-    if (!open) return undefined;
-    const entry = backAction.pushBackEntry();
-    return () => entry.release();
-  }, [open]);
-}
-
 export const SCREEN_FADE_DELAY = 10;
 
 export interface ScreenFade {

@@ -1,20 +1,21 @@
 // Our own privacy-consent form, drawn when the consent service asks for it. Its
 // answer to the error-report question is what the service keeps.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { PendingConsentForm } from '../../AppContext';
 import backAction from '../../platform/backAction';
 import type { ConsentChoices } from '../../platform/consent/types';
 import links from '../../platform/links';
 import { getColor } from '../../utils/colors';
-import { boldFontFamily, fadeTiming, fontSize, privacyPolicyURL, regularFontFamily } from '../../utils/constants';
+import { boldFontFamily, fontSize, privacyPolicyURL, regularFontFamily } from '../../utils/constants';
 import {
   ACCESSIBILITY_ALLOW_ERROR_DATA,
   ACCESSIBILITY_DISALLOW_ERROR_DATA,
   ACCESSIBILITY_VIEW_PRIVACY_POLICY,
 } from '../../utils/names';
 import OpacityPressable from '../OpacityPressable';
+import { useDialog } from './dialogControl';
 import DialogFrame from './DialogFrame';
 import { useDialogWidth } from './dialogLayer';
 
@@ -35,7 +36,7 @@ interface Props {
 export default function ConsentFormModal({ colorString, pending }: Props) {
   const scheme = getColor(colorString);
   const boxWidth = useDialogWidth(true);
-  const visibility = useRef(new Animated.Value(0)).current;
+  const dialog = useDialog();
   const [shown, setShown] = useState<PendingConsentForm | undefined>(undefined);
   const answered = useRef(false);
   const finishRef = useRef<(choices: ConsentChoices | undefined) => void>(() => undefined);
@@ -45,14 +46,12 @@ export default function ConsentFormModal({ colorString, pending }: Props) {
     if (!pending) return undefined;
     answered.current = false;
     setShown(pending);
-    Animated.timing(visibility, { toValue: 1, duration: fadeTiming, useNativeDriver: false }).start();
-    const entry = backAction.pushBackEntry();
+    dialog.show(true);
     const finish = (choices: ConsentChoices | undefined) => {
       if (answered.current) return;
       answered.current = true;
       sub.remove();
-      entry.release();
-      Animated.timing(visibility, { toValue: 0, duration: fadeTiming, useNativeDriver: false }).start(() => {
+      dialog.show(false, () => {
         setShown(undefined);
         pending.answer(choices);
       });
@@ -62,16 +61,13 @@ export default function ConsentFormModal({ colorString, pending }: Props) {
       return true;
     });
     finishRef.current = finish;
-    return () => {
-      sub.remove();
-      entry.release();
-    };
-  }, [pending, visibility]);
+    return () => sub.remove();
+  }, [pending, dialog]);
 
   return (
     <DialogFrame
       colorString={colorString}
-      visibility={visibility}
+      visibility={dialog.visibility}
       closeAction={() => answer(undefined)}
       hidden={!shown}
       boxRole="alert"
