@@ -138,7 +138,11 @@ function baseNow(gameData: GameData, linesList: LinesList): Base {
   stepOf = stepCount;
   const base = reachBaseOf(gameData, linesList);
   if (base !== lastBase) {
-    if (lastOpen !== undefined && lastOpen.length === base.open.length) {
+    // A base taken from the last one says itself whether a way opened.
+    if (lastBase !== undefined && base.previous === lastBase && lastOpen === lastBase.open) {
+      if (base.opened === true) forgetAll();
+      base.previous = undefined;
+    } else if (lastOpen !== undefined && lastOpen.length === base.open.length) {
       for (let k = 0; k < lastOpen.length; k++) {
         if (base.open[k] === 1 && lastOpen[k] === 0) {
           forgetAll();
@@ -146,7 +150,8 @@ function baseNow(gameData: GameData, linesList: LinesList): Base {
         }
       }
     }
-    lastOpen = base.open.slice();
+    // A base's ways are never changed once it is taken.
+    lastOpen = base.open;
     lastBase = base;
   }
   return base;

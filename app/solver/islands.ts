@@ -1,5 +1,5 @@
 import type { CellRecord, GameData, LineRecord, LinesList } from '../puzzle/types';
-import { lineIndexById } from './lineIndex';
+import { totalOfIds } from './lineIndex';
 import type { IslandEntry } from './solverTypes';
 
 /** A full deep copy of the grid, so that the solver never touches the game's cells. */
@@ -52,13 +52,7 @@ export function copyIslandsList(entries: IslandEntry[]): IslandEntry[] {
 
 /** The island's number less the bridges its connections name; negative when over-full. */
 export function checkIslandRemainingFillableTotal(cell: CellRecord, linesList: LinesList): number {
-  const ids = cell.connections;
-  let used = 0;
-  for (let x = 0; x < ids.length; x++) {
-    const index = lineIndexById(ids[x], linesList);
-    if (index !== undefined) used += linesList[index].totalLine;
-  }
-  return cell.islandTotal - used;
+  return cell.islandTotal - totalOfIds(cell.connections, linesList);
 }
 
 /** Sets every entry's `completed` flag anew, in place; an over-full island is not complete. */

@@ -33,6 +33,25 @@ export function lineIndexById(id: number, linesList: LinesList): number | undefi
   return found;
 }
 
+/** The sum of the totals of the records with those ids (`lineIndexById` for each, inlined for the hot loops). */
+export function totalOfIds(ids: number[], linesList: LinesList): number {
+  let used = 0;
+  const known = linesList === lastList;
+  for (let x = 0; x < ids.length; x++) {
+    const id = ids[x];
+    if (known && id >= 0 && id < byId.length) {
+      const at = byId[id];
+      if (at < linesList.length && linesList[at].id === id) {
+        used += linesList[at].totalLine;
+        continue;
+      }
+    }
+    const index = lineIndexById(id, linesList);
+    if (index !== undefined) used += linesList[index].totalLine;
+  }
+  return used;
+}
+
 function searchById(id: number, linesList: LinesList): number | undefined {
   let low = 0;
   let high = linesList.length - 1;

@@ -31,6 +31,9 @@ export interface Base {
   overfull: number;
   /** Whether the open ways join every island; -1 not yet known. */
   joinsAll: number;
+  /** The base this one was worked out from, and whether a way closed there is open here. */
+  previous?: Base;
+  opened?: boolean;
   /** The largest bridge id that stands on any cell. */
   maxId: number;
   /** The open ways' labels for the quick cut test, once asked for. */
@@ -218,7 +221,11 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
   if (!known.symmetric) return undefined;
   let overfull = 0;
   for (let i = 0; i < n; i++) if (capacity[i] < 0) overfull++;
+  let opened = false;
+  for (let x = 0; x < ways.length && !opened; x++) if (open[ways[x]] === 1 && known.open[ways[x]] === 0) opened = true;
   return {
+    previous: known,
+    opened,
     gameData,
     linesList,
     refs: [...linesList],
