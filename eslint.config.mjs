@@ -3,8 +3,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
-// Rules that run in Node (tests, benchmarks, the puzzle tool) must never pull in
-// the UI toolkit.
+// Rules and stored records that run in Node (tests, benchmarks, the puzzle tool)
+// must never pull in the UI toolkit; records reach the device store only through
+// the platform layer.
 const uiPackages = {
   patterns: [
     {
@@ -21,7 +22,7 @@ const uiPackages = {
         '@react-navigation/*',
         '@expo/*',
       ],
-      message: 'The puzzle rules, solver and generator stay free of UI packages.',
+      message: 'The puzzle rules, solver, generator and records stay free of UI packages.',
     },
   ],
 };
@@ -82,7 +83,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['app/puzzle/**/*.ts', 'app/solver/**/*.ts', 'app/generator/**/*.ts'],
+    files: ['app/puzzle/**/*.ts', 'app/solver/**/*.ts', 'app/generator/**/*.ts', 'app/records/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', uiPackages] },
   },
   {

@@ -1,6 +1,6 @@
-// Three projects: pure rules in plain Node, views under the Expo preset, and the
-// browser journeys (Playwright against the exported web build).
-const logicFolders = ['puzzle', 'solver', 'generator'];
+// Three projects: pure rules and stored records in plain Node, views under the
+// Expo preset, and the browser journeys (Playwright against the exported web build).
+const logicFolders = ['puzzle', 'solver', 'generator', 'records'];
 
 module.exports = {
   // Component suites render whole screens; on a loaded machine the first case of a

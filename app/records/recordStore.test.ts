@@ -1,20 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { createMemoryStore } from '../platform/store/memoryStore';
 import type { KeyValueStore } from '../platform/store/types';
-import {
-  createRecordStore,
-  DEFAULT_SETTING,
-  DEFAULT_TECH_CONFIG,
-  defaultGameSizeList,
-  GAME_SESSION_KEY,
-  getSetting,
-  newDefaultSetting,
-  setSetting,
-  SETTING_KEY,
-  TECH_CONFIG_KEY,
-} from './index';
+import { GAME_SESSION_KEY, SETTING_KEY, TECH_CONFIG_KEY } from './keys';
+import { createRecordStore } from './recordStore';
 import { sessionFrom } from './sessionFixture';
+import { DEFAULT_SETTING, defaultGameSizeList, newDefaultSetting } from './setting';
+import { DEFAULT_TECH_CONFIG } from './techConfig';
 
 const defaultSizes = [
   { row: 12, col: 8 },
@@ -255,17 +245,5 @@ describe('defaults', () => {
     expect(DEFAULT_SETTING.gameSizeList).toHaveLength(6);
     expect(DEFAULT_TECH_CONFIG.appLaunch).toBe(1);
     expect(await records.getSetting()).toEqual(fullDefaults);
-  });
-});
-
-describe('the app-wide store', () => {
-  beforeEach(() => AsyncStorage.clear());
-
-  it('keeps the settings as one JSON text under "@setting_key"', async () => {
-    const setting = await getSetting();
-    setting.colorString = 'natureGreen';
-    await setSetting(setting);
-    expect(await AsyncStorage.getItem('@setting_key')).toBe(JSON.stringify(setting));
-    expect((await getSetting()).colorString).toBe('natureGreen');
   });
 });
