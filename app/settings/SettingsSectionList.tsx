@@ -18,7 +18,9 @@ export interface SettingsSectionListProps {
 function SettingsSectionList({ colorString, sections, rowPressAction, showScreenFunction }: SettingsSectionListProps) {
   useEffect(() => {
     return afterInteractions(showScreenFunction);
-    // Only once, when the list has first been built.
+    // Only once, when the list has first been built; later copies of the
+    // function from the screen's redraws must not fade it in again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.content}>

@@ -102,7 +102,9 @@ function NavTimer({ colorString, time, isGameCleared, isGamePaused, isTimerAdded
       if (isGamePaused.current && isTimerAdded.current) stopTicking();
       else if (!isGamePaused.current && !isGameCleared.current) startTicking();
     }, RENDER_DELAY_MS);
-    // The timer reacts to resumes only; the flags are stable for the screen's life.
+    // The timer reacts to resumes only: the flags and the time record are objects
+    // kept for the screen's life, and the helpers read them when they run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [renderTotal]);
 
   useEffect(
@@ -113,6 +115,8 @@ function NavTimer({ colorString, time, isGameCleared, isGamePaused, isTimerAdded
       intervalRef.current = null;
       isTimerAdded.current = false;
     },
+    // Runs on unmount only; the flag object is the screen's for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 

@@ -80,8 +80,10 @@ export default function NumberSelector({
   }));
 
   useEffect(() => {
-    // Only a new value from the owner moves the selector.
     if (indexOfValue(currentValue) !== index.current) settleAt(indexOfValue(currentValue));
+    // Only a new value from the owner moves the selector; settleAt works on refs
+    // and animated values made once, so a fresh copy of it changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentValue]);
 
   const fadeArrow = (arrow: Animated.Value, toValue: number) =>
