@@ -9,7 +9,6 @@ import { icons } from '../components/icons';
 import BehindDialogs from '../components/modals/BehindDialogs';
 import ChoiceModal from '../components/modals/ChoiceModal';
 import GameSolvedModal from '../components/modals/GameSolvedModal';
-import type { InGameSettingFields } from '../components/modals/inGameSettings';
 import PauseModal from '../components/modals/PauseModal';
 import SettingsModal from '../components/modals/SettingsModal';
 import NavBar from '../components/navigation/NavBar';
@@ -17,6 +16,7 @@ import NavButton from '../components/navigation/NavButton';
 import NavTimer from '../components/navigation/NavTimer';
 import page from '../platform/page';
 import { AUTO_SOLVE_GAME_DIALOG, RESTART_GAME_DIALOG } from '../puzzle/playTexts';
+import type { BoardSettings } from '../records/boardSettings';
 import { getColor } from '../utils/colors';
 import { navBarHeight } from '../utils/constants';
 import { ACCESSIBILITY_PAUSE } from '../utils/names';
@@ -40,7 +40,7 @@ export interface GameScreenProps {
   state: GameState;
   ops: GameOperations;
   colorString: string;
-  setting: InGameSettingFields;
+  setting: BoardSettings;
   renderTotal: number;
 }
 

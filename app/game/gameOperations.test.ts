@@ -1,9 +1,9 @@
 import type { Animated } from 'react-native';
 
-import type { InGameSettingFields } from '../components/modals/inGameSettings';
 import { gridFromText, placeBridge } from '../puzzle/modelFixtures';
 import { GAME_SOLVED_TEXT, ORIGINAL_STATE_TEXT } from '../puzzle/playTexts';
 import type { LinesList, MovesList } from '../puzzle/types';
+import type { BoardSettings } from '../records/boardSettings';
 import { createGameOperations, type GameAppServices, type GameOperations } from './gameOperations';
 import { createGameState, type GameSessionInput, type GameState } from './gameState';
 import { GameScreenStrings } from './types';
@@ -11,7 +11,7 @@ import { GameScreenStrings } from './types';
 // A 1 = 2 = 1 row: the first bridge makes the left island exact.
 const BOARD = ['1.2.1'];
 
-type Setting = InGameSettingFields & { colorString: string };
+type Setting = BoardSettings & { colorString: string };
 interface TechConfig {
   gameFinished: number;
 }

@@ -1,9 +1,10 @@
 import { Animated } from 'react-native';
 
 import { createDialogControls } from '../components/modals/dialogControl';
-import { copyPendingSettings, type InGameSettingFields } from '../components/modals/inGameSettings';
+import { copyPendingSettings } from '../components/modals/inGameSettings';
 import { checkAnswer } from '../puzzle/answerCheck';
 import { GAME_SOLVED_TEXT, GAME_SOLVED_TITLE, ORIGINAL_STATE_TEXT } from '../puzzle/playTexts';
+import type { BoardSettings } from '../records/boardSettings';
 import { fadeTiming } from '../utils/constants';
 import { BACK_STRING } from '../utils/names';
 import type { GameSessionInput, GameState } from './gameState';
@@ -17,7 +18,7 @@ const SOLVED_DIALOG_DELAY_MS = 400;
 const ANSWER_CHECK_DELAY_MS = 50;
 
 /** What the operations need from the app context, read at the moment they act. */
-export interface GameAppServices<S extends InGameSettingFields, T extends { gameFinished: number }> {
+export interface GameAppServices<S extends BoardSettings, T extends { gameFinished: number }> {
   getCurrentSetting(): S & { enableAnimation: boolean };
   setCurrentSetting(setting: S): void;
   getCurrentTechConfig(): T;
@@ -30,7 +31,7 @@ export interface BackEntryHandle {
   release(): void;
 }
 
-export interface GameDeps<S extends InGameSettingFields, T extends { gameFinished: number }> {
+export interface GameDeps<S extends BoardSettings, T extends { gameFinished: number }> {
   app(): GameAppServices<S, T>;
   goBack(): void;
   /** Adds 1 to `renderTotal` (the timer starts ticking again). */
@@ -77,7 +78,7 @@ function mayOpen(key: GameModalKey, shown: Readonly<Record<GameModalKey, boolean
   );
 }
 
-export function createGameOperations<S extends InGameSettingFields, T extends { gameFinished: number }>(
+export function createGameOperations<S extends BoardSettings, T extends { gameFinished: number }>(
   s: GameState,
   deps: GameDeps<S, T>,
 ): GameOperations {

@@ -1,8 +1,8 @@
 import type { GuideLineAnim } from '../board/boardTypes';
 import { createGuideLineFlash } from '../board/guideLine';
-import type { InGameSettingFields } from '../components/modals/inGameSettings';
 import { createPlayLogic, type PlayLogic } from '../puzzle/playLogic';
 import type { PlayContext, PlayEffects } from '../puzzle/playTypes';
+import type { BoardSettings } from '../records/boardSettings';
 import { findSolution } from '../solver';
 import { shuffleNumberArray } from '../utils/utilities';
 import type { GameOperations } from './gameOperations';
@@ -12,7 +12,7 @@ import { GameScreenStrings } from './types';
 export interface GamePlayInputs {
   state: GameState;
   ops: GameOperations;
-  setting: InGameSettingFields;
+  setting: BoardSettings;
   redraw: () => void;
   guideLineAnim: GuideLineAnim;
   checkGameFinish: () => void;

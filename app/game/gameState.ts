@@ -1,13 +1,10 @@
 import { Animated } from 'react-native';
 
 import { type CellAnimList, createIslandMarker, generateAnimList } from '../board/lookRecords';
-import {
-  type InGameSettingFields,
-  pendingFromSetting,
-  type PendingSettings,
-} from '../components/modals/inGameSettings';
+import { pendingFromSetting, type PendingSettings } from '../components/modals/inGameSettings';
 import type { Flag, IslandMarker, TimeRecord } from '../puzzle/playTypes';
 import type { GameData, LinesList, MovesList } from '../puzzle/types';
+import type { BoardSettings } from '../records/boardSettings';
 import type { GameSessionRecord } from '../records/types';
 import { markAllIslands } from './islandMarks';
 import { GAME_MODAL_KEYS, type GameModalAnims, type GameModalShown } from './types';
@@ -58,7 +55,7 @@ export interface GameState {
 
 const flag = (): Flag => ({ current: false });
 
-export function createGameState(session: GameSessionInput, setting: InGameSettingFields): GameState {
+export function createGameState(session: GameSessionInput, setting: BoardSettings): GameState {
   const { gameData, linesList, movesList } = session;
   const cellAnimList = generateAnimList(gameData);
   const marker = createIslandMarker(cellAnimList);

@@ -9,10 +9,11 @@ import ErrorReportConsentModal from '../components/modals/ErrorReportConsentModa
 import SettingModal from '../components/modals/MiniSettingModal/SettingModal';
 import SettingsChoiceModal, { type SettingsChoiceActions } from '../components/modals/SettingsChoiceModals';
 import NavBar from '../components/navigation/NavBar';
+import type { PreviewKey } from '../records/boardSettings';
 import type { SettingRecord } from '../records/types';
 import { getColor } from '../utils/colors';
 import { SETTING_SCREEN_STRING } from '../utils/names';
-import type { DialogKey, PreviewKey, SettingKey, SettingSection } from './settingsRows';
+import type { DialogKey, SettingKey, SettingSection } from './settingsRows';
 import SettingsSectionList from './SettingsSectionList';
 
 export interface SettingsScreenProps {

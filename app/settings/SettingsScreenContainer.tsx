@@ -9,6 +9,7 @@ import type { SettingsChoiceActions } from '../components/modals/SettingsChoiceM
 import consent from '../platform/consent';
 import errorReport from '../platform/errorReport';
 import links from '../platform/links';
+import { isPreviewKey, PREVIEW_FIELDS, type PreviewKey } from '../records/boardSettings';
 import type { ScreenProps } from '../routes';
 import { afterInteractions } from '../utils/afterInteractions';
 import { emailLink } from '../utils/linkSettings';
@@ -21,10 +22,7 @@ import {
   type DialogKey,
   dialogToClose,
   isDialogKey,
-  isPreviewKey,
-  PREVIEW_FIELDS,
   PREVIEW_TEXTS,
-  type PreviewKey,
   type SettingKey,
   settingSections,
 } from './settingsRows';

@@ -1,5 +1,6 @@
 // The settings screen as data: the row and dialog keys, the sections and rows in
-// screen order, and the texts and fields of the four preview settings.
+// screen order, and the texts of the four preview settings.
+import type { PreviewKey } from '../records/boardSettings';
 
 export const AllSettingsStrings = {
   PREV_GAME: 'PREV_GAME',
@@ -15,29 +16,14 @@ export const AllSettingsStrings = {
 } as const;
 export type SettingKey = (typeof AllSettingsStrings)[keyof typeof AllSettingsStrings];
 
-export type PreviewKey = 'GAME_GRID' | 'ISLAND_ANIMATION' | 'CHECK_TOTAL' | 'SHOW_HINT_BUTTON';
 /** The dialogs that open by their own visibility value (the preview has its own). */
 export type DialogKey = 'PREV_GAME' | 'ERROR' | 'PRIVACY_POLICY' | 'REVIEW' | 'ABOUT';
 
-export const PREVIEW_KEYS: readonly PreviewKey[] = ['GAME_GRID', 'ISLAND_ANIMATION', 'CHECK_TOTAL', 'SHOW_HINT_BUTTON'];
 export const DIALOG_KEYS: readonly DialogKey[] = ['PREV_GAME', 'ERROR', 'PRIVACY_POLICY', 'REVIEW', 'ABOUT'];
-
-export function isPreviewKey(key: string): key is PreviewKey {
-  return (PREVIEW_KEYS as readonly string[]).includes(key);
-}
 
 export function isDialogKey(key: string): key is DialogKey {
   return (DIALOG_KEYS as readonly string[]).includes(key);
 }
-
-/** The settings field that each preview switches. */
-export const PREVIEW_FIELDS = {
-  GAME_GRID: 'showGameGrid',
-  ISLAND_ANIMATION: 'enableAnimation',
-  CHECK_TOTAL: 'enableTotalCheck',
-  SHOW_HINT_BUTTON: 'showHintButton',
-} as const satisfies Record<PreviewKey, string>;
-export type PreviewField = (typeof PREVIEW_FIELDS)[PreviewKey];
 
 export const PREVIEW_TEXTS: Readonly<Record<PreviewKey, string>> = {
   GAME_GRID: 'Show grid',

@@ -2,6 +2,7 @@ import React, { memo, type Ref, useMemo, useRef, useState } from 'react';
 import { Animated, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Flag } from '../../puzzle/playTypes';
+import { type BoardSettings, PREVIEW_FIELDS, type PreviewKey } from '../../records/boardSettings';
 import { getColor, toSelectedAlpha } from '../../utils/colors';
 import {
   boldFontFamily,
@@ -15,20 +16,27 @@ import { useScreenMeasures } from '../../utils/useScreenMeasures';
 import { icons } from '../icons';
 import OpacityPressable from '../OpacityPressable';
 import { useDialogLayer } from './dialogLayer';
-import type { InGameSettingFields, PendingSettings } from './inGameSettings';
+import type { PendingSettings } from './inGameSettings';
 
 interface SettingsRow {
-  key: string;
+  key: PreviewKey;
   text: string;
-  field: keyof InGameSettingFields;
+  field: keyof BoardSettings;
   pending: keyof PendingSettings;
 }
 
+const row = (key: PreviewKey, text: string, pending: keyof PendingSettings): SettingsRow => ({
+  key,
+  text,
+  field: PREVIEW_FIELDS[key],
+  pending,
+});
+
 export const SETTINGS_MODAL_ROWS: readonly SettingsRow[] = [
-  { key: 'GAME_GRID', text: 'Game grid visibility', field: 'showGameGrid', pending: 'gameGrid' },
-  { key: 'ISLAND_ANIMATION', text: 'Island animation', field: 'enableAnimation', pending: 'modalAnimation' },
-  { key: 'CHECK_TOTAL', text: 'Check total connected bridges', field: 'enableTotalCheck', pending: 'totalCheck' },
-  { key: 'SHOW_HINT_BUTTON', text: 'Show hint button', field: 'showHintButton', pending: 'hintButton' },
+  row('GAME_GRID', 'Game grid visibility', 'gameGrid'),
+  row('ISLAND_ANIMATION', 'Island animation', 'modalAnimation'),
+  row('CHECK_TOTAL', 'Check total connected bridges', 'totalCheck'),
+  row('SHOW_HINT_BUTTON', 'Show hint button', 'hintButton'),
 ];
 
 const CHECK_MS = 100;
@@ -38,7 +46,7 @@ const checkSide = PixelRatio.roundToNearestPixel(fontSize + 2);
 interface SwitchProps {
   colorString: string;
   row: SettingsRow;
-  gameOptions: InGameSettingFields;
+  gameOptions: BoardSettings;
   isAnimatingRef: Flag;
   settingModalNeedUpdate: PendingSettings;
 }
@@ -100,7 +108,7 @@ interface Props {
   colorString: string;
   visibility: Animated.Value;
   closeAction: () => void;
-  gameOptions: InGameSettingFields;
+  gameOptions: BoardSettings;
   isAnimatingRef: Flag;
   settingModalNeedUpdate: PendingSettings;
 }

@@ -1,3 +1,5 @@
+import type { BoardSettings } from '../../records/boardSettings';
+
 /** In-game settings toggled by the settings dialog; applied when it closes. */
 export interface PendingSettings {
   modalAnimation: boolean;
@@ -6,15 +8,7 @@ export interface PendingSettings {
   hintButton: boolean;
 }
 
-/** The four settings fields the in-game dialog can change. */
-export interface InGameSettingFields {
-  showGameGrid: boolean;
-  enableAnimation: boolean;
-  enableTotalCheck: boolean;
-  showHintButton: boolean;
-}
-
-export function pendingFromSetting(setting: InGameSettingFields): PendingSettings {
+export function pendingFromSetting(setting: BoardSettings): PendingSettings {
   return {
     modalAnimation: setting.enableAnimation,
     totalCheck: setting.enableTotalCheck,
@@ -32,7 +26,7 @@ export interface SettingChanges {
 }
 
 /** Copies every pending value that differs into the settings record and says which did. */
-export function copyPendingSettings(pending: PendingSettings, setting: InGameSettingFields): SettingChanges {
+export function copyPendingSettings(pending: PendingSettings, setting: BoardSettings): SettingChanges {
   const changes = {
     gameGrid: pending.gameGrid !== setting.showGameGrid,
     animation: pending.modalAnimation !== setting.enableAnimation,

@@ -3,8 +3,8 @@ import React from 'react';
 import { Animated } from 'react-native';
 
 import { newDefaultSetting } from '../../../records';
+import type { PreviewKey } from '../../../records/boardSettings';
 import { ACCESSIBILITY_CLOSE_POP_UP } from '../../../utils/names';
-import type { PreviewType } from './previewDemo';
 import SettingModal, { ACCESSIBILITY_CLOSE_PREVIEW } from './SettingModal';
 
 const FIELD = {
@@ -16,7 +16,7 @@ const FIELD = {
 
 const valueOf = (v: Animated.Value) => (v as unknown as { __getValue(): number }).__getValue();
 
-async function open(type: PreviewType, initial: boolean) {
+async function open(type: PreviewKey, initial: boolean) {
   const setting = { ...newDefaultSetting(), [FIELD[type]]: initial };
   const visibility = new Animated.Value(0);
   const switchValue = new Animated.Value(initial ? 1 : 0);

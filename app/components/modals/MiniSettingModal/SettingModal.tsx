@@ -8,6 +8,7 @@ import { GameGridContainer } from '../../../board/GameGridContainer';
 import { generateAnimList, scriptedLooks } from '../../../board/lookRecords';
 import { generateDefaultGame } from '../../../generator';
 import type { LinesList, MovesList } from '../../../puzzle/types';
+import { type BoardSettings, PREVIEW_FIELDS, type PreviewKey } from '../../../records/boardSettings';
 import { getColor } from '../../../utils/colors';
 import { boldFontFamily, fontSize } from '../../../utils/constants';
 import { useScreenMeasures } from '../../../utils/useScreenMeasures';
@@ -27,29 +28,20 @@ import {
   PREVIEW_LOOP,
   PREVIEW_LOOP_PAUSE_MS,
   PreviewDemo,
-  type PreviewSettings,
-  type PreviewType,
 } from './previewDemo';
 import { previewBoardSide } from './previewLayout';
 
 export const ACCESSIBILITY_CLOSE_PREVIEW = 'Close island visual feedback setting pop up';
 const SWITCH_MS = 200;
 
-const FIELDS = {
-  GAME_GRID: 'showGameGrid',
-  ISLAND_ANIMATION: 'enableAnimation',
-  CHECK_TOTAL: 'enableTotalCheck',
-  SHOW_HINT_BUTTON: 'showHintButton',
-} as const satisfies Record<PreviewType, keyof PreviewSettings>;
-
 export interface SettingModalProps {
   colorString: string;
   visibility: Animated.Value;
   descriptionText: string;
   switchValue: Animated.Value;
-  previewType: PreviewType | undefined;
+  previewType: PreviewKey | undefined;
   /** The settings screen's record, read live. */
-  setting: PreviewSettings;
+  setting: BoardSettings;
   gameGridAnim: Animated.Value;
   closeAction: () => void;
   noAction: () => void;
@@ -149,7 +141,7 @@ export default function SettingModal(props: SettingModalProps) {
   const switchPress = () => {
     const type = typeRef.current;
     if (type === undefined) return;
-    const on = setting[FIELDS[type]];
+    const on = setting[PREVIEW_FIELDS[type]];
     Animated.timing(switchValue, { toValue: on ? 0 : 1, duration: SWITCH_MS, useNativeDriver: false }).start();
     if (on) actionsRef.current.noAction();
     else actionsRef.current.yesAction();

@@ -1,10 +1,11 @@
-import { type GuideBar, PREVIEW_LOOP, PreviewDemo, type PreviewSettings } from './previewDemo';
+import type { BoardSettings } from '../../../records/boardSettings';
+import { type GuideBar, PREVIEW_LOOP, PreviewDemo } from './previewDemo';
 
 const ISLANDS = ['3,0', '3,3', '3,5', '6,3'];
 const MEASURES = { cellSize: 44, pointerSize: 22, columnOffset: 5 };
 
-function setup(overrides: Partial<PreviewSettings> = {}) {
-  const setting: PreviewSettings = {
+function setup(overrides: Partial<BoardSettings> = {}) {
+  const setting: BoardSettings = {
     showGameGrid: true,
     enableAnimation: true,
     enableTotalCheck: true,
@@ -99,7 +100,7 @@ describe('the demonstration loop', () => {
 });
 
 describe('reflectSetting', () => {
-  it.each<[Partial<PreviewSettings>, number, number]>([
+  it.each<[Partial<BoardSettings>, number, number]>([
     [{}, 0.1, 1],
     [{ showGameGrid: false }, 0, 1],
     [{ showHintButton: false }, 0.1, 0],

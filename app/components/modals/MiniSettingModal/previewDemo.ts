@@ -2,16 +2,8 @@
 // towards (3,3) and lets go, doubling the bridge between them, while the islands
 // answer as the previewed settings say. Pure rules; the dialog supplies the
 // animated values.
+import type { BoardSettings, PreviewKey } from '../../../records/boardSettings';
 import { roundedToFixed } from '../../../utils/utilities';
-
-export type PreviewType = 'GAME_GRID' | 'ISLAND_ANIMATION' | 'CHECK_TOTAL' | 'SHOW_HINT_BUTTON';
-
-export interface PreviewSettings {
-  showGameGrid: boolean;
-  enableAnimation: boolean;
-  enableTotalCheck: boolean;
-  showHintButton: boolean;
-}
 
 export interface GuideBar {
   left: number;
@@ -48,7 +40,7 @@ const START: readonly [number, number] = [3, 0];
 const TARGET: readonly [number, number] = [3, 3];
 const NO_BAR: GuideBar = { left: 0, top: 0, width: 0, height: 0 };
 
-export function isDemoType(type: PreviewType | undefined): boolean {
+export function isDemoType(type: PreviewKey | undefined): boolean {
   return type === 'ISLAND_ANIMATION' || type === 'CHECK_TOTAL';
 }
 
@@ -75,7 +67,7 @@ export class PreviewDemo {
   column = 0;
 
   constructor(
-    private readonly setting: PreviewSettings,
+    private readonly setting: BoardSettings,
     /** The board's measures; the dialog replaces them when the window changes size. */
     public measures: { cellSize: number; pointerSize: number; columnOffset: number },
     private readonly host: PreviewHost,
