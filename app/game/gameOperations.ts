@@ -95,7 +95,7 @@ export function createGameOperations<S extends BoardSettings, T extends { gameFi
         s.modalShown[key] = open;
       },
     },
-    pushBackEntry: deps.pushBackEntry,
+    pushBackEntry: () => deps.pushBackEntry(),
   }));
 
   const updateGameSession = () => {
