@@ -5,14 +5,6 @@ const MIN = Uint8Array.of(9, 0, 1, 0, 2, 0, 1, 0);
 const MAX = Uint8Array.of(0, 0, 1, 1, 2, 2, 2, 2);
 const BIT = Uint8Array.of(1, 2, 4);
 
-function rangeMask(lo: number, hi: number): number {
-  const from = lo < 0 ? 0 : lo;
-  const to = hi > 2 ? 2 : hi;
-  let mask = 0;
-  for (let v = from; v <= to; v++) mask |= BIT[v];
-  return mask;
-}
-
 export const isFixed = (set: number): boolean => (set & (set - 1)) === 0;
 
 /**
@@ -38,12 +30,14 @@ export class Deducer {
   private readonly found: Int32Array;
   // The group rules read only part of the state, and running either again on
   // what it has already seen changes nothing: `mustStay` reads which edges may
-  // still carry a bridge, `closingCounts` every count (and its own removals
+  // still carry a bridge; `closingCounts` reads the smallest count of every
+  // edge, and of an open edge only removes counts, so a change that lowers
+  // only some edge's largest count gives it nothing new (and its own removals
   // never change what it reads). So within one propagation each runs again
   // only after a change it reads.
   /** Whether some edge lost its last bridge since `mustStay` last looked. */
   private lostBridge = true;
-  /** Changes made to the state so far; `closedAt` is the count `closingCounts` last saw. */
+  /** Times an edge's smallest count rose so far; `closedAt` is the number `closingCounts` last saw. */
   private changes = 0;
   private closedAt = -1;
 
@@ -82,7 +76,7 @@ export class Deducer {
     if (next === old) return true;
     if (next === 0) return false;
     state[e] = next;
-    this.changes++;
+    if (MIN[next] !== MIN[old]) this.changes++;
     if (next === 1) this.lostBridge = true;
     const b = this.board;
     this.push(b.edgeA[e]);
@@ -142,10 +136,11 @@ export class Deducer {
   private islandSum(state: Uint8Array, i: number): boolean {
     const { incident, total } = this.board;
     const t = total[i];
+    const at = i * 4;
     let sumMin = 0;
     let sumMax = 0;
     for (let d = 0; d < 4; d++) {
-      const e = incident[i * 4 + d];
+      const e = incident[at + d];
       if (e < 0) continue;
       sumMin += MIN[state[e]];
       sumMax += MAX[state[e]];
@@ -153,11 +148,17 @@ export class Deducer {
     if (t < sumMin || t > sumMax) return false;
     if (sumMin === sumMax) return true;
     for (let d = 0; d < 4; d++) {
-      const e = incident[i * 4 + d];
+      const e = incident[at + d];
       if (e < 0) continue;
       const s = state[e];
-      const mask = rangeMask(t - (sumMax - MAX[s]), t - (sumMin - MIN[s]));
-      if (!this.restrict(state, e, mask)) return false;
+      // A settled edge keeps its count: the sums above already allow it.
+      if ((s & (s - 1)) === 0) continue;
+      const lo = t - (sumMax - MAX[s]);
+      const hi = t - (sumMin - MIN[s]);
+      const from = lo < 0 ? 0 : lo;
+      const to = hi > 2 ? 2 : hi;
+      const mask = from > to ? 0 : ((2 << to) - 1) ^ ((1 << from) - 1);
+      if ((s & mask) !== s && !this.restrict(state, e, mask)) return false;
     }
     return true;
   }
@@ -230,15 +231,6 @@ export class Deducer {
     return time - 1 < n ? -1 : count;
   }
 
-  private find(i: number): number {
-    const parent = this.parent;
-    while (parent[i] !== i) {
-      parent[i] = parent[parent[i]];
-      i = parent[i];
-    }
-    return i;
-  }
-
   /**
    * Groups joined by certain bridges, with the bridges they still need: a
    * count on an edge that would leave a group needing none while other
@@ -260,8 +252,10 @@ export class Deducer {
     }
     for (let e = 0; e < edgeCount; e++) {
       if (state[e] & 1) continue;
-      const ra = this.find(edgeA[e]);
-      const rb = this.find(edgeB[e]);
+      let ra = edgeA[e];
+      while (parent[ra] !== ra) ra = parent[ra] = parent[parent[ra]];
+      let rb = edgeB[e];
+      while (parent[rb] !== rb) rb = parent[rb] = parent[parent[rb]];
       if (ra === rb) continue;
       parent[rb] = ra;
       need[ra] += need[rb];
@@ -271,8 +265,10 @@ export class Deducer {
     for (let e = 0; e < edgeCount; e++) {
       const s = state[e];
       if ((s & (s - 1)) === 0) continue;
-      const ra = this.find(edgeA[e]);
-      const rb = this.find(edgeB[e]);
+      let ra = edgeA[e];
+      while (parent[ra] !== ra) ra = parent[ra] = parent[parent[ra]];
+      let rb = edgeB[e];
+      while (parent[rb] !== rb) rb = parent[rb] = parent[parent[rb]];
       const together = ra === rb ? need[ra] : need[ra] + need[rb];
       const groupSize = ra === rb ? size[ra] : size[ra] + size[rb];
       if (groupSize >= n) continue;
