@@ -128,15 +128,18 @@ export class Layout {
    */
   probe(i: number, d: number, length: number): { end: 'free' | 'island'; r: number; c: number } | undefined {
     if (this.bridgeAt[i * 4 + d] >= 0) return undefined;
-    let r = this.row(i);
-    let c = this.col(i);
+    const { rows, cols, cell } = this;
+    const dr = DR[d];
+    const dc = DC[d];
+    let r = Math.floor(this.islands[i] / cols);
+    let c = this.islands[i] - r * cols;
     for (let k = 1; k <= length; k++) {
-      r += DR[d];
-      c += DC[d];
-      if (!this.inside(r, c)) return undefined;
-      const kind = this.kind(r, c);
+      r += dr;
+      c += dc;
+      if (r < 0 || r >= rows || c < 0 || c >= cols) return undefined;
+      const kind = cell[r * cols + c];
       if (kind === ISLAND) {
-        const j = this.islandAt[r * this.cols + c];
+        const j = this.islandAt[r * cols + c];
         return this.bridgeAt[j * 4 + ((d + 2) & 3)] >= 0 ? undefined : { end: 'island', r, c };
       }
       if (kind !== FREE) return undefined;
@@ -146,14 +149,27 @@ export class Layout {
 
   /** How many islands a square sees along its row and column. */
   sightCount(r: number, c: number): number {
+    const { rows, cols, cell } = this;
     let seen = 0;
-    for (let d = 0; d < 4; d++) {
-      for (let rr = r + DR[d], cc = c + DC[d]; this.inside(rr, cc); rr += DR[d], cc += DC[d]) {
-        if (this.kind(rr, cc) === ISLAND) {
-          seen++;
-          break;
-        }
-      }
+    for (let cc = c - 1; cc >= 0; cc--) {
+      if (cell[r * cols + cc] !== ISLAND) continue;
+      seen++;
+      break;
+    }
+    for (let cc = c + 1; cc < cols; cc++) {
+      if (cell[r * cols + cc] !== ISLAND) continue;
+      seen++;
+      break;
+    }
+    for (let rr = r - 1; rr >= 0; rr--) {
+      if (cell[rr * cols + c] !== ISLAND) continue;
+      seen++;
+      break;
+    }
+    for (let rr = r + 1; rr < rows; rr++) {
+      if (cell[rr * cols + c] !== ISLAND) continue;
+      seen++;
+      break;
     }
     return seen;
   }
