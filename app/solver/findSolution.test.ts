@@ -1,10 +1,12 @@
+import { generatePuzzle } from '../generator';
 import { createRandom } from '../generator/random';
 import { checkAnswer } from '../puzzle/answerCheck';
 import { type BridgeRequest, CardinalDirectionType } from '../puzzle/types';
-import { findSolution, startPredefinedTactic } from './findSolution';
+import { findSolution, solveInSteps, startPredefinedTactic } from './findSolution';
 import { tactics } from './tactics';
 import { boardFromText } from './testBoards';
 import { boardWith, makeTestPuzzle } from './testPuzzles';
+import { workSpent } from './workBudget';
 
 const { NORTH, EAST, SOUTH } = CardinalDirectionType;
 type Row = [[number, number], [number, number], number, 1 | 2];
@@ -140,3 +142,37 @@ function applied(board: ReturnType<typeof boardWith>, answer: BridgeRequest[]) {
   );
   return [fresh.gameData, fresh.linesList] as const;
 }
+
+describe('the solver in steps', () => {
+  // Empty boards of the game's largest puzzles, where basic steps are longest.
+  const boards = [1, 2, 3, 4, 5, 6].map((seed) => {
+    const gameData = generatePuzzle(15, 15, seed);
+    for (const row of gameData) for (const cell of row) cell.connections = [];
+    return { gameData, linesList: [] };
+  });
+
+  // Each resumption must stay short in counted work, even inside a long basic
+  // step, and the answer must be the one-go answer, also when another run
+  // comes between two pauses (the run then starts over).
+  it.each([false, true])('gives the one-go answer in short slices (other runs between: %s)', (interleaved) => {
+    for (const { gameData, linesList } of boards) {
+      const expected = JSON.stringify(findSolution(gameData, linesList, Infinity));
+      const steps = solveInSteps(gameData, linesList, Infinity);
+      let longest = 0;
+      let slices = 0;
+      let next = steps.next();
+      let before = workSpent();
+      while (next.done !== true) {
+        longest = Math.max(longest, workSpent() - before);
+        slices++;
+        // Once, early: a run that starts over must still finish.
+        if (interleaved && slices === 5) findSolution(boards[0].gameData, boards[0].linesList);
+        before = workSpent();
+        next = steps.next();
+      }
+      expect(JSON.stringify(next.value)).toBe(expected);
+      expect(slices).toBeGreaterThan(20);
+      if (!interleaved) expect(longest).toBeLessThan(500);
+    }
+  });
+});

@@ -85,7 +85,18 @@ function bringsSomethingNew(requests: BridgeRequest[], gameData: GameData, lines
  * something new), and the isolation tactic undoes what it tries.
  */
 export function startBasicTactic(gameData: GameData, linesList: LinesList): StepResult {
+  return runToEnd(basicTacticSteps(gameData, linesList));
+}
+
+// A basic step on a large board can look afresh at dozens of islands; it
+// pauses every few of them (before a look, with the board as the step found
+// it) so that a caller in steps keeps its slices short.
+const LOOKS_PER_PAUSE = 4;
+
+/** `startBasicTactic`, pausing every few fresh looks at an island. */
+export function* basicTacticSteps(gameData: GameData, linesList: LinesList): Generator<void, StepResult, void> {
   spendWork(islandsList.length * STEP_COST_PER_ISLAND);
+  let looks = 0;
   for (let index = 0; index < islandsList.length; index++) {
     const entry = islandsList[index];
     if (checkIslandRemainingFillableTotal(gameData[entry.row][entry.col], linesList) <= 0) continue;
@@ -94,6 +105,8 @@ export function startBasicTactic(gameData: GameData, linesList: LinesList): Step
       if (known !== undefined) return known;
       continue;
     }
+    looks++;
+    if (looks % LOOKS_PER_PAUSE === 0) yield;
     spendWork(ISLAND_PASS_COST);
     const survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0);
     const predefined = startPredefinedTactic(entry, gameData, linesList, survey);
@@ -117,13 +130,13 @@ export function assembleSolution(gameData: GameData, linesList: LinesList): void
   runToEnd(assembleSteps(gameData, linesList));
 }
 
-/** `assembleSolution`, pausing after each basic step or search. */
+/** `assembleSolution`, pausing after each basic step or search and within long ones. */
 export function* assembleSteps(gameData: GameData, linesList: LinesList): Generator<void, void, void> {
   if (islandsList.every((entry) => entry.completed)) return;
   let attempts = 1;
   while (attempts > 0) {
     const before = listSnapshot(linesList);
-    const step = startBasicTactic(gameData, linesList);
+    const step = yield* basicTacticSteps(gameData, linesList);
     if (step.solutions.length > 0) {
       for (const s of step.solutions)
         buildBridge(s.startingPos, s.endingPos, s.direction, s.totalLine, gameData, linesList);
