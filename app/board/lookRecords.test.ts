@@ -3,7 +3,7 @@ import type { Animated } from 'react-native';
 import { gridFromText } from '../puzzle/modelFixtures';
 import { IslandLook } from '../puzzle/playTypes';
 import { valueOf } from './boardTestKit';
-import { createIslandMarker, generateAnimList, markIslandNow, scriptedLooks } from './lookRecords';
+import { createIslandMarker, generateAnimList, scriptedLooks } from './lookRecords';
 
 describe('generateAnimList', () => {
   it('gives every island a plain look value and water an empty record, in the grid shape', () => {
@@ -27,19 +27,6 @@ describe('generateAnimList', () => {
 });
 
 describe('marking', () => {
-  it('leaves an island alone, running animation included, when its last value already matches', () => {
-    const [[record]] = generateAnimList(gridFromText(['2']));
-    record.wrapperVal = IslandLook.COMPLETE;
-    const anim = record.wrapperBGColorAnim!;
-    const stop = jest.spyOn(anim, 'stopAnimation');
-    const set = jest.spyOn(anim, 'setValue');
-    expect(markIslandNow(record, IslandLook.COMPLETE)).toBe(false);
-    expect(set).not.toHaveBeenCalled();
-    expect(stop).not.toHaveBeenCalled();
-    expect(markIslandNow(record, IslandLook.OVERT)).toBe(true);
-    expect([valueOf(anim), record.wrapperVal]).toEqual([IslandLook.OVERT, IslandLook.OVERT]);
-  });
-
   it('lets the play logic read and set looks through the marker, water ignored', () => {
     const list = generateAnimList(gridFromText(['1.']));
     const marker = createIslandMarker(list);

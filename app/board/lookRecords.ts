@@ -25,18 +25,6 @@ export function generateAnimList(grid: GameData): CellAnimList {
   );
 }
 
-/**
- * Sets an island's look at once, but only when it differs from the value last
- * set: touching an equal value would stop an animation that is heading there.
- * Returns whether anything changed.
- */
-export function markIslandNow(record: CellAnimRecord | undefined, value: number): boolean {
-  if (record?.wrapperBGColorAnim === undefined || record.wrapperVal === value) return false;
-  record.wrapperBGColorAnim.setValue(value);
-  record.wrapperVal = value;
-  return true;
-}
-
 /** The play logic re-marks islands through this view of a board's look records. */
 export function createIslandMarker(cellAnimList: CellAnimList): IslandMarker {
   return lookGridMarker(cellAnimList);

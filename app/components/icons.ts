@@ -33,7 +33,3 @@ export const icons = {
   undoIcon,
   restartIcon,
 } as const satisfies Record<string, ImageSourcePropType>;
-
-export type IconName = keyof typeof icons;
-
-export default icons;

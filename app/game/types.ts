@@ -10,7 +10,6 @@ export const GameScreenStrings = {
   GAME_SOLVED_TEXT: 'GAME_SOLVED_TEXT',
   GAME_ORIGINAL_STATE_TEXT: 'GAME_ORIGINAL_STATE_TEXT',
 } as const;
-export type GameScreenString = (typeof GameScreenStrings)[keyof typeof GameScreenStrings];
 
 /** The five dialogs that have a visibility value. */
 export type GameModalKey =

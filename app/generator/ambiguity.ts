@@ -1,4 +1,3 @@
-import { runToEnd } from '../solver/steps';
 import { Deducer, isFixed } from './deduce';
 import { searchSteps } from './exhaustive';
 import type { Difference } from './repair';
@@ -20,12 +19,8 @@ const sameState = (x: Uint8Array, y: Uint8Array) => x.every((v, k) => v === y[k]
  * region is searched on its own with everything outside held to `mine`, so
  * one pass reveals every place that needs a repair. Only when no region
  * alone strays is the whole board searched.
+ * It pauses within its searches and between them.
  */
-export function findAmbiguity(board: SolverBoard, mine: Uint8Array, nodeBound: number): Ambiguity {
-  return runToEnd(ambiguitySteps(board, mine, nodeBound));
-}
-
-/** `findAmbiguity`, pausing within its searches and between them. */
 export function* ambiguitySteps(
   board: SolverBoard,
   mine: Uint8Array,

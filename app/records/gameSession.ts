@@ -30,8 +30,6 @@ import { keepUndoableMoves, type Spanned } from './moveHistory';
 import { inFieldOrder } from './recordHelpers';
 import type { GameSessionRecord } from './types';
 
-export type GameSession = GameSessionRecord;
-
 export const MAX_BOARD_SIDE = 30;
 
 const SESSION_FIELDS = ['gameData', 'linesList', 'movesList', 'timeSecond', 'timeMilisecond', 'totalHintUsed'];

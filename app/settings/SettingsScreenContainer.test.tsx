@@ -4,7 +4,7 @@ import React from 'react';
 import { ConsentStatus } from '../platform/consent/types';
 import { newDefaultSetting } from '../records';
 import type { SettingRecord } from '../records/types';
-import { SettingsScreenContainer } from './SettingsScreenContainer';
+import SettingsScreenContainer from './SettingsScreenContainer';
 
 const mockBackHandlers: (() => boolean)[] = [];
 jest.mock('../platform/backAction', () => ({

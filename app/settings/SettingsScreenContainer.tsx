@@ -34,7 +34,7 @@ function keyed<T>(make: (key: DialogKey) => T): Record<DialogKey, T> {
   return Object.fromEntries(DIALOG_KEYS.map((key) => [key, make(key)])) as Record<DialogKey, T>;
 }
 
-export function SettingsScreenContainer({ navigation }: Props) {
+function SettingsScreenContainer({ navigation }: Props) {
   const { colorString, getCurrentSetting, setCurrentSetting, consentState } = useAppContext();
   const setting = useRef(getCurrentSetting()).current;
   const sections = useRef(settingSections(consentState.consentIsConsentFormAvailable)).current;

@@ -78,29 +78,19 @@ function refreshAround(
   }
 }
 
+// A long search pauses now and then (between two combinations, with the board
+// as the level left it) so that a caller in steps keeps its slices short.
+const PAUSE_EVERY = 16;
+let tried = 0;
+
 /**
  * One level of the depth-first search: tries entry k's combinations in order,
  * searching the next level under each. Answers true with everything left
  * built once the whole list is complete and the board holds together; a level
  * below may succeed while this one answers nothing, which the level above
  * notices on its own.
+ * It pauses every few combinations.
  */
-export function startBruteForce(
-  k: number,
-  bruteForceList: IslandEntry[],
-  gameData: GameData,
-  linesList: LinesList,
-  islands: IslandEntry[],
-): true | undefined {
-  return runToEnd(bruteForceSteps(k, bruteForceList, gameData, linesList, islands));
-}
-
-// A long search pauses now and then (between two combinations, with the board
-// as the level left it) so that a caller in steps keeps its slices short.
-const PAUSE_EVERY = 16;
-let tried = 0;
-
-/** `startBruteForce`, pausing every few combinations. */
 export function* bruteForceSteps(
   k: number,
   bruteForceList: IslandEntry[],

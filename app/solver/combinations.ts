@@ -1,5 +1,4 @@
-import { findIfLineExist } from '../puzzle/lookups';
-import type { BridgeRequest, CellRecord, GameData, LinesList, Position, TotalLineType } from '../puzzle/types';
+import type { BridgeRequest, GameData, LinesList, Position, TotalLineType } from '../puzzle/types';
 import { bruteTacticRollbackChanges, buildBridgeForBruteForceTactic } from './building';
 import { checkIslandRemainingFillableTotal, islandsList } from './islands';
 import { joiningLineIndex, pairLineIndex } from './lineIndex';
@@ -9,24 +8,11 @@ import type { ChangeRecord, Combination, IslandEntry, IslandNeighbour, StepResul
 import { ISOLATION_COST_PER_ISLAND, spendWork } from './workBudget';
 
 /**
- * Whether `count` fits the bridge that already joins the pair and what the
- * neighbour can still take: a combination never lowers a standing bridge, may
- * double a single one, and asks no more new bridges than the neighbour's room.
+ * Whether `count` fits the bridge that already joins the pair (`existing`) and
+ * what the neighbour can still take (`room`): a combination never lowers a
+ * standing bridge, may double a single one, and asks no more new bridges than
+ * the neighbour's room.
  */
-export function checkExistingLineForAnswerCombination(
-  row: number,
-  col: number,
-  linesList: LinesList,
-  count: number,
-  neighbour: IslandNeighbour,
-  neighbourCell: CellRecord,
-): boolean {
-  const index = findIfLineExist({ row, col }, neighbour.island, linesList);
-  const existing = index === undefined ? 0 : linesList[index].totalLine;
-  const room = existing === 0 ? checkIslandRemainingFillableTotal(neighbourCell, linesList) : 0;
-  return fitsExisting(existing, room, count);
-}
-
 function fitsExisting(existing: number, room: number, count: number): boolean {
   if (existing === 0) return count <= room;
   if (existing === 1) return count >= 1;

@@ -125,12 +125,8 @@ export function* basicTacticSteps(gameData: GameData, linesList: LinesList): Gen
  * Completes the working board in place: basic steps while they lead anywhere,
  * then one search over the first incomplete island's group, and again, until
  * every island is complete or a search fails.
+ * It pauses after each basic step or search and within long ones.
  */
-export function assembleSolution(gameData: GameData, linesList: LinesList): void {
-  runToEnd(assembleSteps(gameData, linesList));
-}
-
-/** `assembleSolution`, pausing after each basic step or search and within long ones. */
 export function* assembleSteps(gameData: GameData, linesList: LinesList): Generator<void, void, void> {
   if (islandsList.every((entry) => entry.completed)) return;
   let attempts = 1;

@@ -64,7 +64,6 @@ let colour = new Int32Array(0);
 let parent = new Int32Array(0);
 let queued = new Int32Array(0);
 let queue = new Int32Array(0);
-let visitedLast = 0;
 
 function findRoot(x: number): number {
   while (parent[x] !== x) {
@@ -115,7 +114,6 @@ export function closingSplits(ways: OpenWays, closing: ArrayLike<number>): boole
     groups++;
     queue[tail++] = island;
   }
-  visitedLast = tail;
   while (groups > 1) {
     if (head === tail) return true;
     const u = queue[head++];
@@ -128,7 +126,6 @@ export function closingSplits(ways: OpenWays, closing: ArrayLike<number>): boole
         colour[v] = mine;
         queued[mine]++;
         queue[tail++] = v;
-        visitedLast++;
         continue;
       }
       const theirs = findRoot(colour[v]);
@@ -144,9 +141,4 @@ export function closingSplits(ways: OpenWays, closing: ArrayLike<number>): boole
     if (queued[mine] === 0) return true;
   }
   return false;
-}
-
-/** Islands the last `closingSplits` visited, the work it did. */
-export function closingVisits(): number {
-  return visitedLast;
 }

@@ -20,7 +20,7 @@ type Props = ScreenProps<'Themes'>;
 const timing = (value: Animated.Value, toValue: number, duration = fadeTiming) =>
   Animated.timing(value, { toValue, duration, useNativeDriver: false });
 
-export function ThemesScreenContainer({ navigation, route }: Props) {
+function ThemesScreenContainer({ navigation, route }: Props) {
   const { colorString: storedKey, getCurrentSetting, updateColor } = useAppContext();
   const gameData = useRef(route.params?.gameData ?? generateDefaultGame()).current;
   const setting = useRef(getCurrentSetting()).current;

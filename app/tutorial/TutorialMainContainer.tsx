@@ -10,7 +10,7 @@ import TutorialMain from './TutorialMain';
 
 type Props = ScreenProps<'Tutorial'>;
 
-export function TutorialMainContainer({ navigation }: Props) {
+function TutorialMainContainer({ navigation }: Props) {
   const { colorString } = useAppContext();
   const { opacity, busy, fade } = useScreenFade();
 

@@ -11,7 +11,7 @@ import TutorialShowcase from './TutorialShowcase';
 
 type Props = ScreenProps<'TutorialShowcase'>;
 
-export function TutorialShowcaseContainer({ navigation, route }: Props) {
+function TutorialShowcaseContainer({ navigation, route }: Props) {
   const { colorString } = useAppContext();
   const type = route.params?.type;
   const lesson = lessonFor(type);

@@ -19,13 +19,7 @@ export const fontSize: number = isTablet ? 16 : 14;
 
 export const appVersion: string = deviceInfo.appVersion;
 
-export const screenHeight: number = deviceInfo.screenHeight;
 export const screenWidth: number = deviceInfo.screenWidth;
-export const windowHeight: number = deviceInfo.windowHeight;
-export const windowWidth: number = deviceInfo.windowWidth;
-
-/** 0 where the platform reports no status bar. */
-export const statusBarHeight: number = deviceInfo.statusBarHeight ?? 0;
 
 export const navBarHeight: number = device.roundToNearestPixel(64);
 
@@ -34,4 +28,4 @@ export const buttonPressFadeInTiming = 150;
 export const buttonPressFadeOutTiming = 100;
 export const textModalFadeOutTiming = 1200;
 
-export { contactEmailAddress, emailLink, privacyPolicyURL, storeAndroidId, webStoreAndroidId } from './linkSettings';
+export { privacyPolicyURL, storeAndroidId, webStoreAndroidId } from './linkSettings';

@@ -34,13 +34,3 @@ export const ACCESSIBILITY_CLOSE_POP_UP = 'Close the pop up';
 export const ACCESSIBILITY_VIEW_PRIVACY_POLICY = 'View the privacy policy';
 export const ACCESSIBILITY_ALLOW_ERROR_DATA = 'Allow error data collection option';
 export const ACCESSIBILITY_DISALLOW_ERROR_DATA = 'Disallow error data collection option';
-
-/** Route names of the screen stack, for the navigator's parameter list. */
-export const ROUTE_NAMES = Object.freeze([
-  MAIN_MENU_STRING,
-  GAME_SCREEN_STRING,
-  THEMES_SCREEN_STRING,
-  SETTING_SCREEN_STRING,
-  TUTORIAL_SCREEN_STRING,
-  TUTORIAL_SHOWCASE_STRING,
-] as const);

@@ -3,7 +3,6 @@
 import errorReport from '../platform/errorReport';
 
 export * from './pureUtilities';
-export { useForceRerender } from './useForceRerender';
 
 /** Adds the message to the error-report log, only when error reports are allowed. */
 export function crashlyticsLogger(message: string, enabled: boolean): void {

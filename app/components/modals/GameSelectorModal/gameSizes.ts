@@ -38,8 +38,6 @@ export function indexOfValue(value: number): number {
   return Math.min(LAST_INDEX, Math.max(0, Math.round(value) - minSize));
 }
 
-export const selectorValues: readonly number[] = Array.from({ length: LAST_INDEX + 1 }, (_, i) => i + minSize);
-
 export function chipText(size: GameSize): string {
   return `${size.row} X ${size.col}`;
 }
