@@ -76,6 +76,11 @@ function bringsSomethingNew(requests: BridgeRequest[], gameData: GameData, lines
   });
 }
 
+// A basic step on a large board can look afresh at dozens of islands; it
+// pauses every few of them (before a look, with the board as the step found
+// it) so that a caller in steps keeps its slices short.
+const LOOKS_PER_PAUSE = 4;
+
 /**
  * One basic step: the first island (top-left first) that a tactic or the
  * isolation tactic can advance. The step works on the board itself: a tactic
@@ -83,17 +88,8 @@ function bringsSomethingNew(requests: BridgeRequest[], gameData: GameData, lines
  * bridge of the pass is built in the answer's order, so building the answer
  * again changes nothing, and a pass that changes something always brings
  * something new), and the isolation tactic undoes what it tries.
+ * It pauses every few fresh looks at an island.
  */
-export function startBasicTactic(gameData: GameData, linesList: LinesList): StepResult {
-  return runToEnd(basicTacticSteps(gameData, linesList));
-}
-
-// A basic step on a large board can look afresh at dozens of islands; it
-// pauses every few of them (before a look, with the board as the step found
-// it) so that a caller in steps keeps its slices short.
-const LOOKS_PER_PAUSE = 4;
-
-/** `startBasicTactic`, pausing every few fresh looks at an island. */
 export function* basicTacticSteps(gameData: GameData, linesList: LinesList): Generator<void, StepResult, void> {
   spendWork(islandsList.length * STEP_COST_PER_ISLAND);
   let looks = 0;
