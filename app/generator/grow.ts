@@ -4,8 +4,10 @@ import type { Random } from './random';
 
 /** How a layout grows: its share of islands, and how often each kind of step is taken. */
 const growth = {
-  densityLow: 0.28,
-  densityHigh: 0.345,
+  densityLow: 0.27,
+  densityHigh: 0.34,
+  /** Added to both on boards of LARGE_AREA squares and more, whose puzzles otherwise end a little sparser. */
+  largeExtra: 0.01,
   doubleChance: 0.28,
   loopChance: 0.2,
   splitChance: 0.2,
@@ -25,12 +27,16 @@ export function growLayout(rows: number, cols: number, rng: Random): Layout {
 
 /** Tries of `growSteps` between two pauses. */
 const PAUSE_TRIES = 200;
+const LARGE_AREA = 200;
 
 /** `growLayout`, pausing every few hundred tries. */
 export function* growSteps(rows: number, cols: number, rng: Random): Generator<void, Layout, void> {
   const layout = new Layout(rows, cols);
   const cells = rows * cols;
-  const target = Math.round(cells * (growth.densityLow + rng.next() * (growth.densityHigh - growth.densityLow)));
+  const extra = cells >= LARGE_AREA ? growth.largeExtra : 0;
+  const target = Math.round(
+    cells * (growth.densityLow + extra + rng.next() * (growth.densityHigh - growth.densityLow)),
+  );
   layout.addIsland(rng.int(rows), rng.int(cols));
   const count = () => drawCount(rng);
   for (let tries = 0; layout.islands.length < target && tries < cells * 12; tries++) {
