@@ -1,15 +1,13 @@
-import { placeBridge } from '../puzzle/modelFixtures';
+import { gridFromText, placeBridge } from '../puzzle/modelFixtures';
 import type { GameData, LinesList } from '../puzzle/types';
 import type { Puzzle } from './puzzleFormat';
 
-/** A puzzle drawn as text rows: a digit 1..8 is an island, anything else water. */
+/** A puzzle drawn as text rows, read as the board fixtures read them. */
 export function puzzleFromText(rows: string[]): Puzzle {
-  const islands: Puzzle['islands'] = [];
-  rows.forEach((text, r) =>
-    [...text].forEach((ch, c) => {
-      if (ch >= '1' && ch <= '8') islands.push([r, c, Number(ch)]);
-    }),
-  );
+  const islands: Puzzle['islands'] = gridFromText(rows)
+    .flat()
+    .filter((cell) => cell.isIslandNode)
+    .map((cell) => [cell.row, cell.col, cell.islandTotal]);
   return { rows: rows.length, cols: rows[0].length, islands };
 }
 

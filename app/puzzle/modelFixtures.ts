@@ -1,14 +1,19 @@
 import type { CellRecord, GameData, LinesList, Position } from './types';
 import { CardinalDirectionType, LineDirectionType, TotalLineType } from './types';
 
+/** In a board drawn as text, a digit 1..8 is an island with that number; any other character is water. */
+export function isIslandChar(ch: string | undefined): ch is string {
+  return ch !== undefined && ch >= '1' && ch <= '8';
+}
+
 /**
- * Builds a grid from text rows: a digit 1..8 is an island with that number,
- * any other character is water. Used by tests to draw boards readably.
+ * Builds a grid from text rows, read by `isIslandChar`. Every test fixture that
+ * draws a board as text reads it through here.
  */
 export function gridFromText(rows: string[]): GameData {
   return rows.map((text, row) =>
     [...text].map((ch, col): CellRecord => {
-      const isIsland = ch >= '1' && ch <= '8';
+      const isIsland = isIslandChar(ch);
       return {
         row,
         col,

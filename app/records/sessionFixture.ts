@@ -1,19 +1,13 @@
-// Test fixture: sessions drawn as text grids. Digits are islands, "." is water.
+// Test fixture: sessions drawn as text grids, read as the board fixtures read them.
+import { gridFromText } from '../puzzle/modelFixtures';
+
 type Json = Record<string, unknown>;
 
 export type BridgeSpec = [from: [number, number], to: [number, number], total: number];
 
+/** The cells as plain records, free to be damaged by a test. */
 export function cellsFrom(rows: string[]): Json[][] {
-  return rows.map((line, row) =>
-    [...line].map((ch, col) => ({
-      row,
-      col,
-      isIslandNode: ch !== '.',
-      islandTotal: ch === '.' ? 0 : Number(ch),
-      connections: [] as number[],
-      originalAnswer: [] as unknown[],
-    })),
-  );
+  return gridFromText(rows).map((row) => row.map((cell): Json => ({ ...cell })));
 }
 
 export function bridgeRecord(id: number, [from, to, total]: BridgeSpec): Json {

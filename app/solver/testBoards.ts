@@ -1,4 +1,4 @@
-import { gridFromText, placeBridge } from '../puzzle/modelFixtures';
+import { gridFromText, isIslandChar, placeBridge } from '../puzzle/modelFixtures';
 import { type GameData, type LinesList, TotalLineType } from '../puzzle/types';
 
 // Boards for tests drawn as text: digits are islands, '-' and '=' a single and
@@ -7,25 +7,23 @@ import { type GameData, type LinesList, TotalLineType } from '../puzzle/types';
 const HORIZONTAL: Record<string, TotalLineType> = { '-': TotalLineType.SINGLE, '=': TotalLineType.DOUBLE };
 const VERTICAL: Record<string, TotalLineType> = { '|': TotalLineType.SINGLE, H: TotalLineType.DOUBLE };
 
-const isIsland = (ch: string | undefined): boolean => ch !== undefined && ch >= '1' && ch <= '8';
-
 /** The grid and its bridge list, in step; bridges are listed row by row, eastward before southward. */
 export function boardFromText(rows: string[]): { gameData: GameData; linesList: LinesList } {
   const gameData = gridFromText(rows);
   const linesList: LinesList = [];
   rows.forEach((text, row) => {
     [...text].forEach((ch, col) => {
-      if (!isIsland(ch)) return;
+      if (!isIslandChar(ch)) return;
       const east = HORIZONTAL[text[col + 1]];
       if (east !== undefined) {
         let c = col + 1;
-        while (!isIsland(text[c])) c++;
+        while (!isIslandChar(text[c])) c++;
         placeBridge(gameData, linesList, { row, col }, { row, col: c }, east);
       }
       const south = VERTICAL[rows[row + 1]?.[col] ?? ''];
       if (south !== undefined) {
         let r = row + 1;
-        while (!isIsland(rows[r][col])) r++;
+        while (!isIslandChar(rows[r][col])) r++;
         placeBridge(gameData, linesList, { row, col }, { row: r, col }, south);
       }
     });
