@@ -68,19 +68,18 @@ export function preloadLaterScreens(
 ): () => void {
   let online: NetworkSubscription | undefined;
   let stopped = false;
+  const settle = () => {
+    if (!screens.every((screen) => screen.loaded())) return;
+    online?.remove();
+    online = undefined;
+  };
+  // A failed fetch waits for the network (or the player's tap) to be tried again.
   const fetchMissing = () => {
-    const missing = screens.filter((screen) => !screen.loaded());
-    if (missing.length === 0 || stopped) {
-      online?.remove();
-      online = undefined;
-      return;
-    }
+    if (stopped) return;
     online ??= network.addOnlineListener(fetchMissing);
-    for (const screen of missing)
-      screen.load().then(
-        () => fetchMissing(),
-        () => undefined,
-      );
+    for (const screen of screens) {
+      if (!screen.loaded()) screen.load().then(settle, () => undefined);
+    }
   };
   const timer = setTimeout(fetchMissing, delayMs);
   return () => {

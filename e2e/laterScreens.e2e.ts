@@ -82,8 +82,8 @@ it('fetches the code again when the network comes back, so the screen then opens
     await context.route(chunk, (route) => route.abort('internetdisconnected'));
     await waitShown(page, PLAY_BUTTON);
     await page.waitForEvent('requestfailed', { predicate: (r) => chunk.test(r.url()), timeout: 20000 });
-    await context.unroute(chunk);
     await context.setOffline(true);
+    await context.unroute(chunk);
     const fetched = page.waitForEvent('requestfinished', { predicate: (r) => chunk.test(r.url()), timeout: 20000 });
     await context.setOffline(false);
     await fetched;
