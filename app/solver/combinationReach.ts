@@ -33,6 +33,7 @@ let lookedCount = 0;
 let onNew = new Int32Array(0);
 let onNewOf = new Int32Array(0);
 const touched: number[] = [];
+let closing = new Int32Array(64);
 let cellsNow: CellRecord[] = [];
 
 function prepare(n: number, cellCount: number): void {
@@ -226,7 +227,8 @@ export function closingOfRequests(
     if (capacity[touched[x]] < 0) return touched[x] === startIndex ? null : 'cut';
   }
   const { open } = bare;
-  const closing: number[] = [];
+  if (closing.length < lookedCount) closing = new Int32Array(lookedWays.length);
+  let closed = 0;
   for (let x = 0; x < lookedCount; x++) {
     const k = lookedWays[x];
     if (next[k] < 0) continue;
@@ -236,8 +238,8 @@ export function closingOfRequests(
     if (now === 1) {
       if (open[k] === 0) return null;
     } else if (open[k] === 1 && k >> 2 < next[k]) {
-      closing.push(k);
+      closing[closed++] = k;
     }
   }
-  return Int32Array.from(closing);
+  return closing.slice(0, closed);
 }

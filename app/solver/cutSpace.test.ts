@@ -66,8 +66,9 @@ describe('the labelled cut test', () => {
       let spared = 0;
       for (let seed = 1; tests < 3000 && seed < 5000; seed++) {
         const ways = randomWays(seed * 7 + side, side, share);
-        if (!waysJoinAll(ways)) continue;
         const labels = cutLabelsOf(ways);
+        expect(labels.joined).toBe(waysJoinAll(ways));
+        if (!labels.joined) continue;
         const random = createRandom(seed).next;
         const candidates: number[] = [];
         for (let k = 0; k < ways.n * 4; k++) if (ways.next[k] > k >> 2) candidates.push(k);

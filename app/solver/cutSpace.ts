@@ -15,6 +15,8 @@ import type { OpenWays } from './reachRepair';
 export interface CutLabels {
   low: Int32Array;
   high: Int32Array;
+  /** Whether the open ways join every island; the labels only hold when they do. */
+  joined: boolean;
 }
 
 const reverse = (k: number, next: Int32Array) => next[k] * 4 + (((k & 3) + 2) & 3);
@@ -35,12 +37,12 @@ let seen = new Uint8Array(0);
 let sumLow = new Int32Array(0);
 let sumHigh = new Int32Array(0);
 
-/** Labels for the open ways of a board whose open ways are symmetric and join every island. */
+/** Labels for the open ways of a board whose open ways are symmetric, and whether they join every island. */
 export function cutLabelsOf(ways: OpenWays): CutLabels {
   const { n, next, open } = ways;
   const low = new Int32Array(n * 4);
   const high = new Int32Array(n * 4);
-  if (n === 0) return { low, high };
+  if (n === 0) return { low, high, joined: true };
   seed = 0x2545f491;
   if (order.length < n) {
     order = new Int32Array(n);
@@ -66,6 +68,7 @@ export function cutLabelsOf(ways: OpenWays): CutLabels {
       order[count++] = v;
     }
   }
+  if (count < n) return { low, high, joined: false };
   // Each island collects the labels of the outside ways at it; a tree way's
   // label is what the islands below it collect, as the outside ways with one
   // end there cross it.
@@ -97,7 +100,7 @@ export function cutLabelsOf(ways: OpenWays): CutLabels {
     sumLow[k >> 2] ^= sumLow[v];
     sumHigh[k >> 2] ^= sumHigh[v];
   }
-  return { low, high };
+  return { low, high, joined: true };
 }
 
 // The basis of the elimination: reduced labels and the one bit each is kept for.

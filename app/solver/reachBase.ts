@@ -2,7 +2,7 @@ import type { CellRecord, GameData, LineRecord, LinesList, Position } from '../p
 import { closingMayCut, type CutLabels, cutLabelsOf } from './cutSpace';
 import { lineIndexById } from './lineIndex';
 import { cellsBetween, type Geometry, geometryOf, tableTotal, tableTotals, totalOf } from './reach';
-import { closingSplits, waysJoinAll } from './reachRepair';
+import { closingSplits } from './reachRepair';
 import type { ChangeRecord } from './solverTypes';
 
 // The isolation tactic asks the reachability test (reach.ts) for every
@@ -99,6 +99,12 @@ function wayOpen(
   return true;
 }
 
+function totalsOf(linesList: LinesList): Int32Array {
+  const totals = new Int32Array(linesList.length);
+  for (let i = 0; i < linesList.length; i++) totals[i] = linesList[i].totalLine;
+  return totals;
+}
+
 // Records are built anew and never moved or edited but for their totals:
 // the same record objects with the same totals mean the same bridges.
 function sameRecords(known: Base, linesList: LinesList): boolean {
@@ -141,8 +147,8 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
   const open = new Uint8Array(n * 4);
   const cells = cellsBetween(geometry, gameData);
   for (let k = 0; k < n * 4; k++) open[k] = wayOpen(k, gameData, geometry, capacity, cells) ? 1 : 0;
-  const refs = [...linesList];
-  const totals = Int32Array.from(linesList, (line) => line.totalLine);
+  const refs = linesList.slice();
+  const totals = totalsOf(linesList);
   let symmetric = true;
   for (let k = 0; k < n * 4 && symmetric; k++) {
     if (geometry.next[k] >= 0 && open[k] !== open[geometry.next[k] * 4 + (((k & 3) + 2) & 3)]) symmetric = false;
@@ -194,9 +200,10 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     const line = linesList[index];
     if (index < refs.length && line.totalLine === totals[index]) continue;
     const { startingPos: s, endingPos: e } = line;
-    for (const end of [islandAt[s.row * width + s.col], islandAt[e.row * width + e.col]]) {
-      if (end >= 0 && !islands.includes(end)) islands.push(end);
-    }
+    const a = islandAt[s.row * width + s.col];
+    const b = islandAt[e.row * width + e.col];
+    if (a >= 0 && !islands.includes(a)) islands.push(a);
+    if (b >= 0 && !islands.includes(b)) islands.push(b);
     if (index < refs.length || (s.row !== e.row && s.col !== e.col)) continue;
     const rowStep = Math.sign(e.row - s.row);
     const colStep = Math.sign(e.col - s.col);
@@ -228,8 +235,8 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     opened,
     gameData,
     linesList,
-    refs: [...linesList],
-    totals: Int32Array.from(linesList, (line) => line.totalLine),
+    refs: linesList.slice(),
+    totals: totalsOf(linesList),
     geometry,
     capacity,
     open,
@@ -412,10 +419,13 @@ export function closingWays(bare: Base, startIndex: number): Int32Array | 'cut' 
 /** Whether closing those ways of the bare board (a symmetric one, nothing over-full) cuts some island off. */
 export function closingCuts(bare: Base, closing: ArrayLike<number>): boolean {
   const ways = { n: bare.geometry.rows.length, next: bare.geometry.next, open: bare.open };
-  if (bare.joinsAll < 0) bare.joinsAll = waysJoinAll(ways) ? 1 : 0;
+  // One walk of the ways gives both whether they join every island and the labels.
+  if (bare.labels === undefined) {
+    bare.labels = cutLabelsOf(ways);
+    bare.joinsAll = bare.labels.joined ? 1 : 0;
+  }
   if (bare.joinsAll === 0) return true;
   if (closing.length === 0) return false;
-  bare.labels ??= cutLabelsOf(ways);
   return closingMayCut(bare.labels, bare.open, closing) && closingSplits(ways, closing);
 }
 
