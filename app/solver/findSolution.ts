@@ -12,7 +12,6 @@ import {
   fillNewArrayWithPrevLinesList,
   islandsList,
   setIslandsList,
-  updateIslandsCompleteness,
 } from './islands';
 import { endPairLookups, pairLineIndex, resumePairLookups, startPairLookups } from './lineIndex';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
@@ -88,14 +87,21 @@ const LOOKS_PER_PAUSE = 4;
  * bridge of the pass is built in the answer's order, so building the answer
  * again changes nothing, and a pass that changes something always brings
  * something new), and the isolation tactic undoes what it tries.
- * It pauses every few fresh looks at an island.
+ * It pauses every few fresh looks at an island, and reads the rooms given
+ * (those the last builds left) instead of working them out.
  */
-export function* basicTacticSteps(gameData: GameData, linesList: LinesList): Generator<void, StepResult, void> {
+export function* basicTacticSteps(
+  gameData: GameData,
+  linesList: LinesList,
+  rooms?: Int32Array,
+): Generator<void, StepResult, void> {
   spendWork(islandsList.length * STEP_COST_PER_ISLAND);
   let looks = 0;
   for (let index = 0; index < islandsList.length; index++) {
     const entry = islandsList[index];
-    if (checkIslandRemainingFillableTotal(gameData[entry.row][entry.col], linesList) <= 0) continue;
+    const room =
+      rooms !== undefined ? rooms[index] : checkIslandRemainingFillableTotal(gameData[entry.row][entry.col], linesList);
+    if (room <= 0) continue;
     const known = knownOutcome(index, entry, gameData, linesList);
     if (known !== 'unknown') {
       if (known !== undefined) return known;
@@ -126,13 +132,23 @@ export function* basicTacticSteps(gameData: GameData, linesList: LinesList): Gen
 export function* assembleSteps(gameData: GameData, linesList: LinesList): Generator<void, void, void> {
   if (islandsList.every((entry) => entry.completed)) return;
   let attempts = 1;
+  // The islands' rooms as the last builds left them, for the next step (nothing builds in between).
+  let rooms: Int32Array | undefined;
+  const refresh = () => {
+    rooms ??= new Int32Array(islandsList.length);
+    for (let i = 0; i < islandsList.length; i++) {
+      const entry = islandsList[i];
+      rooms[i] = checkIslandRemainingFillableTotal(gameData[entry.row][entry.col], linesList);
+      entry.completed = rooms[i] === 0;
+    }
+  };
   while (attempts > 0) {
     const before = listSnapshot(linesList);
-    const step = yield* basicTacticSteps(gameData, linesList);
+    const step = yield* basicTacticSteps(gameData, linesList, rooms);
     if (step.solutions.length > 0) {
       for (const s of step.solutions)
         buildBridge(s.startingPos, s.endingPos, s.direction, s.totalLine, gameData, linesList);
-      updateIslandsCompleteness(gameData, islandsList, linesList);
+      refresh();
     } else {
       const searchGrid = copyGridForScratch(gameData);
       const searchLines = fillNewArrayWithPrevLinesList(linesList);
@@ -140,7 +156,7 @@ export function* assembleSteps(gameData: GameData, linesList: LinesList): Genera
         for (const line of searchLines) {
           buildBridge(line.startingPos, line.endingPos, line.cardinalDirection, line.totalLine, gameData, linesList);
         }
-        updateIslandsCompleteness(gameData, islandsList, linesList);
+        refresh();
       } else {
         attempts -= 1;
       }

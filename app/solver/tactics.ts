@@ -7,7 +7,9 @@ import type { IslandNeighbour, Tactic, TacticAnswer } from './solverTypes';
 
 const { SINGLE, DOUBLE } = TotalLineType;
 
-const none = (): TacticAnswer => ({ proceed: false, bridges: [] });
+// Most tactics decline most islands; one shared answer (nobody changes answers) spares an object each time.
+const NONE: Readonly<TacticAnswer> = Object.freeze({ proceed: false, bridges: [] });
+const none = (): TacticAnswer => NONE;
 const nothingToAdd = (): TacticAnswer => ({ proceed: true, bridges: [] });
 
 /** Proposals in candidate-list order; candidates mapped to undefined get none. */
