@@ -9,6 +9,7 @@ import { AppProvider, useAppContext, usePendingConsentForm } from './AppContext'
 import { fontFiles } from './assets/fonts';
 import ConsentFormModal from './components/modals/ConsentFormModal';
 import TextModal from './components/modals/TextModal';
+import { SchemeProvider } from './components/scheme';
 import OtherTabScreen from './otherTab/OtherTabScreen';
 import { WEB_MAX_COLUMN_WIDTH } from './platform/device/types';
 import focus from './platform/focus';
@@ -45,14 +46,16 @@ function Frame() {
   }, [scheme.backgroundColor]);
   return (
     <View style={[styles.root, { backgroundColor: scheme.backgroundColor }]}>
-      <View style={styles.column}>
-        {playState === 'playing' && <Router />}
-        {(playState === 'elsewhere' || playState === 'moving') && (
-          <OtherTabScreen colorString={colorString} moving={playState === 'moving'} playHere={playHere} />
-        )}
-        <ConsentFormModal colorString={colorString} pending={pendingConsentForm} />
-        <TextModal colorString={colorString} notice={textNotice} />
-      </View>
+      <SchemeProvider schemeKey={colorString}>
+        <View style={styles.column}>
+          {playState === 'playing' && <Router />}
+          {(playState === 'elsewhere' || playState === 'moving') && (
+            <OtherTabScreen colorString={colorString} moving={playState === 'moving'} playHere={playHere} />
+          )}
+          <ConsentFormModal colorString={colorString} pending={pendingConsentForm} />
+          <TextModal colorString={colorString} notice={textNotice} />
+        </View>
+      </SchemeProvider>
       <StatusBar style={isLight(scheme.backgroundColor) ? 'dark' : 'light'} />
     </View>
   );
