@@ -4,18 +4,18 @@ import React, { memo, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { icons } from '../components/icons';
-import { getColor } from '../utils/colors';
-import { buttonPressFadeInTiming, buttonPressFadeOutTiming, fontSize, regularFontFamily } from '../utils/constants';
+import { useScheme } from '../components/scheme';
+import ThemedText from '../components/ThemedText';
+import { buttonPressFadeInTiming, buttonPressFadeOutTiming, fontSize } from '../utils/constants';
 import type { SettingKey, SettingRowData } from './settingsRows';
 
 export interface SettingRowProps {
-  colorString: string;
   row: SettingRowData;
   rowPressAction: (key: SettingKey) => void;
 }
 
-function SettingRow({ colorString, row, rowPressAction }: SettingRowProps) {
-  const scheme = getColor(colorString);
+function SettingRow({ row, rowPressAction }: SettingRowProps) {
+  const scheme = useScheme();
   const dim = useRef(new Animated.Value(1)).current;
   const fadeTo = (toValue: number, duration: number) =>
     Animated.timing(dim, { toValue, duration, useNativeDriver: false }).start();
@@ -28,7 +28,7 @@ function SettingRow({ colorString, row, rowPressAction }: SettingRowProps) {
       onPress={() => rowPressAction(row.key)}
     >
       <Animated.View style={[styles.row, { opacity: dim }]}>
-        <Animated.Text style={[styles.text, { color: scheme.textColor }]}>{row.text}</Animated.Text>
+        <ThemedText style={styles.text}>{row.text}</ThemedText>
         <Animated.Image source={icons.leftArrowNoTailIcon} style={[styles.arrow, { tintColor: scheme.textColor }]} />
       </Animated.View>
     </Pressable>
@@ -43,8 +43,9 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     paddingHorizontal: 20,
   },
-  text: { flex: 1, fontFamily: regularFontFamily, fontSize },
+  text: { flex: 1 },
   arrow: { width: fontSize, height: fontSize, transform: [{ rotate: '180deg' }] },
 });
 
-export default memo(SettingRow, (prev, next) => prev.colorString === next.colorString && prev.row === next.row);
+// A new scheme reaches the row through the scheme context, past this check.
+export default memo(SettingRow, (prev, next) => prev.row === next.row);

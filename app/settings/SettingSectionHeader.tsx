@@ -1,21 +1,20 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { getColor } from '../utils/colors';
-import { boldFontFamily, fontSize } from '../utils/constants';
+import { useScheme } from '../components/scheme';
+import ThemedText from '../components/ThemedText';
 
 export interface SettingSectionHeaderProps {
-  colorString: string;
   title: string;
 }
 
-function SettingSectionHeader({ colorString, title }: SettingSectionHeaderProps) {
-  const scheme = getColor(colorString);
+function SettingSectionHeader({ title }: SettingSectionHeaderProps) {
+  const scheme = useScheme();
   return (
     <View style={[styles.header, { backgroundColor: scheme.backgroundColor }]}>
-      <Text accessibilityRole="header" style={[styles.title, { color: scheme.textColor }]}>
+      <ThemedText accessibilityRole="header" weight="bold" style={styles.title}>
         {title}
-      </Text>
+      </ThemedText>
       <View style={[styles.line, { backgroundColor: scheme.mainColorOne }]} />
     </View>
   );
@@ -23,7 +22,7 @@ function SettingSectionHeader({ colorString, title }: SettingSectionHeaderProps)
 
 const styles = StyleSheet.create({
   header: { paddingTop: 20, paddingHorizontal: 20 },
-  title: { fontFamily: boldFontFamily, fontSize, paddingBottom: 8 },
+  title: { paddingBottom: 8 },
   line: { height: 5 },
 });
 

@@ -48,7 +48,6 @@ export default function SettingsScreen(props: SettingsScreenProps) {
         <BehindDialogs style={styles.fill}>
           <NavBar colorString={colorString} titleText={SETTING_SCREEN_STRING} backAction={props.backButtonAction} />
           <SettingsSectionList
-            colorString={colorString}
             sections={props.sections}
             rowPressAction={props.rowPressAction}
             showScreenFunction={props.showScreenFunction}

@@ -9,13 +9,12 @@ import SettingSectionHeader from './SettingSectionHeader';
 import type { SettingKey, SettingSection } from './settingsRows';
 
 export interface SettingsSectionListProps {
-  colorString: string;
   sections: readonly SettingSection[];
   rowPressAction: (key: SettingKey) => void;
   showScreenFunction: () => void;
 }
 
-function SettingsSectionList({ colorString, sections, rowPressAction, showScreenFunction }: SettingsSectionListProps) {
+function SettingsSectionList({ sections, rowPressAction, showScreenFunction }: SettingsSectionListProps) {
   useEffect(() => {
     return afterInteractions(showScreenFunction);
     // Only once, when the list has first been built; later copies of the
@@ -26,9 +25,9 @@ function SettingsSectionList({ colorString, sections, rowPressAction, showScreen
     <ScrollView style={styles.list} contentContainerStyle={styles.content}>
       {sections.map((section) => (
         <React.Fragment key={section.title}>
-          <SettingSectionHeader colorString={colorString} title={section.title} />
+          <SettingSectionHeader title={section.title} />
           {section.data.map((row) => (
-            <SettingRow key={row.key} colorString={colorString} row={row} rowPressAction={rowPressAction} />
+            <SettingRow key={row.key} row={row} rowPressAction={rowPressAction} />
           ))}
         </React.Fragment>
       ))}
