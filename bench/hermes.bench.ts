@@ -144,8 +144,11 @@ export async function run(): Promise<void> {
     all[1].hermes.forEach((series, index) => {
       const before = all[0].hermes.findIndex((other) => other.series === series.series);
       if (before < 0) return;
-      const ratio = (a: Series, b: Series) =>
-        (summarize(a.times).median / Math.max(1e-9, summarize(b.times).median)).toFixed(1);
+      // Hermes clocks whole milliseconds: a median of 0 has no ratio.
+      const ratio = (a: Series, b: Series) => {
+        const after = summarize(b.times).median;
+        return after > 0 ? (summarize(a.times).median / after).toFixed(1) : '?';
+      };
       console.log(
         `${series.series.padEnd(34)} Hermes x${ratio(all[0].hermes[before], series)}  Node x${ratio(all[0].node[before], all[1].node[index])}`,
       );

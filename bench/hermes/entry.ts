@@ -1,7 +1,7 @@
 // The program the Hermes benchmark bundles: it times the generator and the
 // hint solver and prints one JSON line per series. It runs unchanged in the
 // Hermes VM (which has `print` and a clock in whole milliseconds) and in Node.
-import * as generator from '../../app/generator';
+import * as generator from '../../app/generator/generate';
 import {
   CardinalDirectionType,
   type CellRecord,
@@ -88,6 +88,28 @@ function main(): void {
       }
     }
     out(JSON.stringify({ series: 'gameSteps 15 x 15, one step', times }));
+  }
+  // The generator's own part: unique puzzles without the hint solver's check, whole and step by step.
+  const recordSteps = (generator as Record<string, unknown>).puzzleRecordSteps as
+    ((rows: number, cols: number, seed: number, filter: null) => Generator<void, unknown, void>) | undefined;
+  if (recordSteps !== undefined) {
+    const whole: number[] = [];
+    const times: number[] = [];
+    for (let seed = 1; seed <= BENCH_INPUT.generate[0].seeds; seed++) {
+      const steps = recordSteps(15, 15, seed, null);
+      let total = 0;
+      for (;;) {
+        const started = now();
+        const next = steps.next();
+        const spent = now() - started;
+        times.push(spent);
+        total += spent;
+        if (next.done === true) break;
+      }
+      whole.push(total);
+    }
+    out(JSON.stringify({ series: 'unique only 15 x 15, whole', times: whole }));
+    out(JSON.stringify({ series: 'unique only 15 x 15, one step', times }));
   }
   const byKind = new Map<string, { times: number[]; work: number[]; finished: number }>();
   for (const board of BENCH_INPUT.boards) {
