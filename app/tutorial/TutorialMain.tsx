@@ -1,11 +1,12 @@
 // The tutorial menu: a greeting and one button per lesson.
 import React from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import MainMenuButton from '../components/MainMenuButton';
 import NavBar from '../components/navigation/NavBar';
-import { getColor } from '../utils/colors';
-import { fontSize, isTablet, regularFontFamily } from '../utils/constants';
+import { useScheme } from '../components/scheme';
+import ThemedText from '../components/ThemedText';
+import { fontSize, isTablet } from '../utils/constants';
 import { TUTORIAL_TITLE } from '../utils/names';
 import { useScreenMeasures } from '../utils/useScreenMeasures';
 import type { LessonType } from './lessons';
@@ -26,14 +27,14 @@ export interface TutorialMainProps {
 }
 
 export default function TutorialMain({ colorString, opacity, busy, backAction, openLesson }: TutorialMainProps) {
-  const scheme = getColor(colorString);
+  const scheme = useScheme();
   const { screenWidth } = useScreenMeasures();
   return (
     <View style={[styles.fill, { backgroundColor: scheme.backgroundColor }]}>
       <Animated.View style={[styles.fill, { opacity }]}>
         <NavBar colorString={colorString} titleText={TUTORIAL_TITLE} backAction={backAction} />
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={[styles.text, { color: scheme.textColor }]}>{TUTORIAL_MENU_TEXT}</Text>
+          <ThemedText style={styles.text}>{TUTORIAL_MENU_TEXT}</ThemedText>
           <View style={{ width: isTablet ? screenWidth * 0.7 : '100%' }}>
             {TUTORIAL_MENU_BUTTONS.map((button) => (
               <MainMenuButton
@@ -56,8 +57,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 20, alignItems: 'center' },
   text: {
-    fontFamily: regularFontFamily,
-    fontSize,
     lineHeight: fontSize * 1.5,
     textAlign: 'justify',
     marginVertical: 20,

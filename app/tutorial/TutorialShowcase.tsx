@@ -43,11 +43,7 @@ export default function TutorialShowcase({
             showScreenFunction={showScreenFunction}
             animationControllerRef={animationControllerRef}
           />
-          <TutorialTextPanel
-            colorString={colorString}
-            texts={lesson.texts}
-            startStep={(step) => animationControllerRef.current(step)}
-          />
+          <TutorialTextPanel texts={lesson.texts} startStep={(step) => animationControllerRef.current(step)} />
         </View>
       </Animated.View>
     </View>

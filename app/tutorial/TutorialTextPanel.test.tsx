@@ -21,9 +21,7 @@ describe('the lesson text panel', () => {
 
   it('pages to the last text and back, dimming the buttons at the ends', async () => {
     const steps: number[] = [];
-    await render(
-      <TutorialTextPanel colorString="hotOrange" texts={BASIC_STRATEGY_STRINGS} startStep={(k) => steps.push(k)} />,
-    );
+    await render(<TutorialTextPanel texts={BASIC_STRATEGY_STRINGS} startStep={(k) => steps.push(k)} />);
     expect(screen.getByText(BASIC_STRATEGY_STRINGS[0].descText)).toBeOnTheScreen();
     expect([opacityOf('PREVIOUS'), opacityOf('NEXT')]).toEqual([0.4, 1]);
 

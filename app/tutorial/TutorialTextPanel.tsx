@@ -1,11 +1,12 @@
 // The lesson text of the current page with PREVIOUS and NEXT; every page change
 // asks the board to start the page's step.
 import React, { memo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import OpacityPressable from '../components/OpacityPressable';
-import { getColor } from '../utils/colors';
-import { boldFontFamily, fontSize, regularFontFamily } from '../utils/constants';
+import { useScheme } from '../components/scheme';
+import ThemedText from '../components/ThemedText';
+import { boldFontFamily, fontSize } from '../utils/constants';
 import {
   NEXT_START_OPACITY,
   PAGE_BUTTON_FADE_MS,
@@ -20,13 +21,12 @@ export const ACCESSIBILITY_PREVIOUS_PAGE = 'Switch to previous screen';
 export const ACCESSIBILITY_NEXT_PAGE = 'Switch to next screen';
 
 export interface TutorialTextPanelProps {
-  colorString: string;
   texts: readonly TutorialText[];
   startStep: (step: number) => void;
 }
 
-function TutorialTextPanel({ colorString, texts, startStep }: TutorialTextPanelProps) {
-  const scheme = getColor(colorString);
+function TutorialTextPanel({ texts, startStep }: TutorialTextPanelProps) {
+  const scheme = useScheme();
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const previousOpacity = useRef(new Animated.Value(PREVIOUS_START_OPACITY)).current;
@@ -46,7 +46,7 @@ function TutorialTextPanel({ colorString, texts, startStep }: TutorialTextPanelP
   const textStyle = { color: scheme.textColor };
   return (
     <View style={styles.panel}>
-      <Text style={[styles.text, textStyle]}>{texts[index]?.descText}</Text>
+      <ThemedText style={styles.text}>{texts[index]?.descText}</ThemedText>
       <View style={styles.buttons}>
         <OpacityPressable
           accessibilityLabel={ACCESSIBILITY_PREVIOUS_PAGE}
@@ -69,14 +69,12 @@ function TutorialTextPanel({ colorString, texts, startStep }: TutorialTextPanelP
 
 const styles = StyleSheet.create({
   panel: { width: '100%', paddingHorizontal: 20, paddingTop: 15 },
-  text: { fontFamily: regularFontFamily, fontSize, lineHeight: fontSize * 1.4, textAlign: 'left' },
+  text: { lineHeight: fontSize * 1.4, textAlign: 'left' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
   buttonText: { fontFamily: boldFontFamily, fontSize },
 });
 
-// Redraws only for a new scheme or lesson; the page lives in the panel's own state.
-export default memo(
-  TutorialTextPanel,
-  (prev, next) => prev.colorString === next.colorString && prev.texts === next.texts,
-);
+// Redraws only for a new lesson (a new scheme comes through the scheme context);
+// the page lives in the panel's own state.
+export default memo(TutorialTextPanel, (prev, next) => prev.texts === next.texts);
