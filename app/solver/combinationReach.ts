@@ -67,10 +67,7 @@ function openAfter(bare: Base, gameData: GameData, start: number, count: number,
   const u = k >> 2;
   const own = gameData[geometry.rows[u]][geometry.cols[u]].connections;
   if (room === 0 || capacity[u] === 0) {
-    let joined = false;
-    for (let j = 0; j < count && !joined; j++) {
-      if (fresh[j] === 1 && ((u === start && v === ends[j]) || (u === ends[j] && v === start))) joined = true;
-    }
+    const joined = freshPair(u, v, start, count);
     if (!joined && !sharesId(own, gameData[geometry.rows[v]][geometry.cols[v]].connections)) return false;
   }
   const cells = cellsNow;
@@ -84,8 +81,17 @@ function openAfter(bare: Base, gameData: GameData, start: number, count: number,
   return true;
 }
 
+/** Whether the combination builds a new bridge between islands u and v. */
+function freshPair(u: number, v: number, start: number, count: number): boolean {
+  for (let j = 0; j < count; j++) {
+    if (fresh[j] === 1 && ((u === start && v === ends[j]) || (u === ends[j] && v === start))) return true;
+  }
+  return false;
+}
+
 function look(bare: Base, gameData: GameData, start: number, count: number, k: number): void {
-  if (k < 0 || looked[k] === lookStamp) return;
+  // Ways that lead to no island are never read.
+  if (k < 0 || bare.geometry.next[k] < 0 || looked[k] === lookStamp) return;
   looked[k] = lookStamp;
   if (lookedCount === lookedWays.length) {
     const grown = new Int32Array(lookedWays.length * 2);
@@ -93,11 +99,27 @@ function look(bare: Base, gameData: GameData, start: number, count: number, k: n
     lookedWays = grown;
   }
   lookedWays[lookedCount++] = k;
-  const v = bare.geometry.next[k];
-  // With room left at both ends the rooms decide nothing, on the bare board
-  // as on the built one; only the new bridges' water can close the way then.
-  if (v >= 0 && capacity[k >> 2] > 0 && capacity[v] > 0) {
-    openNow[k] = bare.open[k] === 1 && !crossesNewWater(bare, start, k) ? 1 : 0;
+  const geometry = bare.geometry;
+  const v = geometry.next[k];
+  const u = k >> 2;
+  // Building only adds: a way closed on the bare board stays closed, unless
+  // the combination joins its two islands.
+  const pair = freshPair(u, v, start, count);
+  if (bare.open[k] === 0 && !pair) {
+    openNow[k] = 0;
+    return;
+  }
+  if (bare.open[k] === 1) {
+    // Open on the bare board: its water held nothing foreign, so only the
+    // rooms and the new bridges' water can close it.
+    let open = capacity[v] >= 0 && !crossesNewWater(bare, start, k);
+    if (open && (capacity[v] === 0 || capacity[u] === 0) && !pair) {
+      open = sharesId(
+        gameData[geometry.rows[u]][geometry.cols[u]].connections,
+        gameData[geometry.rows[v]][geometry.cols[v]].connections,
+      );
+    }
+    openNow[k] = open ? 1 : 0;
     return;
   }
   openNow[k] = openAfter(bare, gameData, start, count, k) ? 1 : 0;
