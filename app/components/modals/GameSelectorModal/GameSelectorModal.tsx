@@ -115,7 +115,6 @@ function GameSelectorModal({
             <Text style={[styles.columnTitle, textColor]}>{label}</Text>
             <NumberSelector
               ref={selectorRef}
-              colorString={colorString}
               accessibilityLabel={label}
               currentValue={selectedSize[field]}
               itemWidth={columnWidth}
@@ -138,7 +137,6 @@ function GameSelectorModal({
       </View>
       <GameSizeChipsContainer
         ref={chips}
-        colorString={colorString}
         entries={entries}
         editValue={editValue}
         editMode={editMode}

@@ -4,16 +4,15 @@ import React, { memo, useMemo, useRef } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet } from 'react-native';
 
 import focus from '../../../platform/focus';
-import { getColor } from '../../../utils/colors';
 import { boldFontFamily, fontSize } from '../../../utils/constants';
 import { icons } from '../../icons';
+import { useScheme } from '../../scheme';
 import { ADD_CHIP_ID, ADD_CHIP_LABEL, chipAccessibilityLabel, type ChipEntry, chipText } from './gameSizes';
 
 const PRESS_TIMING = 120;
 const CHIP_HEIGHT = fontSize + 20;
 
 interface Props {
-  colorString: string;
   entry: ChipEntry;
   editValue: Animated.Value;
   editMode: boolean;
@@ -22,8 +21,8 @@ interface Props {
   onLayout?: (id: string, x: number) => void;
 }
 
-function GameSizeChip({ colorString, entry, editValue, editMode, onPress, onDelete, onLayout }: Props) {
-  const scheme = getColor(colorString);
+function GameSizeChip({ entry, editValue, editMode, onPress, onDelete, onLayout }: Props) {
+  const scheme = useScheme();
   const pressed = useRef(new Animated.Value(0)).current;
   const isAdd = entry.id === ADD_CHIP_ID;
   const looks = useMemo(

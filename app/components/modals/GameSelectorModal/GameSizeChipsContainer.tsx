@@ -13,7 +13,6 @@ export interface ChipsHandle {
 }
 
 interface Props {
-  colorString: string;
   entries: ChipEntry[];
   editValue: Animated.Value;
   editMode: boolean;
@@ -22,15 +21,7 @@ interface Props {
   ref?: Ref<ChipsHandle>;
 }
 
-export default function GameSizeChipsContainer({
-  colorString,
-  entries,
-  editValue,
-  editMode,
-  onPress,
-  onDelete,
-  ref,
-}: Props) {
+export default function GameSizeChipsContainer({ entries, editValue, editMode, onPress, onDelete, ref }: Props) {
   const scroll = useRef<ScrollView>(null);
   const offsets = useRef(new Map<string, number>()).current;
   // A new chip is measured only after it is drawn; the scroll waits for that.
@@ -63,7 +54,6 @@ export default function GameSizeChipsContainer({
       {entries.map((entry) => (
         <GameSizeChip
           key={entry.id === ADD_CHIP_ID ? ADD_CHIP_ID : `${entry.id}:${entry.size.row}x${entry.size.col}`}
-          colorString={colorString}
           entry={entry}
           editValue={editValue}
           editMode={editMode}

@@ -3,8 +3,8 @@
 import React, { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { getColor } from '../../../utils/colors';
 import { fadeTiming, fontSize, regularFontFamily } from '../../../utils/constants';
+import { useScheme } from '../../scheme';
 import { arrowLooks, DIM_ARROW, indexOfValue, LAST_INDEX, maxSize, minSize } from './gameSizes';
 import SelectorArrowButton from './SelectorArrowButton';
 
@@ -15,7 +15,6 @@ export interface NumberSelectorHandle {
 }
 
 interface Props {
-  colorString: string;
   onValueChange: (value: number) => void;
   currentValue: number;
   itemWidth: number;
@@ -42,15 +41,8 @@ function NumberSelectoritem({
   );
 }
 
-export default function NumberSelector({
-  colorString,
-  onValueChange,
-  currentValue,
-  itemWidth,
-  accessibilityLabel,
-  ref,
-}: Props) {
-  const scheme = getColor(colorString);
+export default function NumberSelector({ onValueChange, currentValue, itemWidth, accessibilityLabel, ref }: Props) {
+  const scheme = useScheme();
   const index = useRef(indexOfValue(currentValue));
   const [shownIndex, setShownIndex] = useState(index.current);
   const start = arrowLooks(index.current);
@@ -125,14 +117,12 @@ export default function NumberSelector({
         ))}
       </Animated.View>
       <SelectorArrowButton
-        colorString={colorString}
         side="left"
         opacity={leftArrow}
         accessibilityLabel="Scroll to previous filter option"
         action={stepBack}
       />
       <SelectorArrowButton
-        colorString={colorString}
         side="right"
         opacity={rightArrow}
         accessibilityLabel="Scroll to next filter option"

@@ -3,11 +3,11 @@
 import React, { useMemo } from 'react';
 import { Animated, I18nManager, Pressable, StyleSheet } from 'react-native';
 
-import { getColor, toSelectedAlpha } from '../../../utils/colors';
+import { toSelectedAlpha } from '../../../utils/colors';
 import { icons } from '../../icons';
+import { useScheme } from '../../scheme';
 
 interface Props {
-  colorString: string;
   side: 'left' | 'right';
   opacity: Animated.Value;
   accessibilityLabel: string;
@@ -16,8 +16,8 @@ interface Props {
 
 const SIDE = 30;
 
-export default function SelectorArrowButton({ colorString, side, opacity, accessibilityLabel, action }: Props) {
-  const scheme = getColor(colorString);
+export default function SelectorArrowButton({ side, opacity, accessibilityLabel, action }: Props) {
+  const scheme = useScheme();
   const tint = useMemo(
     () =>
       opacity.interpolate({
