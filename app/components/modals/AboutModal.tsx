@@ -26,12 +26,7 @@ function AboutModal({ colorString, visibility, closeAction, openEmail, version =
   const boxWidth = useDialogWidth();
   const text = { color: scheme.textColor };
   return (
-    <DialogFrame
-      colorString={colorString}
-      visibility={visibility}
-      closeAction={closeAction}
-      boxStyle={[styles.box, { maxWidth: boxWidth }]}
-    >
+    <DialogFrame visibility={visibility} closeAction={closeAction} boxStyle={[styles.box, { maxWidth: boxWidth }]}>
       <Image
         source={icons.mainIcon}
         accessibilityIgnoresInvertColors

@@ -45,17 +45,10 @@ function ChoiceModal({
   const boxWidth = useDialogWidth();
 
   return (
-    <DialogFrame
-      colorString={colorString}
-      visibility={visibility}
-      closeAction={closeAction}
-      topOffset={topOffset}
-      boxStyle={{ width: boxWidth }}
-    >
+    <DialogFrame visibility={visibility} closeAction={closeAction} topOffset={topOffset} boxStyle={{ width: boxWidth }}>
       {titleText !== undefined && <Text style={[styles.title, { color: scheme.textColor }]}>{titleText}</Text>}
       <Text style={[styles.description, { color: scheme.textColor }]}>{descriptionText}</Text>
       <DialogButtons
-        colorString={colorString}
         style={styles.buttons}
         isAnimatingRef={isAnimatingRef}
         cancel={

@@ -66,7 +66,6 @@ export default function ConsentFormModal({ colorString, pending }: Props) {
 
   return (
     <DialogFrame
-      colorString={colorString}
       visibility={dialog.visibility}
       closeAction={() => answer(undefined)}
       hidden={!shown}

@@ -5,17 +5,17 @@ import React, { type ReactNode, type Ref, useMemo } from 'react';
 import { Animated, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import focus from '../../platform/focus';
-import { getColor, toSelectedAlpha } from '../../utils/colors';
+import { toSelectedAlpha } from '../../utils/colors';
 import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import { ACCESSIBILITY_CLOSE_POP_UP } from '../../utils/names';
 import type { BusyFlag } from '../busyFlag';
 import OpacityPressable from '../OpacityPressable';
+import { useScheme } from '../scheme';
 import { useDialogLayer, useParkedTranslate } from './dialogLayer';
 
 const BACKDROP_ALPHA = 0.7;
 
 export interface DialogFrameProps {
-  colorString: string;
   visibility: Animated.Value;
   /** Called when the backdrop is pressed. */
   closeAction?: () => void;
@@ -32,7 +32,6 @@ export interface DialogFrameProps {
 }
 
 export default function DialogFrame({
-  colorString,
   visibility,
   closeAction,
   closeLabel = ACCESSIBILITY_CLOSE_POP_UP,
@@ -43,7 +42,7 @@ export default function DialogFrame({
   boxStyle,
   children,
 }: DialogFrameProps) {
-  const scheme = getColor(colorString);
+  const scheme = useScheme();
   const layer = useDialogLayer(visibility);
   const isHidden = hidden === true || layer.parked;
   const translateY = useParkedTranslate(visibility);
@@ -101,7 +100,6 @@ export interface DialogButton {
 }
 
 export interface DialogButtonsProps {
-  colorString: string;
   cancel?: DialogButton;
   confirm: DialogButton;
   isAnimatingRef?: BusyFlag;
@@ -109,8 +107,8 @@ export interface DialogButtonsProps {
 }
 
 /** The dialogs' answer row at the bottom right: a plain cancel and a filled confirm button. */
-export function DialogButtons({ colorString, cancel, confirm, isAnimatingRef, style }: DialogButtonsProps) {
-  const scheme = getColor(colorString);
+export function DialogButtons({ cancel, confirm, isAnimatingRef, style }: DialogButtonsProps) {
+  const scheme = useScheme();
   return (
     <View style={[styles.buttons, style]}>
       {cancel !== undefined && (

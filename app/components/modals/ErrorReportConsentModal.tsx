@@ -47,12 +47,7 @@ function ErrorReportConsentModal({
   const frame = [styles.choice, { borderColor: scheme.buttonBorder }];
   const choiceText = [styles.choiceText, text];
   return (
-    <DialogFrame
-      colorString={colorString}
-      visibility={visibility}
-      closeAction={closeAction}
-      boxStyle={{ maxWidth: boxWidth }}
-    >
+    <DialogFrame visibility={visibility} closeAction={closeAction} boxStyle={{ maxWidth: boxWidth }}>
       <Text style={[styles.body, text]}>{ERROR_REPORT_TEXTS.intro}</Text>
       <Text style={[styles.question, text]}>{ERROR_REPORT_TEXTS.question}</Text>
       <Text style={[styles.body, text]}>{ERROR_REPORT_TEXTS.detail}</Text>

@@ -33,7 +33,6 @@ function GameSessionModal({ colorString, visibility, closeAction, yesAction, isA
 
   return (
     <DialogFrame
-      colorString={colorString}
       visibility={visibility}
       closeAction={cancel}
       closeLabel="Press this button area to close the pop-up"
@@ -42,7 +41,6 @@ function GameSessionModal({ colorString, visibility, closeAction, yesAction, isA
       <Text style={[styles.text, { color: scheme.textColor }]}>{WARNING_TEXT}</Text>
       <GameSessionCheckBox ref={checkBox} colorString={colorString} />
       <DialogButtons
-        colorString={colorString}
         isAnimatingRef={isAnimatingRef}
         cancel={{ text: 'CANCEL', accessibilityLabel: 'Press this button to close the pop up', action: cancel }}
         confirm={{

@@ -97,7 +97,6 @@ function GameSelectorModal({
 
   return (
     <DialogFrame
-      colorString={colorString}
       visibility={visibility}
       closeAction={closeAction}
       closeLabel={CLOSE_LABEL}
@@ -144,7 +143,6 @@ function GameSelectorModal({
         onDelete={onChipDelete}
       />
       <DialogButtons
-        colorString={colorString}
         style={styles.buttons}
         isAnimatingRef={isAnimatingRef}
         cancel={{ text: 'CANCEL', accessibilityLabel: CLOSE_LABEL, action: closeAction }}

@@ -164,7 +164,6 @@ export default function SettingModal(props: SettingModalProps) {
 
   return (
     <DialogFrame
-      colorString={colorString}
       visibility={visibility}
       closeAction={close}
       backdrop="solid"
