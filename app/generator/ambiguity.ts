@@ -41,14 +41,14 @@ export function* ambiguitySteps(
         if (!isFixed(held[e]) && !inside.has(e)) held[e] = mine[e];
       }
       yield;
-      const { found } = yield* searchSteps(board, nodeBound, mine, held);
+      const { found } = yield* searchSteps(board, nodeBound, mine, held, deducer);
       const other = found.find((state) => !sameState(state, mine));
       if (other) sites.push(...differenceSites(board, mine, other));
     }
     if (sites.length > 0) return { unique: false, sites };
   }
   yield;
-  const { found, aborted } = yield* searchSteps(board, nodeBound, mine, settled);
+  const { found, aborted } = yield* searchSteps(board, nodeBound, mine, settled, deducer);
   const other = found.find((state) => !sameState(state, mine));
   if (other) return { unique: false, sites: differenceSites(board, mine, other) };
   return { unique: !aborted, sites: [] };

@@ -44,14 +44,17 @@ export function searchSolutions(
   return runToEnd(searchSteps(board, nodeBound, preferred, from));
 }
 
-/** `searchSolutions`, pausing every PAUSE_NODES search nodes. */
+/**
+ * `searchSolutions`, pausing every PAUSE_NODES search nodes. A deducer of the
+ * board may be lent for it, when nothing else uses that one until it is done.
+ */
 export function* searchSteps(
   board: SolverBoard,
   nodeBound: number,
   preferred?: Uint8Array,
   from: Uint8Array = board.initial,
+  deducer: Deducer = new Deducer(board),
 ): Generator<void, SearchOutcome, void> {
-  const deducer = new Deducer(board);
   const found: Uint8Array[] = [];
   let nodes = 0;
   const start = from.slice();

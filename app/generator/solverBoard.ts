@@ -70,6 +70,14 @@ export function layoutBoard(layout: Layout): { board: SolverBoard; mine: Uint8Ar
   return { board, mine };
 }
 
+// Working arrays of `boardOfCells`, kept between calls: the generator builds a board after every repair.
+const scratchArrays: Int32Array[] = [];
+
+function scratch(k: number, length: number): Int32Array {
+  if ((scratchArrays[k]?.length ?? -1) < length) scratchArrays[k] = new Int32Array(Math.max(length, 64));
+  return scratchArrays[k].subarray(0, length);
+}
+
 function boardOfCells(
   rows: number,
   cols: number,
@@ -81,8 +89,8 @@ function boardOfCells(
   const n = total.length;
   const incident = new Int32Array(n * 4).fill(-1);
   // At most one edge towards the east and one towards the south per island.
-  const ea = new Int32Array(2 * n);
-  const eb = new Int32Array(2 * n);
+  const ea = scratch(0, 2 * n);
+  const eb = scratch(1, 2 * n);
   let edges = 0;
   // Horizontal pairs row by row, then vertical pairs column by column.
   for (let r = 0; r < rows; r++) {
@@ -117,7 +125,7 @@ function boardOfCells(
   const edgeCount = edges;
   const edgeA = ea.slice(0, edgeCount);
   const edgeB = eb.slice(0, edgeCount);
-  const cellH = new Int32Array(rows * cols).fill(-1);
+  const cellH = scratch(2, rows * cols).fill(-1);
   for (let e = 0; e < horizontalCount; e++) {
     const r = islandRow[edgeA[e]];
     for (let c = islandCol[edgeA[e]] + 1; c < islandCol[edgeB[e]]; c++) cellH[r * cols + c] = e;
@@ -135,7 +143,8 @@ function boardOfCells(
   }
   for (let e = 0; e < edgeCount; e++) crossStart[e + 1] += crossStart[e];
   const crossList = new Int32Array(crossStart[edgeCount]);
-  const fill = crossStart.slice(0, edgeCount);
+  const fill = scratch(3, edgeCount);
+  fill.set(crossStart.subarray(0, edgeCount));
   for (let e = horizontalCount; e < edgeCount; e++) {
     const c = islandCol[edgeA[e]];
     for (let r = islandRow[edgeA[e]] + 1; r < islandRow[edgeB[e]]; r++) {
