@@ -5,9 +5,11 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // The exported web build is tree-shaken: exports nothing imports are dropped
-// (Expo's graph optimisation, which tree shaking needs, only for `expo export`;
-// the development server stays as it is).
-if (process.argv.includes('export')) {
+// (Expo's graph optimisation, which tree shaking needs, only for `expo export -p web`;
+// the development server and the phone bundles stay as they are).
+const argv = process.argv.slice(2);
+const platformAt = argv.findIndex((arg) => arg === '-p' || arg === '--platform');
+if (argv.includes('export') && platformAt !== -1 && argv[platformAt + 1] === 'web') {
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 }
