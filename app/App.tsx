@@ -50,10 +50,10 @@ function Frame() {
         <View style={styles.column}>
           {playState === 'playing' && <Router />}
           {(playState === 'elsewhere' || playState === 'moving') && (
-            <OtherTabScreen colorString={colorString} moving={playState === 'moving'} playHere={playHere} />
+            <OtherTabScreen moving={playState === 'moving'} playHere={playHere} />
           )}
-          <ConsentFormModal colorString={colorString} pending={pendingConsentForm} />
-          <TextModal colorString={colorString} notice={textNotice} />
+          <ConsentFormModal pending={pendingConsentForm} />
+          <TextModal notice={textNotice} />
         </View>
       </SchemeProvider>
       <StatusBar style={isLight(scheme.backgroundColor) ? 'dark' : 'light'} />

@@ -20,7 +20,7 @@ describe('ConsentFormModal', () => {
   ])('%s answers %p once the form has faded out, and only once', async (label, expected) => {
     const answer = jest.fn();
     const pending: PendingConsentForm = { request: { current: undefined }, answer };
-    await render(<ConsentFormModal colorString="hotOrange" pending={pending} />);
+    await render(<ConsentFormModal pending={pending} />);
     await act(() => jest.advanceTimersByTime(300));
     expect(screen.getByText(CONSENT_FORM_QUESTION)).toBeOnTheScreen();
     await fireEvent.press(screen.getByLabelText(label));
@@ -31,7 +31,7 @@ describe('ConsentFormModal', () => {
   });
 
   it('stays out of reach while no form is asked for', async () => {
-    await render(<ConsentFormModal colorString="hotOrange" pending={undefined} />);
+    await render(<ConsentFormModal pending={undefined} />);
     expect(screen.queryByText(CONSENT_FORM_QUESTION)).toBeNull();
   });
 });

@@ -1,20 +1,21 @@
 // Our own privacy-consent form, drawn when the consent service asks for it. Its
 // answer to the error-report question is what the service keeps.
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PendingConsentForm } from '../../AppContext';
 import backAction from '../../platform/backAction';
 import type { ConsentChoices } from '../../platform/consent/types';
 import links from '../../platform/links';
-import { getColor } from '../../utils/colors';
-import { boldFontFamily, fontSize, privacyPolicyURL, regularFontFamily } from '../../utils/constants';
+import { boldFontFamily, fontSize, privacyPolicyURL } from '../../utils/constants';
 import {
   ACCESSIBILITY_ALLOW_ERROR_DATA,
   ACCESSIBILITY_DISALLOW_ERROR_DATA,
   ACCESSIBILITY_VIEW_PRIVACY_POLICY,
 } from '../../utils/names';
 import OpacityPressable from '../OpacityPressable';
+import { useScheme } from '../scheme';
+import ThemedText from '../ThemedText';
 import { useDialog } from './dialogControl';
 import DialogFrame from './DialogFrame';
 import { useDialogWidth } from './dialogLayer';
@@ -28,13 +29,12 @@ export const ALLOW_TEXT = 'Allow error reports';
 export const DISALLOW_TEXT = "Don't allow";
 
 interface Props {
-  colorString: string;
   pending: PendingConsentForm | undefined;
 }
 
 /** Kept mounted; it fades in while a form is pending and answers once it has faded out. */
-export default function ConsentFormModal({ colorString, pending }: Props) {
-  const scheme = getColor(colorString);
+export default function ConsentFormModal({ pending }: Props) {
+  const scheme = useScheme();
   const boxWidth = useDialogWidth(true);
   const dialog = useDialog();
   const [shown, setShown] = useState<PendingConsentForm | undefined>(undefined);
@@ -72,9 +72,13 @@ export default function ConsentFormModal({ colorString, pending }: Props) {
       boxRole="alert"
       boxStyle={[styles.box, { width: boxWidth }]}
     >
-      <Text style={[styles.title, { color: scheme.textColor }]}>{CONSENT_FORM_TITLE}</Text>
-      <Text style={[styles.text, { color: scheme.textColor }]}>{CONSENT_FORM_TEXT}</Text>
-      <Text style={[styles.question, { color: scheme.textColor }]}>{CONSENT_FORM_QUESTION}</Text>
+      <ThemedText weight="bold" style={styles.title}>
+        {CONSENT_FORM_TITLE}
+      </ThemedText>
+      <ThemedText style={styles.text}>{CONSENT_FORM_TEXT}</ThemedText>
+      <ThemedText weight="bold" grow={1} style={styles.question}>
+        {CONSENT_FORM_QUESTION}
+      </ThemedText>
       <OpacityPressable
         accessibilityLabel={ACCESSIBILITY_VIEW_PRIVACY_POLICY}
         buttonText="Privacy Policy"
@@ -104,9 +108,9 @@ export default function ConsentFormModal({ colorString, pending }: Props) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'stretch' },
-  title: { fontFamily: boldFontFamily, fontSize: 18, textAlign: 'center', marginBottom: 12 },
-  text: { fontFamily: regularFontFamily, fontSize, textAlign: 'center', lineHeight: fontSize * 1.4 },
-  question: { fontFamily: boldFontFamily, fontSize: fontSize + 1, textAlign: 'center', marginVertical: 12 },
+  title: { fontSize: 18, textAlign: 'center', marginBottom: 12 },
+  text: { textAlign: 'center', lineHeight: fontSize * 1.4 },
+  question: { textAlign: 'center', marginVertical: 12 },
   link: { alignItems: 'center', paddingVertical: 8 },
   linkText: { fontFamily: boldFontFamily, fontSize, textDecorationLine: 'underline' },
   choice: { borderWidth: 2, borderRadius: 20, paddingVertical: 10, marginTop: 10, alignItems: 'center' },

@@ -4,13 +4,12 @@ import React, { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import focus from '../../platform/focus';
-import { getColor } from '../../utils/colors';
 import { fontSize, regularFontFamily } from '../../utils/constants';
+import { useScheme } from '../scheme';
 import { useDialogWidth, useParked, useParkedTranslate } from './dialogLayer';
 import type { TextNotice } from './textNotice';
 
 export interface TextModalProps {
-  colorString: string;
   notice: TextNotice;
 }
 
@@ -24,8 +23,8 @@ function NoticeText({ notice, color }: { notice: TextNotice; color: string }) {
   );
 }
 
-function TextModal({ colorString, notice }: TextModalProps) {
-  const scheme = getColor(colorString);
+function TextModal({ notice }: TextModalProps) {
+  const scheme = useScheme();
   const parked = useParked(notice.visibility);
   const translateY = useParkedTranslate(notice.visibility);
   const maxWidth = useDialogWidth();
@@ -64,4 +63,5 @@ const styles = StyleSheet.create({
   text: { margin: 20, fontFamily: regularFontFamily, fontSize, textAlign: 'center' },
 });
 
-export default memo(TextModal, (prev, next) => prev.colorString === next.colorString && prev.notice === next.notice);
+// A new scheme comes through the scheme context, past this check.
+export default memo(TextModal, (prev, next) => prev.notice === next.notice);

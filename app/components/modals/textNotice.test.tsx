@@ -14,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 describe('text notice', () => {
   it('a second notice 100 ms after the first replaces its text and hides 1200 ms after its own fade-in', async () => {
     const notice = new TextNotice();
-    await render(<TextModal colorString="hotOrange" notice={notice} />);
+    await render(<TextModal notice={notice} />);
     await act(() => notice.show('first'));
     await act(() => jest.advanceTimersByTime(100));
     await act(() => notice.show('second'));
@@ -32,7 +32,7 @@ describe('text notice', () => {
 
   it('a tap while shown fades it out at once; the late timer changes nothing', async () => {
     const notice = new TextNotice();
-    await render(<TextModal colorString="hotOrange" notice={notice} />);
+    await render(<TextModal notice={notice} />);
     await act(() => notice.show('Game solved.'));
     await act(() => jest.advanceTimersByTime(300));
     await fireEvent.press(screen.getByRole('alert'));
