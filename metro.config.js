@@ -3,16 +3,22 @@
 // are left out of the bundle.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { valibotSubsetFile } = require('./scripts/valibotSubset');
 
 // The exported web build is tree-shaken: exports nothing imports are dropped
 // (Expo's graph optimisation, which tree shaking needs, only for `expo export -p web`;
 // the development server and the phone bundles stay as they are).
 const argv = process.argv.slice(2);
 const platformAt = argv.findIndex((arg) => arg === '-p' || arg === '--platform');
-if (argv.includes('export') && platformAt !== -1 && argv[platformAt + 1] === 'web') {
+const webExport = argv.includes('export') && platformAt !== -1 && argv[platformAt + 1] === 'web';
+if (webExport) {
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 }
+// The same build takes only the valibot functions the app imports (see the script).
+const valibotFile = webExport
+  ? valibotSubsetFile(path.join(__dirname, 'app'), path.join(__dirname, 'node_modules', '.cache', 'tovik-web'))
+  : undefined;
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
@@ -33,6 +39,9 @@ const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (animatedLists.has(moduleName) && context.originModulePath.endsWith(animatedEntry)) return { type: 'empty' };
   if (moduleName === 'color' && context.originModulePath.includes(navigationPackages)) return { type: 'empty' };
+  if (moduleName === 'valibot' && valibotFile !== undefined && platform === 'web') {
+    return { type: 'sourceFile', filePath: valibotFile };
+  }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
