@@ -5,7 +5,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo } from 'react';
 
 import { useAppContext } from './AppContext';
-import GameScreenContainer from './game/GameScreenContainer';
 import { laterScreen, preloadLaterScreens } from './laterScreen';
 import MainMenuContainer from './mainMenu/MainMenuContainer';
 import type { RootStackParamList } from './routes';
@@ -19,9 +18,10 @@ import {
   TUTORIAL_SHOWCASE_STRING,
 } from './utils/names';
 
-// The screens the main menu leads to, other than the game, are loaded apart
+// The screens the main menu leads to, the game's among them, are loaded apart
 // from the first screen's code: fetched once the menu is up.
 const later = {
+  game: laterScreen(() => import('./game/GameScreenContainer')),
   themes: laterScreen(() => import('./themes/ThemesScreenContainer')),
   settings: laterScreen(() => import('./settings/SettingsScreenContainer')),
   tutorial: laterScreen(() => import('./tutorial/TutorialMainContainer')),
@@ -60,7 +60,7 @@ export default function Router() {
         }}
       >
         <Stack.Screen name={MAIN_MENU_STRING} component={MainMenuContainer} />
-        <Stack.Screen name={GAME_SCREEN_STRING} component={GameScreenContainer} />
+        <Stack.Screen name={GAME_SCREEN_STRING} component={later.game.Screen} />
         <Stack.Screen name={THEMES_SCREEN_STRING} component={later.themes.Screen} />
         <Stack.Screen name={SETTING_SCREEN_STRING} component={later.settings.Screen} />
         <Stack.Screen name={TUTORIAL_SCREEN_STRING} component={later.tutorial.Screen} />

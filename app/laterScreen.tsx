@@ -11,7 +11,7 @@ import network from './platform/network';
 import type { NetworkSubscription } from './platform/network/types';
 
 export interface LaterScreen<P extends object> {
-  Screen: ComponentType<P>;
+  Screen: (props: P) => React.JSX.Element | null;
   /** The screen's view, fetched unless it is in already; a failed fetch is tried afresh on the next call. */
   load(): Promise<ComponentType<P>>;
   loaded(): boolean;
