@@ -157,11 +157,9 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
       <Animated.View style={[styles.root, { opacity: state.wrapperOpacityAnim }]}>
         <BehindDialogs style={styles.root}>
           <NavBar
-            colorString={colorString}
             backAction={backBtnAction}
             middleComponent={
               <NavTimer
-                colorString={colorString}
                 time={state.time}
                 isGameCleared={state.isGameCleared}
                 isGamePaused={state.isGamePaused}
@@ -171,7 +169,6 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
             }
             rightComponent={
               <NavButton
-                colorString={colorString}
                 icon={icons.pauseIcon}
                 accessibilityLabel={ACCESSIBILITY_PAUSE}
                 opacity={state.rightNavButtonAnim}

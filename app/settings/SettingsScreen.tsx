@@ -46,7 +46,7 @@ export default function SettingsScreen(props: SettingsScreenProps) {
     <View style={[styles.fill, { backgroundColor: scheme.backgroundColor }]}>
       <Animated.View style={[styles.fill, { opacity: props.opacity }]}>
         <BehindDialogs style={styles.fill}>
-          <NavBar colorString={colorString} titleText={SETTING_SCREEN_STRING} backAction={props.backButtonAction} />
+          <NavBar titleText={SETTING_SCREEN_STRING} backAction={props.backButtonAction} />
           <SettingsSectionList
             sections={props.sections}
             rowPressAction={props.rowPressAction}

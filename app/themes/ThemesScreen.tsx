@@ -91,7 +91,6 @@ export default function ThemesScreen(props: ThemesScreenProps) {
     <Animated.View style={[styles.fill, { backgroundColor: colors.background }]}>
       <Animated.View style={[styles.fill, { opacity: props.screenOpacity }]}>
         <NavBar
-          colorString={colorString}
           titleText={THEMES_TITLE}
           titleColor={colors.text}
           leftComponent={

@@ -6,6 +6,7 @@ import { Animated } from 'react-native';
 import { useAppContext } from '../AppContext';
 import { createGuideLineAnim } from '../board/boardTypes';
 import { generateAnimList } from '../board/lookRecords';
+import { SchemeProvider } from '../components/scheme';
 import { generateDefaultGame } from '../generator';
 import type { LinesList, MovesList } from '../puzzle/types';
 import type { ScreenProps } from '../routes';
@@ -130,23 +131,26 @@ function ThemesScreenContainer({ navigation, route }: Props) {
     };
   }, [scheme, blend, listButton, backButton]);
 
+  // The screen shows the scheme being tried, not the stored one.
   return (
-    <ThemesScreen
-      colorString={scheme.current}
-      screenOpacity={screenOpacity}
-      boardOpacity={boardOpacity}
-      selectorHeight={selectorHeight}
-      colors={looks.colors}
-      backLook={looks.backLook}
-      listButtonLook={looks.listButtonLook}
-      onBackPressIn={() => timing(backButton, 1, buttonPressFadeInTiming).start()}
-      onBackPressOut={() => timing(backButton, 0, buttonPressFadeOutTiming).start()}
-      backAction={() => rules.leave()}
-      toggleList={() => rules.toggleList()}
-      changeColorScheme={(key) => rules.changeColorScheme(key)}
-      onListScroll={() => rules.resetIdle()}
-      board={{ ...board, gameData, setting, showScreenFunction: () => rules.opened() }}
-    />
+    <SchemeProvider schemeKey={scheme.current}>
+      <ThemesScreen
+        colorString={scheme.current}
+        screenOpacity={screenOpacity}
+        boardOpacity={boardOpacity}
+        selectorHeight={selectorHeight}
+        colors={looks.colors}
+        backLook={looks.backLook}
+        listButtonLook={looks.listButtonLook}
+        onBackPressIn={() => timing(backButton, 1, buttonPressFadeInTiming).start()}
+        onBackPressOut={() => timing(backButton, 0, buttonPressFadeOutTiming).start()}
+        backAction={() => rules.leave()}
+        toggleList={() => rules.toggleList()}
+        changeColorScheme={(key) => rules.changeColorScheme(key)}
+        onListScroll={() => rules.resetIdle()}
+        board={{ ...board, gameData, setting, showScreenFunction: () => rules.opened() }}
+      />
+    </SchemeProvider>
   );
 }
 

@@ -32,7 +32,7 @@ export default function TutorialMain({ colorString, opacity, busy, backAction, o
   return (
     <View style={[styles.fill, { backgroundColor: scheme.backgroundColor }]}>
       <Animated.View style={[styles.fill, { opacity }]}>
-        <NavBar colorString={colorString} titleText={TUTORIAL_TITLE} backAction={backAction} />
+        <NavBar titleText={TUTORIAL_TITLE} backAction={backAction} />
         <ScrollView contentContainerStyle={styles.content}>
           <ThemedText style={styles.text}>{TUTORIAL_MENU_TEXT}</ThemedText>
           <View style={{ width: isTablet ? screenWidth * 0.7 : '100%' }}>

@@ -34,7 +34,7 @@ export default function TutorialShowcase({
   return (
     <View style={[styles.fill, { backgroundColor: scheme.backgroundColor }]}>
       <Animated.View style={[styles.fill, { opacity }]}>
-        <NavBar colorString={colorString} titleText={lesson.title} backAction={backAction} />
+        <NavBar titleText={lesson.title} backAction={backAction} />
         <View style={styles.content}>
           <ShowcaseContainer
             gameData={gameData}

@@ -3,15 +3,14 @@
 import React, { type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { getColor } from '../../utils/colors';
 import { boldFontFamily, fontSize, navBarHeight } from '../../utils/constants';
 import { icons } from '../icons';
+import { useScheme } from '../scheme';
 import NavButton from './NavButton';
 
 export const ACCESSIBILITY_NAV_BACK = 'Press this button to return to previous screen';
 
 export interface NavBarProps {
-  colorString: string;
   titleText?: string;
   backAction?: () => void;
   leftComponent?: ReactNode;
@@ -21,7 +20,6 @@ export interface NavBarProps {
 }
 
 export default function NavBar({
-  colorString,
   titleText = '',
   backAction,
   leftComponent,
@@ -29,12 +27,11 @@ export default function NavBar({
   rightComponent,
   titleColor,
 }: NavBarProps) {
-  const scheme = getColor(colorString);
+  const scheme = useScheme();
   return (
     <View style={styles.bar}>
       {leftComponent ?? (
         <NavButton
-          colorString={colorString}
           icon={icons.leftArrowIcon}
           accessibilityLabel={ACCESSIBILITY_NAV_BACK}
           action={() => backAction?.()}

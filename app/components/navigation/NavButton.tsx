@@ -3,14 +3,13 @@ import React, { useMemo, useRef } from 'react';
 import { Animated, I18nManager, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
 import { roundToNearestPixel } from '../../platform/device';
-import { getColor } from '../../utils/colors';
 import { navBarHeight } from '../../utils/constants';
+import { useScheme } from '../scheme';
 
 const HIGHLIGHT_TIMING = 240;
 const ICON_SIDE = roundToNearestPixel(24);
 
 export interface NavButtonProps {
-  colorString: string;
   icon: ImageSourcePropType;
   accessibilityLabel: string;
   action: () => void;
@@ -21,7 +20,6 @@ export interface NavButtonProps {
 }
 
 export default function NavButton({
-  colorString,
   icon,
   accessibilityLabel,
   action,
@@ -29,7 +27,7 @@ export default function NavButton({
   tintColor,
   flipInRtl = false,
 }: NavButtonProps) {
-  const scheme = getColor(colorString);
+  const scheme = useScheme();
   const highlight = useRef(new Animated.Value(0)).current;
   const colors = useMemo(
     () => ({

@@ -24,7 +24,6 @@ async function renderTimer(second: number, miliSecond: number): Promise<Timer> {
   };
   const element = (renderTotal: number) => (
     <NavTimer
-      colorString="hotOrange"
       time={t.time}
       isGameCleared={t.cleared}
       isGamePaused={t.paused}

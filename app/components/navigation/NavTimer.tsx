@@ -3,16 +3,15 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { Flag, TimeRecord } from '../../puzzle/playTypes';
 import { afterInteractions } from '../../utils/afterInteractions';
-import { getColor } from '../../utils/colors';
 import { boldFontFamily } from '../../utils/constants';
 import { timestampConverter } from '../../utils/utilities';
+import { useScheme } from '../scheme';
 
 const TICK_MS = 100;
 const START_DELAY_MS = 50;
 const RENDER_DELAY_MS = 10;
 
 interface Props {
-  colorString: string;
   time: TimeRecord;
   isGameCleared: Flag;
   isGamePaused: Flag;
@@ -48,7 +47,7 @@ const TimerText = memo(function TimerText({
   );
 });
 
-function NavTimer({ colorString, time, isGameCleared, isGamePaused, isTimerAdded, renderTotal }: Props) {
+function NavTimer({ time, isGameCleared, isGamePaused, isTimerAdded, renderTotal }: Props) {
   const intervalRef = useRef<ReturnType<typeof setInterval> | null>(null);
   const pendingRef = useRef(new Set<() => void>());
   const textRef = useRef<TimerTextHandle | null>(null);
@@ -120,7 +119,8 @@ function NavTimer({ colorString, time, isGameCleared, isGamePaused, isTimerAdded
     [],
   );
 
-  return <TimerText color={getColor(colorString).textColor} initialSecond={time.second} handleRef={textRef} />;
+  const scheme = useScheme();
+  return <TimerText color={scheme.textColor} initialSecond={time.second} handleRef={textRef} />;
 }
 
 const styles = StyleSheet.create({
@@ -129,5 +129,6 @@ const styles = StyleSheet.create({
 
 export default memo(
   NavTimer,
-  (prev, next) => prev.renderTotal === next.renderTotal && prev.colorString === next.colorString,
+  // A new scheme comes through the scheme context, past this check.
+  (prev, next) => prev.renderTotal === next.renderTotal,
 );
