@@ -99,7 +99,6 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
   );
   const solvedDialog = (
     <GameSolvedModal
-      colorString={colorString}
       visibility={state.allAnim.GAME_MANUALLY_SOLVED_MODAL}
       closeAction={closeModal(GameScreenStrings.GAME_MANUALLY_SOLVED_MODAL)}
       toMainMenu={backBtnAction}
@@ -116,7 +115,6 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
       ).map(([key, texts, confirm]) => (
         <ChoiceModal
           key={key}
-          colorString={colorString}
           visibility={state.allAnim[key]}
           closeAction={closeModal(key)}
           titleText={texts.title}
@@ -135,14 +133,12 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
   const pauseDialogs = (
     <>
       <PauseModal
-        colorString={colorString}
         visibility={state.allAnim.PAUSE_MODAL}
         closeAction={ops.pauseAct}
         isAnimatingRef={state.isAnimatingRef}
         openSettings={() => ops.modalController(GameScreenStrings.SETTING_MODAL, true)}
       />
       <SettingsModal
-        colorString={colorString}
         visibility={state.allAnim.SETTING_MODAL}
         closeAction={closeModal(GameScreenStrings.SETTING_MODAL)}
         gameOptions={setting}

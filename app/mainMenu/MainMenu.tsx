@@ -127,7 +127,6 @@ export default function MainMenu(props: MainMenuProps) {
       </BehindDialogs>
       {dialogStep >= 1 && (
         <GameSelectorModal
-          colorString={colorString}
           visibility={props.selectorVisibility}
           closeAction={() => props.gameSelectorModalAnimController(0)}
           playAction={() => navigationController(GAME_SCREEN_STRING)}
@@ -141,7 +140,6 @@ export default function MainMenu(props: MainMenuProps) {
       )}
       {dialogStep >= 2 && (
         <GameSessionModal
-          colorString={colorString}
           visibility={props.warningVisibility}
           closeAction={() => props.gameSessionModalAnimController(0)}
           yesAction={(warnAgain) => {
@@ -153,7 +151,6 @@ export default function MainMenu(props: MainMenuProps) {
       )}
       {dialogStep >= 3 && (
         <ChoiceModal
-          colorString={colorString}
           visibility={props.reviewVisibility}
           closeAction={() => props.reviewModalAnimController(0)}
           titleText="Enjoying Tovik Puzzle - Randomized?"

@@ -57,25 +57,18 @@ export default function SettingsScreen(props: SettingsScreenProps) {
           <SettingsChoiceModal
             key={key}
             dialogKey={key}
-            colorString={colorString}
             visibility={visibility[key]}
             closeAction={closeDialog[key]}
             actionsRef={props.choiceActionsRef}
           />
         ))}
         <ErrorReportConsentModal
-          colorString={colorString}
           visibility={visibility.ERROR}
           closeAction={closeDialog.ERROR}
           changeErrorReportOption={props.changeErrorReportOption}
           openPrivacyPolicy={props.openPrivacyPolicyQuietly}
         />
-        <AboutModal
-          colorString={colorString}
-          visibility={visibility.ABOUT}
-          closeAction={closeDialog.ABOUT}
-          openEmail={props.openEmail}
-        />
+        <AboutModal visibility={visibility.ABOUT} closeAction={closeDialog.ABOUT} openEmail={props.openEmail} />
         <SettingModal
           colorString={colorString}
           visibility={props.previewVisibility}

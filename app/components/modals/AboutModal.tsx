@@ -3,17 +3,16 @@ import React, { memo } from 'react';
 import type { Animated } from 'react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { getColor } from '../../utils/colors';
 import { appVersion, boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import { contactEmailAddress } from '../../utils/linkSettings';
 import { ACCESSIBILITY_CLOSE_POP_UP } from '../../utils/names';
 import { icons } from '../icons';
 import OpacityPressable from '../OpacityPressable';
+import { useScheme } from '../scheme';
 import DialogFrame from './DialogFrame';
 import { useDialogWidth } from './dialogLayer';
 
 export interface AboutModalProps {
-  colorString: string;
   visibility: Animated.Value;
   closeAction: () => void;
   openEmail: () => void;
@@ -21,8 +20,8 @@ export interface AboutModalProps {
   version?: string;
 }
 
-function AboutModal({ colorString, visibility, closeAction, openEmail, version = appVersion }: AboutModalProps) {
-  const scheme = getColor(colorString);
+function AboutModal({ visibility, closeAction, openEmail, version = appVersion }: AboutModalProps) {
+  const scheme = useScheme();
   const boxWidth = useDialogWidth();
   const text = { color: scheme.textColor };
   return (
@@ -66,4 +65,5 @@ const styles = StyleSheet.create({
   closeText: { fontFamily: boldFontFamily, fontSize },
 });
 
-export default memo(AboutModal, (prev, next) => prev.colorString === next.colorString);
+// Its props never change what it draws; a new scheme comes through the scheme context.
+export default memo(AboutModal, () => true);

@@ -11,7 +11,6 @@ async function renderModal(visible: number, withTitle = true) {
   const visibility = new Animated.Value(visible);
   await render(
     <ChoiceModal
-      colorString="hotOrange"
       visibility={visibility}
       closeAction={() => calls.push('close')}
       titleText={withTitle ? 'Restart?' : undefined}

@@ -4,14 +4,13 @@ import React, { memo } from 'react';
 import type { Animated } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { getColor } from '../../utils/colors';
 import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import type { BusyFlag } from '../busyFlag';
+import { useScheme } from '../scheme';
 import DialogFrame, { DialogButtons } from './DialogFrame';
 import { useDialogWidth } from './dialogLayer';
 
 export interface ChoiceModalProps {
-  colorString: string;
   visibility: Animated.Value;
   closeAction?: () => void;
   titleText?: string;
@@ -27,7 +26,6 @@ export interface ChoiceModalProps {
 }
 
 function ChoiceModal({
-  colorString,
   visibility,
   closeAction,
   titleText,
@@ -41,7 +39,7 @@ function ChoiceModal({
   isAnimatingRef,
   topOffset = 0,
 }: ChoiceModalProps) {
-  const scheme = getColor(colorString);
+  const scheme = useScheme();
   const boxWidth = useDialogWidth();
 
   return (
@@ -82,12 +80,12 @@ const styles = StyleSheet.create({
   buttons: { marginTop: 20 },
 });
 
-// Texts and actions are taken when the dialog is built; only a new scheme or new
-// texts draw it again, so owners may pass fresh closures without redraws.
+// Texts and actions are taken when the dialog is built; only new texts draw it
+// again (a new scheme comes through the scheme context), so owners may pass
+// fresh closures without redraws.
 export default memo(
   ChoiceModal,
   (prev, next) =>
-    prev.colorString === next.colorString &&
     prev.visibility === next.visibility &&
     prev.titleText === next.titleText &&
     prev.descriptionText === next.descriptionText &&

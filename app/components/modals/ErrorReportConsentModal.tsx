@@ -3,7 +3,6 @@ import React, { memo } from 'react';
 import type { Animated } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { getColor } from '../../utils/colors';
 import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import {
   ACCESSIBILITY_ALLOW_ERROR_DATA,
@@ -11,6 +10,7 @@ import {
   ACCESSIBILITY_VIEW_PRIVACY_POLICY,
 } from '../../utils/names';
 import OpacityPressable from '../OpacityPressable';
+import { useScheme } from '../scheme';
 import DialogFrame from './DialogFrame';
 import { useDialogWidth } from './dialogLayer';
 
@@ -26,7 +26,6 @@ export const ERROR_REPORT_TEXTS = {
 } as const;
 
 export interface ErrorReportConsentModalProps {
-  colorString: string;
   visibility: Animated.Value;
   closeAction: () => void;
   /** `changeErrorReportOption` of the settings screen. */
@@ -35,13 +34,12 @@ export interface ErrorReportConsentModalProps {
 }
 
 function ErrorReportConsentModal({
-  colorString,
   visibility,
   closeAction,
   changeErrorReportOption,
   openPrivacyPolicy,
 }: ErrorReportConsentModalProps) {
-  const scheme = getColor(colorString);
+  const scheme = useScheme();
   const boxWidth = useDialogWidth(true);
   const text = { color: scheme.textColor };
   const frame = [styles.choice, { borderColor: scheme.buttonBorder }];
@@ -91,4 +89,5 @@ const styles = StyleSheet.create({
   choiceText: { fontFamily: boldFontFamily, fontSize, textAlign: 'center' },
 });
 
-export default memo(ErrorReportConsentModal, (prev, next) => prev.colorString === next.colorString);
+// Its props never change what it draws; a new scheme comes through the scheme context.
+export default memo(ErrorReportConsentModal, () => true);

@@ -2,7 +2,6 @@
 import React, { type Ref, useImperativeHandle, useMemo, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { getColor } from '../../utils/colors';
 import {
   boldFontFamily,
   buttonPressFadeInTiming,
@@ -11,6 +10,7 @@ import {
   lightFontFamily,
 } from '../../utils/constants';
 import { icons } from '../icons';
+import { useScheme } from '../scheme';
 
 const CHECK_TIMING = 150;
 const RESET_TIMING = 300;
@@ -23,12 +23,11 @@ export interface CheckBoxHandle {
 }
 
 interface Props {
-  colorString: string;
   ref?: Ref<CheckBoxHandle>;
 }
 
-export default function GameSessionCheckBox({ colorString, ref }: Props) {
-  const scheme = getColor(colorString);
+export default function GameSessionCheckBox({ ref }: Props) {
+  const scheme = useScheme();
   const checked = useRef(false);
   const busy = useRef(false);
   const check = useRef(new Animated.Value(0)).current;

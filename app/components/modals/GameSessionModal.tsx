@@ -4,9 +4,9 @@ import React, { memo, useRef } from 'react';
 import type { Animated } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { getColor } from '../../utils/colors';
 import { fontSize, regularFontFamily } from '../../utils/constants';
 import type { BusyFlag } from '../busyFlag';
+import { useScheme } from '../scheme';
 import DialogFrame, { DialogButtons } from './DialogFrame';
 import { useDialogWidth } from './dialogLayer';
 import GameSessionCheckBox, { type CheckBoxHandle } from './GameSessionCheckBox';
@@ -14,7 +14,6 @@ import GameSessionCheckBox, { type CheckBoxHandle } from './GameSessionCheckBox'
 export const WARNING_TEXT = "Previous game's progress will be lost if you start a new game.";
 
 export interface GameSessionModalProps {
-  colorString: string;
   visibility: Animated.Value;
   closeAction: () => void;
   /** Receives the new value of `warnPrevGame`. */
@@ -22,8 +21,8 @@ export interface GameSessionModalProps {
   isAnimatingRef?: BusyFlag;
 }
 
-function GameSessionModal({ colorString, visibility, closeAction, yesAction, isAnimatingRef }: GameSessionModalProps) {
-  const scheme = getColor(colorString);
+function GameSessionModal({ visibility, closeAction, yesAction, isAnimatingRef }: GameSessionModalProps) {
+  const scheme = useScheme();
   const boxWidth = useDialogWidth();
   const checkBox = useRef<CheckBoxHandle>(null);
   const cancel = () => {
@@ -39,7 +38,7 @@ function GameSessionModal({ colorString, visibility, closeAction, yesAction, isA
       boxStyle={{ width: boxWidth }}
     >
       <Text style={[styles.text, { color: scheme.textColor }]}>{WARNING_TEXT}</Text>
-      <GameSessionCheckBox ref={checkBox} colorString={colorString} />
+      <GameSessionCheckBox ref={checkBox} />
       <DialogButtons
         isAnimatingRef={isAnimatingRef}
         cancel={{ text: 'CANCEL', accessibilityLabel: 'Press this button to close the pop up', action: cancel }}

@@ -3,13 +3,12 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GAME_SOLVED_TITLE } from '../../puzzle/playTexts';
 import type { Flag } from '../../puzzle/playTypes';
-import { getColor } from '../../utils/colors';
 import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import OpacityPressable from '../OpacityPressable';
+import { useScheme } from '../scheme';
 import { useDialogLayer, useDialogWidth, useParkedTranslate } from './dialogLayer';
 
 interface Props {
-  colorString: string;
   visibility: Animated.Value;
   closeAction: () => void;
   toMainMenu: () => void;
@@ -18,8 +17,8 @@ interface Props {
 
 const BACKDROP_ALPHA = 0.3;
 
-function GameSolvedModal({ colorString, visibility, closeAction, toMainMenu, isAnimatingRef }: Props) {
-  const scheme = getColor(colorString);
+function GameSolvedModal({ visibility, closeAction, toMainMenu, isAnimatingRef }: Props) {
+  const scheme = useScheme();
   const layer = useDialogLayer(visibility);
   const translateY = useParkedTranslate(visibility);
   const maxWidth = useDialogWidth();
@@ -98,4 +97,5 @@ const styles = StyleSheet.create({
   yesText: { fontFamily: boldFontFamily, fontSize },
 });
 
-export default memo(GameSolvedModal, (prev, next) => prev.colorString === next.colorString);
+// Its props never change what it draws; a new scheme comes through the scheme context.
+export default memo(GameSolvedModal, () => true);

@@ -14,7 +14,6 @@ describe('PauseModal', () => {
     const openSettings = jest.fn();
     await render(
       <PauseModal
-        colorString="hotOrange"
         visibility={new Animated.Value(1)}
         closeAction={closeAction}
         isAnimatingRef={{ current: busy }}
@@ -41,7 +40,6 @@ describe('GameSolvedModal', () => {
     const toMainMenu = jest.fn();
     await render(
       <GameSolvedModal
-        colorString="hotOrange"
         visibility={new Animated.Value(1)}
         closeAction={closeAction}
         toMainMenu={toMainMenu}

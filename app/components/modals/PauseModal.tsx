@@ -2,14 +2,13 @@ import React, { memo, type Ref } from 'react';
 import { Animated, Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Flag } from '../../puzzle/playTypes';
-import { getColor } from '../../utils/colors';
 import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import { icons } from '../icons';
 import OpacityPressable from '../OpacityPressable';
+import { useScheme } from '../scheme';
 import { useDialogLayer, useParkedTranslate } from './dialogLayer';
 
 interface Props {
-  colorString: string;
   visibility: Animated.Value;
   /** The pause operation: called with 0 to resume. */
   closeAction: (to: number) => void;
@@ -19,8 +18,8 @@ interface Props {
 
 const pictureSide = PixelRatio.roundToNearestPixel(65);
 
-function PauseModal({ colorString, visibility, closeAction, isAnimatingRef, openSettings }: Props) {
-  const scheme = getColor(colorString);
+function PauseModal({ visibility, closeAction, isAnimatingRef, openSettings }: Props) {
+  const scheme = useScheme();
   const layer = useDialogLayer(visibility);
   const translateY = useParkedTranslate(visibility);
 
@@ -73,4 +72,5 @@ const styles = StyleSheet.create({
   settingsIcon: { width: fontSize, height: fontSize },
 });
 
-export default memo(PauseModal, (prev, next) => prev.colorString === next.colorString);
+// Its props never change what it draws; a new scheme comes through the scheme context.
+export default memo(PauseModal, () => true);

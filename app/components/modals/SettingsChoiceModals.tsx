@@ -58,7 +58,6 @@ export const SETTINGS_CHOICE_DIALOGS: Readonly<Record<SettingsChoiceKey, ChoiceD
 
 export interface SettingsChoiceModalProps {
   dialogKey: SettingsChoiceKey;
-  colorString: string;
   visibility: Animated.Value;
   closeAction: () => void;
   /** Read at the moment of the press, so the dialog need not be rebuilt. */
@@ -67,7 +66,6 @@ export interface SettingsChoiceModalProps {
 
 export default function SettingsChoiceModal({
   dialogKey,
-  colorString,
   visibility,
   closeAction,
   actionsRef,
@@ -76,7 +74,6 @@ export default function SettingsChoiceModal({
   const { noAction } = dialog;
   return (
     <ChoiceModal
-      colorString={colorString}
       visibility={visibility}
       closeAction={closeAction}
       titleText={dialog.title}

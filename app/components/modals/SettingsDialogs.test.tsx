@@ -18,7 +18,6 @@ describe('ErrorReportConsentModal', () => {
     const calls: string[] = [];
     await render(
       <ErrorReportConsentModal
-        colorString="skyBlue"
         visibility={new Animated.Value(1)}
         closeAction={() => calls.push('close')}
         changeErrorReportOption={(allowed) => calls.push(`option ${allowed}`)}
@@ -45,7 +44,6 @@ describe('AboutModal', () => {
     const calls: string[] = [];
     await render(
       <AboutModal
-        colorString="hotOrange"
         visibility={new Animated.Value(1)}
         closeAction={() => calls.push('close')}
         openEmail={() => calls.push('mail')}
@@ -79,7 +77,6 @@ describe('settings choice dialogs', () => {
     await render(
       <SettingsChoiceModal
         dialogKey={dialogKey}
-        colorString="hotOrange"
         visibility={new Animated.Value(1)}
         closeAction={() => calls.push('close')}
         actionsRef={actionsRef}

@@ -14,7 +14,6 @@ async function renderDialog(busy = true) {
   const closeAction = jest.fn();
   await render(
     <SettingsModal
-      colorString="hotOrange"
       visibility={new Animated.Value(1)}
       closeAction={closeAction}
       gameOptions={setting}

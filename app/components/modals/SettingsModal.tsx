@@ -3,7 +3,7 @@ import { Animated, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-n
 
 import type { Flag } from '../../puzzle/playTypes';
 import { type BoardSettings, PREVIEW_FIELDS, type PreviewKey } from '../../records/boardSettings';
-import { getColor, toSelectedAlpha } from '../../utils/colors';
+import { toSelectedAlpha } from '../../utils/colors';
 import {
   boldFontFamily,
   buttonPressFadeInTiming,
@@ -15,6 +15,7 @@ import {
 import { useScreenMeasures } from '../../utils/useScreenMeasures';
 import { icons } from '../icons';
 import OpacityPressable from '../OpacityPressable';
+import { useScheme } from '../scheme';
 import { useDialogLayer } from './dialogLayer';
 import type { PendingSettings } from './inGameSettings';
 
@@ -44,7 +45,6 @@ const DIMMED = 0.4;
 const checkSide = PixelRatio.roundToNearestPixel(fontSize + 2);
 
 interface SwitchProps {
-  colorString: string;
   row: SettingsRow;
   gameOptions: BoardSettings;
   isAnimatingRef: Flag;
@@ -52,13 +52,12 @@ interface SwitchProps {
 }
 
 export const SettingsModalSwitch = memo(function SettingsModalSwitch({
-  colorString,
   row,
   gameOptions,
   isAnimatingRef,
   settingModalNeedUpdate,
 }: SwitchProps) {
-  const scheme = getColor(colorString);
+  const scheme = useScheme();
   const [isOn, setIsOn] = useState(gameOptions[row.field]);
   const check = useRef(new Animated.Value(isOn ? 1 : 0)).current;
   const dim = useRef(new Animated.Value(1)).current;
@@ -105,7 +104,6 @@ export const SettingsModalSwitch = memo(function SettingsModalSwitch({
 });
 
 interface Props {
-  colorString: string;
   visibility: Animated.Value;
   closeAction: () => void;
   gameOptions: BoardSettings;
@@ -113,15 +111,8 @@ interface Props {
   settingModalNeedUpdate: PendingSettings;
 }
 
-function SettingsModal({
-  colorString,
-  visibility,
-  closeAction,
-  gameOptions,
-  isAnimatingRef,
-  settingModalNeedUpdate,
-}: Props) {
-  const scheme = getColor(colorString);
+function SettingsModal({ visibility, closeAction, gameOptions, isAnimatingRef, settingModalNeedUpdate }: Props) {
+  const scheme = useScheme();
   const layer = useDialogLayer(visibility);
   // Slides up linearly from one screen height down; its opacity stays 1.
   const { screenHeight } = useScreenMeasures();
@@ -151,7 +142,6 @@ function SettingsModal({
       {SETTINGS_MODAL_ROWS.map((row) => (
         <SettingsModalSwitch
           key={row.key}
-          colorString={colorString}
           row={row}
           gameOptions={gameOptions}
           isAnimatingRef={isAnimatingRef}
@@ -181,4 +171,5 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0 },
 });
 
-export default memo(SettingsModal, (prev, next) => prev.colorString === next.colorString);
+// Its props never change what it draws; a new scheme comes through the scheme context.
+export default memo(SettingsModal, () => true);

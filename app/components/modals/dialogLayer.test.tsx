@@ -20,7 +20,6 @@ describe('a dialog in a window that changes size', () => {
       const visibility = new Animated.Value(0);
       await render(
         <ChoiceModal
-          colorString="hotOrange"
           visibility={visibility}
           closeAction={() => undefined}
           descriptionText="All bridges will be removed."

@@ -26,7 +26,6 @@ async function renderSelector(selected: GameSize, saved: GameSize[]) {
   const deleteGameSize = (index: number) => (index <= list.length - 1 ? (list.splice(index, 1), true) : false);
   await render(
     <GameSelectorModal
-      colorString="hotOrange"
       visibility={new Animated.Value(1)}
       closeAction={calls.close}
       playAction={() => calls.play({ ...selected })}

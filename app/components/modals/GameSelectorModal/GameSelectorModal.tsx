@@ -4,10 +4,10 @@ import React, { memo, useCallback, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { GameSize } from '../../../records/types';
-import { getColor } from '../../../utils/colors';
 import { boldFontFamily, fontSize, regularFontFamily } from '../../../utils/constants';
 import type { BusyFlag } from '../../busyFlag';
 import OpacityPressable from '../../OpacityPressable';
+import { useScheme } from '../../scheme';
 import DialogFrame, { DialogButtons } from '../DialogFrame';
 import { useDialogWidth } from '../dialogLayer';
 import GameSizeChipsContainer, { type ChipsHandle } from './GameSizeChipsContainer';
@@ -19,7 +19,6 @@ const CLOSE_LABEL = 'Close the pop-up';
 const EDIT_TIMING = 100;
 
 export interface GameSelectorModalProps {
-  colorString: string;
   visibility: Animated.Value;
   closeAction: () => void;
   playAction: () => void;
@@ -33,7 +32,6 @@ export interface GameSelectorModalProps {
 }
 
 function GameSelectorModal({
-  colorString,
   visibility,
   closeAction,
   playAction,
@@ -44,7 +42,7 @@ function GameSelectorModal({
   showTextModal,
   isAnimatingRef,
 }: GameSelectorModalProps) {
-  const scheme = getColor(colorString);
+  const scheme = useScheme();
   const boxWidth = useDialogWidth();
   const columnWidth = (boxWidth - 30) / 2 - 6;
   const [editMode, setEditMode] = useState(false);
