@@ -20,7 +20,7 @@ export interface CellRowsProps {
 }
 
 /** Islands drawn per task: a large board is built over a few short tasks, never one long one. */
-export const ISLANDS_PER_STEP = 20;
+export const ISLANDS_PER_STEP = 48;
 
 function CellRowsView({ gameData, colorString, cellAnimList, cellSize, gameGridAnim, onDrawn }: CellRowsProps) {
   const rows = gameData.length;

@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useId, useMemo, useState } from 'react';
-import { Animated, PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { Animated, PixelRatio, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, Line } from 'react-native-svg';
 
 import type { CellRecord } from '../puzzle/types';
@@ -152,6 +152,44 @@ interface IslandDrawingProps extends Omit<IslandFaceProps, 'anim'> {
   top: number;
 }
 
+type PlainStyles = { circle: ViewStyle[]; number: TextStyle[] };
+const plainStyleCache = new WeakMap<object, Map<string, PlainStyles>>();
+
+/**
+ * The styles of a plain island, one set for every island of a board: the
+ * toolkit turns a style object into page styles once and then reuses them.
+ */
+function plainStyles(
+  scheme: Readonly<ColorScheme>,
+  diameter: number,
+  radius: number,
+  numberFontSize: number,
+  markFontSize: number,
+): PlainStyles {
+  const plain = plainLook({ scheme, fontSize: markFontSize, roundToPixel });
+  let bySize = plainStyleCache.get(plain);
+  if (bySize === undefined) {
+    bySize = new Map();
+    plainStyleCache.set(plain, bySize);
+  }
+  const key = `${diameter} ${radius} ${numberFontSize}`;
+  let found = bySize.get(key);
+  if (found === undefined) {
+    const circle = {
+      width: diameter,
+      height: diameter,
+      borderRadius: radius,
+      backgroundColor: plain.fill,
+      borderColor: plain.borderColor,
+      borderWidth: plain.borderWidth,
+    };
+    const number = { fontSize: numberFontSize, color: plain.numberColor, opacity: plain.numberOpacity };
+    found = { circle: [styles.islandBox, styles.circle, circle], number: [styles.bold, number] };
+    bySize.set(key, found);
+  }
+  return found;
+}
+
 /** Switches an island from its plain drawing to the animated one; the square around it is not drawn again. */
 function IslandDrawing({ anim, left, top, ...face }: IslandDrawingProps) {
   const follows = useFollowsLook(anim);
@@ -160,20 +198,10 @@ function IslandDrawing({ anim, left, top, ...face }: IslandDrawingProps) {
   if (anim === undefined || !follows) {
     // The plain look: its completion stroke and error badge are invisible, so
     // they are left out until the look first changes.
-    const plain = plainLook({ scheme, fontSize: markFontSize, roundToPixel });
-    const circle = {
-      borderRadius: radius,
-      backgroundColor: plain.fill,
-      borderColor: plain.borderColor,
-      borderWidth: plain.borderWidth,
-    };
+    const plain = plainStyles(scheme, diameter, radius, numberFontSize, markFontSize);
     return (
-      <View pointerEvents="none" style={[styles.islandBox, styles.circle, box, circle]}>
-        <Text
-          style={[styles.bold, { fontSize: numberFontSize, color: plain.numberColor, opacity: plain.numberOpacity }]}
-        >
-          {face.islandTotal}
-        </Text>
+      <View pointerEvents="none" style={[plain.circle, { left, top }]}>
+        <Text style={plain.number}>{face.islandTotal}</Text>
       </View>
     );
   }

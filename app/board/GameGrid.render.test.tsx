@@ -91,8 +91,8 @@ describe('GameGrid drawing', () => {
       seen.push(islands());
     }
     await runTasks(5);
-    // 20 more islands each task; 64 in all (8 x 8), drawn once each.
-    expect(seen).toEqual([20, 40, 60, 64, 64, 64]);
+    // 48 more islands each task; 64 in all (8 x 8), drawn once each.
+    expect(seen).toEqual([48, 64, 64, 64, 64, 64]);
     expect(mockRenders.count).toBe(64);
     expect(islandsAtShow).toEqual([64]);
     jest.useRealTimers();

@@ -201,14 +201,21 @@ export function islandLook(look: Animated.Value | undefined, ctx: LookContext): 
   };
 }
 
-/** The plain look (value 0) as fixed values, for an island without a look value. */
-export function plainLook(ctx: LookContext): IslandLookStyle<string, number> {
+const plainCache = new WeakMap<PointsTable, IslandLookStyle<string, number>>();
+
+/** The plain look (value 0) as fixed values, for an island without a look value; the same object for every island. */
+export function plainLook(ctx: LookContext): Readonly<IslandLookStyle<string, number>> {
   const table = schemePoints(ctx);
-  const first = (property: LookProperty) => table[property].outputRange[0];
-  return buildLook(
-    (p) => String(first(p)),
-    (p) => Number(first(p)),
-  );
+  let look = plainCache.get(table);
+  if (look === undefined) {
+    const first = (property: LookProperty) => table[property].outputRange[0];
+    look = buildLook(
+      (p) => String(first(p)),
+      (p) => Number(first(p)),
+    );
+    plainCache.set(table, look);
+  }
+  return look;
 }
 
 export interface CellSizes {
