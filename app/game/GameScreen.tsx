@@ -42,10 +42,12 @@ export interface GameScreenProps {
   colorString: string;
   setting: BoardSettings;
   renderTotal: number;
+  /** Called once the board is drawn; fades the screen in unless given. */
+  onBoardDrawn?: () => void;
 }
 
 /** The running game: navigation bar with timer and pause, the board, the buttons and the dialogs. */
-export default function GameScreen({ state, ops, colorString, setting, renderTotal }: GameScreenProps) {
+export default function GameScreen({ state, ops, colorString, setting, renderTotal, onBoardDrawn }: GameScreenProps) {
   const scheme = getColor(colorString);
   const redraw = useForceRerender();
   const [guideLineAnim] = useState(createGuideLineAnim);
@@ -89,7 +91,7 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
       setting={setting}
       colorString={colorString}
       gameGridAnim={state.gameGridAnim}
-      showScreenFunction={ops.showScreenFunction}
+      showScreenFunction={onBoardDrawn ?? ops.showScreenFunction}
       checkGameFinish={ops.checkGameFinish}
       isGameClearedRef={state.isGameCleared}
       lineEditor={logic}

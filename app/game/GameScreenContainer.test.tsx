@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { type AppContextValue, AppProvider, useAppContext } from '../AppContext';
 import { gridFromText } from '../puzzle/modelFixtures';
@@ -13,7 +13,7 @@ import {
   TotalLineType,
 } from '../puzzle/types';
 import type { GameSessionRecord } from '../records/types';
-import GameScreenContainer from './GameScreenContainer';
+import GameScreenContainer, { createShowGate, type GameScreenContainerProps } from './GameScreenContainer';
 
 // 1 - 2 - 1 in one row; its answer is the two single bridges.
 function newSession(): GameSessionRecord {
@@ -44,7 +44,9 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-async function renderGame(settleMs = 1000) {
+type Navigation = GameScreenContainerProps['navigation'];
+
+async function renderGame(settleMs = 1000, shownLater?: Pick<Navigation, 'isFocused' | 'addListener'>) {
   const session = newSession();
   const goBack = jest.fn();
   const context: { current?: AppContextValue } = {};
@@ -52,7 +54,7 @@ async function renderGame(settleMs = 1000) {
     const app = useAppContext();
     context.current = app;
     if (!app.splashScreenReady) return null;
-    return <GameScreenContainer navigation={{ goBack }} route={{ params: { gameSession: session } }} />;
+    return <GameScreenContainer navigation={{ goBack, ...shownLater }} route={{ params: { gameSession: session } }} />;
   }
   await render(
     <AppProvider>
@@ -131,6 +133,41 @@ it('draws its dialogs only once it has faded in', async () => {
   // The fade, then one dialog step per task.
   for (let i = 0; i < 5; i++) await advance(500);
   expect(paused()).not.toBeNull();
+});
+
+it('built before it is shown, it fades in only once it is shown', async () => {
+  let focus: (() => void) | undefined;
+  let focused = false;
+  await renderGame(0, {
+    isFocused: () => focused,
+    addListener: (_event, listener) => {
+      focus = listener;
+      return () => undefined;
+    },
+  });
+  const opacity = () =>
+    StyleSheet.flatten(screen.UNSAFE_root.findAll((i) => i.type === ('View' as string))[1].props.style).opacity;
+  // Built, board and all, one step per task; then nothing until it is shown.
+  for (let i = 0; i < 6; i++) await advance(500);
+  expect(screen.getAllByText('2', { includeHiddenElements: true })).toHaveLength(1);
+  expect(opacity()).toBe(0);
+  focused = true;
+  await act(async () => focus?.());
+  await advance(1000);
+  expect(opacity()).toBe(1);
+});
+
+it.each([
+  ['drawn, then shown', ['drawn', 'shown', 'drawn', 'shown']],
+  ['shown, then drawn', ['shown', 'shown', 'drawn', 'drawn']],
+] as const)('the fade-in gate opens once, %s', (_name, calls) => {
+  const show = jest.fn();
+  const gate = createShowGate(show);
+  const counts = calls.map((call) => {
+    gate[call]();
+    return show.mock.calls.length;
+  });
+  expect(counts).toEqual(calls[0] === 'drawn' ? [0, 1, 1, 1] : [0, 0, 1, 1]);
 });
 
 it('pause stops the timer until the pause dialog is tapped', async () => {

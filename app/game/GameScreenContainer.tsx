@@ -12,7 +12,12 @@ import GameScreen from './GameScreen';
 import { createGameState } from './gameState';
 
 export interface GameScreenContainerProps {
-  navigation: { goBack(): void };
+  navigation: {
+    goBack(): void;
+    /** False while the screen is made ahead of being shown (a preloaded route). */
+    isFocused?(): boolean;
+    addListener?(event: 'focus', listener: () => void): () => void;
+  };
   route: { params: { gameSession: GameSessionRecord } };
 }
 
@@ -35,21 +40,40 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
     }),
   );
 
+  // The screen may be built before it is shown (while the menu fades out): it
+  // takes the back action, its history entry and the app's events, and fades
+  // in, only once it is shown.
+  const [gate] = useState(() => createShowGate(ops.showScreenFunction));
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
   useEffect(() => {
-    ops.openScreenEntry();
-    const back = backAction.addBackListener(ops.backButtonAction);
-    const background = appState.addAppStateListener(ops.onAppStateChange);
-    // Another browser tab taking over stores this game first.
-    const stopSaving = appRef.current.addSaveBeforeLeaving(ops.updateGameSession);
+    let stop: (() => void) | undefined;
+    const start = () => {
+      if (stop !== undefined) return;
+      ops.openScreenEntry();
+      const back = backAction.addBackListener(ops.backButtonAction);
+      const background = appState.addAppStateListener(ops.onAppStateChange);
+      // Another browser tab taking over stores this game first.
+      const stopSaving = appRef.current.addSaveBeforeLeaving(ops.updateGameSession);
+      stop = () => {
+        errorReport.log('Left Game screen');
+        back.remove();
+        background.remove();
+        stopSaving();
+      };
+      gate.shown();
+    };
+    const nav = navigationRef.current;
+    const focused = nav.isFocused?.() ?? true;
+    const stopWaiting = focused ? undefined : nav.addListener?.('focus', start);
+    if (focused) start();
     return () => {
-      errorReport.log('Left Game screen');
+      stopWaiting?.();
       state.leaving.current = false;
-      back.remove();
-      background.remove();
-      stopSaving();
+      stop?.();
       ops.dispose();
     };
-  }, [ops, state]);
+  }, [gate, ops, state]);
 
   return (
     <GameScreen
@@ -58,6 +82,30 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
       colorString={app.colorString}
       setting={app.getCurrentSetting()}
       renderTotal={renderTotal}
+      onBoardDrawn={gate.drawn}
     />
   );
+}
+
+/** Calls `show` once, when both the board is drawn and the screen is shown, in either order. */
+export function createShowGate(show: () => void): { drawn: () => void; shown: () => void } {
+  let drawn = false;
+  let shown = false;
+  let done = false;
+  const check = () => {
+    if (drawn && shown && !done) {
+      done = true;
+      show();
+    }
+  };
+  return {
+    drawn: () => {
+      drawn = true;
+      check();
+    },
+    shown: () => {
+      shown = true;
+      check();
+    },
+  };
 }

@@ -56,7 +56,8 @@ async function settle(ms = 400) {
 async function renderMenu(stored: Record<string, unknown> = {}, settleMs = 400) {
   for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, JSON.stringify(value));
   const navigate = jest.fn();
-  const navigation = { navigate, addListener: jest.fn(() => () => undefined) } as unknown as Navigation;
+  const preload = jest.fn();
+  const navigation = { navigate, preload, addListener: jest.fn(() => () => undefined) } as unknown as Navigation;
   const route = { key: 'main', name: 'Main' } as ScreenProps<'Main'>['route'];
   await renderAsync(
     <AppProvider>
@@ -64,7 +65,7 @@ async function renderMenu(stored: Record<string, unknown> = {}, settleMs = 400) 
     </AppProvider>,
   );
   await settle(settleMs);
-  return { navigate };
+  return { navigate, preload };
 }
 
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
@@ -115,12 +116,18 @@ describe('main menu', () => {
   });
 
   it('PLAY stores the chosen size before the game opens with a new session of that size', async () => {
-    const { navigate } = await renderMenu();
+    const { navigate, preload } = await renderMenu();
     await tap(PLAY);
     await fireEvent.press(screen.getAllByLabelText('Scroll to next filter option')[1]);
     await settle();
-    await tap(START);
+    await fireEvent.press(screen.getByLabelText(START));
+    // The game screen is made at once, with the game it will show when the menu has faded out.
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+    await settle();
     expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0]).toEqual(preload.mock.calls[0]);
+    expect(navigate.mock.calls[0][1].gameSession).toBe(preload.mock.calls[0][1].gameSession);
     const [route, params] = navigate.mock.calls[0];
     expect(route).toBe('Game');
     expect(params.gameSession.gameData).toHaveLength(7);

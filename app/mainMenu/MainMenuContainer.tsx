@@ -14,7 +14,7 @@ import errorReport from '../platform/errorReport';
 import launchScreen from '../platform/launchScreen';
 import links from '../platform/links';
 import review from '../platform/review';
-import type { GameSize, SettingRecord } from '../records/types';
+import type { GameSessionRecord, GameSize, SettingRecord } from '../records/types';
 import type { ScreenProps } from '../routes';
 import { afterInteractions } from '../utils/afterInteractions';
 import { createConsentStep } from '../utils/consentStep';
@@ -129,32 +129,31 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
       if (busy.current) return;
       busy.current = true;
       cancelFadeIn.current();
+      const ctx = contextRef.current;
+      let gameSession: GameSessionRecord | undefined;
+      if (target === GAME_SCREEN_STRING) {
+        const current = settingRef.current;
+        const size = { row: current.defaultSize.row, col: current.defaultSize.col };
+        const gameData = preparer.take(size);
+        current.defaultSize = size;
+        ctx.setCurrentSetting(current);
+        gameSession = { gameData, linesList: [], movesList: [], timeSecond: 0, timeMilisecond: 0, totalHintUsed: 0 };
+      } else if (target === RESUME_STRING) {
+        gameSession = ctx.gameSession.current;
+      }
+      // The game screen is built, still hidden, while the menu fades out, and
+      // comes to the front when the fade ends.
+      if (gameSession !== undefined) navigation.preload(GAME_SCREEN_STRING, { gameSession });
       timing(menuOpacity, 0).start(() => {
-        const ctx = contextRef.current;
-        if (target === GAME_SCREEN_STRING) {
-          const current = settingRef.current;
-          const size = { row: current.defaultSize.row, col: current.defaultSize.col };
-          const gameData = preparer.take(size);
-          current.defaultSize = size;
-          ctx.setCurrentSetting(current);
-          busy.current = false;
-          navigation.navigate(GAME_SCREEN_STRING, {
-            gameSession: { gameData, linesList: [], movesList: [], timeSecond: 0, timeMilisecond: 0, totalHintUsed: 0 },
-          });
+        busy.current = false;
+        if (gameSession !== undefined) {
+          navigation.navigate(GAME_SCREEN_STRING, { gameSession });
         } else if (target === RESUME_STRING) {
-          busy.current = false;
-          const session = ctx.gameSession.current;
-          if (session) navigation.navigate(GAME_SCREEN_STRING, { gameSession: session });
-          else showScreenRef.current();
+          showScreenRef.current();
         } else if (target === THEMES_SCREEN_STRING) {
-          const gameData = generateDefaultGame();
-          busy.current = false;
-          navigation.navigate(THEMES_SCREEN_STRING, { gameData });
+          navigation.navigate(THEMES_SCREEN_STRING, { gameData: generateDefaultGame() });
         } else if (target === SETTING_SCREEN_STRING || target === TUTORIAL_SCREEN_STRING) {
-          busy.current = false;
           navigation.navigate(target);
-        } else {
-          busy.current = false;
         }
       });
     },
