@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { boardSide } from '../board/boardLayout';
@@ -30,10 +30,12 @@ import type { GameState } from './gameState';
 import { useKeyboardPlay } from './keyboardPlay';
 import { GameScreenStrings } from './types';
 
-// The screen is built in steps while it is still transparent: its frame, then
-// the board, whose drawing starts the fade-in. The dialogs follow once the
-// screen is in, one per task, or all at once when one is asked for before.
-const WITH_BOARD = 2;
+// The screen is built in steps while it is still transparent (and, coming from
+// the menu, while the menu fades out): its empty layer, its bars, then the
+// board, whose drawing starts the fade-in. The dialogs follow once the screen
+// is in, one per task, or all at once when one is asked for before.
+const WITH_BARS = 2;
+const WITH_BOARD = 3;
 const DIALOG_STEPS = 2;
 
 export interface GameScreenProps {
@@ -47,7 +49,7 @@ export interface GameScreenProps {
 }
 
 /** The running game: navigation bar with timer and pause, the board, the buttons and the dialogs. */
-export default function GameScreen({ state, ops, colorString, setting, renderTotal, onBoardDrawn }: GameScreenProps) {
+function GameScreen({ state, ops, colorString, setting, renderTotal, onBoardDrawn }: GameScreenProps) {
   const scheme = getColor(colorString);
   const redraw = useForceRerender();
   const [guideLineAnim] = useState(createGuideLineAnim);
@@ -154,41 +156,45 @@ export default function GameScreen({ state, ops, colorString, setting, renderTot
     <View style={[styles.root, { backgroundColor: scheme.backgroundColor }]}>
       <Animated.View style={[styles.root, { opacity: state.wrapperOpacityAnim }]}>
         <BehindDialogs style={styles.root}>
-          <NavBar
-            backAction={backBtnAction}
-            middleComponent={
-              <NavTimer
-                time={state.time}
-                isGameCleared={state.isGameCleared}
-                isGamePaused={state.isGamePaused}
-                isTimerAdded={state.isTimerAdded}
-                renderTotal={renderTotal}
+          {step >= WITH_BARS && (
+            <>
+              <NavBar
+                backAction={backBtnAction}
+                middleComponent={
+                  <NavTimer
+                    time={state.time}
+                    isGameCleared={state.isGameCleared}
+                    isGamePaused={state.isGamePaused}
+                    isTimerAdded={state.isTimerAdded}
+                    renderTotal={renderTotal}
+                  />
+                }
+                rightComponent={
+                  <NavButton
+                    icon={icons.pauseIcon}
+                    accessibilityLabel={ACCESSIBILITY_PAUSE}
+                    opacity={state.rightNavButtonAnim}
+                    action={() => {
+                      if (!state.isGameCleared.current) ops.pauseAct(1);
+                    }}
+                  />
+                }
               />
-            }
-            rightComponent={
-              <NavButton
-                icon={icons.pauseIcon}
-                accessibilityLabel={ACCESSIBILITY_PAUSE}
-                opacity={state.rightNavButtonAnim}
-                action={() => {
-                  if (!state.isGameCleared.current) ops.pauseAct(1);
-                }}
+              <View ref={page.holdBrowserTouches} style={[styles.board, page.ownTouchesStyle]}>
+                {step >= WITH_BOARD ? board : null}
+              </View>
+              <GameScreenButtonsContainer
+                colorString={colorString}
+                opacity={state.buttonsContainerAnim}
+                solve={logic.showAutoSolveGameModal}
+                hint={logic.hint}
+                restart={logic.showRestartGameModal}
+                undo={keys.undo}
+                shouldShowHintButton={setting.showHintButton}
+                hintButtonAnim={state.hintButtonAnim}
               />
-            }
-          />
-          <View ref={page.holdBrowserTouches} style={[styles.board, page.ownTouchesStyle]}>
-            {step >= WITH_BOARD ? board : null}
-          </View>
-          <GameScreenButtonsContainer
-            colorString={colorString}
-            opacity={state.buttonsContainerAnim}
-            solve={logic.showAutoSolveGameModal}
-            hint={logic.hint}
-            restart={logic.showRestartGameModal}
-            undo={keys.undo}
-            shouldShowHintButton={setting.showHintButton}
-            hintButtonAnim={state.hintButtonAnim}
-          />
+            </>
+          )}
         </BehindDialogs>
         {dialogStep >= 1 ? solvedDialog : null}
       </Animated.View>
@@ -202,3 +208,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   board: { flex: 1 },
 });
+
+/** Drawn again only when one of its props changes, not when the screen stack brings it to the front. */
+export default memo(GameScreen);

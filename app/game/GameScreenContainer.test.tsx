@@ -46,7 +46,7 @@ const advance = (ms: number) =>
 
 type Navigation = GameScreenContainerProps['navigation'];
 
-async function renderGame(settleMs = 1000, shownLater?: Pick<Navigation, 'isFocused' | 'addListener'>) {
+async function renderGame(settleMs = 1000, isFocused?: Navigation['isFocused']) {
   const session = newSession();
   const goBack = jest.fn();
   const context: { current?: AppContextValue } = {};
@@ -54,15 +54,19 @@ async function renderGame(settleMs = 1000, shownLater?: Pick<Navigation, 'isFocu
     const app = useAppContext();
     context.current = app;
     if (!app.splashScreenReady) return null;
-    return <GameScreenContainer navigation={{ goBack, ...shownLater }} route={{ params: { gameSession: session } }} />;
+    return <GameScreenContainer navigation={{ goBack, isFocused }} route={{ params: { gameSession: session } }} />;
   }
-  await render(
+  const tree = () => (
     <AppProvider>
       <Host />
-    </AppProvider>,
+    </AppProvider>
   );
-  await advance(settleMs);
-  return { session, goBack, context };
+  await render(tree());
+  // The screen is built one step per task.
+  for (let i = 0; i < 5 && settleMs > 0; i++) await advance(settleMs / 5);
+  // The screen stack draws a screen again when it comes to the front.
+  const drawAgain = () => screen.rerender(tree());
+  return { session, goBack, context, drawAgain };
 }
 
 const press = async (label: string) => {
@@ -127,7 +131,7 @@ it('restart asks first and then clears bridges and moves; with no moves it only 
 it('draws its dialogs only once it has faded in', async () => {
   await renderGame(0);
   const paused = () => screen.queryByText('Game Paused', { includeHiddenElements: true });
-  await advance(100);
+  for (let i = 0; i < 4; i++) await advance(20);
   expect(screen.getByLabelText('Show hint')).toBeTruthy();
   expect(paused()).toBeNull();
   // The fade, then one dialog step per task.
@@ -136,23 +140,18 @@ it('draws its dialogs only once it has faded in', async () => {
 });
 
 it('built before it is shown, it fades in only once it is shown', async () => {
-  let focus: (() => void) | undefined;
   let focused = false;
-  await renderGame(0, {
-    isFocused: () => focused,
-    addListener: (_event, listener) => {
-      focus = listener;
-      return () => undefined;
-    },
-  });
+  const { drawAgain } = await renderGame(0, () => focused);
   const opacity = () =>
     StyleSheet.flatten(screen.UNSAFE_root.findAll((i) => i.type === ('View' as string))[1].props.style).opacity;
   // Built, board and all, one step per task; then nothing until it is shown.
   for (let i = 0; i < 6; i++) await advance(500);
   expect(screen.getAllByText('2', { includeHiddenElements: true })).toHaveLength(1);
+  await drawAgain();
+  await advance(1000);
   expect(opacity()).toBe(0);
   focused = true;
-  await act(async () => focus?.());
+  await drawAgain();
   await advance(1000);
   expect(opacity()).toBe(1);
 });

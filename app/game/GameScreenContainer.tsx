@@ -16,7 +16,6 @@ export interface GameScreenContainerProps {
     goBack(): void;
     /** False while the screen is made ahead of being shown (a preloaded route). */
     isFocused?(): boolean;
-    addListener?(event: 'focus', listener: () => void): () => void;
   };
   route: { params: { gameSession: GameSessionRecord } };
 }
@@ -42,38 +41,34 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
 
   // The screen may be built before it is shown (while the menu fades out): it
   // takes the back action, its history entry and the app's events, and fades
-  // in, only once it is shown.
+  // in, only once it is shown. Coming to the front draws it again with its
+  // route, which is when this reads the focus anew.
   const [gate] = useState(() => createShowGate(ops.showScreenFunction));
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
+  const shown = navigation.isFocused?.() ?? true;
+  const started = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
-    let stop: (() => void) | undefined;
-    const start = () => {
-      if (stop !== undefined) return;
-      ops.openScreenEntry();
-      const back = backAction.addBackListener(ops.backButtonAction);
-      const background = appState.addAppStateListener(ops.onAppStateChange);
-      // Another browser tab taking over stores this game first.
-      const stopSaving = appRef.current.addSaveBeforeLeaving(ops.updateGameSession);
-      stop = () => {
-        errorReport.log('Left Game screen');
-        back.remove();
-        background.remove();
-        stopSaving();
-      };
-      gate.shown();
+    if (!shown || started.current !== undefined) return;
+    ops.openScreenEntry();
+    const back = backAction.addBackListener(ops.backButtonAction);
+    const background = appState.addAppStateListener(ops.onAppStateChange);
+    // Another browser tab taking over stores this game first.
+    const stopSaving = appRef.current.addSaveBeforeLeaving(ops.updateGameSession);
+    started.current = () => {
+      errorReport.log('Left Game screen');
+      back.remove();
+      background.remove();
+      stopSaving();
     };
-    const nav = navigationRef.current;
-    const focused = nav.isFocused?.() ?? true;
-    const stopWaiting = focused ? undefined : nav.addListener?.('focus', start);
-    if (focused) start();
-    return () => {
-      stopWaiting?.();
+    gate.shown();
+  }, [gate, ops, shown]);
+  useEffect(
+    () => () => {
       state.leaving.current = false;
-      stop?.();
+      started.current?.();
       ops.dispose();
-    };
-  }, [gate, ops, state]);
+    },
+    [ops, state],
+  );
 
   return (
     <GameScreen
