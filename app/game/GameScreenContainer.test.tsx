@@ -46,6 +46,10 @@ const advance = (ms: number) =>
 
 type Navigation = GameScreenContainerProps['navigation'];
 
+const placeholderGoBack = () => {
+  throw new Error('Actions cannot be dispatched from a placeholder screen.');
+};
+
 async function renderGame(settleMs = 1000, isFocused?: Navigation['isFocused']) {
   const session = newSession();
   const goBack = jest.fn();
@@ -54,7 +58,10 @@ async function renderGame(settleMs = 1000, isFocused?: Navigation['isFocused']) 
     const app = useAppContext();
     context.current = app;
     if (!app.splashScreenReady) return null;
-    return <GameScreenContainer navigation={{ goBack, isFocused }} route={{ params: { gameSession: session } }} />;
+    // The stack hands a screen built ahead of its turn a navigation that cannot act yet.
+    const shown = isFocused?.() ?? true;
+    const navigation = { goBack: shown ? goBack : placeholderGoBack, isFocused };
+    return <GameScreenContainer navigation={navigation} route={{ params: { gameSession: session } }} />;
   }
   const tree = () => (
     <AppProvider>
@@ -141,7 +148,7 @@ it('draws its dialogs only once it has faded in', async () => {
 
 it('built before it is shown, it fades in only once it is shown', async () => {
   let focused = false;
-  const { drawAgain } = await renderGame(0, () => focused);
+  const { drawAgain, goBack } = await renderGame(0, () => focused);
   const opacity = () =>
     StyleSheet.flatten(screen.UNSAFE_root.findAll((i) => i.type === ('View' as string))[1].props.style).opacity;
   // Built, board and all, one step per task; then nothing until it is shown.
@@ -154,6 +161,8 @@ it('built before it is shown, it fades in only once it is shown', async () => {
   await drawAgain();
   await advance(1000);
   expect(opacity()).toBe(1);
+  await press('Press this button to return to previous screen');
+  expect(goBack).toHaveBeenCalledTimes(1);
 });
 
 it.each([

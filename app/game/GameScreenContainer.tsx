@@ -26,12 +26,16 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
   // Operations read the context when they act, never a copy from an old render.
   const appRef = useRef(app);
   appRef.current = app;
+  // A screen built ahead of being shown is handed the stack's working
+  // navigation only when it comes to the front.
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
   const [renderTotal, setRenderTotal] = useState(0);
   const [state] = useState(() => createGameState(route.params.gameSession, app.getCurrentSetting()));
   const [ops] = useState(() =>
     createGameOperations(state, {
       app: () => appRef.current,
-      goBack: () => navigation.goBack(),
+      goBack: () => navigationRef.current.goBack(),
       bumpRenderTotal: () => setRenderTotal((n) => n + 1),
       pushBackEntry: () => backAction.pushBackEntry(),
       afterInteractions,
