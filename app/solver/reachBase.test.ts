@@ -2,6 +2,7 @@ import { createRandom } from '../generator/random';
 import { TotalLineType } from '../puzzle/types';
 import { bruteTacticRollbackChanges, buildBridge } from './building';
 import { buildCombination, combinationRequests, islandCombinations } from './combinations';
+import { cutLabelsOf } from './cutSpace';
 import {
   checkIslandRemainingFillableTotal,
   fillNewArrayWithPrevGameData,
@@ -9,7 +10,7 @@ import {
   setIslandsList,
 } from './islands';
 import { islandsCutOff } from './reach';
-import { cutOffWithChanges, takeReachBase } from './reachBase';
+import { closingCuts, currentReachBase, cutOffWithChanges, takeReachBase } from './reachBase';
 import { boardWith, makeTestPuzzle } from './testPuzzles';
 
 function randomBoard(seed: number, share: number) {
@@ -50,9 +51,11 @@ describe('the reach test on a kept base', () => {
   });
 
   // The base is kept from call to call while the board's records stand; a
-  // bridge built, doubled or made single in between must be seen.
+  // bridge built, doubled or made single in between must be seen, also by the
+  // cut labels a later base keeps from the last one.
   it('follows the board when bridges change between calls', () => {
     let compared = 0;
+    let kept = 0;
     for (let seed = 31; seed <= 50; seed++) {
       const { random, gameData, linesList } = randomBoard(seed, 0.3);
       const islands = setIslandsList(gameData);
@@ -66,6 +69,13 @@ describe('the reach test on a kept base', () => {
           takeReachBase(gameData, linesList);
           expect(cutOffWithChanges(gameData, linesList, entry, [])).toBe(islandsCutOff(fresh.grid, fresh.lines, entry));
           compared++;
+        }
+        const base = currentReachBase();
+        if (base !== undefined && base.symmetric) {
+          if (base.labels !== undefined) kept++;
+          closingCuts(base, []);
+          const { rows, next } = base.geometry;
+          expect(base.labels).toEqual(cutLabelsOf({ n: rows.length, next, open: base.open }));
         }
         const line = linesList[Math.floor(random() * linesList.length)];
         if (line !== undefined && random() < 0.4) {
@@ -89,5 +99,6 @@ describe('the reach test on a kept base', () => {
       }
     }
     expect(compared).toBeGreaterThan(300);
+    expect(kept).toBeGreaterThan(20);
   });
 });

@@ -229,7 +229,15 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
   let overfull = 0;
   for (let i = 0; i < n; i++) if (capacity[i] < 0) overfull++;
   let opened = false;
-  for (let x = 0; x < ways.length && !opened; x++) if (open[ways[x]] === 1 && known.open[ways[x]] === 0) opened = true;
+  let moved = false;
+  for (let x = 0; x < ways.length; x++) {
+    if (open[ways[x]] === known.open[ways[x]]) continue;
+    moved = true;
+    if (open[ways[x]] === 1) opened = true;
+  }
+  // What the bare board cuts off, the labels and whether the ways join every
+  // island depend on the open ways alone.
+  const labels = moved ? undefined : known.labels;
   return {
     previous: known,
     opened,
@@ -240,10 +248,11 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     geometry,
     capacity,
     open,
-    cutFrom: new Int8Array(n).fill(-1),
+    cutFrom: moved ? new Int8Array(n).fill(-1) : known.cutFrom.slice(),
     symmetric,
     overfull,
-    joinsAll: -1,
+    joinsAll: labels === undefined ? -1 : known.joinsAll,
+    labels,
     // Only records were added, and the ids of new records rise along the list.
     maxId: Math.max(known.maxId, linesList.length > refs.length ? linesList[linesList.length - 1].id : -1),
   };
