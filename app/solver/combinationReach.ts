@@ -229,12 +229,16 @@ export function closingOfRequests(
     count++;
   }
   if (count === 0) return NOTHING_BUILT;
+  // The calls skip ways that lead nowhere or were looked at already (the
+  // checks look makes first), as calls cost much in an interpreter.
   for (let x = 0; x < touched.length; x++) {
     const i = touched[x];
     for (let d = 0; d < 4; d++) {
-      look(bare, gameData, startIndex, count, i * 4 + d);
       const v = next[i * 4 + d];
-      if (v >= 0) look(bare, gameData, startIndex, count, v * 4 + ((d + 2) & 3));
+      if (v < 0) continue;
+      if (looked[i * 4 + d] !== lookStamp) look(bare, gameData, startIndex, count, i * 4 + d);
+      const back = v * 4 + ((d + 2) & 3);
+      if (looked[back] !== lookStamp) look(bare, gameData, startIndex, count, back);
     }
   }
   const across = waysAcrossOf(geometry);
@@ -242,7 +246,10 @@ export function closingOfRequests(
     const request = requests[requestAt[j]];
     spanOf(request.startingPos, request.endingPos, width);
     for (let x = 0, at = spanFirst; x < spanCount; x++, at += spanStep) {
-      for (let slot = at * 4; slot < at * 4 + 4; slot++) look(bare, gameData, startIndex, count, across[slot]);
+      for (let slot = at * 4; slot < at * 4 + 4; slot++) {
+        const k = across[slot];
+        if (k >= 0 && looked[k] !== lookStamp) look(bare, gameData, startIndex, count, k);
+      }
     }
   }
   for (let x = 0; x < touched.length; x++) {
