@@ -95,10 +95,13 @@ export function* basicTacticSteps(
   linesList: LinesList,
   rooms?: Int32Array,
 ): Generator<void, StepResult, void> {
-  spendWork(islandsList.length * STEP_COST_PER_ISLAND);
+  // The list read through a local: a module export read in a loop costs a
+  // property read per use where modules are compiled to CommonJS.
+  const islands = islandsList;
+  spendWork(islands.length * STEP_COST_PER_ISLAND);
   let looks = 0;
-  for (let index = 0; index < islandsList.length; index++) {
-    const entry = islandsList[index];
+  for (let index = 0; index < islands.length; index++) {
+    const entry = islands[index];
     const room =
       rooms !== undefined ? rooms[index] : checkIslandRemainingFillableTotal(gameData[entry.row][entry.col], linesList);
     if (room <= 0) continue;
@@ -134,10 +137,11 @@ export function* assembleSteps(gameData: GameData, linesList: LinesList): Genera
   let attempts = 1;
   // The islands' rooms as the last builds left them, for the next step (nothing builds in between).
   let rooms: Int32Array | undefined;
+  const islands = islandsList;
   const refresh = () => {
-    rooms ??= new Int32Array(islandsList.length);
-    for (let i = 0; i < islandsList.length; i++) {
-      const entry = islandsList[i];
+    rooms ??= new Int32Array(islands.length);
+    for (let i = 0; i < islands.length; i++) {
+      const entry = islands[i];
       rooms[i] = checkIslandRemainingFillableTotal(gameData[entry.row][entry.col], linesList);
       entry.completed = rooms[i] === 0;
     }
