@@ -2,6 +2,7 @@ import type { BridgeRequest, GameData, LinesList } from '../puzzle/types';
 import { bruteTacticRollbackChanges } from './building';
 import { closingOfRequests, NOTHING_BUILT } from './combinationReach';
 import { boardCutsOffEveryCombination, buildRequests, combinationRequests, isolatedOne } from './combinations';
+import type { CutLabels } from './cutSpace';
 import { checkIslandRemainingFillableTotal } from './islands';
 import { type Geometry, geometryOf } from './reach';
 import {
@@ -41,6 +42,14 @@ interface Facts {
   /** Whether the combination's requests are not all on the board already. */
   bringsNew: boolean[];
   closing: Closing[];
+  /**
+   * Per combination, the labels of the base its kept closing ways were last
+   * tested on, and the answer. Labels stand for one set of open ways (a base
+   * keeps the last one's only when its ways are the same), and the answer
+   * depends on nothing else.
+   */
+  testedOn: (CutLabels | undefined)[];
+  cuts: boolean[];
 }
 
 let grid: GameData | undefined;
@@ -170,7 +179,11 @@ function combinationCuts(
   if (closing === 'cut') return true;
   if (closing !== undefined) {
     spendWork(CLOSING_TEST_COST);
-    return closingCuts(base, closing);
+    if (base.labels !== undefined && known.testedOn[m] === base.labels) return known.cuts[m];
+    const cuts = closingCuts(base, closing);
+    known.testedOn[m] = base.labels;
+    known.cuts[m] = cuts;
+    return cuts;
   }
   spendWork(base.geometry.rows.length * ISOLATION_COST_PER_ISLAND);
   const worked = closingOfRequests(base, gameData, linesList, entry, known.requests[m]);
@@ -231,6 +244,8 @@ export function isolationWithFacts(
     requests,
     bringsNew: requests.map(bringsNew),
     closing: new Array<Closing>(combinations.length),
+    testedOn: new Array<CutLabels | undefined>(combinations.length),
+    cuts: new Array<boolean>(combinations.length),
   };
   if (enabled && gameData === grid) facts[index] = known;
   return isolationFrom(known, entry, gameData, linesList);
