@@ -2,20 +2,20 @@
 import React, { memo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { getColor, toSelectedAlpha } from '../utils/colors';
+import { toSelectedAlpha } from '../utils/colors';
+import { useScheme } from './scheme';
 
 type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
 
 export interface AnimatedTutorialPointerProps {
-  colorString: string;
   pointerSize: number;
   left: AnimatedNumber;
   top: AnimatedNumber;
   scale: AnimatedNumber;
 }
 
-function AnimatedTutorialPointer({ colorString, pointerSize, left, top, scale }: AnimatedTutorialPointerProps) {
-  const scheme = getColor(colorString);
+function AnimatedTutorialPointer({ pointerSize, left, top, scale }: AnimatedTutorialPointerProps) {
+  const scheme = useScheme();
   return (
     <Animated.View
       testID="tutorial-pointer"

@@ -1,12 +1,11 @@
 import React, { memo, useRef } from 'react';
 import { Animated, type ImageSourcePropType, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
-import { getColor } from '../utils/colors';
 import { buttonPressFadeInTiming, buttonPressFadeOutTiming, fontSize, regularFontFamily } from '../utils/constants';
+import { useScheme } from './scheme';
 
 interface Props {
   accessibilityLabel: string;
-  colorString: string;
   label: string;
   icon: ImageSourcePropType;
   onPress: () => void;
@@ -14,9 +13,9 @@ interface Props {
 
 const iconSide = PixelRatio.roundToNearestPixel(24);
 
-function GameButton({ accessibilityLabel, colorString, label, icon, onPress }: Props) {
+function GameButton({ accessibilityLabel, label, icon, onPress }: Props) {
   const highlight = useRef(new Animated.Value(0)).current;
-  const scheme = getColor(colorString);
+  const scheme = useScheme();
 
   const fadeTo = (toValue: number, duration: number) =>
     Animated.timing(highlight, { toValue, duration, useNativeDriver: false }).start();
@@ -63,4 +62,5 @@ const styles = StyleSheet.create({
   label: { marginTop: 5, fontFamily: regularFontFamily, fontSize },
 });
 
-export default memo(GameButton, (prev, next) => prev.colorString === next.colorString && prev.onPress === next.onPress);
+// A new scheme comes through the scheme context, past this check.
+export default memo(GameButton, (prev, next) => prev.onPress === next.onPress);

@@ -16,7 +16,6 @@ async function renderRow(shouldShowHintButton: boolean) {
   const hintButtonAnim = new Animated.Value(0);
   await render(
     <GameScreenButtonsContainer
-      colorString="hotOrange"
       opacity={new Animated.Value(1)}
       {...actions}
       shouldShowHintButton={shouldShowHintButton}

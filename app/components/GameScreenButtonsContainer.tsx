@@ -18,7 +18,6 @@ import GameButton from './GameButton';
 import { icons } from './icons';
 
 interface Props {
-  colorString: string;
   opacity: Animated.Value;
   solve: () => void;
   hint: () => void;
@@ -29,7 +28,6 @@ interface Props {
 }
 
 function GameScreenButtonsContainer({
-  colorString,
   opacity,
   solve,
   hint,
@@ -63,14 +61,7 @@ function GameScreenButtonsContainer({
   return (
     <Animated.View style={[styles.row, { opacity, paddingHorizontal: isTablet ? screenWidth * 0.1 : 10 }]}>
       {buttons.map((b) => (
-        <GameButton
-          key={b.key}
-          accessibilityLabel={b.a11y}
-          colorString={colorString}
-          label={b.label}
-          icon={b.icon}
-          onPress={b.onPress}
-        />
+        <GameButton key={b.key} accessibilityLabel={b.a11y} label={b.label} icon={b.icon} onPress={b.onPress} />
       ))}
     </Animated.View>
   );

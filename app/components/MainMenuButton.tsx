@@ -9,7 +9,6 @@ import { useParked } from './modals/dialogLayer';
 import { usePressLooks } from './pressLooks';
 
 interface Props {
-  colorString: string;
   text: string;
   accessibilityLabel: string;
   action: () => void;
@@ -31,8 +30,8 @@ function FoldingPill({
   return <>{children(hidden)}</>;
 }
 
-export default function MainMenuButton({ colorString, text, accessibilityLabel, action, visibility, disabled }: Props) {
-  const { looks, handlers, scheme } = usePressLooks(colorString, action, disabled);
+export default function MainMenuButton({ text, accessibilityLabel, action, visibility, disabled }: Props) {
+  const { looks, handlers, scheme } = usePressLooks(action, disabled);
   const fold = useMemo(
     () =>
       visibility && {

@@ -3,11 +3,11 @@
 import React, { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { getColor, toSelectedAlpha } from '../utils/colors';
+import { toSelectedAlpha } from '../utils/colors';
 import { boldFontFamily, fontSize } from '../utils/constants';
+import { useScheme } from './scheme';
 
 export interface SwitchProps {
-  colorString: string;
   width: number;
   offText: string;
   onText: string;
@@ -16,16 +16,8 @@ export interface SwitchProps {
   accessibilityLabel?: string;
 }
 
-export default function Switch({
-  colorString,
-  width,
-  offText,
-  onText,
-  position,
-  action,
-  accessibilityLabel,
-}: SwitchProps) {
-  const scheme = getColor(colorString);
+export default function Switch({ width, offText, onText, position, action, accessibilityLabel }: SwitchProps) {
+  const scheme = useScheme();
   const looks = useMemo(() => {
     const dimText = toSelectedAlpha(scheme.textColor, 0.4);
     return {

@@ -2,14 +2,14 @@
 import { useMemo, useRef } from 'react';
 import { Animated } from 'react-native';
 
-import { getColor } from '../utils/colors';
 import { buttonPressFadeInTiming, buttonPressFadeOutTiming } from '../utils/constants';
 import { type BusyFlag, isBusy } from './busyFlag';
+import { useScheme } from './scheme';
 
 /** The looks, and the press handlers that run `action` and the feedback unless `disabled` is set. */
-export function usePressLooks(colorString: string, action: () => void, disabled?: BusyFlag) {
+export function usePressLooks(action: () => void, disabled?: BusyFlag) {
   const pressed = useRef(new Animated.Value(0)).current;
-  const scheme = getColor(colorString);
+  const scheme = useScheme();
   const looks = useMemo(
     () => ({
       background: pressed.interpolate({

@@ -184,7 +184,6 @@ function GameScreen({ state, ops, colorString, setting, renderTotal, onBoardDraw
                 {step >= WITH_BOARD ? board : null}
               </View>
               <GameScreenButtonsContainer
-                colorString={colorString}
                 opacity={state.buttonsContainerAnim}
                 solve={logic.showAutoSolveGameModal}
                 hint={logic.hint}

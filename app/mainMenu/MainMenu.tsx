@@ -96,7 +96,6 @@ export default function MainMenu(props: MainMenuProps) {
             <Text style={[styles.title, { color: scheme.textColor }]}>Randomized</Text>
           </View>
           <MainMenuButton
-            colorString={colorString}
             text="Resume"
             accessibilityLabel={menuButtonLabel('Resume')}
             visibility={props.resumeVisibility}
@@ -104,7 +103,6 @@ export default function MainMenu(props: MainMenuProps) {
             action={props.onResume}
           />
           <MainMenuButton
-            colorString={colorString}
             text="Play"
             accessibilityLabel={menuButtonLabel('Play')}
             disabled={isAnimatingRef}
@@ -114,7 +112,6 @@ export default function MainMenu(props: MainMenuProps) {
             {screens.map((screen) => (
               <MainMenuImageButton
                 key={screen.target}
-                colorString={colorString}
                 text={screen.text}
                 icon={screen.icon}
                 accessibilityLabel={menuButtonLabel(screen.text)}

@@ -8,7 +8,6 @@ import { roundToNearestPixel } from '../platform/device';
 import { fontSize, regularFontFamily } from '../utils/constants';
 
 interface Props {
-  colorString: string;
   text: string;
   icon: ImageSourcePropType;
   accessibilityLabel: string;
@@ -18,8 +17,8 @@ interface Props {
 
 const ICON_SIDE = roundToNearestPixel(24);
 
-export default function MainMenuImageButton({ colorString, text, icon, accessibilityLabel, action, disabled }: Props) {
-  const { looks, handlers } = usePressLooks(colorString, action, disabled);
+export default function MainMenuImageButton({ text, icon, accessibilityLabel, action, disabled }: Props) {
+  const { looks, handlers } = usePressLooks(action, disabled);
   return (
     <Pressable
       accessibilityRole="button"

@@ -39,13 +39,7 @@ function TutorialGameGrid({
   return (
     <View style={StyleSheet.absoluteFill}>
       <CellRows gameData={gameData} colorString={colorString} cellAnimList={cellAnimList} cellSize={cellSize} />
-      <AnimatedTutorialPointer
-        colorString={colorString}
-        pointerSize={pointerSize}
-        left={pointer.left}
-        top={pointer.top}
-        scale={pointer.scale}
-      />
+      <AnimatedTutorialPointer pointerSize={pointerSize} left={pointer.left} top={pointer.top} scale={pointer.scale} />
     </View>
   );
 }

@@ -19,14 +19,13 @@ export const TUTORIAL_MENU_BUTTONS: readonly { text: string; type: LessonType }[
 ];
 
 export interface TutorialMainProps {
-  colorString: string;
   opacity: Animated.Value;
   busy: { readonly current: boolean };
   backAction: () => void;
   openLesson: (type: LessonType) => void;
 }
 
-export default function TutorialMain({ colorString, opacity, busy, backAction, openLesson }: TutorialMainProps) {
+export default function TutorialMain({ opacity, busy, backAction, openLesson }: TutorialMainProps) {
   const scheme = useScheme();
   const { screenWidth } = useScreenMeasures();
   return (
@@ -39,7 +38,6 @@ export default function TutorialMain({ colorString, opacity, busy, backAction, o
             {TUTORIAL_MENU_BUTTONS.map((button) => (
               <MainMenuButton
                 key={button.type}
-                colorString={colorString}
                 text={button.text}
                 accessibilityLabel={`Press this button to go to ${button.text} screen`}
                 action={() => openLesson(button.type)}

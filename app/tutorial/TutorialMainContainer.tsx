@@ -2,7 +2,6 @@
 // out before opening a lesson or going back.
 import React, { useEffect } from 'react';
 
-import { useAppContext } from '../AppContext';
 import type { ScreenProps } from '../routes';
 import { useBackAction, useScreenFade } from '../utils/screenLifecycle';
 import type { LessonType } from './lessons';
@@ -11,7 +10,6 @@ import TutorialMain from './TutorialMain';
 type Props = ScreenProps<'Tutorial'>;
 
 function TutorialMainContainer({ navigation }: Props) {
-  const { colorString } = useAppContext();
   const { opacity, busy, fade } = useScreenFade();
 
   useEffect(() => {
@@ -27,15 +25,7 @@ function TutorialMainContainer({ navigation }: Props) {
 
   const openLesson = (type: LessonType) => fade(0, () => navigation.navigate('TutorialShowcase', { type }));
 
-  return (
-    <TutorialMain
-      colorString={colorString}
-      opacity={opacity}
-      busy={busy}
-      backAction={backAction}
-      openLesson={openLesson}
-    />
-  );
+  return <TutorialMain opacity={opacity} busy={busy} backAction={backAction} openLesson={openLesson} />;
 }
 
 export default TutorialMainContainer;

@@ -202,7 +202,6 @@ export default function SettingModal(props: SettingModalProps) {
           />
         </View>
         <AnimatedTutorialPointer
-          colorString={colorString}
           pointerSize={pointerSize}
           left={pointer.left}
           top={pointer.top}
@@ -211,7 +210,6 @@ export default function SettingModal(props: SettingModalProps) {
       </View>
       <View pointerEvents="none" style={styles.buttons}>
         <GameScreenButtonsContainer
-          colorString={colorString}
           opacity={s.buttonsOpacity}
           solve={noop}
           hint={noop}
@@ -224,7 +222,6 @@ export default function SettingModal(props: SettingModalProps) {
       <Text style={[styles.description, { color: scheme.textColor }]}>{props.descriptionText}</Text>
       <View style={styles.switchRow}>
         <Switch
-          colorString={colorString}
           width={measures.screenWidth - 40}
           offText="Disabled"
           onText="Enabled"
