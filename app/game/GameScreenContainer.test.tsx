@@ -148,12 +148,19 @@ it('draws its dialogs only once it has faded in', async () => {
 
 it('built before it is shown, it fades in only once it is shown', async () => {
   let focused = false;
-  const { drawAgain, goBack } = await renderGame(0, () => focused);
+  const { drawAgain, goBack, session } = await renderGame(0, () => focused);
   const opacity = () =>
     StyleSheet.flatten(screen.UNSAFE_root.findAll((i) => i.type === ('View' as string))[1].props.style).opacity;
   // Built, board and all, one step per task; then nothing until it is shown.
   for (let i = 0; i < 6; i++) await advance(500);
   expect(screen.getAllByText('2', { includeHiddenElements: true })).toHaveLength(1);
+  // A screen reader's action on the hidden board builds nothing.
+  const island = 'Island 1, row 1, column 1, 0 of 1 bridges';
+  await fireEvent(screen.getByLabelText(island, { includeHiddenElements: true }), 'accessibilityAction', {
+    nativeEvent: { actionName: 'bridgeRight' },
+  });
+  await advance(100);
+  expect(session.linesList).toHaveLength(0);
   await drawAgain();
   await advance(1000);
   expect(opacity()).toBe(0);
@@ -161,6 +168,9 @@ it('built before it is shown, it fades in only once it is shown', async () => {
   await drawAgain();
   await advance(1000);
   expect(opacity()).toBe(1);
+  await fireEvent(screen.getByLabelText(island), 'accessibilityAction', { nativeEvent: { actionName: 'bridgeRight' } });
+  await advance(100);
+  expect(session.linesList).toHaveLength(1);
   await press('Press this button to return to previous screen');
   expect(goBack).toHaveBeenCalledTimes(1);
 });

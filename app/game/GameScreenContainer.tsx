@@ -50,8 +50,11 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
   const [gate] = useState(() => createShowGate(ops.showScreenFunction));
   const shown = navigation.isFocused?.() ?? true;
   const started = useRef<(() => void) | undefined>(undefined);
+  // Keys and screen-reader actions wait until it is shown.
+  if (!shown && started.current === undefined) state.isScreenHidden.current = true;
   useEffect(() => {
     if (!shown || started.current !== undefined) return;
+    state.isScreenHidden.current = false;
     ops.openScreenEntry();
     const back = backAction.addBackListener(ops.backButtonAction);
     const background = appState.addAppStateListener(ops.onAppStateChange);
@@ -64,7 +67,7 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
       stopSaving();
     };
     gate.shown();
-  }, [gate, ops, shown]);
+  }, [gate, ops, shown, state]);
   useEffect(
     () => () => {
       state.leaving.current = false;

@@ -40,6 +40,8 @@ export interface GameState {
   /** A fade that ends in leaving has started; back actions after it change nothing. */
   leaveRequested: Flag;
   isGameCleared: Flag;
+  /** Built ahead of being shown (while the menu fades out): it takes no input yet. */
+  isScreenHidden: Flag;
   isAnimatingRef: Flag;
   settingModalNeedUpdate: PendingSettings;
   gameGridAnim: Animated.Value;
@@ -81,6 +83,7 @@ export function createGameState(session: GameSessionInput, setting: BoardSetting
     leaving: flag(),
     leaveRequested: flag(),
     isGameCleared: flag(),
+    isScreenHidden: flag(),
     isAnimatingRef: flag(),
     settingModalNeedUpdate: pendingFromSetting(setting),
     gameGridAnim: new Animated.Value(setting.showGameGrid ? 0.1 : 0),

@@ -24,6 +24,7 @@ function stateWithMoves(moves: number): GameState {
 describe('keyboard play on the game screen', () => {
   it.each([
     ['takes input in play', () => undefined, true],
+    ['takes none while built ahead of being shown', (s: GameState) => (s.isScreenHidden.current = true), false],
     ['takes none while paused', (s: GameState) => (s.isGamePaused.current = true), false],
     ['takes none once finished', (s: GameState) => (s.isGameCleared.current = true), false],
     ['takes none under the restart dialog', (s: GameState) => (s.modalShown.GAME_RESTART_MODAL = true), false],

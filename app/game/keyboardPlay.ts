@@ -7,9 +7,9 @@ import screenReader from '../platform/screenReader';
 import { MOVE_UNDONE_TEXT, NOTHING_TO_UNDO_TEXT } from '../puzzle/announcements';
 import type { GameState } from './gameState';
 
-/** Keys and screen-reader actions act only on a game in play: not paused, not finished, no dialog open. */
+/** Keys and screen-reader actions act only on a game in play: shown, not paused, not finished, no dialog open. */
 export function gameTakesInput(state: GameState): boolean {
-  if (state.isGamePaused.current || state.isGameCleared.current) return false;
+  if (state.isScreenHidden.current || state.isGamePaused.current || state.isGameCleared.current) return false;
   return !Object.values(state.modalShown).some(Boolean);
 }
 
