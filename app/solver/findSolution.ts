@@ -146,13 +146,29 @@ export function* assembleSteps(gameData: GameData, linesList: LinesList): Genera
       entry.completed = rooms[i] === 0;
     }
   };
+  // Building a bridge changes the room of its two islands only, so after a
+  // basic step only the ends of its requests are worked out again.
+  const width = gameData.length > 0 ? gameData[0].length : 0;
+  const indexAt = new Int32Array(gameData.length * width).fill(-1);
+  for (let i = 0; i < islands.length; i++) indexAt[islands[i].row * width + islands[i].col] = i;
+  const refreshEnds = (requests: BridgeRequest[]) => {
+    if (rooms === undefined) return refresh();
+    for (const request of requests) {
+      for (const { row, col } of [request.startingPos, request.endingPos]) {
+        const i = indexAt[row * width + col];
+        if (i < 0) return refresh();
+        rooms[i] = checkIslandRemainingFillableTotal(gameData[row][col], linesList);
+        islands[i].completed = rooms[i] === 0;
+      }
+    }
+  };
   while (attempts > 0) {
     const before = listSnapshot(linesList);
     const step = yield* basicTacticSteps(gameData, linesList, rooms);
     if (step.solutions.length > 0) {
       for (const s of step.solutions)
         buildBridge(s.startingPos, s.endingPos, s.direction, s.totalLine, gameData, linesList);
-      refresh();
+      refreshEnds(step.solutions);
     } else {
       const searchGrid = copyGridForScratch(gameData);
       const searchLines = fillNewArrayWithPrevLinesList(linesList);
