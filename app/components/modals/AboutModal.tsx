@@ -1,7 +1,7 @@
 // The app's name, installed version and contact address.
 import React, { memo } from 'react';
 import type { Animated } from 'react-native';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { appVersion, boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import { contactEmailAddress } from '../../utils/linkSettings';
@@ -9,6 +9,7 @@ import { ACCESSIBILITY_CLOSE_POP_UP } from '../../utils/names';
 import { icons } from '../icons';
 import OpacityPressable from '../OpacityPressable';
 import { useScheme } from '../scheme';
+import ThemedText from '../ThemedText';
 import DialogFrame from './DialogFrame';
 import { useDialogWidth } from './dialogLayer';
 
@@ -31,9 +32,11 @@ function AboutModal({ visibility, closeAction, openEmail, version = appVersion }
         accessibilityIgnoresInvertColors
         style={[styles.icon, { tintColor: scheme.mainColorOne }]}
       />
-      <Text style={[styles.name, text]}>{'Tovik Puzzle\nRandomized'}</Text>
-      <Text style={[styles.line, text]}>{`Version ${version}`}</Text>
-      <Text style={[styles.line, text]}>For any questions:</Text>
+      <ThemedText weight="bold" style={styles.name}>
+        {'Tovik Puzzle\nRandomized'}
+      </ThemedText>
+      <ThemedText style={styles.line}>{`Version ${version}`}</ThemedText>
+      <ThemedText style={styles.line}>For any questions:</ThemedText>
       <OpacityPressable
         accessibilityLabel={`Send an e-mail to ${contactEmailAddress}`}
         buttonText={contactEmailAddress}
@@ -56,8 +59,8 @@ function AboutModal({ visibility, closeAction, openEmail, version = appVersion }
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
   icon: { width: fontSize * 6, height: fontSize * 6, marginBottom: 10 },
-  name: { fontFamily: boldFontFamily, fontSize: 18, textAlign: 'center', marginBottom: 10 },
-  line: { fontFamily: regularFontFamily, fontSize, textAlign: 'center', marginVertical: 3 },
+  name: { fontSize: 18, textAlign: 'center', marginBottom: 10 },
+  line: { textAlign: 'center', marginVertical: 3 },
   mail: { paddingVertical: 5 },
   mailText: { fontFamily: regularFontFamily, fontSize, textDecorationLine: 'underline' },
   closePressable: { alignSelf: 'stretch', marginTop: 15 },

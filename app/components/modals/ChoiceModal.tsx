@@ -2,11 +2,11 @@
 // "yes" button at the bottom right.
 import React, { memo } from 'react';
 import type { Animated } from 'react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
+import { fontSize } from '../../utils/constants';
 import type { BusyFlag } from '../busyFlag';
-import { useScheme } from '../scheme';
+import ThemedText from '../ThemedText';
 import DialogFrame, { DialogButtons } from './DialogFrame';
 import { useDialogWidth } from './dialogLayer';
 
@@ -39,13 +39,16 @@ function ChoiceModal({
   isAnimatingRef,
   topOffset = 0,
 }: ChoiceModalProps) {
-  const scheme = useScheme();
   const boxWidth = useDialogWidth();
 
   return (
     <DialogFrame visibility={visibility} closeAction={closeAction} topOffset={topOffset} boxStyle={{ width: boxWidth }}>
-      {titleText !== undefined && <Text style={[styles.title, { color: scheme.textColor }]}>{titleText}</Text>}
-      <Text style={[styles.description, { color: scheme.textColor }]}>{descriptionText}</Text>
+      {titleText !== undefined && (
+        <ThemedText weight="bold" style={styles.title}>
+          {titleText}
+        </ThemedText>
+      )}
+      <ThemedText style={styles.description}>{descriptionText}</ThemedText>
       <DialogButtons
         style={styles.buttons}
         isAnimatingRef={isAnimatingRef}
@@ -75,8 +78,8 @@ function ChoiceModal({
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: boldFontFamily, fontSize: 18, marginBottom: 10 },
-  description: { fontFamily: regularFontFamily, fontSize, lineHeight: fontSize * 1.4 },
+  title: { fontSize: 18, marginBottom: 10 },
+  description: { lineHeight: fontSize * 1.4 },
   buttons: { marginTop: 20 },
 });
 

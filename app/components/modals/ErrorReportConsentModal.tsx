@@ -1,9 +1,9 @@
 // Asks whether error reports may be collected, with a link to the privacy policy.
 import React, { memo } from 'react';
 import type { Animated } from 'react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
+import { boldFontFamily, fontSize } from '../../utils/constants';
 import {
   ACCESSIBILITY_ALLOW_ERROR_DATA,
   ACCESSIBILITY_DISALLOW_ERROR_DATA,
@@ -11,6 +11,7 @@ import {
 } from '../../utils/names';
 import OpacityPressable from '../OpacityPressable';
 import { useScheme } from '../scheme';
+import ThemedText from '../ThemedText';
 import DialogFrame from './DialogFrame';
 import { useDialogWidth } from './dialogLayer';
 
@@ -46,9 +47,11 @@ function ErrorReportConsentModal({
   const choiceText = [styles.choiceText, text];
   return (
     <DialogFrame visibility={visibility} closeAction={closeAction} boxStyle={{ maxWidth: boxWidth }}>
-      <Text style={[styles.body, text]}>{ERROR_REPORT_TEXTS.intro}</Text>
-      <Text style={[styles.question, text]}>{ERROR_REPORT_TEXTS.question}</Text>
-      <Text style={[styles.body, text]}>{ERROR_REPORT_TEXTS.detail}</Text>
+      <ThemedText style={styles.body}>{ERROR_REPORT_TEXTS.intro}</ThemedText>
+      <ThemedText weight="bold" grow={1} style={styles.question}>
+        {ERROR_REPORT_TEXTS.question}
+      </ThemedText>
+      <ThemedText style={styles.body}>{ERROR_REPORT_TEXTS.detail}</ThemedText>
       <OpacityPressable
         accessibilityLabel={ACCESSIBILITY_VIEW_PRIVACY_POLICY}
         buttonText={ERROR_REPORT_TEXTS.privacy}
@@ -81,8 +84,8 @@ function ErrorReportConsentModal({
 }
 
 const styles = StyleSheet.create({
-  body: { fontFamily: regularFontFamily, fontSize, textAlign: 'center', marginVertical: 5 },
-  question: { fontFamily: boldFontFamily, fontSize: fontSize + 1, textAlign: 'center', marginVertical: 5 },
+  body: { textAlign: 'center', marginVertical: 5 },
+  question: { textAlign: 'center', marginVertical: 5 },
   link: { paddingVertical: 10, alignItems: 'center' },
   linkText: { fontFamily: boldFontFamily, fontSize, textAlign: 'center', textDecorationLine: 'underline' },
   choice: { borderWidth: 2, borderRadius: 25, paddingVertical: 10, marginTop: 10, alignItems: 'center' },

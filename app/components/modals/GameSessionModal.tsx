@@ -2,11 +2,11 @@
 // check box turns the warning off.
 import React, { memo, useRef } from 'react';
 import type { Animated } from 'react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { fontSize, regularFontFamily } from '../../utils/constants';
+import { fontSize } from '../../utils/constants';
 import type { BusyFlag } from '../busyFlag';
-import { useScheme } from '../scheme';
+import ThemedText from '../ThemedText';
 import DialogFrame, { DialogButtons } from './DialogFrame';
 import { useDialogWidth } from './dialogLayer';
 import GameSessionCheckBox, { type CheckBoxHandle } from './GameSessionCheckBox';
@@ -22,7 +22,6 @@ export interface GameSessionModalProps {
 }
 
 function GameSessionModal({ visibility, closeAction, yesAction, isAnimatingRef }: GameSessionModalProps) {
-  const scheme = useScheme();
   const boxWidth = useDialogWidth();
   const checkBox = useRef<CheckBoxHandle>(null);
   const cancel = () => {
@@ -37,7 +36,7 @@ function GameSessionModal({ visibility, closeAction, yesAction, isAnimatingRef }
       closeLabel="Press this button area to close the pop-up"
       boxStyle={{ width: boxWidth }}
     >
-      <Text style={[styles.text, { color: scheme.textColor }]}>{WARNING_TEXT}</Text>
+      <ThemedText style={styles.text}>{WARNING_TEXT}</ThemedText>
       <GameSessionCheckBox ref={checkBox} />
       <DialogButtons
         isAnimatingRef={isAnimatingRef}
@@ -56,7 +55,7 @@ function GameSessionModal({ visibility, closeAction, yesAction, isAnimatingRef }
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: regularFontFamily, fontSize, lineHeight: fontSize * 1.4 },
+  text: { lineHeight: fontSize * 1.4 },
 });
 
 export default memo(GameSessionModal);

@@ -1,11 +1,12 @@
 import React, { memo, type Ref } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { GAME_SOLVED_TITLE } from '../../puzzle/playTexts';
 import type { Flag } from '../../puzzle/playTypes';
 import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import OpacityPressable from '../OpacityPressable';
 import { useScheme } from '../scheme';
+import ThemedText from '../ThemedText';
 import { useDialogLayer, useDialogWidth, useParkedTranslate } from './dialogLayer';
 
 interface Props {
@@ -53,9 +54,9 @@ function GameSolvedModal({ visibility, closeAction, toMainMenu, isAnimatingRef }
           },
         ]}
       >
-        <Text accessibilityRole="header" style={[styles.title, { color: scheme.textColor }]}>
+        <ThemedText accessibilityRole="header" weight="bold" style={styles.title}>
           {GAME_SOLVED_TITLE}
-        </Text>
+        </ThemedText>
         <View style={styles.buttons}>
           <OpacityPressable
             accessibilityLabel="Close the pop up to preview the game"
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: { borderWidth: 3, borderRadius: 10, padding: 20, width: '100%' },
-  title: { fontFamily: boldFontFamily, fontSize: 18, textAlign: 'center' },
+  title: { fontSize: 18, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   button: { marginLeft: 10 },
   buttonInner: { paddingVertical: 10, paddingHorizontal: 15 },

@@ -1,11 +1,12 @@
 import React, { memo, type Ref } from 'react';
-import { Animated, Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Flag } from '../../puzzle/playTypes';
-import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
+import { fontSize, regularFontFamily } from '../../utils/constants';
 import { icons } from '../icons';
 import OpacityPressable from '../OpacityPressable';
 import { useScheme } from '../scheme';
+import ThemedText from '../ThemedText';
 import { useDialogLayer, useParkedTranslate } from './dialogLayer';
 
 interface Props {
@@ -40,8 +41,10 @@ function PauseModal({ visibility, closeAction, isAnimatingRef, openSettings }: P
       >
         <View style={styles.column}>
           <Image source={icons.pauseIcon} style={[styles.picture, { tintColor: scheme.textColor }]} />
-          <Text style={[styles.title, { color: scheme.textColor }]}>Game Paused</Text>
-          <Text style={[styles.caption, { color: scheme.textColor }]}>Press anywhere to resume</Text>
+          <ThemedText weight="bold" style={styles.title}>
+            Game Paused
+          </ThemedText>
+          <ThemedText style={styles.caption}>Press anywhere to resume</ThemedText>
           <OpacityPressable
             accessibilityLabel="Access mini settings screen"
             buttonText="Settings"
@@ -64,8 +67,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   picture: { width: pictureSide, height: pictureSide },
-  title: { marginTop: 20, fontFamily: boldFontFamily, fontSize: 18 },
-  caption: { marginTop: 10, fontFamily: regularFontFamily, fontSize },
+  title: { marginTop: 20, fontSize: 18 },
+  caption: { marginTop: 10 },
   settingsButton: { marginTop: 50 },
   settingsInner: { flexDirection: 'row', alignItems: 'center' },
   settingsText: { marginLeft: 5, fontFamily: regularFontFamily, fontSize },

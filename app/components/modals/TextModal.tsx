@@ -1,11 +1,11 @@
 // The text notice view. It lies above every screen and dialog; a tap anywhere on
 // it while it is shown fades it out.
 import React, { memo, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import focus from '../../platform/focus';
-import { fontSize, regularFontFamily } from '../../utils/constants';
 import { useScheme } from '../scheme';
+import ThemedText from '../ThemedText';
 import { useDialogWidth, useParked, useParkedTranslate } from './dialogLayer';
 import type { TextNotice } from './textNotice';
 
@@ -13,13 +13,13 @@ export interface TextModalProps {
   notice: TextNotice;
 }
 
-function NoticeText({ notice, color }: { notice: TextNotice; color: string }) {
+function NoticeText({ notice }: { notice: TextNotice }) {
   const [text, setText] = useState(notice.getText());
   useEffect(() => notice.subscribe(setText), [notice]);
   return (
-    <Text numberOfLines={3} style={[styles.text, { color }]}>
+    <ThemedText numberOfLines={3} style={styles.text}>
       {text}
-    </Text>
+    </ThemedText>
   );
 }
 
@@ -46,7 +46,7 @@ function TextModal({ notice }: TextModalProps) {
           pointerEvents="none"
           style={[styles.box, { maxWidth, backgroundColor: scheme.backgroundColor, borderColor: scheme.buttonBorder }]}
         >
-          <NoticeText notice={notice} color={scheme.textColor} />
+          <NoticeText notice={notice} />
         </View>
       </Pressable>
     </Animated.View>
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderRadius: 10,
   },
-  text: { margin: 20, fontFamily: regularFontFamily, fontSize, textAlign: 'center' },
+  text: { margin: 20, textAlign: 'center' },
 });
 
 // A new scheme comes through the scheme context, past this check.
