@@ -166,6 +166,7 @@ function GameScreen({ state, ops, colorString, setting, renderTotal, onBoardDraw
                     isGameCleared={state.isGameCleared}
                     isGamePaused={state.isGamePaused}
                     isTimerAdded={state.isTimerAdded}
+                    isHeld={state.isScreenHidden}
                     renderTotal={renderTotal}
                   />
                 }

@@ -13,6 +13,7 @@ import {
   TotalLineType,
 } from '../puzzle/types';
 import type { GameSessionRecord } from '../records/types';
+import { timestampConverter } from '../utils/utilities';
 import GameScreenContainer, { createShowGate, type GameScreenContainerProps } from './GameScreenContainer';
 
 // 1 - 2 - 1 in one row; its answer is the two single bridges.
@@ -154,7 +155,10 @@ it('built before it is shown, it fades in only once it is shown', async () => {
   // Built, board and all, one step per task; then nothing until it is shown.
   for (let i = 0; i < 6; i++) await advance(500);
   expect(screen.getAllByText('2', { includeHiddenElements: true })).toHaveLength(1);
-  // A screen reader's action on the hidden board builds nothing.
+  // The play time has not started, and a screen reader's action on the hidden board builds nothing.
+  const timeShown = () => screen.getByLabelText('Game time', { includeHiddenElements: true }).props.children;
+  const atStart = timestampConverter(3);
+  expect(timeShown()).toBe(atStart);
   const island = 'Island 1, row 1, column 1, 0 of 1 bridges';
   await fireEvent(screen.getByLabelText(island, { includeHiddenElements: true }), 'accessibilityAction', {
     nativeEvent: { actionName: 'bridgeRight' },
@@ -164,10 +168,13 @@ it('built before it is shown, it fades in only once it is shown', async () => {
   await drawAgain();
   await advance(1000);
   expect(opacity()).toBe(0);
+  expect(timeShown()).toBe(atStart);
   focused = true;
   await drawAgain();
   await advance(1000);
   expect(opacity()).toBe(1);
+  await advance(2000);
+  expect(timeShown()).not.toBe(atStart);
   await fireEvent(screen.getByLabelText(island), 'accessibilityAction', { nativeEvent: { actionName: 'bridgeRight' } });
   await advance(100);
   expect(session.linesList).toHaveLength(1);

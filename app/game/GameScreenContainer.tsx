@@ -50,11 +50,15 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
   const [gate] = useState(() => createShowGate(ops.showScreenFunction));
   const shown = navigation.isFocused?.() ?? true;
   const started = useRef<(() => void) | undefined>(undefined);
-  // Keys and screen-reader actions wait until it is shown.
+  // Keys, screen-reader actions and the play time wait until it is shown.
   if (!shown && started.current === undefined) state.isScreenHidden.current = true;
   useEffect(() => {
     if (!shown || started.current !== undefined) return;
-    state.isScreenHidden.current = false;
+    if (state.isScreenHidden.current) {
+      state.isScreenHidden.current = false;
+      // The timer view starts the play time when the count changes.
+      setRenderTotal((n) => n + 1);
+    }
     ops.openScreenEntry();
     const back = backAction.addBackListener(ops.backButtonAction);
     const background = appState.addAppStateListener(ops.onAppStateChange);

@@ -16,6 +16,8 @@ interface Props {
   isGameCleared: Flag;
   isGamePaused: Flag;
   isTimerAdded: Flag;
+  /** Set while the screen is built ahead of being shown: the time starts once it is cleared and `renderTotal` changes. */
+  isHeld?: Flag;
   renderTotal: number;
 }
 
@@ -47,7 +49,7 @@ const TimerText = memo(function TimerText({
   );
 });
 
-function NavTimer({ time, isGameCleared, isGamePaused, isTimerAdded, renderTotal }: Props) {
+function NavTimer({ time, isGameCleared, isGamePaused, isTimerAdded, isHeld, renderTotal }: Props) {
   const intervalRef = useRef<ReturnType<typeof setInterval> | null>(null);
   const pendingRef = useRef(new Set<() => void>());
   const textRef = useRef<TimerTextHandle | null>(null);
@@ -99,7 +101,7 @@ function NavTimer({ time, isGameCleared, isGamePaused, isTimerAdded, renderTotal
     textRef.current?.show(time.second);
     later(() => {
       if (isGamePaused.current && isTimerAdded.current) stopTicking();
-      else if (!isGamePaused.current && !isGameCleared.current) startTicking();
+      else if (!isGamePaused.current && !isGameCleared.current && !isHeld?.current) startTicking();
     }, RENDER_DELAY_MS);
     // The timer reacts to resumes only: the flags and the time record are objects
     // kept for the screen's life, and the helpers read them when they run.
