@@ -14,10 +14,10 @@ import SettingsModal from '../components/modals/SettingsModal';
 import NavBar from '../components/navigation/NavBar';
 import NavButton from '../components/navigation/NavButton';
 import NavTimer from '../components/navigation/NavTimer';
+import { useScheme } from '../components/scheme';
 import page from '../platform/page';
 import { AUTO_SOLVE_GAME_DIALOG, RESTART_GAME_DIALOG } from '../puzzle/playTexts';
 import type { BoardSettings } from '../records/boardSettings';
-import { getColor } from '../utils/colors';
 import { navBarHeight } from '../utils/constants';
 import { ACCESSIBILITY_PAUSE } from '../utils/names';
 import { useForceRerender } from '../utils/useForceRerender';
@@ -50,7 +50,7 @@ export interface GameScreenProps {
 
 /** The running game: navigation bar with timer and pause, the board, the buttons and the dialogs. */
 function GameScreen({ state, ops, colorString, setting, renderTotal, onBoardDrawn }: GameScreenProps) {
-  const scheme = getColor(colorString);
+  const scheme = useScheme();
   const redraw = useForceRerender();
   const [guideLineAnim] = useState(createGuideLineAnim);
   // The board lays itself out again when the window changes size; a hint's

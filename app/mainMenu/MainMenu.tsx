@@ -10,8 +10,8 @@ import BehindDialogs from '../components/modals/BehindDialogs';
 import ChoiceModal from '../components/modals/ChoiceModal';
 import GameSelectorModal from '../components/modals/GameSelectorModal/GameSelectorModal';
 import GameSessionModal from '../components/modals/GameSessionModal';
+import { useScheme } from '../components/scheme';
 import type { GameSize } from '../records/types';
-import { getColor } from '../utils/colors';
 import { boldFontFamily, fontSize, isTablet } from '../utils/constants';
 import {
   GAME_SCREEN_STRING,
@@ -29,7 +29,6 @@ export function menuButtonLabel(text: string): string {
 }
 
 export interface MainMenuProps {
-  colorString: string;
   isAnimatingRef: BusyFlag;
   menuOpacity: Animated.Value;
   resumeVisibility: Animated.Value;
@@ -67,8 +66,8 @@ function useMenuDialogSteps(props: MainMenuProps): number {
 }
 
 export default function MainMenu(props: MainMenuProps) {
-  const { colorString, isAnimatingRef, navigationController } = props;
-  const scheme = getColor(colorString);
+  const { isAnimatingRef, navigationController } = props;
+  const scheme = useScheme();
   const { screenWidth, windowHeight } = useScreenMeasures();
   // A share of the width, but never more than 30 % of the height: on a phone
   // turned on its side the width share would push the buttons off the screen.

@@ -39,7 +39,7 @@ function timing(value: Animated.Value, toValue: number, duration = fadeTiming) {
 
 export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
   const context = useAppContext();
-  const { splashScreenReady, colorString } = context;
+  const { splashScreenReady } = context;
   const contextRef = useRef(context);
   contextRef.current = context;
 
@@ -238,7 +238,6 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
 
   return (
     <MainMenu
-      colorString={colorString}
       isAnimatingRef={busy}
       menuOpacity={menuOpacity}
       resumeVisibility={resumeVisibility}

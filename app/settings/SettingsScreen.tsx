@@ -9,9 +9,9 @@ import ErrorReportConsentModal from '../components/modals/ErrorReportConsentModa
 import SettingModal from '../components/modals/MiniSettingModal/SettingModal';
 import SettingsChoiceModal, { type SettingsChoiceActions } from '../components/modals/SettingsChoiceModals';
 import NavBar from '../components/navigation/NavBar';
+import { useScheme } from '../components/scheme';
 import type { PreviewKey } from '../records/boardSettings';
 import type { SettingRecord } from '../records/types';
-import { getColor } from '../utils/colors';
 import { SETTING_SCREEN_STRING } from '../utils/names';
 import type { DialogKey, SettingKey, SettingSection } from './settingsRows';
 import SettingsSectionList from './SettingsSectionList';
@@ -41,7 +41,7 @@ export interface SettingsScreenProps {
 
 export default function SettingsScreen(props: SettingsScreenProps) {
   const { colorString, dialogVisibility: visibility, closeDialog } = props;
-  const scheme = getColor(colorString);
+  const scheme = useScheme();
   return (
     <View style={[styles.fill, { backgroundColor: scheme.backgroundColor }]}>
       <Animated.View style={[styles.fill, { opacity: props.opacity }]}>

@@ -4,8 +4,8 @@ import React, { type MutableRefObject, useEffect, useMemo, useRef, useState } fr
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { generateAnimList, scriptedLooks } from '../board/lookRecords';
+import { useScheme } from '../components/scheme';
 import type { GameData, LinesList } from '../puzzle/types';
-import { getColor } from '../utils/colors';
 import { useScreenMeasures } from '../utils/useScreenMeasures';
 import { lessonFor } from './lessons';
 import { findPointerLoc, toRanges } from './scripts/pathMath';
@@ -36,7 +36,7 @@ export default function ShowcaseContainer({
   showScreenFunction,
   animationControllerRef,
 }: ShowcaseContainerProps) {
-  const scheme = getColor(colorString);
+  const scheme = useScheme();
   const { script } = lessonFor(type);
   const rows = gameData.length;
   const cols = gameData[0]?.length ?? 0;

@@ -3,8 +3,8 @@ import React, { type MutableRefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import NavBar from '../components/navigation/NavBar';
+import { useScheme } from '../components/scheme';
 import type { GameData } from '../puzzle/types';
-import { getColor } from '../utils/colors';
 import type { Lesson } from './lessons';
 import ShowcaseContainer from './ShowcaseContainer';
 import TutorialTextPanel from './TutorialTextPanel';
@@ -30,7 +30,7 @@ export default function TutorialShowcase({
   showScreenFunction,
   animationControllerRef,
 }: TutorialShowcaseProps) {
-  const scheme = getColor(colorString);
+  const scheme = useScheme();
   return (
     <View style={[styles.fill, { backgroundColor: scheme.backgroundColor }]}>
       <Animated.View style={[styles.fill, { opacity }]}>
