@@ -1,5 +1,5 @@
 import React, { memo, type Ref, useMemo, useRef, useState } from 'react';
-import { Animated, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Flag } from '../../puzzle/playTypes';
 import { type BoardSettings, PREVIEW_FIELDS, type PreviewKey } from '../../records/boardSettings';
@@ -10,12 +10,12 @@ import {
   buttonPressFadeOutTiming,
   fontSize,
   navBarHeight,
-  regularFontFamily,
 } from '../../utils/constants';
 import { useScreenMeasures } from '../../utils/useScreenMeasures';
 import { icons } from '../icons';
 import OpacityPressable from '../OpacityPressable';
 import { useScheme } from '../scheme';
+import ThemedText from '../ThemedText';
 import { useDialogLayer } from './dialogLayer';
 import type { PendingSettings } from './inGameSettings';
 
@@ -89,7 +89,7 @@ export const SettingsModalSwitch = memo(function SettingsModalSwitch({
       onPress={toggle}
     >
       <Animated.View style={[styles.row, { opacity: dim }]}>
-        <Text style={[styles.rowText, { color: scheme.textColor }]}>{row.text}</Text>
+        <ThemedText style={styles.rowText}>{row.text}</ThemedText>
         <Animated.View style={[styles.check, { borderColor }]}>
           {/* The tint fades from the background colour (invisible) to mainColorOne. */}
           <Animated.Image source={icons.solveIcon} style={[styles.checkIcon, { tintColor: scheme.backgroundColor }]} />
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 15,
   },
-  rowText: { flex: 1, fontFamily: regularFontFamily, fontSize },
+  rowText: { flex: 1 },
   check: { width: checkSide + 2, height: checkSide + 2, borderWidth: 1, borderRadius: 999, overflow: 'hidden' },
   checkIcon: { width: checkSide, height: checkSide },
   overlay: { position: 'absolute', top: 0, left: 0 },

@@ -1,13 +1,14 @@
 // The game size selector: height and width selectors, the saved sizes as chips,
 // and "PLAY". It works on the settings record's selected size in place.
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { GameSize } from '../../../records/types';
-import { boldFontFamily, fontSize, regularFontFamily } from '../../../utils/constants';
+import { boldFontFamily, fontSize } from '../../../utils/constants';
 import type { BusyFlag } from '../../busyFlag';
 import OpacityPressable from '../../OpacityPressable';
 import { useScheme } from '../../scheme';
+import ThemedText from '../../ThemedText';
 import DialogFrame, { DialogButtons } from '../DialogFrame';
 import { useDialogWidth } from '../dialogLayer';
 import GameSizeChipsContainer, { type ChipsHandle } from './GameSizeChipsContainer';
@@ -91,8 +92,6 @@ function GameSelectorModal({
     chips.current?.scrollToIndex(Math.max(0, index - 1));
   }, []);
 
-  const textColor = { color: scheme.textColor };
-
   return (
     <DialogFrame
       visibility={visibility}
@@ -100,7 +99,9 @@ function GameSelectorModal({
       closeLabel={CLOSE_LABEL}
       boxStyle={[styles.box, { width: boxWidth }]}
     >
-      <Text style={[styles.title, textColor]}>Select the game size</Text>
+      <ThemedText weight="bold" style={styles.title}>
+        Select the game size
+      </ThemedText>
       <View style={styles.columns}>
         {(
           [
@@ -109,7 +110,9 @@ function GameSelectorModal({
           ] as const
         ).map(([label, selectorRef, field]) => (
           <View key={label} style={[styles.column, { width: columnWidth }]}>
-            <Text style={[styles.columnTitle, textColor]}>{label}</Text>
+            <ThemedText grow={-1} style={styles.columnTitle}>
+              {label}
+            </ThemedText>
             <NumberSelector
               ref={selectorRef}
               accessibilityLabel={label}
@@ -123,7 +126,7 @@ function GameSelectorModal({
         ))}
       </View>
       <View style={styles.recommendedRow}>
-        <Text style={[styles.recommended, textColor]}>Recommended Size</Text>
+        <ThemedText weight="bold">Recommended Size</ThemedText>
         <OpacityPressable
           accessibilityLabel={editMode ? 'Stop deleting recommended sizes' : 'Delete recommended sizes'}
           buttonText={editMode ? 'Cancel' : 'Edit'}
@@ -159,12 +162,11 @@ function GameSelectorModal({
 
 const styles = StyleSheet.create({
   box: { padding: 15 },
-  title: { fontFamily: boldFontFamily, fontSize: 16, textAlign: 'center', marginBottom: 12 },
+  title: { fontSize: 16, textAlign: 'center', marginBottom: 12 },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { alignItems: 'center' },
-  columnTitle: { fontFamily: regularFontFamily, fontSize: fontSize - 1, marginBottom: 4 },
+  columnTitle: { marginBottom: 4 },
   recommendedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
-  recommended: { fontFamily: boldFontFamily, fontSize },
   editButton: { paddingVertical: 6, paddingHorizontal: 4 },
   editText: { fontFamily: boldFontFamily, fontSize },
   buttons: { marginTop: 12 },
