@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { button, PLAY_BUTTON, tapWhenReady } from './gameDriver';
 import type { AppSession } from './harness';
-import { openPhone, screenshot, startApp } from './harness';
+import { openPhone, screenshot, startApp, waitForSettled } from './harness';
 
 let app: AppSession;
 
@@ -26,24 +26,8 @@ const SCREENS = [
 const menuButton = (name: string) => `Press this button to go to ${name} screen`;
 const screenTitle = (name: string) => `Title text for ${name} screen`;
 
-/** Waits until the element with this label is laid out and fully opaque. */
-async function waitShown(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => {
-      const el = document.querySelector(`[aria-label="${wanted}"]`);
-      if (el === null) return false;
-      const rect = el.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) return false;
-      for (let e: Element | null = el; e; e = e.parentElement) {
-        const style = getComputedStyle(e);
-        if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) < 0.999) return false;
-      }
-      return true;
-    },
-    label,
-    { timeout: 20000 },
-  );
-}
+/** Waits until the element with this label is drawn at full opacity and stands still. */
+const waitShown = (page: Page, label: string) => waitForSettled(page.getByLabel(label, { exact: true }));
 
 describe.each(SCREENS)('the $name screen, its code not fetched at first', ({ name, chunk }) => {
   it('sends the player back to a usable menu, and opens on the next tap', async () => {

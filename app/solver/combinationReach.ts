@@ -2,7 +2,7 @@ import { checkIfAnotherLineExistAlongTargetLine, getLineDirectionFromCardinalDir
 import type { BridgeRequest, CellRecord, GameData, LinesList, Position } from '../puzzle/types';
 import { joiningLineIndex } from './lineIndex';
 import { cellsBetween, sharesId, totalOf } from './reach';
-import { type Base, waysAcrossOf } from './reachBase';
+import { type Base, closedWaysOfLook, waysAcrossOf } from './reachBase';
 
 // What a combination would close, worked out on the bare board instead of
 // building it and taking it back. Building a combination only adds: new
@@ -255,20 +255,7 @@ export function closingOfRequests(
   for (let x = 0; x < touched.length; x++) {
     if (capacity[touched[x]] < 0) return touched[x] === startIndex ? null : 'cut';
   }
-  const { open } = bare;
   if (closing.length < lookedCount) closing = new Int32Array(lookedWays.length);
-  let closed = 0;
-  for (let x = 0; x < lookedCount; x++) {
-    const k = lookedWays[x];
-    if (next[k] < 0) continue;
-    const now = openNow[k];
-    const back = next[k] * 4 + (((k & 3) + 2) & 3);
-    if (now !== (looked[back] === lookStamp ? openNow[back] : open[back])) return null;
-    if (now === 1) {
-      if (open[k] === 0) return null;
-    } else if (open[k] === 1 && k >> 2 < next[k]) {
-      closing[closed++] = k;
-    }
-  }
-  return closing.slice(0, closed);
+  const closed = closedWaysOfLook(bare, lookedWays, lookedCount, openNow, looked, lookStamp, closing);
+  return closed < 0 ? null : closing.slice(0, closed);
 }

@@ -406,23 +406,44 @@ export function closingWays(bare: Base, startIndex: number): Int32Array | 'cut' 
   for (const i of touched) {
     if (capacity[i] < 0) return i === startIndex ? undefined : 'cut';
   }
+  if (closingScratch.length < lookedCount) closingScratch = new Int32Array(lookedWays.length);
+  const count = closedWaysOfLook(bare, lookedWays, lookedCount, openNow, looked, lookStamp, closingScratch);
+  return count < 0 ? undefined : closingScratch.slice(0, count);
+}
+
+/**
+ * Writes into `out` the bare board's open ways that a look at the ways finds
+ * closed (the first `lookedCount` of `lookedWays`; `openNow` holds whether each
+ * way stamped `lookStamp` in `looked` is open after the change), each listed
+ * once from its lower end, and answers how many. Answers -1 when a way and its
+ * reverse disagree or a closed way opens: then only the full test can tell.
+ * Takes its arrays one by one, as it runs for every combination tried.
+ */
+export function closedWaysOfLook(
+  bare: Base,
+  lookedWays: Int32Array,
+  lookedCount: number,
+  openNow: Uint8Array,
+  looked: Int32Array,
+  lookStamp: number,
+  out: Int32Array,
+): number {
   const { open } = bare;
   const next = bare.geometry.next;
-  if (closingScratch.length < lookedCount) closingScratch = new Int32Array(lookedWays.length);
   let count = 0;
   for (let x = 0; x < lookedCount; x++) {
     const k = lookedWays[x];
     if (next[k] < 0) continue;
     const now = openNow[k];
     const back = next[k] * 4 + (((k & 3) + 2) & 3);
-    if (now !== (looked[back] === lookStamp ? openNow[back] : open[back])) return undefined;
+    if (now !== (looked[back] === lookStamp ? openNow[back] : open[back])) return -1;
     if (now === 1) {
-      if (open[k] === 0) return undefined;
+      if (open[k] === 0) return -1;
     } else if (open[k] === 1 && k >> 2 < next[k]) {
-      closingScratch[count++] = k;
+      out[count++] = k;
     }
   }
-  return closingScratch.slice(0, count);
+  return count;
 }
 
 /** Whether closing those ways of the bare board (a symmetric one, nothing over-full) cuts some island off. */
