@@ -1,5 +1,5 @@
 // The program the Hermes benchmark bundles: it times the generator and the
-// hint solver and prints one JSON line per series. It runs unchanged in the
+// hint solver on the work it is handed and prints one JSON line per series. It runs unchanged in the
 // Hermes VM (which has `print` and a clock in whole milliseconds) and in Node.
 import * as generator from '../../app/generator/generate';
 import {
@@ -16,8 +16,18 @@ import { workSpent } from '../../app/solver/workBudget';
 /** Boards as the harness encodes them: size, islands and bridges (see frozenBoards.ts). */
 type EncodedBoard = [rows: number, cols: number, islands: string, bridges: string, kind: string];
 
+interface BoardSizes {
+  rows: number;
+  cols: number;
+  /** Seeds 1 to this. */
+  seeds: number;
+}
+
+/** What one run times; the benchmark splits its work into several such runs. */
 interface BenchInput {
-  generate: { rows: number; cols: number; seeds: number }[];
+  generate: BoardSizes[];
+  steps: BoardSizes[];
+  unique: BoardSizes[];
   boards: EncodedBoard[];
 }
 
@@ -59,6 +69,29 @@ function decode([rows, cols, islands, bridges]: EncodedBoard): { gameData: GameD
   return { gameData, linesList };
 }
 
+type Stepped = (rows: number, cols: number, seed: number) => Generator<void, unknown, void>;
+
+/** Runs a stepped generation to its end: the time of each resumption, and of the whole run. */
+function timeSteps(series: string, sizes: BoardSizes[], start: Stepped): void {
+  for (const { rows, cols, seeds } of sizes) {
+    const times: number[] = [];
+    const whole: number[] = [];
+    for (let seed = 1; seed <= seeds; seed++) {
+      const steps = start(rows, cols, seed);
+      const first = now();
+      for (;;) {
+        const started = now();
+        const next = steps.next();
+        times.push(now() - started);
+        if (next.done === true) break;
+      }
+      whole.push(now() - first);
+    }
+    out(JSON.stringify({ series: `${series} ${rows} x ${cols}, whole`, times: whole }));
+    out(JSON.stringify({ series: `${series} ${rows} x ${cols}, one step`, times }));
+  }
+}
+
 function main(): void {
   for (const { rows, cols, seeds } of BENCH_INPUT.generate) {
     const times: number[] = [];
@@ -73,43 +106,13 @@ function main(): void {
     }
     out(JSON.stringify({ series: `generatePuzzle ${rows} x ${cols}`, times, islands }));
   }
-  // The slices the main menu makes a puzzle in: each resumption of the steps, 15 x 15.
-  const stepped = (generator as Record<string, unknown>).gameSteps as
-    ((row: number, col: number, seed: number) => Generator<void, GameData, void>) | undefined;
-  if (stepped !== undefined) {
-    const times: number[] = [];
-    for (let seed = 1; seed <= BENCH_INPUT.generate[0].seeds; seed++) {
-      const steps = stepped(15, 15, seed);
-      for (;;) {
-        const started = now();
-        const next = steps.next();
-        times.push(now() - started);
-        if (next.done === true) break;
-      }
-    }
-    out(JSON.stringify({ series: 'gameSteps 15 x 15, one step', times }));
-  }
-  // The generator's own part: unique puzzles without the hint solver's check, whole and step by step.
-  const recordSteps = (generator as Record<string, unknown>).puzzleRecordSteps as
-    ((rows: number, cols: number, seed: number, filter: null) => Generator<void, unknown, void>) | undefined;
-  if (recordSteps !== undefined) {
-    const whole: number[] = [];
-    const times: number[] = [];
-    for (let seed = 1; seed <= BENCH_INPUT.generate[0].seeds; seed++) {
-      const steps = recordSteps(15, 15, seed, null);
-      let total = 0;
-      for (;;) {
-        const started = now();
-        const next = steps.next();
-        const spent = now() - started;
-        times.push(spent);
-        total += spent;
-        if (next.done === true) break;
-      }
-      whole.push(total);
-    }
-    out(JSON.stringify({ series: 'unique only 15 x 15, whole', times: whole }));
-    out(JSON.stringify({ series: 'unique only 15 x 15, one step', times }));
+  // The slices the main menu makes a puzzle in, and the generator's own part of them: unique
+  // puzzles without the hint solver's check. An older checkout may lack either.
+  const { gameSteps, puzzleRecordSteps } = generator as Record<string, unknown>;
+  if (typeof gameSteps === 'function') timeSteps('gameSteps', BENCH_INPUT.steps, gameSteps as Stepped);
+  if (typeof puzzleRecordSteps === 'function') {
+    const recordSteps = puzzleRecordSteps as (...args: [...Parameters<Stepped>, filter: null]) => ReturnType<Stepped>;
+    timeSteps('unique only', BENCH_INPUT.unique, (rows, cols, seed) => recordSteps(rows, cols, seed, null));
   }
   const byKind = new Map<string, { times: number[]; work: number[]; finished: number }>();
   for (const board of BENCH_INPUT.boards) {
