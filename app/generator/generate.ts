@@ -3,7 +3,7 @@ import { runToEnd } from '../solver';
 import { ambiguitySteps } from './ambiguity';
 import { puzzleToGameData } from './grid';
 import { drawCount, growSteps, reachBorders } from './grow';
-import { hintSolvesPuzzle, hintSolvesPuzzleSteps } from './hintCheck';
+import { acceptanceWorkLimit, hintSolvesPuzzle, hintSolvesWithinSteps } from './hintCheck';
 import { Layout } from './layout';
 import type { Puzzle } from './puzzleFormat';
 import type { Random } from './random';
@@ -24,6 +24,12 @@ const LAYOUT_AREA = 225;
 const REPAIRS = 40;
 /** Search nodes allowed for one uniqueness check; past it the layout is repaired. */
 const CHECK_NODES = 4000;
+/**
+ * Share of the acceptance limit after which the generator gives up on the hint
+ * solver's run: finished 15 x 15 runs need a fifth to a quarter of the limit,
+ * and almost every run that gets to half never finishes.
+ */
+const GIVE_UP_SHARE = 0.5;
 
 /**
  * Extra acceptance test a puzzle must pass besides having one solution; by
@@ -47,7 +53,8 @@ type SteppedFilter = (puzzle: Puzzle) => Generator<void, boolean, void>;
 
 function steppedFilter(filter: PuzzleFilter | null): SteppedFilter | null {
   if (filter === null) return null;
-  if (filter === hintSolvesPuzzle) return hintSolvesPuzzleSteps;
+  if (filter === hintSolvesPuzzle)
+    return (puzzle) => hintSolvesWithinSteps(puzzle, GIVE_UP_SHARE * acceptanceWorkLimit(puzzle));
   // eslint-disable-next-line require-yield
   return function* (puzzle: Puzzle) {
     return filter(puzzle);
