@@ -1,157 +1,74 @@
-import { checkIfAnotherLineExistAlongTargetLine, getLineDirectionFromCardinalDirection } from '../puzzle/lookups';
-import type { BridgeRequest, CellRecord, GameData, LinesList, Position } from '../puzzle/types';
+import type { BridgeRequest, GameData, LinesList, Position } from '../puzzle/types';
 import { joiningLineIndex } from './lineIndex';
-import { cellsBetween, sharesId, totalOf } from './reach';
-import { type Base, closedWaysOfLook, waysAcrossOf } from './reachBase';
+import { cellsBetween, type Geometry, sharesId, totalOf } from './reach';
+import { type Base, waysAcrossOf } from './reachBase';
 
 // What a combination would close, worked out on the bare board instead of
-// building it and taking it back. Building a combination only adds: new
-// bridges from the island (a fresh id on the island, the neighbour and the
-// water between) and single bridges made double. So a way of the built board
-// is open exactly as on the bare board, with the two islands' rooms less what
-// the combination adds, the pair counted as joined when the combination
-// bridges it, and a new bridge's water closed to every island but its two
-// ends. The ways looked at and the rules applied to them are those of
-// cutOffWithChanges and closingWays (reachBase.ts); where those would need the
-// built board (ways that differ from their reverse), the caller builds it.
+// building it and taking it back: the same ways as cutOffWithChanges and
+// closingWays (reachBase.ts) find on the built board. Building a combination
+// only adds: new bridges from the island (a fresh id on the island, the
+// neighbour and the water between) and single bridges made double. So a way
+// of the built board is open exactly as on the bare board, with the two
+// islands' rooms less what the combination adds, the pair counted as joined
+// when the combination bridges it, and a new bridge's water closed to every
+// island but its two ends. On a bare board whose ways are symmetric and
+// where nothing is over-full, that leaves two kinds of ways that close:
+//  - an open way at an island the combination fills up (its room drops to
+//    0), unless the two islands share a bridge or the combination joins them;
+//  - an open way across a new bridge's water (the islands at its ends are
+//    off that bridge's line, so neither is touched).
+// A way closed on the bare board opens only where the combination joins its
+// islands anew, and then only the built board's test can tell. Whatever
+// this reasoning does not cover is left to the caller, who builds.
+//
+// It runs for every combination the isolation tactic weighs, so the work is
+// done in one function on flat arrays: calls and property reads cost much in
+// an interpreter.
 
 /** The combination changes nothing on the board. */
 export const NOTHING_BUILT = 'nothing built';
 
-// Per request of the combination: the neighbour's island and what it adds.
-const ends = new Int32Array(4);
+// Per request of the combination that builds something: its way from the start and whether it is new.
+const endWays = new Int32Array(4);
 const fresh = new Uint8Array(4);
-const requestAt = new Int32Array(4);
 
 let capacity = new Int32Array(0);
-let looked = new Int32Array(0);
-let openNow = new Uint8Array(0);
-let lookStamp = 0;
-let lookedWays = new Int32Array(64);
-let lookedCount = 0;
-/** Per cell (row-major): stamped with this test when a new bridge runs over it, and which request's. */
-let onNew = new Int32Array(0);
-let onNewOf = new Int32Array(0);
-const touched: number[] = [];
+/** Per island: stamped when the combination changes its room, or when it gets a new bridge from the start. */
+let touchedAt = new Int32Array(0);
+let freshAt = new Int32Array(0);
+/** Per way: stamped once it is listed. */
+let listed = new Int32Array(0);
+let stamp = 0;
+const touched = new Int32Array(5);
+let touchedCount = 0;
 let closing = new Int32Array(64);
-let cellsNow: CellRecord[] = [];
+let closingCount = 0;
 
-function prepare(n: number, cellCount: number): void {
+function prepare(n: number): void {
   if (capacity.length < n) {
     capacity = new Int32Array(n);
-    looked = new Int32Array(n * 4);
-    openNow = new Uint8Array(n * 4);
-    lookStamp = 0;
+    touchedAt = new Int32Array(n);
+    freshAt = new Int32Array(n);
+    listed = new Int32Array(n * 4);
+    stamp = 0;
   }
-  if (onNew.length < cellCount) {
-    onNew = new Int32Array(cellCount);
-    onNewOf = new Int32Array(cellCount);
-    lookStamp = 0;
+  if (stamp === 0) {
+    touchedAt.fill(0);
+    freshAt.fill(0);
+    listed.fill(0);
   }
-  if (lookStamp === 0) {
-    looked.fill(0);
-    onNew.fill(0);
-  }
-  lookStamp += 1;
-  lookedCount = 0;
-  touched.length = 0;
-}
-
-/** Whether way k is open on the bare board with the combination's requests `0 .. count` on it. */
-function openAfter(bare: Base, gameData: GameData, start: number, count: number, k: number): boolean {
-  const geometry = bare.geometry;
-  const v = geometry.next[k];
-  if (v < 0) return false;
-  const room = capacity[v];
-  if (room < 0) return false;
-  const u = k >> 2;
-  const own = gameData[geometry.rows[u]][geometry.cols[u]].connections;
-  if (room === 0 || capacity[u] === 0) {
-    const joined = freshPair(u, v, start, count);
-    if (!joined && !sharesId(own, gameData[geometry.rows[v]][geometry.cols[v]].connections)) return false;
-  }
-  const cells = cellsNow;
-  const { from, cellRows, cellCols, width } = geometry;
-  for (let c = from[k]; c < from[k + 1]; c++) {
-    const ids = cells[c].connections;
-    for (let x = 0; x < ids.length; x++) if (!own.includes(ids[x])) return false;
-    const at = cellRows[c] * width + cellCols[c];
-    if (onNew[at] === lookStamp && u !== start && u !== ends[onNewOf[at]]) return false;
-  }
-  return true;
-}
-
-/** Whether the combination builds a new bridge between islands u and v. */
-function freshPair(u: number, v: number, start: number, count: number): boolean {
-  for (let j = 0; j < count; j++) {
-    if (fresh[j] === 1 && ((u === start && v === ends[j]) || (u === ends[j] && v === start))) return true;
-  }
-  return false;
-}
-
-function look(bare: Base, gameData: GameData, start: number, count: number, k: number): void {
-  // Ways that lead to no island are never read.
-  if (k < 0 || bare.geometry.next[k] < 0 || looked[k] === lookStamp) return;
-  looked[k] = lookStamp;
-  if (lookedCount === lookedWays.length) {
-    const grown = new Int32Array(lookedWays.length * 2);
-    grown.set(lookedWays);
-    lookedWays = grown;
-  }
-  lookedWays[lookedCount++] = k;
-  const geometry = bare.geometry;
-  const v = geometry.next[k];
-  const u = k >> 2;
-  // Building only adds: a way closed on the bare board stays closed, unless
-  // the combination joins its two islands.
-  const pair = freshPair(u, v, start, count);
-  if (bare.open[k] === 0 && !pair) {
-    openNow[k] = 0;
-    return;
-  }
-  if (bare.open[k] === 1) {
-    // Open on the bare board: its water held nothing foreign, so only the
-    // rooms and the new bridges' water can close it.
-    let open = capacity[v] >= 0 && !crossesNewWater(bare, start, k);
-    if (open && (capacity[v] === 0 || capacity[u] === 0) && !pair) {
-      open = sharesId(
-        gameData[geometry.rows[u]][geometry.cols[u]].connections,
-        gameData[geometry.rows[v]][geometry.cols[v]].connections,
-      );
-    }
-    openNow[k] = open ? 1 : 0;
-    return;
-  }
-  openNow[k] = openAfter(bare, gameData, start, count, k) ? 1 : 0;
-}
-
-/** Whether way k runs over the water of a new bridge whose ends are not k's island. */
-function crossesNewWater(bare: Base, start: number, k: number): boolean {
-  const { from, cellRows, cellCols, width } = bare.geometry;
-  const u = k >> 2;
-  for (let c = from[k]; c < from[k + 1]; c++) {
-    const at = cellRows[c] * width + cellCols[c];
-    if (onNew[at] === lookStamp && u !== start && u !== ends[onNewOf[at]]) return true;
-  }
-  return false;
-}
-
-/** Marks the island as touched (its room as the built board's test works it out, from its ids) and takes `added` off. */
-function touch(gameData: GameData, linesList: LinesList, geometry: Base['geometry'], i: number, added: number): void {
-  if (!touched.includes(i)) {
-    touched.push(i);
-    capacity[i] = roomOf(gameData, linesList, geometry, i);
-  }
-  capacity[i] -= added;
+  stamp += 1;
+  touchedCount = 0;
+  closingCount = 0;
 }
 
 // A room is worked out from the ids an island holds: one the island holds twice would count twice.
-function heldTwice(gameData: GameData, geometry: Base['geometry'], i: number, id: number): boolean {
+function heldTwice(gameData: GameData, geometry: Geometry, i: number, id: number): boolean {
   const ids = gameData[geometry.rows[i]][geometry.cols[i]].connections;
   return ids.indexOf(id) !== ids.lastIndexOf(id);
 }
 
-function roomOf(gameData: GameData, linesList: LinesList, geometry: Base['geometry'], i: number): number {
+function roomOf(gameData: GameData, linesList: LinesList, geometry: Geometry, i: number): number {
   const cell = gameData[geometry.rows[i]][geometry.cols[i]];
   const ids = cell.connections;
   let used = 0;
@@ -159,23 +76,37 @@ function roomOf(gameData: GameData, linesList: LinesList, geometry: Base['geomet
   return cell.islandTotal - used;
 }
 
-/** Cells strictly between two islands on one line: the first (row * width + col), the step, and how many. */
-function spanOf(a: Position, b: Position, width: number): void {
-  const rowStep = Math.sign(b.row - a.row);
-  const colStep = Math.sign(b.col - a.col);
-  spanFirst = (a.row + rowStep) * width + a.col + colStep;
-  spanStep = rowStep * width + colStep;
-  spanCount = a.row !== b.row && a.col !== b.col ? 0 : Math.abs(b.row - a.row) + Math.abs(b.col - a.col) - 1;
+/** Marks the island as touched (its room as the built board's test works it out, from its ids) and takes `added` off. */
+function touch(bare: Base, gameData: GameData, linesList: LinesList, i: number, added: number): void {
+  if (touchedAt[i] !== stamp) {
+    touchedAt[i] = stamp;
+    touched[touchedCount++] = i;
+    // The bare board's rooms are what the ids give while no id stands twice in the list.
+    if (!bare.idsRise) capacity[i] = roomOf(gameData, linesList, bare.geometry, i);
+  }
+  capacity[i] -= added;
 }
-let spanFirst = 0;
-let spanStep = 0;
-let spanCount = 0;
+
+/** Lists way k (open on the bare board) as closing, once, from its lower end. */
+function list(k: number, next: Int32Array): void {
+  const v = next[k];
+  const lower = k >> 2 < v ? k : v * 4 + (((k & 3) + 2) & 3);
+  if (listed[lower] === stamp) return;
+  listed[lower] = stamp;
+  if (closingCount === closing.length) {
+    const grown = new Int32Array(closing.length * 2);
+    grown.set(closing);
+    closing = grown;
+  }
+  closing[closingCount++] = lower;
+}
 
 /**
  * The ways building the requests from `start` would close on the bare board
- * (as `closingOfLastTest` after building them and testing), 'cut' when they
- * over-fill an island other than the start, NOTHING_BUILT when they change
- * nothing, or null when this cannot tell without building them.
+ * (the ways `closingOfLastTest` gives after building them and testing, in
+ * an order of their own), 'cut' when they over-fill an island other than the
+ * start, NOTHING_BUILT when they change nothing, or null when this cannot
+ * tell without building them.
  */
 export function closingOfRequests(
   bare: Base,
@@ -186,21 +117,28 @@ export function closingOfRequests(
 ): Int32Array | 'cut' | typeof NOTHING_BUILT | null {
   if (!bare.symmetric || bare.overfull > 0 || requests.length > 4) return null;
   const geometry = bare.geometry;
-  const { islandAt, width, next } = geometry;
-  const n = geometry.rows.length;
+  const { islandAt, width, next, from } = geometry;
   const startIndex = islandAt[start.row * width + start.col];
   if (startIndex < 0) return null;
-  prepare(n, geometry.height * width);
-  capacity.set(bare.capacity);
-  cellsNow = cellsBetween(geometry, gameData);
   const nextId = linesList.length === 0 ? 0 : linesList[linesList.length - 1].id + 1;
   // New ids must not stand anywhere on the board yet.
   if (nextId <= bare.maxId) return null;
+  prepare(geometry.rows.length);
+  capacity.set(bare.capacity);
+  const cells = cellsBetween(geometry, gameData);
+  const open = bare.open;
   let count = 0;
+  let opensWay = false;
   for (let r = 0; r < requests.length; r++) {
     const request = requests[r];
     const end = islandAt[request.endingPos.row * width + request.endingPos.col];
     if (end < 0) return null;
+    // The request's way from the start; a request along no way of the start is left to the build.
+    const direction = request.direction;
+    if (!(direction >= 0 && direction <= 3)) return null;
+    const way = startIndex * 4 + direction;
+    if (next[way] !== end || request.startingPos.row !== start.row || request.startingPos.col !== start.col)
+      return null;
     const index = joiningLineIndex(request.startingPos, request.endingPos, gameData, linesList);
     let added: number;
     if (index !== undefined) {
@@ -211,51 +149,58 @@ export function closingOfRequests(
       added = request.totalLine - line.totalLine;
       fresh[count] = 0;
     } else {
-      const lineDirection = getLineDirectionFromCardinalDirection(request.direction);
-      if (checkIfAnotherLineExistAlongTargetLine(request.startingPos, request.endingPos, lineDirection, gameData))
-        continue;
+      // Nothing is built across another bridge.
+      let blocked = false;
+      for (let c = from[way]; c < from[way + 1] && !blocked; c++) blocked = cells[c].connections.length > 0;
+      if (blocked) continue;
+      if (open[way] === 0) opensWay = true;
       added = request.totalLine;
       fresh[count] = 1;
-      spanOf(request.startingPos, request.endingPos, width);
-      for (let x = 0, at = spanFirst; x < spanCount; x++, at += spanStep) {
-        onNew[at] = lookStamp;
-        onNewOf[at] = count;
-      }
+      freshAt[end] = stamp;
     }
-    ends[count] = end;
-    requestAt[count] = r;
-    touch(gameData, linesList, geometry, startIndex, added);
-    touch(gameData, linesList, geometry, end, added);
+    // A bridge lowered would open ways.
+    if (added <= 0) return null;
+    endWays[count] = way;
+    touch(bare, gameData, linesList, startIndex, added);
+    touch(bare, gameData, linesList, end, added);
     count++;
   }
   if (count === 0) return NOTHING_BUILT;
-  // The calls skip ways that lead nowhere or were looked at already (the
-  // checks look makes first), as calls cost much in an interpreter.
-  for (let x = 0; x < touched.length; x++) {
-    const i = touched[x];
-    for (let d = 0; d < 4; d++) {
-      const v = next[i * 4 + d];
-      if (v < 0) continue;
-      if (looked[i * 4 + d] !== lookStamp) look(bare, gameData, startIndex, count, i * 4 + d);
-      const back = v * 4 + ((d + 2) & 3);
-      if (looked[back] !== lookStamp) look(bare, gameData, startIndex, count, back);
+  for (let x = 0; x < touchedCount; x++) {
+    if (capacity[touched[x]] < 0) return touched[x] === startIndex ? null : 'cut';
+  }
+  // A way closed on the bare board that a new bridge opens: only the built board tells.
+  if (opensWay) return null;
+  const { rows, cols } = geometry;
+  for (let x = 0; x < touchedCount; x++) {
+    const t = touched[x];
+    if (capacity[t] !== 0) continue;
+    const own = gameData[rows[t]][cols[t]].connections;
+    for (let k = t * 4; k < t * 4 + 4; k++) {
+      const v = next[k];
+      if (v < 0 || open[k] === 0) continue;
+      if ((t === startIndex && freshAt[v] === stamp) || (v === startIndex && freshAt[t] === stamp)) continue;
+      if (!sharesId(own, gameData[rows[v]][cols[v]].connections)) list(k, next);
     }
   }
+  // The ways across each request's water, but for the request's own.
   const across = waysAcrossOf(geometry);
+  const { cellRows, cellCols } = geometry;
   for (let j = 0; j < count; j++) {
-    const request = requests[requestAt[j]];
-    spanOf(request.startingPos, request.endingPos, width);
-    for (let x = 0, at = spanFirst; x < spanCount; x++, at += spanStep) {
-      for (let slot = at * 4; slot < at * 4 + 4; slot++) {
+    const way = endWays[j];
+    const back = next[way] * 4 + (((way & 3) + 2) & 3);
+    for (let c = from[way]; c < from[way + 1]; c++) {
+      const at = (cellRows[c] * width + cellCols[c]) * 4;
+      for (let slot = at; slot < at + 4; slot++) {
         const k = across[slot];
-        if (k >= 0 && looked[k] !== lookStamp) look(bare, gameData, startIndex, count, k);
+        if (k < 0 || k === way || k === back || next[k] < 0) continue;
+        if (touchedAt[k >> 2] === stamp || touchedAt[next[k]] === stamp) return null;
+        if (open[k] === 0) continue;
+        // Open across a bridge that already stands: not a board this reasoning knows.
+        if (fresh[j] === 0) return null;
+        list(k, next);
       }
     }
   }
-  for (let x = 0; x < touched.length; x++) {
-    if (capacity[touched[x]] < 0) return touched[x] === startIndex ? null : 'cut';
-  }
-  if (closing.length < lookedCount) closing = new Int32Array(lookedWays.length);
-  const closed = closedWaysOfLook(bare, lookedWays, lookedCount, openNow, looked, lookStamp, closing);
-  return closed < 0 ? null : closing.slice(0, closed);
+  return closing.slice(0, closingCount);
 }

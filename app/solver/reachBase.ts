@@ -36,6 +36,8 @@ export interface Base {
   opened?: boolean;
   /** The largest bridge id that stands on any cell. */
   maxId: number;
+  /** Whether the ids rise strictly along the list: then every island's room is its ids' totals as any lookup finds them. */
+  idsRise: boolean;
   /** The open ways' labels for the quick cut test, once asked for. */
   labels?: CutLabels;
 }
@@ -97,6 +99,13 @@ function wayOpen(
     for (let x = 0; x < ids.length; x++) if (!own.includes(ids[x])) return false;
   }
   return true;
+}
+
+function idsRiseFrom(linesList: LinesList, from: number, rising: boolean): boolean {
+  for (let i = Math.max(1, from); i < linesList.length && rising; i++) {
+    if (!(linesList[i].id > linesList[i - 1].id)) rising = false;
+  }
+  return rising;
 }
 
 function totalsOf(linesList: LinesList): Int32Array {
@@ -174,6 +183,7 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
     overfull,
     joinsAll: -1,
     maxId,
+    idsRise: idsRiseFrom(linesList, 0, true),
   };
   return base;
 }
@@ -255,6 +265,7 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     labels,
     // Only records were added, and the ids of new records rise along the list.
     maxId: Math.max(known.maxId, linesList.length > refs.length ? linesList[linesList.length - 1].id : -1),
+    idsRise: idsRiseFrom(linesList, refs.length, known.idsRise),
   };
 }
 
@@ -419,7 +430,7 @@ export function closingWays(bare: Base, startIndex: number): Int32Array | 'cut' 
  * reverse disagree or a closed way opens: then only the full test can tell.
  * Takes its arrays one by one, as it runs for every combination tried.
  */
-export function closedWaysOfLook(
+function closedWaysOfLook(
   bare: Base,
   lookedWays: Int32Array,
   lookedCount: number,
