@@ -86,9 +86,9 @@ let tried = 0;
 /**
  * One level of the depth-first search: tries entry k's combinations in order,
  * searching the next level under each. Answers true with everything left
- * built once the whole list is complete and the board holds together; a level
- * below may succeed while this one answers nothing, which the level above
- * notices on its own.
+ * built once the whole list is complete and the board holds together. A level
+ * whose island has no combination left answers nothing even when the levels
+ * below it succeeded; the level above then finds the board complete itself.
  * It pauses every few combinations.
  */
 export function* bruteForceSteps(
@@ -116,7 +116,10 @@ export function* bruteForceSteps(
     spendWork(bruteForceList.length * SEARCH_COST_PER_ISLAND);
     const changes = buildCombination(entry, combination, gameData, linesList);
     refreshAround(entry, combination, gameData, bruteForceList, linesList);
-    if (hasNext) yield* bruteForceSteps(k + 1, bruteForceList, gameData, linesList, islands);
+    // A level below that succeeded left the board as it checked it: every
+    // level above would check the same board again, at the cost of a walk
+    // over the whole board each, all in one slice of a run in steps.
+    if (hasNext && (yield* bruteForceSteps(k + 1, bruteForceList, gameData, linesList, islands)) === true) return true;
     if (bruteForceList.every((island) => island.completed) && wholeBoardReachable(gameData, linesList, islands)) {
       return true;
     }

@@ -2,6 +2,8 @@ import { generatePuzzle } from '../generator';
 import { createRandom } from '../generator/random';
 import { checkAnswer } from '../puzzle/answerCheck';
 import { type BridgeRequest, CardinalDirectionType } from '../puzzle/types';
+import * as bruteForce from './bruteForce';
+import * as connectivity from './connectivity';
 import { findSolution, solveInSteps, startPredefinedTactic } from './findSolution';
 import { tactics } from './tactics';
 import { boardFromText } from './testBoards';
@@ -144,35 +146,83 @@ function applied(board: ReturnType<typeof boardWith>, answer: BridgeRequest[]) {
 }
 
 describe('the solver in steps', () => {
-  // Empty boards of the game's largest puzzles, where basic steps are longest.
+  // Empty boards of the game's largest puzzles, where basic steps are longest;
+  // the searches of seeds 2, 3 and 5 succeed many levels deep.
   const boards = [1, 2, 3, 4, 5, 6].map((seed) => {
     const gameData = generatePuzzle(15, 15, seed);
     for (const row of gameData) for (const cell of row) cell.connections = [];
     return { gameData, linesList: [] };
   });
+  const walks = jest.spyOn(connectivity, 'connectivityCheck');
+  const searches = jest.spyOn(bruteForce, 'bruteForceTacticSteps');
+  afterAll(() => jest.restoreAllMocks());
 
-  // Each resumption must stay short in counted work, even inside a long basic
-  // step, and the answer must be the one-go answer, also when another run
-  // comes between two pauses (the run then starts over).
-  it.each([false, true])('gives the one-go answer in short slices (other runs between: %s)', (interleaved) => {
-    for (const { gameData, linesList } of boards) {
-      const expected = JSON.stringify(findSolution(gameData, linesList, Infinity));
-      const steps = solveInSteps(gameData, linesList, Infinity);
-      let longest = 0;
-      let slices = 0;
-      let next = steps.next();
-      let before = workSpent();
-      while (next.done !== true) {
-        longest = Math.max(longest, workSpent() - before);
-        slices++;
-        // Once, early: a run that starts over must still finish.
-        if (interleaved && slices === 5) findSolution(boards[0].gameData, boards[0].linesList);
-        before = workSpent();
-        next = steps.next();
-      }
-      expect(JSON.stringify(next.value)).toBe(expected);
-      expect(slices).toBeGreaterThan(20);
-      if (!interleaved) expect(longest).toBeLessThan(500);
+  interface Slice {
+    work: number;
+    walks: number;
+    searchStarts: boolean;
+  }
+
+  /** Resumes the steps to their end, calling `between` at every pause; what each slice did, the answer and its work. */
+  function inSteps(board: (typeof boards)[number], between: (pause: number) => void = () => undefined) {
+    const steps = solveInSteps(board.gameData, board.linesList, Infinity);
+    const slices: Slice[] = [];
+    for (;;) {
+      const before = workSpent();
+      walks.mockClear();
+      searches.mockClear();
+      const next = steps.next();
+      slices.push({
+        work: workSpent() - before,
+        walks: walks.mock.calls.length,
+        searchStarts: searches.mock.calls.length > 0,
+      });
+      if (next.done === true) return { slices, answer: JSON.stringify(next.value), work: workSpent() };
+      between(slices.length);
     }
+  }
+
+  // Each resumption must stay short, even inside a long basic step or at the
+  // end of a deep search: in counted work, and in walks over the whole board
+  // (which the work does not count). A slice tries at most 16 of the search's
+  // combinations, and each combination leads to at most one walk.
+  it('gives the one-go answer with the same work, in short slices', () => {
+    for (const board of boards) {
+      const answer = JSON.stringify(findSolution(board.gameData, board.linesList, Infinity));
+      const work = workSpent();
+      const run = inSteps(board);
+      expect(run).toMatchObject({ answer, work });
+      expect(run.slices.length).toBeGreaterThan(20);
+      expect(Math.max(...run.slices.map((slice) => slice.work))).toBeLessThan(500);
+      expect(Math.max(...run.slices.map((slice) => slice.walks))).toBeLessThanOrEqual(16);
+    }
+  });
+
+  // A run that another run came between starts over at its next resumption:
+  // the answer and its counted work stay those of the one-go run, whichever
+  // pause the other run came at (the first, the one before a search, within
+  // the search, the last).
+  it('gives the one-go answer with the same work when another run comes between two slices', () => {
+    let searched = 0;
+    for (const board of boards) {
+      const answer = JSON.stringify(findSolution(board.gameData, board.linesList, Infinity));
+      const work = workSpent();
+      const { slices } = inSteps(board);
+      const search = slices.findIndex((slice) => slice.searchStarts);
+      const pauses = new Set([1, Math.floor(slices.length / 2), slices.length - 1]);
+      if (search > 0) {
+        searched++;
+        pauses.add(search).add(search + 1);
+      }
+      for (const pause of pauses) {
+        const other = boards[(boards.indexOf(board) + 1) % boards.length];
+        const run = inSteps(board, (at) => {
+          if (at === pause) findSolution(other.gameData, other.linesList);
+        });
+        expect({ pause, answer: run.answer, work: run.work }).toEqual({ pause, answer, work });
+        expect(run.slices.length).toBeGreaterThan(slices.length);
+      }
+    }
+    expect(searched).toBeGreaterThanOrEqual(3);
   });
 });

@@ -170,6 +170,8 @@ export function* assembleSteps(gameData: GameData, linesList: LinesList): Genera
         buildBridge(s.startingPos, s.endingPos, s.direction, s.totalLine, gameData, linesList);
       refreshEnds(step.solutions);
     } else {
+      // The step that found nothing looked at every island: the search starts in a slice of its own.
+      yield;
       const searchGrid = copyGridForScratch(gameData);
       const searchLines = fillNewArrayWithPrevLinesList(linesList);
       if (yield* bruteForceTacticSteps(searchGrid, searchLines, copyIslandsList(islandsList))) {
