@@ -79,7 +79,9 @@ function refreshAround(
 }
 
 // A long search pauses now and then (between two combinations, with the board
-// as the level left it) so that a caller in steps keeps its slices short.
+// as the level left it) so that a caller in steps keeps its slices short. The
+// count starts again with each search, so a board's pauses fall where they
+// fell before, whatever ran in between.
 const PAUSE_EVERY = 16;
 let tried = 0;
 
@@ -98,7 +100,10 @@ export function* bruteForceSteps(
   linesList: LinesList,
   islands: IslandEntry[],
 ): Generator<void, true | undefined, void> {
-  if (k === 0) syncedList = undefined;
+  if (k === 0) {
+    syncedList = undefined;
+    tried = 0;
+  }
   const entry = bruteForceList[k];
   const combinations = islandCombinations(entry, gameData, linesList);
   const hasNext = k + 1 < bruteForceList.length;

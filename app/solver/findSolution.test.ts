@@ -219,8 +219,13 @@ describe('the solver in steps', () => {
         const run = inSteps(board, (at) => {
           if (at === pause) findSolution(other.gameData, other.linesList);
         });
-        expect({ pause, answer: run.answer, work: run.work }).toEqual({ pause, answer, work });
-        expect(run.slices.length).toBeGreaterThan(slices.length);
+        // Started over: the slices up to the pause, then those of a whole run.
+        expect({ pause, answer: run.answer, work: run.work, slices: run.slices.length }).toEqual({
+          pause,
+          answer,
+          work,
+          slices: pause + slices.length,
+        });
       }
     }
     expect(searched).toBeGreaterThanOrEqual(3);
