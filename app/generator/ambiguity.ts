@@ -48,7 +48,7 @@ export function* ambiguitySteps(
     if (sites.length > 0) return { unique: false, sites };
   }
   yield;
-  const { found, aborted } = yield* searchSteps(board, nodeBound, mine, settled, deducer);
+  const { found, aborted } = yield* searchSteps(board, nodeBound, mine, settled, deducer, true);
   const other = found.find((state) => !sameState(state, mine));
   if (other) return { unique: false, sites: differenceSites(board, mine, other) };
   return { unique: !aborted, sites: [] };

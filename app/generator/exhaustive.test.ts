@@ -1,3 +1,5 @@
+import { runToEnd } from '../solver/steps';
+import { Deducer } from './deduce';
 import type { SearchOutcome } from './exhaustive';
 import { countSolutions, PAUSE_NODES, searchSolutions, searchSteps } from './exhaustive';
 import { puzzleFromText } from './generatorFixtures';
@@ -131,5 +133,17 @@ describe('searchSteps', () => {
     }
     expect(outcomes).toEqual(alone);
     expect(pauses).toEqual(alone.map((outcome) => Math.floor(outcome.nodes / PAUSE_NODES)));
+  });
+
+  it('finds the same from a state already brought to its fixed point as from the state deduction starts with', () => {
+    for (const board of boards) {
+      const deducer = new Deducer(board);
+      const settled = board.initial.slice();
+      expect(deducer.propagate(settled, true)).toBe(true);
+      // The settled state is not the start, so skipping its propagation is what is tested here.
+      expect(settled).not.toEqual(board.initial);
+      const fromSettled = runToEnd(searchSteps(board, 5000, undefined, settled, deducer, true));
+      expect(fromSettled).toEqual(searchSolutions(board, 5000));
+    }
   });
 });

@@ -47,6 +47,8 @@ export function searchSolutions(
 /**
  * `searchSolutions`, pausing every PAUSE_NODES search nodes. A deducer of the
  * board may be lent for it, when nothing else uses that one until it is done.
+ * With `settled`, `from` is a state that deduction has already brought to its
+ * fixed point, so it is not propagated again.
  */
 export function* searchSteps(
   board: SolverBoard,
@@ -54,11 +56,12 @@ export function* searchSteps(
   preferred?: Uint8Array,
   from: Uint8Array = board.initial,
   deducer: Deducer = new Deducer(board),
+  settled = false,
 ): Generator<void, SearchOutcome, void> {
   const found: Uint8Array[] = [];
   let nodes = 0;
   const start = from.slice();
-  if (!deducer.propagate(start, true)) return { found, aborted: false, nodes };
+  if (!settled && !deducer.propagate(start, true)) return { found, aborted: false, nodes };
   // The open path: at each depth its state (a fixed point of the deduction),
   // the edge it branches on and how many of that edge's four tries are done.
   const states: Uint8Array[] = [];
