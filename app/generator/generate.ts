@@ -8,8 +8,7 @@ import { Layout } from './layout';
 import type { Puzzle } from './puzzleFormat';
 import type { Random } from './random';
 import { createRandom, freshSeed } from './random';
-import type { Difference } from './repair';
-import { repairAt } from './repair';
+import { repairSite } from './repair';
 import { layoutBoard } from './solverBoard';
 import { rectangleSwaps } from './swaps';
 
@@ -106,13 +105,6 @@ export function* puzzleRecordSteps(
 }
 
 /**
- * Repairs that end a stray solution for sure: a pair it joins that the stored
- * solution leaves apart gets an island between, a single it doubles becomes
- * double, a double it drops becomes single.
- */
-const canEnd = (d: Difference) => d.mine === 0 || (d.mine === 1 && d.other === 2) || (d.mine === 2 && d.other === 0);
-
-/**
  * Repairs the layout wherever a second solution strays from it, one repair
  * per site, until the exhaustive search finds no other solution, within a
  * bounded number of rounds. The second solutions around a rectangle of
@@ -135,11 +127,7 @@ function* settle(layout: Layout, rng: Random, check: SteppedFilter | null): Gene
       sites = ambiguity.sites;
       if (sites.length === 0) return undefined;
     }
-    for (const site of sites) {
-      const telling = site.filter(canEnd);
-      const pool = telling.length > 0 ? telling : site;
-      repairAt(layout, pool[rng.int(pool.length)], rng, count);
-    }
+    for (const site of sites) repairSite(layout, site, rng, count);
     yield;
   }
   return undefined;

@@ -53,6 +53,43 @@ export function differenceSites(board: SolverBoard, mine: Uint8Array, other: Uin
 }
 
 /**
+ * Repairs that end a stray solution for sure: a pair it joins that the stored
+ * solution leaves apart gets an island between, a single it doubles becomes
+ * double, a double it drops becomes single.
+ */
+const canEnd = (d: Difference) => d.mine === 0 || (d.mine === 1 && d.other === 2) || (d.mine === 2 && d.other === 0);
+
+/**
+ * One repair where a second solution strays, at a pair that ends it for sure
+ * where there is one. A stray that adds bridges on some pairs and takes them
+ * from others often has a mirror that does the opposite, which a single made
+ * double does not stop: unless something there stops it already, a single
+ * of the other side becomes double too.
+ */
+export function repairSite(layout: Layout, site: Difference[], rng: Random, count: () => number): void {
+  const telling = site.filter(canEnd);
+  const pool = telling.length > 0 ? telling : site;
+  const pick = pool[rng.int(pool.length)];
+  repairAt(layout, pick, rng, count);
+  if (pick.mine !== 1 || pick.other !== 2 || bridgeOf(layout, pick) < 0) return;
+  if (layout.bridges[bridgeOf(layout, pick)].total !== 2) return;
+  // The mirror needs one fewer on every pair the stray adds to and one more on every pair it takes from.
+  if (site.some((d) => (d.other > d.mine && d.mine === 0) || (d.other < d.mine && d.mine === 2))) return;
+  const singles = site.filter((d) => d.other < d.mine && bridgeOf(layout, d) >= 0);
+  const left = singles.filter((d) => layout.bridges[bridgeOf(layout, d)].total === 1);
+  if (left.length > 0) layout.bridges[bridgeOf(layout, left[rng.int(left.length)])].total = 2;
+}
+
+/** The layout's bridge between a difference's two islands, -1 when there is none. */
+function bridgeOf(layout: Layout, d: Difference): number {
+  const p = layout.islandAt[d.r1 * layout.cols + d.c1];
+  const q = layout.islandAt[d.r2 * layout.cols + d.c2];
+  if (p < 0 || q < 0) return -1;
+  const k = layout.bridgeAt[p * 4 + (d.r1 === d.r2 ? 1 : 2)];
+  return k >= 0 && layout.bridges[k].b === q ? k : -1;
+}
+
+/**
  * Changes the layout where a second solution differs from it: a bridge of
  * the solution changes its count, a pair that the other solution joins gets
  * an island between it, or a new island hangs off one of the pair.
