@@ -85,5 +85,20 @@ it('paints the launch screen before any script runs, and the menu takes its plac
   await page.reload();
   await page.getByRole('button', { name: 'Press this button to go to Play screen' }).waitFor({ timeout: 20000 });
   await launch.waitFor({ state: 'detached', timeout: 5000 });
+
+  // The launch logo, painted before any script ran, stays the page's largest
+  // paint: the menu, drawn later, shows nothing larger.
+  const largest = await page.evaluate(
+    () =>
+      new Promise<{ url: string; time: number }[]>((resolve) => {
+        new PerformanceObserver((list) => {
+          resolve(
+            list.getEntries().map((e) => ({ url: (e as PerformanceEntry & { url: string }).url, time: e.startTime })),
+          );
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+  expect(largest.at(-1)?.url.startsWith('data:image/svg+xml,')).toBe(true);
+  expect(largest.length).toBe(1);
   await context.close();
 });
