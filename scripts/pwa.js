@@ -1,10 +1,12 @@
 // Turns an exported web build into an installable, offline-capable web app:
 // writes the web app manifest, links it (and the service worker registration)
-// from index.html, and generates the service worker with Workbox, precaching
-// the bundle, fonts and pictures. Usage: node scripts/pwa.js <build folder>
+// from index.html, marks the scripts for eager compilation (compileHints.js)
+// and generates the service worker with Workbox, precaching the bundle, fonts
+// and pictures. Usage: node scripts/pwa.js <build folder>
 const fs = require('fs');
 const path = require('path');
 const { generateSW } = require('workbox-build');
+const { addCompileHints } = require('./compileHints');
 
 const APP_SHELL = 'app-shell.html';
 
@@ -120,6 +122,8 @@ async function finishWebBuild(dir) {
   const root = path.resolve(dir);
   fs.writeFileSync(path.join(root, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
   patchIndex(root);
+  // The scripts take their final form before the service worker records their revisions.
+  addCompileHints(root);
   const result = await generateSW({
     globDirectory: root,
     globPatterns: ['**/*.{js,css,html,json,webmanifest,png,jpg,svg,ico,ttf,otf,woff,woff2}'],
