@@ -4,6 +4,7 @@ import { buildCombination, islandCombinations } from './combinations';
 import { connectivityCheck, newReachSet } from './connectivity';
 import { checkIslandRemainingFillableTotal, copyIslandsList, updateIslandsCompleteness } from './islands';
 import { getNextIsland } from './neighbours';
+import { countReachable, type Geometry, geometryOf } from './reach';
 import type { Combination, IslandEntry } from './solverTypes';
 import { runToEnd } from './steps';
 import { SEARCH_COST_PER_ISLAND, spendWork } from './workBudget';
@@ -32,8 +33,35 @@ export function findAllIslandsForBruteForceTactic(
   return bruteForceList;
 }
 
+// The reach from the top-left island over the whole board is the reachability
+// test of the isolation tactic (reach.ts) when the list holds every island in
+// row-major order and no id stands twice in the bridge list (every lookup of
+// an id then finds the same record). A search passes one list throughout, so
+// it is checked once.
+let wholeList: IslandEntry[] | undefined;
+let wholeGeometry: Geometry | undefined;
+
+function listsEveryIsland(gameData: GameData, islands: IslandEntry[]): boolean {
+  const geometry = geometryOf(gameData);
+  if (wholeList === islands && wholeGeometry === geometry) return true;
+  const { rows, cols } = geometry;
+  if (islands.length !== rows.length) return false;
+  for (let i = 0; i < islands.length; i++) if (islands[i].row !== rows[i] || islands[i].col !== cols[i]) return false;
+  wholeList = islands;
+  wholeGeometry = geometry;
+  return true;
+}
+
+function idsRise(linesList: LinesList): boolean {
+  for (let i = 1; i < linesList.length; i++) if (!(linesList[i].id > linesList[i - 1].id)) return false;
+  return true;
+}
+
 /** Every island of the board is joined or still joinable to the top-left one. */
 function wholeBoardReachable(gameData: GameData, linesList: LinesList, islands: IslandEntry[]): boolean {
+  if (islands.length > 0 && idsRise(linesList) && listsEveryIsland(gameData, islands)) {
+    return countReachable(gameData, linesList, 0) === islands.length;
+  }
   const entries = updateIslandsCompleteness(gameData, copyIslandsList(islands), linesList);
   if (entries.length === 0) return true;
   const reachSet = newReachSet(entries[0]);
