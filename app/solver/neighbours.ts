@@ -8,6 +8,7 @@ import {
 } from '../puzzle/types';
 import { checkIslandRemainingFillableTotal } from './islands';
 import { joiningLineIndex, lineIndexById } from './lineIndex';
+import { cellsBetween, type Geometry, geometryOf } from './reach';
 import type { IslandNeighbour, NeighbourEntry, NeighbourLookup, Survey } from './solverTypes';
 
 const STEP: Record<CardinalDirectionType, Position> = {
@@ -103,6 +104,9 @@ export function getAllClosestIslands(
   linesList: LinesList,
   level: 0 | 1,
 ): Survey {
+  const geometry = geometryOf(gameData);
+  const island = geometry.islandAt[row * geometry.width + col];
+  if (island >= 0 && gameData[row][col].isIslandNode) return surveyOf(island, geometry, gameData, linesList, level);
   const survey: Survey = { islands: [], deductTotal: 0 };
   for (const direction of DefaultAllDirections) {
     const next = getNextIsland(row, col, direction, gameData, linesList);
@@ -124,4 +128,53 @@ export function getAllClosestIslands(
 /** The survey's entries that hold an island. */
 export function islandNeighbours(survey: Survey): IslandNeighbour[] {
   return survey.islands.filter((entry): entry is IslandNeighbour => entry.island !== undefined);
+}
+
+/**
+ * `getAllClosestIslands` for island number `island` of the grid's geometry:
+ * the nearest island each way is known, and only the water between is read.
+ */
+function surveyOf(island: number, geometry: Geometry, gameData: GameData, linesList: LinesList, level: 0 | 1): Survey {
+  const { next, from, rows, cols } = geometry;
+  const cells = cellsBetween(geometry, gameData);
+  const own = gameData[rows[island]][cols[island]].connections;
+  const islands: NeighbourEntry[] = [];
+  let deductTotal = 0;
+  for (let d = 0; d < 4; d++) {
+    const k = island * 4 + d;
+    const v = next[k];
+    const entry: NeighbourEntry = {
+      direction: DefaultAllDirections[d],
+      originalNeededTotal: 0,
+      currentNeededTotal: 0,
+    };
+    islands.push(entry);
+    if (v < 0) continue;
+    let blocked = false;
+    for (let c = from[k]; c < from[k + 1] && !blocked; c++) {
+      const ids = cells[c].connections;
+      for (let x = 0; x < ids.length; x++) {
+        if (!own.includes(ids[x])) {
+          blocked = true;
+          break;
+        }
+      }
+    }
+    if (blocked) continue;
+    // What nextIslandTest decides about the island found.
+    const found = gameData[rows[v]][cols[v]];
+    const remaining = checkIslandRemainingFillableTotal(found, linesList);
+    if (remaining === 0) {
+      const at = { row: rows[island], col: cols[island] };
+      const index = joiningLineIndex(at, { row: rows[v], col: cols[v] }, gameData, linesList);
+      if (index !== undefined) deductTotal += linesList[index].totalLine;
+      continue;
+    }
+    if (remaining < 0) continue;
+    const total = found.islandTotal;
+    entry.island = { row: rows[v], col: cols[v] };
+    entry.originalNeededTotal = total;
+    entry.currentNeededTotal = level === 0 ? total - completeJoinedTotal(rows[v], cols[v], gameData, linesList) : total;
+  }
+  return { islands, deductTotal };
 }
