@@ -43,11 +43,48 @@ export function getAllCombinations(
         : 0;
     for (let count = 0; count <= 2; count++) fits.push(fitsExisting(existing, room, count));
   }
+  if (neighbours.length > 4) {
+    const combinations: Combination[] = [];
+    extend(neighbours, fits, neededTotal, [], 0, 0, combinations);
+    return combinations;
+  }
+  // Missing neighbours (fewer than four) take only a count of 0; the loops
+  // run as the depth-first order would, the first neighbour slowest.
+  for (let j = neighbours.length; j < 4; j++) fits.push(true, false, false);
+  // The elements only read their island's position, so each neighbour's is made once.
+  const islands = neighbours.map((neighbour) => ({ row: neighbour.island.row, col: neighbour.island.col }));
   const combinations: Combination[] = [];
-  extend(neighbours, fits, neededTotal, [], 0, 0, combinations);
+  const m = neighbours.length;
+  const counts = [0, 0, 0, 0];
+  for (let a = 0; a <= 2 && a <= neededTotal; a++) {
+    if (!fits[a]) continue;
+    for (let b = 0; b <= 2 && a + b <= neededTotal; b++) {
+      if (!fits[3 + b]) continue;
+      for (let c = 0; c <= 2 && a + b + c <= neededTotal; c++) {
+        if (!fits[6 + c]) continue;
+        for (let d = 0; d <= 2 && a + b + c + d <= neededTotal; d++) {
+          if (!fits[9 + d] || a + b + c + d !== neededTotal) continue;
+          counts[0] = a;
+          counts[1] = b;
+          counts[2] = c;
+          counts[3] = d;
+          const combination: Combination = [];
+          for (let i = 0; i < m; i++) {
+            combination.push({
+              island: islands[i],
+              direction: neighbours[i].direction,
+              totalNeededToAdd: counts[i] === 0 ? undefined : (counts[i] as TotalLineType),
+            });
+          }
+          combinations.push(combination);
+        }
+      }
+    }
+  }
   return combinations;
 }
 
+// Any number of neighbours, depth first.
 function extend(
   neighbours: IslandNeighbour[],
   fits: boolean[],
@@ -67,7 +104,6 @@ function extend(
     extend(neighbours, fits, neededTotal, counts, depth + 1, sum + count, combinations);
   }
 }
-
 function toCombination(neighbours: IslandNeighbour[], counts: number[]): Combination {
   const combination: Combination = [];
   for (let i = 0; i < neighbours.length; i++) {
