@@ -9,6 +9,8 @@ import type { Combination, IslandEntry } from './solverTypes';
 import { runToEnd } from './steps';
 import { SEARCH_COST_PER_ISLAND, spendWork } from './workBudget';
 
+const keyOf = (row: number, col: number): number => row * 65536 + col;
+
 /**
  * Appends, depth first, every incomplete island that can be seen from `from`
  * and is not yet in the brute-force list.
@@ -20,16 +22,25 @@ export function findAllIslandsForBruteForceTactic(
   islands: IslandEntry[],
   bruteForceList: IslandEntry[],
 ): IslandEntry[] {
-  for (const direction of DefaultAllDirections) {
-    const next = getNextIsland(from.row, from.col, direction, gameData, linesList);
-    if (next === undefined) continue;
-    const entry = islands.find((island) => island.row === next.row && island.col === next.col);
-    if (entry === undefined || entry.completed) continue;
-    if (bruteForceList.some((island) => island.row === next.row && island.col === next.col)) continue;
-    const added: IslandEntry = { row: next.row, col: next.col, completed: false };
-    bruteForceList.push(added);
-    findAllIslandsForBruteForceTactic(added, gameData, linesList, islands, bruteForceList);
-  }
+  // Keyed by position: a search's group on a large board holds dozens of
+  // islands, and looking each sighting up in both lists grew as their square.
+  const board = new Map<number, IslandEntry>();
+  for (let i = islands.length - 1; i >= 0; i--) board.set(keyOf(islands[i].row, islands[i].col), islands[i]);
+  const listed = new Set(bruteForceList.map((island) => keyOf(island.row, island.col)));
+  const gather = (at: IslandEntry) => {
+    for (const direction of DefaultAllDirections) {
+      const next = getNextIsland(at.row, at.col, direction, gameData, linesList);
+      if (next === undefined) continue;
+      const key = keyOf(next.row, next.col);
+      const entry = board.get(key);
+      if (entry === undefined || entry.completed || listed.has(key)) continue;
+      const added: IslandEntry = { row: next.row, col: next.col, completed: false };
+      bruteForceList.push(added);
+      listed.add(key);
+      gather(added);
+    }
+  };
+  gather(from);
   return bruteForceList;
 }
 
@@ -74,7 +85,6 @@ function wholeBoardReachable(gameData: GameData, linesList: LinesList, islands: 
 // (after the first full pass of a search) only those are set again.
 let syncedList: IslandEntry[] | undefined;
 let byPosition = new Map<number, IslandEntry>();
-const keyOf = (row: number, col: number): number => row * 65536 + col;
 
 function refreshAll(gameData: GameData, list: IslandEntry[], linesList: LinesList): void {
   updateIslandsCompleteness(gameData, list, linesList);
@@ -170,7 +180,7 @@ export function bruteForceTactic(gameData: GameData, linesList: LinesList, islan
   return runToEnd(bruteForceTacticSteps(gameData, linesList, islands));
 }
 
-/** `bruteForceTactic`, pausing every few combinations. */
+/** `bruteForceTactic`, pausing once the group is gathered and every few combinations. */
 export function* bruteForceTacticSteps(
   gameData: GameData,
   linesList: LinesList,
@@ -179,5 +189,7 @@ export function* bruteForceTacticSteps(
   const root = islands.find((island) => !island.completed);
   if (root === undefined) return undefined;
   const bruteForceList = findAllIslandsForBruteForceTactic(root, gameData, linesList, islands, [{ ...root }]);
+  // Gathering the group looks along the whole board: the search itself starts in the next slice.
+  yield;
   return yield* bruteForceSteps(0, bruteForceList, gameData, linesList, islands);
 }

@@ -1,10 +1,11 @@
-import { generatePuzzle } from '../generator';
 import { createRandom } from '../generator/random';
 import { checkAnswer } from '../puzzle/answerCheck';
 import { type BridgeRequest, CardinalDirectionType } from '../puzzle/types';
 import * as bruteForce from './bruteForce';
 import * as connectivity from './connectivity';
 import { findSolution, solveInSteps, startPredefinedTactic } from './findSolution';
+import frozen from './frozenAnswers.json';
+import { decodeBoard, type FrozenBoard } from './frozenBoards';
 import { tactics } from './tactics';
 import { boardFromText } from './testBoards';
 import { boardWith, makeTestPuzzle } from './testPuzzles';
@@ -146,13 +147,12 @@ function applied(board: ReturnType<typeof boardWith>, answer: BridgeRequest[]) {
 }
 
 describe('the solver in steps', () => {
-  // Empty boards of the game's largest puzzles, where basic steps are longest;
-  // the searches of seeds 2, 3 and 5 succeed many levels deep.
-  const boards = [1, 2, 3, 4, 5, 6].map((seed) => {
-    const gameData = generatePuzzle(15, 15, seed);
-    for (const row of gameData) for (const cell of row) cell.connections = [];
-    return { gameData, linesList: [] };
-  });
+  // Empty boards of the game's largest puzzles from the frozen set, where
+  // basic steps are longest; five of them end in a search, some many levels deep.
+  const boards = (frozen as FrozenBoard[])
+    .filter(([rows, cols, , bridges]) => rows === 15 && cols === 15 && bridges === '')
+    .slice(0, 8)
+    .map((board) => decodeBoard(board));
   const walks = jest.spyOn(connectivity, 'connectivityCheck');
   const searches = jest.spyOn(bruteForce, 'bruteForceTacticSteps');
   afterAll(() => jest.restoreAllMocks());
@@ -184,8 +184,9 @@ describe('the solver in steps', () => {
 
   // Each resumption must stay short, even inside a long basic step or at the
   // end of a deep search: in counted work, and in walks over the whole board
-  // (which the work does not count). A slice tries at most 16 of the search's
-  // combinations, and each combination leads to at most one walk.
+  // (which the work does not count): a slice of a search tries at most 16
+  // combinations, and each leads to at most one walk; the end of a search
+  // that succeeded deep down walks once, not once per level.
   it('gives the one-go answer with the same work, in short slices', () => {
     for (const board of boards) {
       const answer = JSON.stringify(findSolution(board.gameData, board.linesList, Infinity));
@@ -200,34 +201,42 @@ describe('the solver in steps', () => {
 
   // A run that another run came between starts over at its next resumption:
   // the answer and its counted work stay those of the one-go run, whichever
-  // pause the other run came at (the first, the one before a search, within
-  // the search, the last).
+  // pause the other run came at (the first after copying the board in, the
+  // one before a search, the one after gathering its group, within the
+  // search, the last before the answer check). At the very first pause the
+  // run has not started yet, and at the very last its steps are over and only
+  // its own board is checked: it goes on.
   it('gives the one-go answer with the same work when another run comes between two slices', () => {
     let searched = 0;
     for (const board of boards) {
       const answer = JSON.stringify(findSolution(board.gameData, board.linesList, Infinity));
       const work = workSpent();
       const { slices } = inSteps(board);
+      const last = slices.length - 1;
       const search = slices.findIndex((slice) => slice.searchStarts);
-      const pauses = new Set([1, Math.floor(slices.length / 2), slices.length - 1]);
+      const pauses = new Set([2, Math.floor(slices.length / 2), last - 1]);
       if (search > 0) {
         searched++;
-        pauses.add(search).add(search + 1);
+        pauses
+          .add(search)
+          .add(search + 1)
+          .add(search + 2);
       }
-      for (const pause of pauses) {
-        const other = boards[(boards.indexOf(board) + 1) % boards.length];
+      const other = boards[(boards.indexOf(board) + 1) % boards.length];
+      const interrupted = (pause: number) => {
         const run = inSteps(board, (at) => {
           if (at === pause) findSolution(other.gameData, other.linesList);
         });
-        // Started over: the slices up to the pause, then those of a whole run.
-        expect({ pause, answer: run.answer, work: run.work, slices: run.slices.length }).toEqual({
-          pause,
-          answer,
-          work,
-          slices: pause + slices.length,
-        });
+        return { pause, sameAnswer: run.answer === answer, work: run.work, slices: run.slices.length };
+      };
+      // Started over: the slices up to the pause, then those of a whole run.
+      for (const pause of pauses) {
+        expect(interrupted(pause)).toEqual({ pause, sameAnswer: true, work, slices: pause + slices.length });
+      }
+      for (const pause of [1, last]) {
+        expect(interrupted(pause)).toMatchObject({ pause, sameAnswer: true, slices: slices.length });
       }
     }
-    expect(searched).toBeGreaterThanOrEqual(3);
+    expect(searched).toBe(5);
   });
 });

@@ -218,6 +218,8 @@ export function* solveInSteps(
   workLimit: number = SOLVER_WORK_LIMIT,
 ): Generator<void, BridgeRequest[], void> {
   for (;;) {
+    // A run starts in a slice of its own: it copies the whole board first.
+    yield;
     const run = ++runs;
     const grid = fillNewArrayWithPrevGameData(gameData);
     setIslandsList(grid);
@@ -228,7 +230,8 @@ export function* solveInSteps(
     let interrupted = false;
     try {
       const steps = assembleSteps(grid, lines);
-      while (steps.next().done !== true) {
+      // The first pause comes before the first step: copying the board in took a while.
+      for (;;) {
         const left = pauseWorkBudget();
         endPairLookups();
         yield;
@@ -238,6 +241,7 @@ export function* solveInSteps(
         }
         resumeWorkBudget(left);
         resumePairLookups(pairs);
+        if (steps.next().done === true) break;
       }
     } catch (error) {
       if (error instanceof WorkLimitReached) return [];
@@ -248,6 +252,9 @@ export function* solveInSteps(
     }
     if (interrupted) continue;
     if (islandsList.some((entry) => !entry.completed)) return [];
+    // The answer check walks the whole board, in a slice of its own; it reads
+    // only this run's board, so another run meanwhile changes nothing here.
+    yield;
     // Every island may have its number while the islands form separate groups;
     // that is no solution, and a hint must not steer towards it.
     if (!checkAnswer(grid, lines)) return [];
