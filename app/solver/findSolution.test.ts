@@ -203,9 +203,8 @@ describe('the solver in steps', () => {
   // the answer and its counted work stay those of the one-go run, whichever
   // pause the other run came at (the first after copying the board in, the
   // one before a search, the one after gathering its group, within the
-  // search, the last before the answer check). At the very first pause the
-  // run has not started yet, and at the very last its steps are over and only
-  // its own board is checked: it goes on.
+  // search, the last before the answer check). At the very last pause its
+  // steps are over and only its own board is checked: it goes on.
   it('gives the one-go answer with the same work when another run comes between two slices', () => {
     let searched = 0;
     for (const board of boards) {
@@ -214,7 +213,7 @@ describe('the solver in steps', () => {
       const { slices } = inSteps(board);
       const last = slices.length - 1;
       const search = slices.findIndex((slice) => slice.searchStarts);
-      const pauses = new Set([2, Math.floor(slices.length / 2), last - 1]);
+      const pauses = new Set([1, Math.floor(slices.length / 2), last - 1]);
       if (search > 0) {
         searched++;
         pauses
@@ -233,9 +232,7 @@ describe('the solver in steps', () => {
       for (const pause of pauses) {
         expect(interrupted(pause)).toEqual({ pause, sameAnswer: true, work, slices: pause + slices.length });
       }
-      for (const pause of [1, last]) {
-        expect(interrupted(pause)).toMatchObject({ pause, sameAnswer: true, slices: slices.length });
-      }
+      expect(interrupted(last)).toMatchObject({ sameAnswer: true, slices: slices.length });
     }
     expect(searched).toBe(5);
   });

@@ -218,8 +218,6 @@ export function* solveInSteps(
   workLimit: number = SOLVER_WORK_LIMIT,
 ): Generator<void, BridgeRequest[], void> {
   for (;;) {
-    // A run starts in a slice of its own: it copies the whole board first.
-    yield;
     const run = ++runs;
     const grid = fillNewArrayWithPrevGameData(gameData);
     setIslandsList(grid);
