@@ -25,6 +25,11 @@ export function growLayout(rows: number, cols: number, rng: Random): Layout {
   return runToEnd(growSteps(rows, cols, rng));
 }
 
+/**
+ * Tries per square of the board before a layout stops growing short of its
+ * target; most layouts stop there, so this sets how many islands they get.
+ */
+const TRIES_PER_SQUARE = 7.5;
 /** Tries of `growSteps` between two pauses. */
 const PAUSE_TRIES = 200;
 const LARGE_AREA = 200;
@@ -39,7 +44,7 @@ export function* growSteps(rows: number, cols: number, rng: Random): Generator<v
   );
   layout.addIsland(rng.int(rows), rng.int(cols));
   const count = () => drawCount(rng);
-  for (let tries = 0; layout.islands.length < target && tries < cells * 12; tries++) {
+  for (let tries = 0; layout.islands.length < target && tries < cells * TRIES_PER_SQUARE; tries++) {
     if (tries % PAUSE_TRIES === PAUSE_TRIES - 1) yield;
     if (layout.bridges.length > 0 && rng.chance(growth.splitChance)) {
       splitSomeBridge(layout, rng, count);
@@ -47,7 +52,10 @@ export function* growSteps(rows: number, cols: number, rng: Random): Generator<v
     }
     const i = rng.int(layout.islands.length);
     const d = rng.int(4);
-    const end = layout.probe(i, d, randomLength(rng));
+    const length = randomLength(rng);
+    // Where the way drawn is blocked, the other ways round from it are tried before the try is lost.
+    let end = layout.probe(i, d, length);
+    for (let turn = 1; !end && turn < 4; turn++) end = layout.probe(i, (d + turn) & 3, length);
     if (!end) continue;
     if (end.end === 'free') {
       if (!keepSight(layout, end.r, end.c, 1, rng)) continue;
