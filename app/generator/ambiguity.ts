@@ -9,6 +9,8 @@ export interface Ambiguity {
   unique: boolean;
   /** Places where other solutions stray from it, one list of pairs per place. */
   sites: Difference[][];
+  /** Pairs whose count deduction alone leaves open, with the stored counts. */
+  open: Difference[];
 }
 
 const sameState = (x: Uint8Array, y: Uint8Array) => x.every((v, k) => v === y[k]);
@@ -29,9 +31,9 @@ export function* ambiguitySteps(
   const deducer = new Deducer(board);
   const settled = board.initial.slice();
   // Deduction keeps every solution, so this cannot fail; if it did, the layout is dropped, not the game.
-  if (!deducer.propagate(settled, true)) return { unique: false, sites: [] };
+  if (!deducer.propagate(settled, true)) return { unique: false, sites: [], open: [] };
   const regions = openRegions(board, settled);
-  if (regions.length === 0) return { unique: true, sites: [] };
+  if (regions.length === 0) return { unique: true, sites: [], open: [] };
   const sites: Difference[][] = [];
   if (regions.length > 1) {
     for (const region of regions) {
@@ -45,13 +47,13 @@ export function* ambiguitySteps(
       const other = found.find((state) => !sameState(state, mine));
       if (other) sites.push(...differenceSites(board, mine, other));
     }
-    if (sites.length > 0) return { unique: false, sites };
+    if (sites.length > 0) return { unique: false, sites, open: [] };
   }
   yield;
   const { found, aborted } = yield* searchSteps(board, nodeBound, mine, settled, deducer, true);
   const other = found.find((state) => !sameState(state, mine));
-  if (other) return { unique: false, sites: differenceSites(board, mine, other) };
-  return { unique: !aborted, sites: [] };
+  if (other) return { unique: false, sites: differenceSites(board, mine, other), open: [] };
+  return { unique: !aborted, sites: [], open: regions.flat().map((e) => pairOf(board, e, mine)) };
 }
 
 /** Open edges grouped by the islands they share. */
@@ -75,4 +77,18 @@ function openRegions(board: SolverBoard, state: Uint8Array): number[][] {
     regions.set(root, region);
   }
   return [...regions.values()];
+}
+
+function pairOf(board: SolverBoard, e: number, mine: Uint8Array): Difference {
+  const a = board.edgeA[e];
+  const b = board.edgeB[e];
+  const count = mine[e] === 4 ? 2 : mine[e] === 2 ? 1 : 0;
+  return {
+    r1: board.islandRow[a],
+    c1: board.islandCol[a],
+    r2: board.islandRow[b],
+    c2: board.islandCol[b],
+    mine: count,
+    other: count,
+  };
 }

@@ -8,7 +8,7 @@ import { Layout } from './layout';
 import type { Puzzle } from './puzzleFormat';
 import type { Random } from './random';
 import { createRandom, freshSeed } from './random';
-import { repairSite } from './repair';
+import { repairAt, repairSite } from './repair';
 import { layoutBoard } from './solverBoard';
 import { rectangleSwaps } from './swaps';
 
@@ -23,6 +23,17 @@ const LAYOUT_AREA = 225;
 const REPAIRS = 40;
 /** Search nodes allowed for one uniqueness check; past it the layout is repaired. */
 const CHECK_NODES = 4000;
+/**
+ * A unique layout whose uniqueness deduction alone cannot show (it leaves at
+ * least HARDEN_OPEN pairs open) costs the hint solver more and fails its check
+ * more often: such a layout gets a repair at an open pair instead (a count
+ * changed, an island put between or beside), at most HARDENINGS times, and
+ * only while it has fewer islands than HARDEN_DENSITY of its squares, since
+ * repairs tend to add some.
+ */
+const HARDENINGS = 8;
+const HARDEN_OPEN = 10;
+const HARDEN_DENSITY = 0.34;
 /**
  * Share of the acceptance limit after which the generator gives up on the hint
  * solver's run: finished 15 x 15 runs need a fifth to a quarter of the limit,
@@ -109,17 +120,32 @@ export function* puzzleRecordSteps(
  * per site, until the exhaustive search finds no other solution, within a
  * bounded number of rounds. The second solutions around a rectangle of
  * islands are found and repaired all at once without a search; the search
- * looks only at a layout that has none.
+ * looks only at a layout that has none. A unique layout that deduction alone
+ * leaves far from solved is repaired where it stays open (see HARDENINGS).
  */
 function* settle(layout: Layout, rng: Random, check: SteppedFilter | null): Generator<void, Puzzle | undefined, void> {
   const count = () => drawCount(rng);
   plantEight(layout);
+  // Only a puzzle that must pass a check is worth hardening.
+  let hardenings = check === null ? 0 : HARDENINGS;
+  const crowded = layout.rows * layout.cols * HARDEN_DENSITY;
   for (let round = 0; round <= REPAIRS; round++) {
     if (!reachBorders(layout, rng, count)) return undefined;
     const { board, mine } = layoutBoard(layout);
     let sites = rectangleSwaps(board, mine);
     if (sites.length === 0) {
       const ambiguity = yield* ambiguitySteps(board, mine, CHECK_NODES);
+      if (
+        ambiguity.unique &&
+        hardenings > 0 &&
+        ambiguity.open.length >= HARDEN_OPEN &&
+        layout.islands.length < crowded
+      ) {
+        hardenings--;
+        repairAt(layout, ambiguity.open[rng.int(ambiguity.open.length)], rng, count);
+        yield;
+        continue;
+      }
       if (ambiguity.unique) {
         const puzzle = layout.toPuzzle();
         return check === null || (yield* check(puzzle)) ? puzzle : undefined;

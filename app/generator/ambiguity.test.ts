@@ -1,0 +1,35 @@
+import { runToEnd } from '../solver/steps';
+import { ambiguitySteps } from './ambiguity';
+import { Deducer, isFixed } from './deduce';
+import { countSolutions } from './exhaustive';
+import { puzzleFromText } from './generatorFixtures';
+import { buildSolverBoard, solutionToState } from './solverBoard';
+
+describe('ambiguitySteps', () => {
+  it.each<[string, string[], boolean, 'none' | 'some']>([
+    ['a ring of 3s, which alternates either way', ['3.3', '...', '3.3'], false, 'none'],
+    ['a ring of 2s, which deduction alone settles', ['2.2', '...', '2.2'], true, 'none'],
+    ['one that only a search shows unique', ['1.32', '3..3', '3.43'], true, 'some'],
+  ])('%s', (_, rows, unique, open) => {
+    const puzzle = puzzleFromText(rows);
+    const { solution } = countSolutions(puzzle);
+    const board = buildSolverBoard(puzzle.rows, puzzle.cols, puzzle.islands);
+    const mine = solutionToState(board, { ...puzzle, solution: solution ?? [] });
+    const ambiguity = runToEnd(ambiguitySteps(board, mine, 4000));
+    expect(ambiguity.unique).toBe(unique);
+    expect(ambiguity.sites.length > 0).toBe(!unique);
+    if (open === 'none') {
+      expect(ambiguity.open).toEqual([]);
+      return;
+    }
+    // Every pair deduction leaves open, once each, with the count the stored solution gives it.
+    const settled = board.initial.slice();
+    new Deducer(board).propagate(settled, true);
+    const left = [...settled].filter((state) => !isFixed(state)).length;
+    expect(ambiguity.open).toHaveLength(left);
+    const stored = new Map((solution ?? []).map((b) => [b.slice(0, 4).join(), b[4]]));
+    const keys = ambiguity.open.map(({ r1, c1, r2, c2 }) => [r1, c1, r2, c2].join());
+    expect(new Set(keys).size).toBe(left);
+    ambiguity.open.forEach((pair, k) => expect(pair.mine).toBe(stored.get(keys[k]) ?? 0));
+  });
+});
