@@ -148,7 +148,9 @@ function* settle(layout: Layout, rng: Random, check: SteppedFilter | null): Gene
       }
       if (ambiguity.unique) {
         const puzzle = layout.toPuzzle();
-        return check === null || (yield* check(puzzle)) ? puzzle : undefined;
+        if (check === null) return puzzle;
+        yield;
+        return (yield* check(puzzle)) ? puzzle : undefined;
       }
       sites = ambiguity.sites;
       if (sites.length === 0) return undefined;

@@ -87,7 +87,7 @@ describe('hintSolvesWithinSteps', () => {
     expect(runToEnd(hintSolvesWithinSteps(puzzle, spent))).toBe(solves);
     const bound = spent / 2;
     expect(runToEnd(hintSolvesWithinSteps(puzzle, bound))).toBe(false);
-    // It leaves the run at the first pause past the bound, not at the run's own end.
+    // The run ends where it passes the bound, not at its own end.
     expect(workSpent()).toBeGreaterThan(bound);
     expect(workSpent()).toBeLessThan(bound + 1000);
   });

@@ -1,6 +1,5 @@
 import type { BridgeRequest } from '../puzzle/types';
 import { runToEnd, solveInSteps } from '../solver';
-import { workSpent } from '../solver/workBudget';
 import { puzzleToGameData } from './grid';
 import type { Puzzle, PuzzleBridge } from './puzzleFormat';
 
@@ -54,23 +53,14 @@ const reachesSolution = (puzzle: Puzzle, found: PuzzleBridge[] | null): boolean 
   found !== null && JSON.stringify(found) === JSON.stringify(puzzle.solution);
 
 /**
- * `hintSolvesPuzzleSteps` that gives up (false) once the run has spent
- * `giveUpAt` units without finishing. It answers true only for a run that
- * finished, and that run is the very one `hintSolvesPuzzle` makes, so every
- * puzzle it accepts is one that check accepts. A run that gets far past what
- * finished runs need is almost always deep in a combination search that the
- * full limit ends anyway; giving up there lets the generator try another
- * layout for a fraction of the cost.
+ * `hintSolvesPuzzleSteps` with a smaller work limit: the hint solver's run
+ * ends (false) once it has spent `giveUpAt` units. A run that finishes within
+ * it is the very run `hintSolvesPuzzle` makes, since a limit changes nothing
+ * until it is reached, so every puzzle it accepts is one that check accepts.
+ * A run that gets far past what finished runs need is almost always deep in a
+ * combination search that the full limit ends anyway; giving up there lets
+ * the generator try another layout for a fraction of the cost.
  */
 export function* hintSolvesWithinSteps(puzzle: Puzzle, giveUpAt: number): Generator<void, boolean, void> {
-  const run = hintSolveSteps(puzzle);
-  for (let next = run.next(); ; next = run.next()) {
-    if (next.done === true) return reachesSolution(puzzle, next.value);
-    // Read right after this run's own step: a run started meanwhile by someone else has made this one start over.
-    if (workSpent() > giveUpAt) {
-      run.return(null);
-      return false;
-    }
-    yield;
-  }
+  return reachesSolution(puzzle, yield* hintSolveSteps(puzzle, giveUpAt));
 }
