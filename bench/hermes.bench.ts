@@ -236,6 +236,24 @@ export async function run(): Promise<void> {
       if (inNode !== undefined) console.log(`${''.padEnd(34)} Node   ${describe(inNode)}`);
     });
   }
+  // The menu makes its puzzle in steps: what the pauses cost over the one-go run of the same seeds. Only
+  // Hermes: Node runs every part in one process, where the later parts find its compiler warmed up.
+  console.log('\n-- Hermes, stepped / one-go, whole puzzles (sums of the best rounds)');
+  for (const { label, hermes } of checkouts) {
+    for (const [rows, cols] of SIZES) {
+      const pair = (engine: Map<string, Series[]>) => {
+        const [stepped, whole] = [`gameSteps ${rows} x ${cols}, whole`, `generatePuzzle ${rows} x ${cols}`].map(
+          (name) => {
+            const runs = engine.get(name);
+            return runs === undefined ? undefined : pooled(runs).best;
+          },
+        );
+        return stepped === undefined || whole === undefined ? '-' : `x${ratio(sum(stepped), sum(whole))}`;
+      };
+      if (!hermes.has(`gameSteps ${rows} x ${cols}, whole`)) continue;
+      console.log(`${`${label}, ${rows} x ${cols}`.padEnd(34)} ${pair(hermes)}`);
+    }
+  }
   if (checkouts.length === 2) {
     const [base, now] = checkouts;
     console.log('\n-- base / this checkout (above 1: this checkout is faster; best: sums of the best rounds)');

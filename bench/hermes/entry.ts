@@ -2,6 +2,7 @@
 // hint solver on the work it is handed and prints one JSON line per series. It runs unchanged in the
 // Hermes VM (which has `print` and a clock in whole milliseconds) and in Node.
 import * as generator from '../../app/generator/generate';
+import { createPuzzlePreparer } from '../../app/generator/puzzlePreparer';
 import {
   CardinalDirectionType,
   type CellRecord,
@@ -12,6 +13,7 @@ import {
 } from '../../app/puzzle/types';
 import { findSolution, SOLVER_WORK_LIMIT } from '../../app/solver';
 import { workSpent } from '../../app/solver/workBudget';
+import { SLICE_BUDGET_MS } from '../../app/utils/idleSlices';
 
 /** Boards as the harness encodes them: size, islands and bridges (see frozenBoards.ts). */
 type EncodedBoard = [rows: number, cols: number, islands: string, bridges: string, kind: string];
@@ -92,6 +94,23 @@ function timeSteps(series: string, sizes: BoardSizes[], start: Stepped): void {
   }
 }
 
+/** The slices the main menu gives the puzzle preparer, each as long as the idle budget allows. */
+function timeSlices(sizes: BoardSizes[], start: Stepped): void {
+  for (const { rows, cols, seeds } of sizes) {
+    const times: number[] = [];
+    for (let seed = 1; seed <= seeds; seed++) {
+      const preparer = createPuzzlePreparer((row, col) => start(row, col, seed) as Generator<void, GameData, void>);
+      for (;;) {
+        const started = now();
+        const ready = preparer.work({ row: rows, col: cols }, SLICE_BUDGET_MS);
+        times.push(now() - started);
+        if (ready) break;
+      }
+    }
+    out(JSON.stringify({ series: `menu slices ${rows} x ${cols}, ${SLICE_BUDGET_MS} ms each`, times }));
+  }
+}
+
 function main(): void {
   for (const { rows, cols, seeds } of BENCH_INPUT.generate) {
     const times: number[] = [];
@@ -109,7 +128,10 @@ function main(): void {
   // The slices the main menu makes a puzzle in, and the generator's own part of them: unique
   // puzzles without the hint solver's check. An older checkout may lack either.
   const { gameSteps, puzzleRecordSteps } = generator as Record<string, unknown>;
-  if (typeof gameSteps === 'function') timeSteps('gameSteps', BENCH_INPUT.steps, gameSteps as Stepped);
+  if (typeof gameSteps === 'function') {
+    timeSteps('gameSteps', BENCH_INPUT.steps, gameSteps as Stepped);
+    timeSlices(BENCH_INPUT.steps, gameSteps as Stepped);
+  }
   if (typeof puzzleRecordSteps === 'function') {
     const recordSteps = puzzleRecordSteps as (...args: [...Parameters<Stepped>, filter: null]) => ReturnType<Stepped>;
     timeSteps('unique only', BENCH_INPUT.unique, (rows, cols, seed) => recordSteps(rows, cols, seed, null));
