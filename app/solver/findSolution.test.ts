@@ -229,7 +229,7 @@ describe('the solver in steps', () => {
         return { pause, sameAnswer: run.answer === answer, work: run.work, slices: run.slices.length };
       };
       // Started over: the slices up to the pause, then those of a whole run.
-      for (const pause of pauses) {
+      for (const pause of [...pauses].filter((at) => at < last)) {
         expect(interrupted(pause)).toEqual({ pause, sameAnswer: true, work, slices: pause + slices.length });
       }
       expect(interrupted(last)).toMatchObject({ sameAnswer: true, slices: slices.length });
