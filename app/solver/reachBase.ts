@@ -2,7 +2,7 @@ import type { CellRecord, GameData, LineRecord, LinesList, Position } from '../p
 import { closingMayCut, type CutLabels, cutLabelsOf } from './cutSpace';
 import { lineIndexById } from './lineIndex';
 import { cellsBetween, type Geometry, geometryOf, tableTotal, tableTotals, totalOf } from './reach';
-import { closingSplits } from './reachRepair';
+import { closingSplits, type OpenWays } from './reachRepair';
 import type { ChangeRecord } from './solverTypes';
 
 // The isolation tactic asks the reachability test (reach.ts) for every
@@ -459,16 +459,17 @@ function closedWaysOfLook(
 
 /** Whether closing those ways of the bare board (a symmetric one, nothing over-full) cuts some island off. */
 export function closingCuts(bare: Base, closing: ArrayLike<number>): boolean {
-  const ways = { n: bare.geometry.rows.length, next: bare.geometry.next, open: bare.open };
   // One walk of the ways gives both whether they join every island and the labels.
   if (bare.labels === undefined) {
-    bare.labels = cutLabelsOf(ways);
+    bare.labels = cutLabelsOf(waysOf(bare));
     bare.joinsAll = bare.labels.joined ? 1 : 0;
   }
   if (bare.joinsAll === 0) return true;
   if (closing.length === 0) return false;
-  return closingMayCut(bare.labels, bare.open, closing) && closingSplits(ways, closing);
+  return closingMayCut(bare.labels, bare.open, closing) && closingSplits(waysOf(bare), closing);
 }
+
+const waysOf = (bare: Base): OpenWays => ({ n: bare.geometry.rows.length, next: bare.geometry.next, open: bare.open });
 
 /** The search over the ways: those looked at again in this test, the base's for the others. */
 function searchCutsOff(startIndex: number, n: number, next: Int32Array, open: Uint8Array, withLooks: boolean): boolean {
