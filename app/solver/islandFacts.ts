@@ -1,4 +1,4 @@
-import type { BridgeRequest, GameData, LinesList } from '../puzzle/types';
+import type { BridgeRequest, GameData, LinesList, Position, TotalLineType } from '../puzzle/types';
 import { bruteTacticRollbackChanges } from './building';
 import { closingOfRequests, NOTHING_BUILT } from './combinationReach';
 import { boardCutsOffEveryCombination, buildRequests, combinationRequests, isolatedOne } from './combinations';
@@ -14,7 +14,7 @@ import {
   reachBaseOf,
   waysAcrossOf,
 } from './reachBase';
-import type { Combination, IslandEntry, StepResult } from './solverTypes';
+import type { Combination, CombinationElement, IslandEntry, StepResult } from './solverTypes';
 import { CLOSING_TEST_COST, ISOLATION_COST_PER_ISLAND, KNOWN_ISLAND_COST, spendWork } from './workBudget';
 
 // What a basic step learnt about each island it looked at and could not
@@ -38,7 +38,9 @@ type Closing = Int32Array | 'cut' | undefined;
 
 interface Facts {
   combinations: Combination[];
-  requests: BridgeRequest[][];
+  /** Each combination's requests (`combinationRequests`), made when first asked for. */
+  requests: (BridgeRequest[] | undefined)[];
+  position: Position;
   /** Whether the combination's requests are not all on the board already. */
   bringsNew: boolean[];
   closing: Closing[];
@@ -186,7 +188,7 @@ function combinationCuts(
     return cuts;
   }
   spendWork(base.geometry.rows.length * ISOLATION_COST_PER_ISLAND);
-  const worked = closingOfRequests(base, gameData, linesList, entry, known.requests[m]);
+  const worked = closingOfRequests(base, gameData, linesList, entry, requestsOf(known, m));
   if (worked === NOTHING_BUILT) {
     const cuts = cutOffWithChanges(gameData, linesList, entry, []);
     known.closing[m] = closingOfLastTest();
@@ -196,11 +198,72 @@ function combinationCuts(
     known.closing[m] = worked;
     return worked === 'cut' || closingCuts(base, worked);
   }
-  const changes = buildRequests(known.requests[m], gameData, linesList);
+  const changes = buildRequests(requestsOf(known, m), gameData, linesList);
   const cuts = cutOffWithChanges(gameData, linesList, entry, changes);
   known.closing[m] = closingOfLastTest();
   bruteTacticRollbackChanges(changes, gameData, linesList);
   return cuts;
+}
+
+function requestsOf(known: Facts, m: number): BridgeRequest[] {
+  let requests = known.requests[m];
+  if (requests === undefined) {
+    requests = combinationRequests(known.position, known.combinations[m]);
+    known.requests[m] = requests;
+  }
+  return requests;
+}
+
+// Whether a combination brings something new is whether one of its requests
+// does, and a request is its neighbour and total: the combinations of an
+// island share their neighbours, so each request is asked about once.
+const askedAt = new Int8Array(12);
+const askedRow = new Int32Array(4);
+const askedCol = new Int32Array(4);
+
+function ask(
+  position: Position,
+  element: CombinationElement,
+  total: TotalLineType,
+  bringsNew: (requests: BridgeRequest[]) => boolean,
+): boolean {
+  const startingPos = { row: position.row, col: position.col };
+  const endingPos = { row: element.island.row, col: element.island.col };
+  return bringsNew([{ startingPos, endingPos, direction: element.direction, totalLine: total }]);
+}
+
+function bringsNewOf(
+  position: Position,
+  combinations: Combination[],
+  bringsNew: (requests: BridgeRequest[]) => boolean,
+): boolean[] {
+  askedAt.fill(-1);
+  askedRow.fill(-1);
+  const answers = new Array<boolean>(combinations.length);
+  for (let m = 0; m < combinations.length; m++) {
+    const combination = combinations[m];
+    let brings = false;
+    for (let e = 0; e < combination.length && !brings; e++) {
+      const element = combination[e];
+      const total = element.totalNeededToAdd;
+      if (total === undefined) continue;
+      const { island, direction } = element;
+      // Kept by direction, for the island first asked about there.
+      if (askedRow[direction] < 0) {
+        askedRow[direction] = island.row;
+        askedCol[direction] = island.col;
+      }
+      if (askedRow[direction] !== island.row || askedCol[direction] !== island.col) {
+        brings = ask(position, element, total, bringsNew);
+        continue;
+      }
+      const key = direction * 3 + total;
+      if (askedAt[key] < 0) askedAt[key] = ask(position, element, total, bringsNew) ? 1 : 0;
+      brings = askedAt[key] === 1;
+    }
+    answers[m] = brings;
+  }
+  return answers;
 }
 
 function isolationFrom(
@@ -212,7 +275,7 @@ function isolationFrom(
   const { combinations } = known;
   if (combinations.length === 0) return undefined;
   if (combinations.length === 1) {
-    return known.bringsNew[0] ? { solutions: known.requests[0], lol: 'Single combination' } : undefined;
+    return known.bringsNew[0] ? { solutions: requestsOf(known, 0), lol: 'Single combination' } : undefined;
   }
   const base = baseNow(gameData, linesList);
   const quick = base.symmetric && base.overfull === 0;
@@ -222,7 +285,7 @@ function isolationFrom(
   }
   const kept = isolatedOne(combinations, (m) => combinationCuts(known, m, entry, gameData, linesList, base));
   if (kept < 0 || !known.bringsNew[kept]) return undefined;
-  return { solutions: known.requests[kept], lol: 'Isolation tactic' };
+  return { solutions: requestsOf(known, kept), lol: 'Isolation tactic' };
 }
 
 /**
@@ -238,11 +301,12 @@ export function isolationWithFacts(
   linesList: LinesList,
   bringsNew: (requests: BridgeRequest[]) => boolean,
 ): StepResult | undefined {
-  const requests = combinations.map((combination) => combinationRequests(entry, combination));
+  const position = { row: entry.row, col: entry.col };
   const known: Facts = {
     combinations,
-    requests,
-    bringsNew: requests.map(bringsNew),
+    requests: new Array<BridgeRequest[] | undefined>(combinations.length),
+    position,
+    bringsNew: bringsNewOf(position, combinations, bringsNew),
     closing: new Array<Closing>(combinations.length),
     testedOn: new Array<CutLabels | undefined>(combinations.length),
     cuts: new Array<boolean>(combinations.length),
