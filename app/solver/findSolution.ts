@@ -67,6 +67,14 @@ export function startPredefinedTactic(
   return undefined;
 }
 
+function roomsOf(islands: IslandEntry[], gameData: GameData, linesList: LinesList): Int32Array {
+  const rooms = new Int32Array(islands.length);
+  for (let i = 0; i < islands.length; i++) {
+    rooms[i] = checkIslandRemainingFillableTotal(gameData[islands[i].row][islands[i].col], linesList);
+  }
+  return rooms;
+}
+
 /** Whether some request is not yet on the board at its total. */
 function bringsSomethingNew(requests: BridgeRequest[], gameData: GameData, linesList: LinesList): boolean {
   return requests.some((request) => {
@@ -99,11 +107,13 @@ export function* basicTacticSteps(
   // property read per use where modules are compiled to CommonJS.
   const islands = islandsList;
   spendWork(islands.length * STEP_COST_PER_ISLAND);
+  // The step builds nothing before its last look (the isolation tactic takes
+  // back what it tries), so the rooms hold for every survey of the step.
+  const roomsNow = rooms ?? roomsOf(islands, gameData, linesList);
   let looks = 0;
   for (let index = 0; index < islands.length; index++) {
     const entry = islands[index];
-    const room =
-      rooms !== undefined ? rooms[index] : checkIslandRemainingFillableTotal(gameData[entry.row][entry.col], linesList);
+    const room = roomsNow[index];
     if (room <= 0) continue;
     const known = knownOutcome(index, entry, gameData, linesList);
     if (known !== 'unknown') {
@@ -113,7 +123,7 @@ export function* basicTacticSteps(
     looks++;
     if (looks % LOOKS_PER_PAUSE === 0) yield;
     spendWork(ISLAND_PASS_COST);
-    const survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0);
+    const survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0, roomsNow);
     const predefined = startPredefinedTactic(entry, gameData, linesList, survey);
     if (predefined !== undefined) return predefined;
     // A pass that proposes nothing has built nothing, so its survey still holds.

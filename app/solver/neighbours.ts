@@ -79,7 +79,14 @@ export function getNextIsland(
  * bridge runs over water only, and its cells hold no other bridge), so the
  * lookup would give exactly the joined islands that are complete.
  */
-function completeJoinedTotal(row: number, col: number, gameData: GameData, linesList: LinesList): number {
+function completeJoinedTotal(
+  row: number,
+  col: number,
+  gameData: GameData,
+  linesList: LinesList,
+  rooms?: Int32Array,
+  geometry?: Geometry,
+): number {
   let total = 0;
   for (const id of gameData[row][col].connections) {
     const index = lineIndexById(id, linesList);
@@ -87,7 +94,13 @@ function completeJoinedTotal(row: number, col: number, gameData: GameData, lines
     const line = linesList[index];
     const atStart = line.startingPos.row === row && line.startingPos.col === col;
     const other = atStart ? line.endingPos : line.startingPos;
-    if (checkIslandRemainingFillableTotal(gameData[other.row][other.col], linesList) === 0) total += line.totalLine;
+    const at =
+      rooms !== undefined && geometry !== undefined ? geometry.islandAt[other.row * geometry.width + other.col] : -1;
+    const room =
+      at >= 0
+        ? (rooms as Int32Array)[at]
+        : checkIslandRemainingFillableTotal(gameData[other.row][other.col], linesList);
+    if (room === 0) total += line.totalLine;
   }
   return total;
 }
@@ -95,7 +108,8 @@ function completeJoinedTotal(row: number, col: number, gameData: GameData, lines
 /**
  * The four neighbour entries of an island and the bridges it holds to complete
  * neighbours. At level 0 every usable neighbour is surveyed once more (level 1)
- * to learn what it still needs; level 1 stops there.
+ * to learn what it still needs; level 1 stops there. `rooms`, when given,
+ * holds every island's room on this board (by island number, row-major).
  */
 export function getAllClosestIslands(
   row: number,
@@ -103,10 +117,14 @@ export function getAllClosestIslands(
   gameData: GameData,
   linesList: LinesList,
   level: 0 | 1,
+  rooms?: Int32Array,
 ): Survey {
   const geometry = geometryOf(gameData);
   const island = geometry.islandAt[row * geometry.width + col];
-  if (island >= 0 && gameData[row][col].isIslandNode) return surveyOf(island, geometry, gameData, linesList, level);
+  if (island >= 0 && gameData[row][col].isIslandNode) {
+    const known = rooms !== undefined && rooms.length === geometry.rows.length ? rooms : undefined;
+    return surveyOf(island, geometry, gameData, linesList, level, known);
+  }
   const survey: Survey = { islands: [], deductTotal: 0 };
   for (const direction of DefaultAllDirections) {
     const next = getNextIsland(row, col, direction, gameData, linesList);
@@ -134,7 +152,14 @@ export function islandNeighbours(survey: Survey): IslandNeighbour[] {
  * `getAllClosestIslands` for island number `island` of the grid's geometry:
  * the nearest island each way is known, and only the water between is read.
  */
-function surveyOf(island: number, geometry: Geometry, gameData: GameData, linesList: LinesList, level: 0 | 1): Survey {
+function surveyOf(
+  island: number,
+  geometry: Geometry,
+  gameData: GameData,
+  linesList: LinesList,
+  level: 0 | 1,
+  rooms: Int32Array | undefined,
+): Survey {
   const { next, from, rows, cols } = geometry;
   const cells = cellsBetween(geometry, gameData);
   const own = gameData[rows[island]][cols[island]].connections;
@@ -163,7 +188,7 @@ function surveyOf(island: number, geometry: Geometry, gameData: GameData, linesL
     if (blocked) continue;
     // What nextIslandTest decides about the island found.
     const found = gameData[rows[v]][cols[v]];
-    const remaining = checkIslandRemainingFillableTotal(found, linesList);
+    const remaining = rooms !== undefined ? rooms[v] : checkIslandRemainingFillableTotal(found, linesList);
     if (remaining === 0) {
       const at = { row: rows[island], col: cols[island] };
       const index = joiningLineIndex(at, { row: rows[v], col: cols[v] }, gameData, linesList);
@@ -174,7 +199,8 @@ function surveyOf(island: number, geometry: Geometry, gameData: GameData, linesL
     const total = found.islandTotal;
     entry.island = { row: rows[v], col: cols[v] };
     entry.originalNeededTotal = total;
-    entry.currentNeededTotal = level === 0 ? total - completeJoinedTotal(rows[v], cols[v], gameData, linesList) : total;
+    entry.currentNeededTotal =
+      level === 0 ? total - completeJoinedTotal(rows[v], cols[v], gameData, linesList, rooms, geometry) : total;
   }
   return { islands, deductTotal };
 }
