@@ -1,6 +1,6 @@
-// Expo's Metro set-up, with four changes: the web build's fonts are WOFF2 files,
-// the exported build is tree-shaken and evaluates packages where they are first
-// used, and parts of packages the app never uses are left out of the bundle.
+// Expo's Metro set-up, with three changes: the web build's fonts are WOFF2 files,
+// the exported build is tree-shaken, and parts of packages the app never uses
+// are left out of the bundle.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { valibotSubsetFile } = require('./scripts/valibotSubset');
@@ -22,19 +22,6 @@ const valibotFile = webExport
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
-
-// In the exported web build, a package that declares itself free of side effects
-// is evaluated where its exports are first used rather than up front: the start-up
-// bundle's evaluation shrinks, and what the first screen never touches is never run.
-// Modules with side effects (the app's own among them: the app declares none free)
-// keep their order.
-if (webExport) {
-  const defaultTransformOptions = config.transformer.getTransformOptions;
-  config.transformer.getTransformOptions = async (...args) => {
-    const options = (await defaultTransformOptions?.(...args)) ?? {};
-    return { ...options, transform: { ...options.transform, inlineRequires: true } };
-  };
-}
 
 // react-native-web's Animated names an animated FlatList and SectionList, which
 // pull the whole virtualized-list machinery into the first screen's code. The app
