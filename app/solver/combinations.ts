@@ -1,10 +1,18 @@
-import type { BridgeRequest, GameData, LinesList, Position, TotalLineType } from '../puzzle/types';
+import { type BridgeRequest, type GameData, type LinesList, type Position, TotalLineType } from '../puzzle/types';
 import { bruteTacticRollbackChanges, buildBridgeForBruteForceTactic } from './building';
 import { checkIslandRemainingFillableTotal, islandsList } from './islands';
 import { joiningLineIndex, pairLineIndex } from './lineIndex';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
 import { cutOffWithChanges, takeReachBase } from './reachBase';
-import type { ChangeRecord, Combination, IslandEntry, IslandNeighbour, StepResult, Survey } from './solverTypes';
+import type {
+  ChangeRecord,
+  Combination,
+  CombinationElement,
+  IslandEntry,
+  IslandNeighbour,
+  StepResult,
+  Survey,
+} from './solverTypes';
 import { ISOLATION_COST_PER_ISLAND, spendWork } from './workBudget';
 
 /**
@@ -51,11 +59,19 @@ export function getAllCombinations(
   // Missing neighbours (fewer than four) take only a count of 0; the loops
   // run as the depth-first order would, the first neighbour slowest.
   for (let j = neighbours.length; j < 4; j++) fits.push(true, false, false);
-  // The elements only read their island's position, so each neighbour's is made once.
-  const islands = neighbours.map((neighbour) => ({ row: neighbour.island.row, col: neighbour.island.col }));
-  const combinations: Combination[] = [];
+  // Elements are only read, so each neighbour's three (one per count) are made once and shared.
   const m = neighbours.length;
-  const counts = [0, 0, 0, 0];
+  const elements: CombinationElement[] = [];
+  for (let i = 0; i < m; i++) {
+    const { island, direction } = neighbours[i];
+    const position = { row: island.row, col: island.col };
+    elements.push(
+      { island: position, direction, totalNeededToAdd: undefined },
+      { island: position, direction, totalNeededToAdd: TotalLineType.SINGLE },
+      { island: position, direction, totalNeededToAdd: TotalLineType.DOUBLE },
+    );
+  }
+  const combinations: Combination[] = [];
   for (let a = 0; a <= 2 && a <= neededTotal; a++) {
     if (!fits[a]) continue;
     for (let b = 0; b <= 2 && a + b <= neededTotal; b++) {
@@ -64,19 +80,11 @@ export function getAllCombinations(
         if (!fits[6 + c]) continue;
         for (let d = 0; d <= 2 && a + b + c + d <= neededTotal; d++) {
           if (!fits[9 + d] || a + b + c + d !== neededTotal) continue;
-          counts[0] = a;
-          counts[1] = b;
-          counts[2] = c;
-          counts[3] = d;
-          const combination: Combination = [];
-          for (let i = 0; i < m; i++) {
-            combination.push({
-              island: islands[i],
-              direction: neighbours[i].direction,
-              totalNeededToAdd: counts[i] === 0 ? undefined : (counts[i] as TotalLineType),
-            });
-          }
-          combinations.push(combination);
+          if (m === 0) combinations.push([]);
+          else if (m === 1) combinations.push([elements[a]]);
+          else if (m === 2) combinations.push([elements[a], elements[3 + b]]);
+          else if (m === 3) combinations.push([elements[a], elements[3 + b], elements[6 + c]]);
+          else combinations.push([elements[a], elements[3 + b], elements[6 + c], elements[9 + d]]);
         }
       }
     }
