@@ -47,7 +47,18 @@ let base: Base | undefined;
 /** Per cell (row-major) the up to four ways that run across it, -1 for none. */
 const waysAcross = new WeakMap<Geometry, Int32Array>();
 
+let lastGeometry: Geometry | undefined;
+let lastAcross: Int32Array | undefined;
+
 export function waysAcrossOf(geometry: Geometry): Int32Array {
+  // The last one asked for is asked for again and again; a map lookup costs more than a comparison.
+  if (geometry === lastGeometry && lastAcross !== undefined) return lastAcross;
+  lastGeometry = geometry;
+  lastAcross = waysAcrossFor(geometry);
+  return lastAcross;
+}
+
+function waysAcrossFor(geometry: Geometry): Int32Array {
   const known = waysAcross.get(geometry);
   if (known !== undefined) return known;
   const ways = new Int32Array(geometry.height * geometry.width * 4).fill(-1);
