@@ -13,7 +13,7 @@ import {
   islandsList,
   setIslandsList,
 } from './islands';
-import { endPairLookups, pairLineIndex, resumePairLookups, startPairLookups } from './lineIndex';
+import { endPairLookups, resumePairLookups, startPairLookups } from './lineIndex';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
 import type { IslandEntry, StepResult, Survey } from './solverTypes';
 import { runToEnd } from './steps';
@@ -75,14 +75,6 @@ function roomsOf(islands: IslandEntry[], gameData: GameData, linesList: LinesLis
   return rooms;
 }
 
-/** Whether some request is not yet on the board at its total. */
-function bringsSomethingNew(requests: BridgeRequest[], gameData: GameData, linesList: LinesList): boolean {
-  return requests.some((request) => {
-    const index = pairLineIndex(request.startingPos, request.endingPos, gameData, linesList);
-    return index === undefined || linesList[index].totalLine !== request.totalLine;
-  });
-}
-
 // A basic step on a large board can look afresh at dozens of islands; it
 // pauses every few of them (before a look, with the board as the step found
 // it) so that a caller in steps keeps its slices short.
@@ -128,9 +120,7 @@ export function* basicTacticSteps(
     if (predefined !== undefined) return predefined;
     // A pass that proposes nothing has built nothing, so its survey still holds.
     const combinations = islandCombinations(entry, gameData, linesList, survey);
-    const isolation = isolationWithFacts(index, entry, combinations, gameData, linesList, (requests) =>
-      bringsSomethingNew(requests, gameData, linesList),
-    );
+    const isolation = isolationWithFacts(index, entry, combinations, gameData, linesList);
     if (isolation !== undefined) return isolation;
   }
   return { solutions: [], lol: 'Empty' };

@@ -1,9 +1,10 @@
-import type { BridgeRequest, GameData, LinesList, Position, TotalLineType } from '../puzzle/types';
+import type { BridgeRequest, GameData, LinesList, Position } from '../puzzle/types';
 import { bruteTacticRollbackChanges } from './building';
 import { closingOfRequests, NOTHING_BUILT } from './combinationReach';
 import { boardCutsOffEveryCombination, buildRequests, combinationRequests, isolatedOne } from './combinations';
 import type { CutLabels } from './cutSpace';
 import { checkIslandRemainingFillableTotal } from './islands';
+import { pairLineIndex } from './lineIndex';
 import { type Geometry, geometryOf } from './reach';
 import {
   type Base,
@@ -14,7 +15,7 @@ import {
   reachBaseOf,
   waysAcrossOf,
 } from './reachBase';
-import type { Combination, CombinationElement, IslandEntry, StepResult } from './solverTypes';
+import type { Combination, IslandEntry, StepResult } from './solverTypes';
 import { CLOSING_TEST_COST, ISOLATION_COST_PER_ISLAND, KNOWN_ISLAND_COST, spendWork } from './workBudget';
 
 // What a basic step learnt about each island it looked at and could not
@@ -215,51 +216,44 @@ function requestsOf(known: Facts, m: number): BridgeRequest[] {
 }
 
 // Whether a combination brings something new is whether one of its requests
-// does, and a request is its neighbour and total: the combinations of an
-// island share their neighbours, so each request is asked about once.
-const askedAt = new Int8Array(12);
-const askedRow = new Int32Array(4);
-const askedCol = new Int32Array(4);
+// is not on the board yet at its total. A request is its neighbour and total,
+// and the combinations of an island share their neighbours, so each
+// neighbour's bridge is looked up once (kept by direction, for the island
+// first seen there).
+const existingAt = new Int8Array(4);
+const existingRow = new Int32Array(4);
+const existingCol = new Int32Array(4);
 
-function ask(
-  position: Position,
-  element: CombinationElement,
-  total: TotalLineType,
-  bringsNew: (requests: BridgeRequest[]) => boolean,
-): boolean {
-  const startingPos = { row: position.row, col: position.col };
-  const endingPos = { row: element.island.row, col: element.island.col };
-  return bringsNew([{ startingPos, endingPos, direction: element.direction, totalLine: total }]);
+/** The total of the bridge that joins the pair, -1 when no record joins them. */
+function existingTotal(position: Position, island: Position, gameData: GameData, linesList: LinesList): number {
+  const index = pairLineIndex(position, island, gameData, linesList);
+  return index === undefined ? -1 : linesList[index].totalLine;
 }
 
 function bringsNewOf(
   position: Position,
   combinations: Combination[],
-  bringsNew: (requests: BridgeRequest[]) => boolean,
+  gameData: GameData,
+  linesList: LinesList,
 ): boolean[] {
-  askedAt.fill(-1);
-  askedRow.fill(-1);
+  existingRow.fill(-1);
   const answers = new Array<boolean>(combinations.length);
   for (let m = 0; m < combinations.length; m++) {
     const combination = combinations[m];
     let brings = false;
     for (let e = 0; e < combination.length && !brings; e++) {
-      const element = combination[e];
-      const total = element.totalNeededToAdd;
+      const { island, direction, totalNeededToAdd: total } = combination[e];
       if (total === undefined) continue;
-      const { island, direction } = element;
-      // Kept by direction, for the island first asked about there.
-      if (askedRow[direction] < 0) {
-        askedRow[direction] = island.row;
-        askedCol[direction] = island.col;
+      if (existingRow[direction] < 0) {
+        existingRow[direction] = island.row;
+        existingCol[direction] = island.col;
+        existingAt[direction] = existingTotal(position, island, gameData, linesList);
       }
-      if (askedRow[direction] !== island.row || askedCol[direction] !== island.col) {
-        brings = ask(position, element, total, bringsNew);
-        continue;
-      }
-      const key = direction * 3 + total;
-      if (askedAt[key] < 0) askedAt[key] = ask(position, element, total, bringsNew) ? 1 : 0;
-      brings = askedAt[key] === 1;
+      const existing =
+        existingRow[direction] === island.row && existingCol[direction] === island.col
+          ? existingAt[direction]
+          : existingTotal(position, island, gameData, linesList);
+      brings = existing !== total;
     }
     answers[m] = brings;
   }
@@ -299,14 +293,13 @@ export function isolationWithFacts(
   combinations: Combination[],
   gameData: GameData,
   linesList: LinesList,
-  bringsNew: (requests: BridgeRequest[]) => boolean,
 ): StepResult | undefined {
   const position = { row: entry.row, col: entry.col };
   const known: Facts = {
     combinations,
     requests: new Array<BridgeRequest[] | undefined>(combinations.length),
     position,
-    bringsNew: bringsNewOf(position, combinations, bringsNew),
+    bringsNew: bringsNewOf(position, combinations, gameData, linesList),
     closing: new Array<Closing>(combinations.length),
     testedOn: new Array<CutLabels | undefined>(combinations.length),
     cuts: new Array<boolean>(combinations.length),
