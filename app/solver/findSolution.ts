@@ -53,6 +53,9 @@ export function startPredefinedTactic(
   // Actions never change their inputs, so every tactic can be shown the same candidate list.
   const candidates = neighbours.filter((neighbour) => neighbour.currentNeededTotal !== 0);
   for (const tactic of tactics) {
+    const when = tactic.when;
+    if (when !== undefined && (when.needs !== needs.currentNeededTotal || when.neighbours !== candidates.length))
+      continue;
     const answer = tactic.action(position, needs, candidates, gameData);
     if (!answer.proceed) continue;
     let changed = false;

@@ -51,6 +51,11 @@ export interface TacticAnswer {
 }
 
 export interface Tactic {
+  /**
+   * What the island must still need and how many candidates it must have for
+   * the action to propose anything; a pass skips the action otherwise.
+   */
+  when?: { needs: number; neighbours: number };
   conditionString: string;
   action: (position: Position, needs: NeedsRecord, candidates: IslandNeighbour[], gameData: GameData) => TacticAnswer;
 }

@@ -1,3 +1,4 @@
+import { createRandom } from '../generator/random';
 import { gridFromText, placeBridge } from '../puzzle/modelFixtures';
 import { CardinalDirectionType, type LinesList, type Position } from '../puzzle/types';
 import type { IslandNeighbour } from './solverTypes';
@@ -563,5 +564,29 @@ describe('the tactic table', () => {
         expect(run(position, N, N, []).bridges).toEqual([]);
       }
     }
+  });
+
+  // A pass skips a tactic whose `when` does not hold, so no action may
+  // propose anything outside it; inside it, each must propose for some boards.
+  it('proposes only where its need and candidate count hold', () => {
+    const random = createRandom(16).next;
+    const dirs: Dir[] = ['N', 'E', 'S', 'W'];
+    const proposedInside = new Set<number>();
+    for (let trial = 0; trial < 3000; trial++) {
+      const count = Math.floor(random() * 5);
+      const candidates: Candidate[] = dirs.slice(0, count).map((dir) => {
+        const c = 1 + Math.floor(random() * 3);
+        return [dir, c, c + Math.floor(random() * 3), random() < 0.2 ? 'joined' : undefined];
+      });
+      const N = Math.floor(random() * 9);
+      const O = N + Math.floor(random() * 2);
+      tactics.forEach(({ when }, index) => {
+        if (when === undefined) return;
+        const answer = run(index + 1, N, O, candidates);
+        if (when.needs !== N || when.neighbours !== count) expect(answer.proceed).toBe(false);
+        else if (answer.proceed) proposedInside.add(index);
+      });
+    }
+    expect(proposedInside.size).toBe(tactics.filter((tactic) => tactic.when !== undefined).length);
   });
 });

@@ -50,6 +50,7 @@ function singleToFirstOne(candidates: IslandNeighbour[], rest: TotalLineType | u
 
 export const tactics: readonly Tactic[] = [
   {
+    when: { needs: 1, neighbours: 1 },
     conditionString: '1 on one closest islands',
     action: (position, { currentNeededTotal: N, originalNeededTotal: O }, candidates) =>
       candidates.length === 1 && N === 1 && !(candidates[0].originalNeededTotal === 1 && O === 1)
@@ -57,6 +58,7 @@ export const tactics: readonly Tactic[] = [
         : none(),
   },
   {
+    when: { needs: 2, neighbours: 1 },
     conditionString: '2 on one closest islands which is not 2 itself',
     action: (position, { currentNeededTotal: N }, candidates) =>
       candidates.length === 1 &&
@@ -67,6 +69,7 @@ export const tactics: readonly Tactic[] = [
         : none(),
   },
   {
+    when: { needs: 2, neighbours: 2 },
     conditionString: '2 on two closest islands with one of them being 1 (place single bridge on the other)',
     action: (position, { currentNeededTotal: N }, candidates, gameData) => {
       if (candidates.length !== 2 || N !== 2) return none();
@@ -78,6 +81,7 @@ export const tactics: readonly Tactic[] = [
     },
   },
   {
+    when: { needs: 3, neighbours: 2 },
     conditionString:
       '3 on two closest islands and check if either is 1 and complete; otherwise place single bridge on each',
     action: (position, { currentNeededTotal: N }, candidates) => {
@@ -87,6 +91,7 @@ export const tactics: readonly Tactic[] = [
     },
   },
   {
+    when: { needs: 3, neighbours: 3 },
     conditionString: '3 on three closest islands with two of them being 1',
     action: (position, { currentNeededTotal: N }, candidates) =>
       N === 3 && candidates.length === 3 && countOnes(candidates) === 2
@@ -94,11 +99,13 @@ export const tactics: readonly Tactic[] = [
         : none(),
   },
   {
+    when: { needs: 4, neighbours: 2 },
     conditionString: '4 on two closest islands',
     action: (position, { currentNeededTotal: N }, candidates) =>
       N === 4 && candidates.length === 2 ? propose(position, candidates, allOf(DOUBLE)) : none(),
   },
   {
+    when: { needs: 5, neighbours: 3 },
     conditionString: '5 on three closest islands with one of them being 1 or none of them having 1',
     action: (position, { currentNeededTotal: N }, candidates) => {
       if (N !== 5 || candidates.length !== 3) return none();
@@ -107,11 +114,13 @@ export const tactics: readonly Tactic[] = [
     },
   },
   {
+    when: { needs: 6, neighbours: 3 },
     conditionString: '6 on three closest islands',
     action: (position, { currentNeededTotal: N }, candidates) =>
       N === 6 && candidates.length === 3 ? propose(position, candidates, allOf(DOUBLE)) : none(),
   },
   {
+    when: { needs: 6, neighbours: 4 },
     conditionString:
       '6 on four closest islands, with one of them being 1(single bridge on 3 other), or two of them being 1(complete)',
     action: (position, { currentNeededTotal: N }, candidates) => {
@@ -123,6 +132,7 @@ export const tactics: readonly Tactic[] = [
     },
   },
   {
+    when: { needs: 7, neighbours: 4 },
     conditionString: '7 on four closest islands with one of them being 1 or none of them having 1',
     action: (position, { currentNeededTotal: N }, candidates) => {
       if (N !== 7 || candidates.length !== 4) return none();
@@ -131,11 +141,13 @@ export const tactics: readonly Tactic[] = [
     },
   },
   {
+    when: { needs: 8, neighbours: 4 },
     conditionString: '8 on four closest islands',
     action: (position, { currentNeededTotal: N }, candidates) =>
       N === 8 && candidates.length === 4 ? propose(position, candidates, allOf(DOUBLE)) : none(),
   },
   {
+    when: { needs: 4, neighbours: 3 },
     conditionString: '4 on three closest islands with one of them being 1(place single bridge on other two)',
     action: (position, { currentNeededTotal: N }, candidates) => {
       if (N !== 4 || candidates.length !== 3) return none();
@@ -145,6 +157,7 @@ export const tactics: readonly Tactic[] = [
     },
   },
   {
+    when: { needs: 4, neighbours: 3 },
     conditionString:
       '4 on three closest islands with two of them being 1(single bridge on the two islands, double on the last)',
     action: (position, { currentNeededTotal: N }, candidates) => {
@@ -154,6 +167,7 @@ export const tactics: readonly Tactic[] = [
     },
   },
   {
+    when: { needs: 2, neighbours: 2 },
     conditionString:
       'a 2 with two neighbours and one of them has original 2 value, a bridge must be placed on the other island',
     action: (position, { currentNeededTotal: N, originalNeededTotal: O }, candidates) => {
@@ -178,6 +192,7 @@ export const tactics: readonly Tactic[] = [
     },
   },
   {
+    when: { needs: 3, neighbours: 3 },
     conditionString:
       '3 with three neighbors, with 2 of them are 2 and 1 respectively, should have single bridge to the last island',
     action: (position, { currentNeededTotal: N }, candidates) => {
