@@ -29,7 +29,7 @@ export function growLayout(rows: number, cols: number, rng: Random): Layout {
  * Tries per square of the board before a layout stops growing short of its
  * target; most layouts stop there, so this sets how many islands they get.
  */
-const TRIES_PER_SQUARE = 7;
+const TRIES_PER_SQUARE = 6.5;
 /** Tries of `growSteps` between two pauses. */
 const PAUSE_TRIES = 200;
 const LARGE_AREA = 200;
