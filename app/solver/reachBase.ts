@@ -207,7 +207,7 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
  */
 function laterBase(known: Base, linesList: LinesList): Base | undefined {
   const { refs, totals, geometry, gameData } = known;
-  if (refs.length > linesList.length) return undefined;
+  if (!known.symmetric || refs.length > linesList.length) return undefined;
   for (let i = 0; i < refs.length; i++) if (refs[i] !== linesList[i]) return undefined;
   const { islandAt, width, next } = geometry;
   const n = geometry.rows.length;
@@ -241,12 +241,11 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     }
   }
   for (const k of ways) open[k] = wayOpen(k, gameData, geometry, capacity, cells) ? 1 : 0;
-  let symmetric = known.symmetric;
+  let symmetric: boolean = known.symmetric;
   for (let x = 0; x < ways.length && symmetric; x++) {
     const k = ways[x];
     if (next[k] >= 0 && open[k] !== open[next[k] * 4 + (((k & 3) + 2) & 3)]) symmetric = false;
   }
-  if (!known.symmetric) return undefined;
   let overfull = 0;
   for (let i = 0; i < n; i++) if (capacity[i] < 0) overfull++;
   let opened = false;
