@@ -9,8 +9,9 @@ import {
   fillNewArrayWithPrevLinesList,
   setIslandsList,
 } from './islands';
+import { getAllClosestIslands, islandNeighbours } from './neighbours';
 import { islandsCutOff } from './reach';
-import { closingCuts, currentReachBase, cutOffWithChanges, takeReachBase } from './reachBase';
+import { closingCuts, currentReachBase, cutOffWithChanges, reachBaseOf, takeReachBase } from './reachBase';
 import { boardWith, makeTestPuzzle } from './testPuzzles';
 
 function randomBoard(seed: number, share: number) {
@@ -100,5 +101,39 @@ describe('the reach test on a kept base', () => {
     }
     expect(compared).toBeGreaterThan(300);
     expect(kept).toBeGreaterThan(20);
+  });
+
+  // A base worked out from the last one must be the one worked out afresh,
+  // also on boards whose ways differ from their reverse (over-full islands).
+  it('works out a later base as a fresh one, over-full islands too', () => {
+    let later = 0;
+    let asymmetric = 0;
+    for (let seed = 51; seed <= 80; seed++) {
+      const { random, gameData, linesList } = randomBoard(seed, 0.3);
+      const islands = setIslandsList(gameData);
+      for (let round = 0; round < 10; round++) {
+        reachBaseOf(gameData, linesList);
+        // A bridge to a nearest island with no regard for the numbers: some islands end up over-full.
+        const entry = islands[Math.floor(random() * islands.length)];
+        const neighbours = islandNeighbours(getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0));
+        if (neighbours.length === 0) continue;
+        const to = neighbours[Math.floor(random() * neighbours.length)];
+        const total = random() < 0.5 ? TotalLineType.SINGLE : TotalLineType.DOUBLE;
+        buildBridge(entry, to.island, to.direction, total, gameData, linesList);
+        const base = reachBaseOf(gameData, linesList);
+        const seen = { open: base.open, capacity: base.capacity, symmetric: base.symmetric, overfull: base.overfull };
+        if (base.previous !== undefined) later++;
+        if (!base.symmetric) asymmetric++;
+        const fresh = reachBaseOf(fillNewArrayWithPrevGameData(gameData), fillNewArrayWithPrevLinesList(linesList));
+        expect(seen).toEqual({
+          open: fresh.open,
+          capacity: fresh.capacity,
+          symmetric: fresh.symmetric,
+          overfull: fresh.overfull,
+        });
+      }
+    }
+    expect(later).toBeGreaterThan(150);
+    expect(asymmetric).toBeGreaterThan(30);
   });
 });

@@ -207,7 +207,7 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
  */
 function laterBase(known: Base, linesList: LinesList): Base | undefined {
   const { refs, totals, geometry, gameData } = known;
-  if (!known.symmetric || refs.length > linesList.length) return undefined;
+  if (refs.length > linesList.length) return undefined;
   for (let i = 0; i < refs.length; i++) if (refs[i] !== linesList[i]) return undefined;
   const { islandAt, width, next } = geometry;
   const n = geometry.rows.length;
@@ -241,9 +241,12 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     }
   }
   for (const k of ways) open[k] = wayOpen(k, gameData, geometry, capacity, cells) ? 1 : 0;
-  let symmetric: boolean = known.symmetric;
-  for (let x = 0; x < ways.length && symmetric; x++) {
-    const k = ways[x];
+  // Ways left alone keep their agreement with their reverse; where some did
+  // not agree, all are compared again.
+  let symmetric = true;
+  const compared = known.symmetric ? ways.length : n * 4;
+  for (let x = 0; x < compared && symmetric; x++) {
+    const k = known.symmetric ? ways[x] : x;
     if (next[k] >= 0 && open[k] !== open[next[k] * 4 + (((k & 3) + 2) & 3)]) symmetric = false;
   }
   let overfull = 0;
