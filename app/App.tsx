@@ -1,8 +1,8 @@
 // The root view: the app context around the screen stack, the consent form and
 // the text notice, in a column centred in wide windows.
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 
 import { AppProvider, useAppContext, usePendingConsentForm } from './AppContext';
@@ -10,9 +10,11 @@ import { fontFiles } from './assets/fonts';
 import ConsentFormModal from './components/modals/ConsentFormModal';
 import TextModal from './components/modals/TextModal';
 import { SchemeProvider } from './components/scheme';
+import { beginFirstRead } from './firstRead';
 import OtherTabScreen from './otherTab/OtherTabScreen';
 import { WEB_MAX_COLUMN_WIDTH } from './platform/device/types';
 import focus from './platform/focus';
+import fontLoading from './platform/fontLoading';
 import launchScreen from './platform/launchScreen';
 import page from './platform/page';
 import Router from './Router';
@@ -26,13 +28,18 @@ page.keepLeftToRight();
 // Moving the focus never scrolls the app's column away from what it shows.
 focus.keepLayoutStill();
 
-// The first screens write in bold and regular only; the light face (a caption
-// in the new-game warning) is fetched once they are in, without holding up the start.
+// Both begin while the rest of the code is still being set up, so that neither
+// waits for the first render: the stored records (the browser's store answers at
+// once, and the first render then takes them) and the fonts. The first screens
+// write in bold and regular only; the light face (a caption in the new-game
+// warning) is fetched once they are in, without holding up the start.
+const firstRead = beginFirstRead();
 const firstFonts = { [boldFontFamily]: fontFiles[boldFontFamily], [regularFontFamily]: fontFiles[regularFontFamily] };
 const laterFonts = { [lightFontFamily]: fontFiles[lightFontFamily] };
+const fontsLoaded = loadAsync(firstFonts);
+fontsLoaded.then(() => loadAsync(laterFonts)).catch(() => undefined);
 
 function Frame() {
-  useFonts(laterFonts);
   const { colorString, textNotice, playState, playHere } = useAppContext();
   const pendingConsentForm = usePendingConsentForm();
   const scheme = getColor(colorString);
@@ -66,11 +73,25 @@ function isLight(hex: string): boolean {
   return rgb !== undefined && 0.299 * rgb.r + 0.587 * rgb.g + 0.114 * rgb.b > 150;
 }
 
-/** Nothing is drawn before the fonts are in, so no text ever shows in a stand-in font. */
-function FontGate() {
-  const [loaded, error] = useFonts(firstFonts);
-  const { colorString } = useAppContext();
-  if (!loaded && !error) {
+/**
+ * No text ever shows in a stand-in font: where the platform draws text again once
+ * its font is in, the frame is built at once and its first screen waits for the
+ * fonts before it fades in; elsewhere nothing is drawn before the fonts are in.
+ * Until this tab knows whether it plays, the frame waits too, so that it is built
+ * once, with its screen.
+ */
+function StartGate() {
+  const { colorString, fontsLoaded: loaded, playState } = useAppContext();
+  const [fontsIn, setFontsIn] = useState<boolean>(fontLoading.redrawsWhenLoaded);
+  useEffect(() => {
+    if (fontsIn) return undefined;
+    let alive = true;
+    void loaded.then(() => alive && setFontsIn(true));
+    return () => {
+      alive = false;
+    };
+  }, [fontsIn, loaded]);
+  if (!fontsIn || playState === 'starting') {
     return <View style={[styles.root, { backgroundColor: getColor(colorString).backgroundColor }]} />;
   }
   return <Frame />;
@@ -78,8 +99,8 @@ function FontGate() {
 
 export default function App() {
   return (
-    <AppProvider>
-      <FontGate />
+    <AppProvider firstRead={firstRead} fontsLoaded={fontsLoaded}>
+      <StartGate />
     </AppProvider>
   );
 }

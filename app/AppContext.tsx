@@ -14,21 +14,14 @@ import React, {
 } from 'react';
 
 import { TextNotice } from './components/modals/textNotice';
+import { type FirstRead, readStoredRecords, type StoredRecords } from './firstRead';
 import consent from './platform/consent';
 import { type ConsentChoices, type ConsentFormRequest, ConsentStatus } from './platform/consent/types';
 import { playHere, setBeforeLeaving, usePlayPlace } from './playPlace';
-import {
-  getGameSession,
-  getSetting,
-  getTechConfig,
-  newDefaultSetting,
-  newDefaultTechConfig,
-  setGameSession,
-  setSetting,
-  setTechConfig,
-} from './records';
+import { newDefaultSetting, newDefaultTechConfig, setGameSession, setSetting, setTechConfig } from './records';
 import type { GameSessionRecord, SettingRecord, TechConfigRecord } from './records/types';
 import { DEFAULT_COLOR_KEY } from './utils/colors';
+import { useListeners } from './utils/useListeners';
 
 export type PlayState = 'starting' | 'playing' | 'elsewhere' | 'moving';
 
@@ -71,6 +64,8 @@ export interface AppContextValue {
   addSaveBeforeLeaving: (save: () => void) => () => void;
   consentState: ConsentState;
   textNotice: TextNotice;
+  /** Settles once the fonts of the first screens are in (or have failed): no screen fades in before. */
+  fontsLoaded: Promise<void>;
 }
 
 /** Said once when the store refuses a write of the game or the settings. */
@@ -90,30 +85,22 @@ export function useAppContext(): AppContextValue {
   return value;
 }
 
-/** Listeners held for the whole run; `add` hands back the listener's removal. */
-function useListeners() {
-  const [listeners] = useState(() => {
-    const set = new Set<() => void>();
-    return {
-      add: (listener: () => void) => {
-        set.add(listener);
-        return () => {
-          set.delete(listener);
-        };
-      },
-      callAll: () => set.forEach((listener) => listener()),
-    };
-  });
-  return listeners;
+export interface AppProviderProps {
+  children: ReactNode;
+  /** A read of the records begun before the first render; when it has come in, they are taken at once. */
+  firstRead?: FirstRead;
+  /** The first screens' fonts being loaded. */
+  fontsLoaded?: Promise<unknown>;
 }
 
-export function AppProvider({ children }: { children: ReactNode }) {
-  const [splashScreenReady, setSplashScreenReady] = useState(false);
-  const [colorString, setColorString] = useState<string>(DEFAULT_COLOR_KEY);
+export function AppProvider({ children, firstRead, fontsLoaded: fontsLoading }: AppProviderProps) {
+  const [early] = useState(() => firstRead?.records);
+  const [splashScreenReady, setSplashScreenReady] = useState(early !== undefined);
+  const [colorString, setColorString] = useState<string>(early?.setting.colorString ?? DEFAULT_COLOR_KEY);
   const [pendingConsentForm, setPendingConsentForm] = useState<PendingConsentForm | undefined>();
-  const setting = useRef<SettingRecord>(newDefaultSetting());
-  const techConfig = useRef<TechConfigRecord>(newDefaultTechConfig());
-  const gameSession = useRef<GameSessionRecord | undefined>(undefined);
+  const setting = useRef<SettingRecord>(early?.setting ?? newDefaultSetting());
+  const techConfig = useRef<TechConfigRecord>(early?.techConfig ?? newDefaultTechConfig());
+  const gameSession = useRef<GameSessionRecord | undefined>(early?.gameSession);
   const colorRef = useRef(colorString);
   const loadStarted = useRef(false);
   const textNotice = useRef(new TextNotice()).current;
@@ -122,30 +109,35 @@ export function AppProvider({ children }: { children: ReactNode }) {
     consentCurrentStatus: ConsentStatus.UNKNOWN,
     isConsentFormBeingShown: false,
   }).current;
+  const [fontsLoaded] = useState(() =>
+    Promise.resolve(fontsLoading).then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
 
-  const loadRecords = useCallback(async (isAlive: () => boolean) => {
-    const loadedSetting = await getSetting();
-    const loadedSession = await getGameSession();
-    const loadedTechConfig = await getTechConfig();
+  const loadRecords = useCallback(async (isAlive: () => boolean, reading?: Promise<StoredRecords>) => {
+    const loaded = await (reading ?? readStoredRecords());
     if (!isAlive()) return false;
-    setting.current = loadedSetting;
-    gameSession.current = loadedSession;
-    techConfig.current = loadedTechConfig;
-    colorRef.current = loadedSetting.colorString;
-    setColorString(loadedSetting.colorString);
+    setting.current = loaded.setting;
+    gameSession.current = loaded.gameSession;
+    techConfig.current = loaded.techConfig;
+    colorRef.current = loaded.setting.colorString;
+    setColorString(loaded.setting.colorString);
     return true;
   }, []);
 
   useEffect(() => {
-    if (loadStarted.current) return;
+    if (loadStarted.current || early !== undefined) return;
     loadStarted.current = true;
     let alive = true;
-    void loadRecords(() => alive).then((loaded) => {
+    void loadRecords(() => alive, firstRead?.done).then((loaded) => {
       if (loaded) setSplashScreenReady(true);
     });
     return () => {
       alive = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first read is taken once, at mount
   }, [loadRecords]);
 
   // Back from another tab, which may have changed every record: read them afresh.
@@ -278,6 +270,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
       addSaveBeforeLeaving,
       consentState,
       textNotice,
+      fontsLoaded,
     }),
     [
       splashScreenReady,
@@ -293,6 +286,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
       addSaveBeforeLeaving,
       textNotice,
       consentState,
+      fontsLoaded,
     ],
   );
 

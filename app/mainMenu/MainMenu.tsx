@@ -1,6 +1,6 @@
 // The main menu's layout: logo, title, Resume and Play, the screen buttons, and
 // the menu's three dialogs over it, all inside the menu's fading layer.
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { BusyFlag } from '../components/busyFlag';
@@ -12,6 +12,8 @@ import GameSelectorModal from '../components/modals/GameSelectorModal/GameSelect
 import GameSessionModal from '../components/modals/GameSessionModal';
 import { useScheme } from '../components/scheme';
 import type { GameSize } from '../records/types';
+import { afterInteractions } from '../utils/afterInteractions';
+import { currentValue } from '../utils/animatedValue';
 import { boldFontFamily, fontSize, isTablet } from '../utils/constants';
 import {
   GAME_SCREEN_STRING,
@@ -53,16 +55,71 @@ const DIALOG_STEPS = 3;
 
 /**
  * How many of the menu's dialogs to draw: none while the menu comes in (its
- * first frame needs none of them), then one per task once it is in, or all at
- * once when one is asked for before.
+ * first frame needs none of them), then one after another in slices once the
+ * fade's last frame is on screen, or all at once when one is asked for.
  */
 function useMenuDialogSteps(props: MainMenuProps): number {
   const [dialogValues] = useState(() => [props.selectorVisibility, props.warningVisibility, props.reviewVisibility]);
   const askedFor = useValueReached(dialogValues, (v) => v > 0);
   const [menuValue] = useState(() => [props.menuOpacity]);
   const menuIn = useValueReached(menuValue, (v) => v >= 1);
-  const steps = useStepwiseMount(DIALOG_STEPS, menuIn || askedFor);
+  const [menuDrawn, setMenuDrawn] = useState(menuIn);
+  useEffect(() => {
+    if (!menuIn || menuDrawn) return undefined;
+    return afterInteractions(() => setMenuDrawn(true));
+  }, [menuIn, menuDrawn]);
+  // A menu on its way out (a game, say, is being built) draws no more of them:
+  // one asked for later draws them all at once.
+  const [stepping] = useState(() => ({ inSlices: true, goOn: () => currentValue(props.menuOpacity) >= 1 }));
+  const steps = useStepwiseMount(DIALOG_STEPS, menuDrawn || askedFor, stepping);
   return askedFor ? DIALOG_STEPS : steps;
+}
+
+/** The dialogs are a component of their own: drawing them step by step redraws nothing else of the menu. */
+function MenuDialogs(props: MainMenuProps) {
+  const { isAnimatingRef, navigationController } = props;
+  const dialogStep = useMenuDialogSteps(props);
+  return (
+    <>
+      {dialogStep >= 1 && (
+        <GameSelectorModal
+          visibility={props.selectorVisibility}
+          closeAction={() => props.gameSelectorModalAnimController(0)}
+          playAction={() => navigationController(GAME_SCREEN_STRING)}
+          selectedSize={props.selectedSize}
+          gameSizeList={props.gameSizeList}
+          saveNewGameSize={props.saveNewGameSize}
+          deleteGameSize={props.deleteGameSize}
+          showTextModal={props.showTextModal}
+          isAnimatingRef={isAnimatingRef}
+        />
+      )}
+      {dialogStep >= 2 && (
+        <GameSessionModal
+          visibility={props.warningVisibility}
+          closeAction={() => props.gameSessionModalAnimController(0)}
+          yesAction={(warnAgain) => {
+            props.gameSessionModalAnimController(0, warnAgain);
+            props.gameSelectorModalAnimController(1);
+          }}
+          isAnimatingRef={isAnimatingRef}
+        />
+      )}
+      {dialogStep >= 3 && (
+        <ChoiceModal
+          visibility={props.reviewVisibility}
+          closeAction={() => props.reviewModalAnimController(0)}
+          titleText="Enjoying Tovik Puzzle - Randomized?"
+          descriptionText="Would you like to review the game?"
+          yesText="REVIEW"
+          yesAccessibilityLabel="Press this button to review the game"
+          yesAction={() => props.reviewModalAnimController(0, true)}
+          noText="CLOSE"
+          noAccessibilityLabel="Press this button to close the pop up"
+        />
+      )}
+    </>
+  );
 }
 
 export default function MainMenu(props: MainMenuProps) {
@@ -71,7 +128,6 @@ export default function MainMenu(props: MainMenuProps) {
   const { screenWidth, windowHeight } = useScreenMeasures();
   // A share of the width, but never more than 30 % of the height: on a phone
   // turned on its side the width share would push the buttons off the screen.
-  const dialogStep = useMenuDialogSteps(props);
   const logoSide = Math.min(screenWidth * (isTablet ? 0.25 : 0.45), windowHeight * LOGO_MAX_HEIGHT_SHARE);
   const screens = [
     { text: 'Themes', icon: icons.themesIcon, target: THEMES_SCREEN_STRING },
@@ -121,43 +177,7 @@ export default function MainMenu(props: MainMenuProps) {
           </View>
         </View>
       </BehindDialogs>
-      {dialogStep >= 1 && (
-        <GameSelectorModal
-          visibility={props.selectorVisibility}
-          closeAction={() => props.gameSelectorModalAnimController(0)}
-          playAction={() => navigationController(GAME_SCREEN_STRING)}
-          selectedSize={props.selectedSize}
-          gameSizeList={props.gameSizeList}
-          saveNewGameSize={props.saveNewGameSize}
-          deleteGameSize={props.deleteGameSize}
-          showTextModal={props.showTextModal}
-          isAnimatingRef={isAnimatingRef}
-        />
-      )}
-      {dialogStep >= 2 && (
-        <GameSessionModal
-          visibility={props.warningVisibility}
-          closeAction={() => props.gameSessionModalAnimController(0)}
-          yesAction={(warnAgain) => {
-            props.gameSessionModalAnimController(0, warnAgain);
-            props.gameSelectorModalAnimController(1);
-          }}
-          isAnimatingRef={isAnimatingRef}
-        />
-      )}
-      {dialogStep >= 3 && (
-        <ChoiceModal
-          visibility={props.reviewVisibility}
-          closeAction={() => props.reviewModalAnimController(0)}
-          titleText="Enjoying Tovik Puzzle - Randomized?"
-          descriptionText="Would you like to review the game?"
-          yesText="REVIEW"
-          yesAccessibilityLabel="Press this button to review the game"
-          yesAction={() => props.reviewModalAnimController(0, true)}
-          noText="CLOSE"
-          noAccessibilityLabel="Press this button to close the pop up"
-        />
-      )}
+      <MenuDialogs {...props} />
     </Animated.View>
   );
 }

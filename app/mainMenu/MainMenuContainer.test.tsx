@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppProvider } from '../AppContext';
 import { generateGame } from '../generator';
 import backAction from '../platform/backAction';
+import launchScreen from '../platform/launchScreen';
 import type { ScreenProps } from '../routes';
 import MainMenuContainer from './MainMenuContainer';
 
@@ -30,6 +32,8 @@ jest.mock('../platform/backAction', () => {
   };
 });
 
+jest.mock('../platform/launchScreen', () => ({ __esModule: true, default: { hide: jest.fn() } }));
+
 const back = backAction as typeof backAction & { press: () => void; exitApp: jest.Mock; canExitApp: jest.Mock };
 
 const PLAY = 'Press this button to go to Play screen';
@@ -53,19 +57,28 @@ async function settle(ms = 400) {
   });
 }
 
-async function renderMenu(stored: Record<string, unknown> = {}, settleMs = 400) {
+async function renderMenu(stored: Record<string, unknown> = {}, settleMs = 400, fontsLoaded?: Promise<void>) {
   for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, JSON.stringify(value));
   const navigate = jest.fn();
   const preload = jest.fn();
   const navigation = { navigate, preload, addListener: jest.fn(() => () => undefined) } as unknown as Navigation;
   const route = { key: 'main', name: 'Main' } as ScreenProps<'Main'>['route'];
   await renderAsync(
-    <AppProvider>
+    <AppProvider fontsLoaded={fontsLoaded}>
       <MainMenuContainer navigation={navigation} route={route} />
     </AppProvider>,
   );
   await settle(settleMs);
   return { navigate, preload };
+}
+
+/** The opacity the menu is drawn with: that of the nearest layer around Play that sets one. */
+function menuOpacity(): number | undefined {
+  for (let node = screen.getByLabelText(PLAY).parent; node; node = node.parent) {
+    const opacity = StyleSheet.flatten(node.props.style)?.opacity;
+    if (typeof opacity === 'number') return opacity;
+  }
+  return undefined;
 }
 
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
@@ -96,6 +109,19 @@ describe('main menu', () => {
     expect(isOpen('Select the game size')).toBe(true);
   });
 
+  it('fades in, taking the launch screen away, only once the fonts are in', async () => {
+    const hide = launchScreen.hide as jest.Mock;
+    hide.mockClear();
+    let fontsIn: () => void = () => undefined;
+    await renderMenu({}, 1000, new Promise<void>((resolve) => (fontsIn = resolve)));
+    expect(menuOpacity()).toBe(0);
+    expect(hide).not.toHaveBeenCalled();
+    await act(async () => fontsIn());
+    await settle(400);
+    expect(menuOpacity()).toBe(1);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['once the menu is in', false],
     ['at once when Play is pressed before', true],
@@ -108,8 +134,8 @@ describe('main menu', () => {
       await fireEvent.press(screen.getByLabelText(PLAY));
       await settle(400);
     } else {
-      // The menu's fade, then its dialogs one per task.
-      for (let i = 0; i < 4; i++) await settle(100);
+      // The menu's fade, the frame that shows its end, then its dialogs one per task.
+      for (let i = 0; i < 6; i++) await settle(100);
     }
     expect(selector()).not.toBeNull();
     expect(isOpen('Select the game size')).toBe(pressEarly);

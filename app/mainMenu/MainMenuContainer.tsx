@@ -16,7 +16,8 @@ import links from '../platform/links';
 import review from '../platform/review';
 import type { GameSessionRecord, GameSize, SettingRecord } from '../records/types';
 import type { ScreenProps } from '../routes';
-import { afterInteractions } from '../utils/afterInteractions';
+import { afterInteractions, afterSettled } from '../utils/afterInteractions';
+import { currentValue } from '../utils/animatedValue';
 import { createConsentStep } from '../utils/consentStep';
 import { fadeTiming } from '../utils/constants';
 import { runInSlices } from '../utils/idleSlices';
@@ -49,7 +50,11 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
   const busy = useRef(false);
   const dialogs = useDialogs(DIALOG_KEYS, busy);
   const menuOpacity = useRef(new Animated.Value(0)).current;
-  const resumeVisibility = useRef(new Animated.Value(0)).current;
+  // With the records in at the first render, Resume is drawn as it will be shown.
+  const resumeVisibility = useRef(
+    new Animated.Value(splashScreenReady && context.gameSession.current !== undefined ? 1 : 0),
+  ).current;
+  const shownBefore = useRef(false);
   const cancelFadeIn = useRef<() => void>(() => undefined);
   const preparer = useRef(createPuzzlePreparer()).current;
   const stopPreparing = useRef<() => void>(() => undefined);
@@ -171,13 +176,18 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
       reviewModalAnimController(1);
     }
     void consentStep.checkConsentStatus();
-    resumeVisibility.setValue(sessionExists.current ? 1 : 0);
+    const resumeShown = sessionExists.current ? 1 : 0;
+    if (currentValue(resumeVisibility) !== resumeShown) resumeVisibility.setValue(resumeShown);
     cancelFadeIn.current();
-    cancelFadeIn.current = afterInteractions(() => {
+    const fadeIn = () => {
+      shownBefore.current = true;
       // The page's launch screen gives way as the menu comes in.
       launchScreen.hide(fadeTiming - 10);
       timing(menuOpacity, 1, fadeTiming - 10).start();
-    }, 10);
+    };
+    // The first time, the fade waits for the fonts, then starts as soon as the
+    // menu's first frame is drawn and the work that frame set off is done.
+    cancelFadeIn.current = shownBefore.current ? afterInteractions(fadeIn, 10) : afterSettled(ctx.fontsLoaded, fadeIn);
   }, [consentStep, menuOpacity, resumeVisibility, reviewModalAnimController]);
   const showScreenRef = useRef(showScreen);
   showScreenRef.current = showScreen;

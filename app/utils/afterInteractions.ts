@@ -21,3 +21,17 @@ export function afterInteractions(work: () => void, delay = 0): () => void {
     if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
   };
 }
+
+/** As `afterInteractions`, counted from the moment `ready` has settled (either way). */
+export function afterSettled(ready: Promise<unknown>, work: () => void, delay = 0): () => void {
+  let cancelled = false;
+  let cancelWait: () => void = () => undefined;
+  const go = () => {
+    if (!cancelled) cancelWait = afterInteractions(work, delay);
+  };
+  ready.then(go, go);
+  return () => {
+    cancelled = true;
+    cancelWait();
+  };
+}

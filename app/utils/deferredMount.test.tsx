@@ -2,12 +2,20 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Text } from 'react-native';
 
-import { useStepwiseMount } from './useStepwiseMount';
+import { type StepwiseOptions, useStepwiseMount } from './useStepwiseMount';
 import { useValueReached } from './useValueReached';
 
-function Probe({ values, started }: { values: Animated.Value[]; started?: boolean }) {
+function Probe({
+  values,
+  started,
+  options,
+}: {
+  values: Animated.Value[];
+  started?: boolean;
+  options?: StepwiseOptions;
+}) {
   const reached = useValueReached(values, (v) => v >= 1);
-  const steps = useStepwiseMount(3, started ?? reached);
+  const steps = useStepwiseMount(3, started ?? reached, options);
   return <Text testID="probe">{`${reached ? 'reached' : 'waiting'} ${steps}`}</Text>;
 }
 
@@ -52,5 +60,24 @@ describe('mounting in steps once a value is reached', () => {
       seen.push(text());
     }
     expect(seen).toEqual(['waiting 1', 'waiting 2', 'waiting 3', 'waiting 3']);
+  });
+
+  it.each([
+    { name: 'one per task', inSlices: false },
+    { name: 'in slices', inSlices: true },
+  ])('draws no further part once told to stop ($name), and every part while not', async ({ inSlices }) => {
+    let goOn = true;
+    const options = { inSlices, goOn: () => goOn };
+    const screen = await render(<Probe values={[]} started options={options} />);
+    const text = () => screen.getByTestId('probe').props.children;
+    expect(text()).toBe('waiting 1');
+    await runTasks(1);
+    expect(text()).toBe('waiting 2');
+    goOn = false;
+    await runTasks(3);
+    expect(text()).toBe('waiting 2');
+    const again = await render(<Probe values={[]} started options={{ inSlices }} />);
+    await runTasks(3);
+    expect(again.getByTestId('probe').props.children).toBe('waiting 3');
   });
 });
