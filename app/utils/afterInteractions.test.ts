@@ -1,4 +1,4 @@
-import { afterInteractions } from './afterInteractions';
+import { afterInteractions, afterSettled } from './afterInteractions';
 
 // The helper's behaviour is a span of time (one frame, then a delay), so frames
 // are run by hand and the clock is driven by fake timers.
@@ -53,6 +53,41 @@ describe('afterInteractions', () => {
     const cancel = afterInteractions(work, 20);
     if (framesFirst) drawFrame();
     cancel();
+    drawFrame();
+    jest.advanceTimersByTime(1000);
+    expect(work).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { how: 'comes in', settle: (done: { resolve: () => void; reject: () => void }) => done.resolve() },
+    { how: 'fails', settle: (done: { resolve: () => void; reject: () => void }) => done.reject() },
+  ])('afterSettled waits until what it waits for $how, then for the frame', async ({ settle }) => {
+    const work = jest.fn();
+    const done = { resolve: () => undefined, reject: () => undefined } as { resolve: () => void; reject: () => void };
+    const ready = new Promise<void>((resolve, reject) => Object.assign(done, { resolve, reject }));
+    afterSettled(ready, work);
+    drawFrame();
+    jest.advanceTimersByTime(1000);
+    expect(work).not.toHaveBeenCalled();
+    settle(done);
+    await ready.catch(() => undefined);
+    jest.advanceTimersByTime(1000);
+    expect(work).not.toHaveBeenCalled();
+    drawFrame();
+    jest.advanceTimersByTime(0);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { when: 'before it has settled', frames: false },
+    { when: 'after it has settled, before the frame', frames: true },
+  ])('afterSettled never runs once cancelled $when', async ({ frames }) => {
+    const work = jest.fn();
+    const ready = Promise.resolve();
+    const cancel = afterSettled(ready, work);
+    if (frames) await ready;
+    cancel();
+    await ready;
     drawFrame();
     jest.advanceTimersByTime(1000);
     expect(work).not.toHaveBeenCalled();
