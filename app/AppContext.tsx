@@ -66,6 +66,10 @@ export interface AppContextValue {
   textNotice: TextNotice;
   /** Settles once the fonts of the first screens are in (or have failed): no screen fades in before. */
   fontsLoaded: Promise<void>;
+  /** Settles once the first screen has come in; work that would only hold up its fade waits for it. */
+  firstScreenIn: Promise<void>;
+  /** Said by the first screen when its fade-in has ended; later calls change nothing. */
+  reportFirstScreenIn: () => void;
 }
 
 /** Said once when the store refuses a write of the game or the settings. */
@@ -115,6 +119,12 @@ export function AppProvider({ children, firstRead, fontsLoaded: fontsLoading }: 
       () => undefined,
     ),
   );
+
+  const [firstScreen] = useState(() => {
+    let report: () => void = () => undefined;
+    const shown = new Promise<void>((resolve) => (report = resolve));
+    return { shown, report };
+  });
 
   const loadRecords = useCallback(async (isAlive: () => boolean, reading?: Promise<StoredRecords>) => {
     const loaded = await (reading ?? readStoredRecords());
@@ -271,6 +281,8 @@ export function AppProvider({ children, firstRead, fontsLoaded: fontsLoading }: 
       consentState,
       textNotice,
       fontsLoaded,
+      firstScreenIn: firstScreen.shown,
+      reportFirstScreenIn: firstScreen.report,
     }),
     [
       splashScreenReady,
@@ -287,6 +299,7 @@ export function AppProvider({ children, firstRead, fontsLoaded: fontsLoading }: 
       textNotice,
       consentState,
       fontsLoaded,
+      firstScreen,
     ],
   );
 

@@ -19,7 +19,7 @@ import {
 } from './utils/names';
 
 // The screens the main menu leads to, the game's among them, are loaded apart
-// from the first screen's code: fetched once the menu is up.
+// from the first screen's code: fetched once the menu has come in.
 const later = {
   game: laterScreen(() => import('./game/GameScreenContainer')),
   themes: laterScreen(() => import('./themes/ThemesScreenContainer')),
@@ -28,14 +28,12 @@ const later = {
   showcase: laterScreen(() => import('./tutorial/TutorialShowcaseContainer')),
 };
 
-const PRELOAD_AFTER_MS = 1000;
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const APP_TITLE = 'Tovik Puzzle';
 
 export default function Router() {
-  const { colorString } = useAppContext();
+  const { colorString, firstScreenIn } = useAppContext();
   const theme = useMemo<Theme>(() => {
     const scheme = getColor(colorString);
     return {
@@ -45,7 +43,19 @@ export default function Router() {
     };
   }, [colorString]);
 
-  useEffect(() => preloadLaterScreens(Object.values(later), PRELOAD_AFTER_MS), []);
+  // Fetched once the first screen is in: a tap on it can come at once, and until
+  // then their evaluation would only hold up its fade.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let live = true;
+    void firstScreenIn.then(() => {
+      if (live) stop = preloadLaterScreens(Object.values(later), 0);
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [firstScreenIn]);
 
   return (
     <NavigationContainer theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>

@@ -183,7 +183,7 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
       shownBefore.current = true;
       // The page's launch screen gives way as the menu comes in.
       launchScreen.hide(fadeTiming - 10);
-      timing(menuOpacity, 1, fadeTiming - 10).start();
+      timing(menuOpacity, 1, fadeTiming - 10).start(ctx.reportFirstScreenIn);
     };
     // The first time, the fade waits for the fonts, then starts as soon as the
     // menu's first frame is drawn and the work that frame set off is done.
