@@ -38,9 +38,14 @@ describe.each(SCREENS)('the $name screen, its code not fetched at first', ({ nam
         blocked++;
         return route.abort('internetdisconnected');
       });
+      // The fetch made in the background after start fails first (it can fail as
+      // soon as the menu is in, so it is listened for from the start).
+      const backgroundFailed = page.waitForEvent('requestfailed', {
+        predicate: (r) => chunk.test(r.url()),
+        timeout: 20000,
+      });
       await waitShown(page, PLAY_BUTTON);
-      // The fetch made in the background after start fails first.
-      await page.waitForEvent('requestfailed', { predicate: (r) => chunk.test(r.url()), timeout: 20000 });
+      await backgroundFailed;
       await tapWhenReady(page, menuButton(name));
       await page.waitForEvent('requestfailed', { predicate: (r) => chunk.test(r.url()), timeout: 20000 });
       await waitShown(page, PLAY_BUTTON);
@@ -64,8 +69,12 @@ it('fetches the code again when the network comes back, so the screen then opens
   const { context, page } = await openPhone(app);
   try {
     await context.route(chunk, (route) => route.abort('internetdisconnected'));
+    const backgroundFailed = page.waitForEvent('requestfailed', {
+      predicate: (r) => chunk.test(r.url()),
+      timeout: 20000,
+    });
     await waitShown(page, PLAY_BUTTON);
-    await page.waitForEvent('requestfailed', { predicate: (r) => chunk.test(r.url()), timeout: 20000 });
+    await backgroundFailed;
     await context.setOffline(true);
     await context.unroute(chunk);
     const fetched = page.waitForEvent('requestfinished', { predicate: (r) => chunk.test(r.url()), timeout: 20000 });
