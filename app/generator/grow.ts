@@ -30,6 +30,9 @@ export function growLayout(rows: number, cols: number, rng: Random): Layout {
  * target; most layouts stop there, so this sets how many islands they get.
  */
 const TRIES_PER_SQUARE = 6.5;
+/** Boards larger than the game's get more: their layouts fall shorter of the target. */
+const LARGER_TRIES_PER_SQUARE = 8;
+const GAME_AREA = 225;
 /** Tries of `growSteps` between two pauses. */
 const PAUSE_TRIES = 200;
 const LARGE_AREA = 200;
@@ -39,12 +42,13 @@ export function* growSteps(rows: number, cols: number, rng: Random): Generator<v
   const layout = new Layout(rows, cols);
   const cells = rows * cols;
   const extra = cells >= LARGE_AREA ? growth.largeExtra : 0;
+  const maxTries = cells * (cells > GAME_AREA ? LARGER_TRIES_PER_SQUARE : TRIES_PER_SQUARE);
   const target = Math.round(
     cells * (growth.densityLow + extra + rng.next() * (growth.densityHigh - growth.densityLow)),
   );
   layout.addIsland(rng.int(rows), rng.int(cols));
   const count = () => drawCount(rng);
-  for (let tries = 0; layout.islands.length < target && tries < cells * TRIES_PER_SQUARE; tries++) {
+  for (let tries = 0; layout.islands.length < target && tries < maxTries; tries++) {
     if (tries % PAUSE_TRIES === PAUSE_TRIES - 1) yield;
     if (layout.bridges.length > 0 && rng.chance(growth.splitChance)) {
       splitSomeBridge(layout, rng, count);
