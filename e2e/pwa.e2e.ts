@@ -55,6 +55,22 @@ it('serves a valid web app manifest whose icons exist', async () => {
   await context.close();
 });
 
+it('serves every script of the page with the compile hint on its first line', async () => {
+  const { context, page } = await openPhone(app);
+  const sources = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => new URL(name).pathname.endsWith('.js')),
+  );
+  expect(sources.length).toBeGreaterThanOrEqual(3);
+  for (const source of sources) {
+    const body = await (await page.request.get(source)).text();
+    expect(body.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+  }
+  await context.close();
+});
+
 it('paints the launch screen before any script runs, and the menu takes its place as it fades in', async () => {
   // Without its script the page still shows the logo on the launch background.
   const { context, page } = await openPhone(app);
