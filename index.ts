@@ -1,6 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from './app/startUp';
 
-import App from './app/App';
-
-// Registers the root view under the app name "tovik" ("main" on Expo's side).
-registerRootComponent(App);
+startApp();
