@@ -8,7 +8,6 @@ import {
   checkIslandRemainingFillableTotal,
   copyGridForScratch,
   copyIslandsList,
-  fillNewArrayWithPrevGameData,
   fillNewArrayWithPrevLinesList,
   islandsList,
   setIslandsList,
@@ -222,7 +221,8 @@ export function* solveInSteps(
 ): Generator<void, BridgeRequest[], void> {
   for (;;) {
     const run = ++runs;
-    const grid = fillNewArrayWithPrevGameData(gameData);
+    // The solver never changes a cell's stored answers, so its copy shares them.
+    const grid = copyGridForScratch(gameData);
     setIslandsList(grid);
     const lines = fillNewArrayWithPrevLinesList(linesList);
     startFacts(grid, lines);

@@ -1,4 +1,4 @@
-import type { CellRecord, GameData, LineRecord, LinesList } from '../puzzle/types';
+import type { CellRecord, GameData, LinesList } from '../puzzle/types';
 import { totalOfIds } from './lineIndex';
 import type { IslandEntry } from './solverTypes';
 
@@ -19,16 +19,42 @@ export function fillNewArrayWithPrevGameData(gameData: GameData): GameData {
  * changes, are shared with the original.
  */
 export function copyGridForScratch(gameData: GameData): GameData {
-  return gameData.map((row) => row.map((cell): CellRecord => ({ ...cell, connections: [...cell.connections] })));
+  // The fields one by one: copying an object's properties in bulk costs much in an interpreter.
+  const grid: GameData = [];
+  for (let r = 0; r < gameData.length; r++) {
+    const row = gameData[r];
+    const cells: CellRecord[] = [];
+    for (let c = 0; c < row.length; c++) {
+      const cell = row[c];
+      cells.push({
+        row: cell.row,
+        col: cell.col,
+        isIslandNode: cell.isIslandNode,
+        islandTotal: cell.islandTotal,
+        connections: cell.connections.slice(),
+        originalAnswer: cell.originalAnswer,
+      });
+    }
+    grid.push(cells);
+  }
+  return grid;
 }
 
 /** A full deep copy of a bridge list. */
 export function fillNewArrayWithPrevLinesList(linesList: LinesList): LinesList {
-  return linesList.map((line): LineRecord => ({
-    ...line,
-    startingPos: { ...line.startingPos },
-    endingPos: { ...line.endingPos },
-  }));
+  const lines: LinesList = [];
+  for (let i = 0; i < linesList.length; i++) {
+    const line = linesList[i];
+    lines.push({
+      id: line.id,
+      startingPos: { row: line.startingPos.row, col: line.startingPos.col },
+      endingPos: { row: line.endingPos.row, col: line.endingPos.col },
+      cardinalDirection: line.cardinalDirection,
+      lineDirection: line.lineDirection,
+      totalLine: line.totalLine,
+    });
+  }
+  return lines;
 }
 
 // One islands list per solver run; calls never overlap (one thread), so the
