@@ -2,7 +2,13 @@ import { runToEnd } from '../solver';
 import { workSpent } from '../solver/workBudget';
 import { countSolutions } from './exhaustive';
 import { puzzleFromText } from './generatorFixtures';
-import { acceptanceWorkLimit, hintSolvesPuzzle, hintSolvesWithinSteps } from './hintCheck';
+import {
+  acceptanceWorkLimit,
+  hintSolvesPuzzle,
+  hintSolveSteps,
+  hintSolvesWithinSteps,
+  hintVerdictSteps,
+} from './hintCheck';
 import type { Puzzle } from './puzzleFormat';
 
 /** A puzzle of one solution drawn as text, with that solution stored. */
@@ -90,5 +96,46 @@ describe('hintSolvesWithinSteps', () => {
     // The run ends where it passes the bound, not at its own end.
     expect(workSpent()).toBeGreaterThan(bound);
     expect(workSpent()).toBeLessThan(bound + 1000);
+  });
+});
+
+describe('hintVerdictSteps', () => {
+  it.each<[string, string[], boolean]>([
+    ['a puzzle the hint solver finishes after a search', finished, true],
+    ['a run that ends after a failed search', endsEarly, false],
+    ['a run whose search uses up the work limit', reachesLimit, false],
+    ['a run that stops halfway', stopsHalfway, false],
+  ])('ends %s before its first search only when more islands are incomplete than allowed', (_, rows, solves) => {
+    const puzzle = uniquePuzzle(rows);
+    const limit = acceptanceWorkLimit(puzzle);
+    // The islands incomplete at the first search, and the work spent up to it, as the solver reports them.
+    let first: { row: number; col: number }[] | undefined;
+    let spentBefore = 0;
+    runToEnd(
+      hintSolveSteps(puzzle, limit, (incomplete) => {
+        if (first === undefined) {
+          first = incomplete.map(({ row, col }) => ({ row, col }));
+          spentBefore = workSpent();
+        }
+        return true;
+      }),
+    );
+    if (first === undefined) throw new Error('every fixture here starts a search');
+    const islands = new Set(puzzle.islands.map(([row, col]) => `${row},${col}`));
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(puzzle.islands.length);
+
+    expect(runToEnd(hintVerdictSteps(puzzle, limit))).toEqual({ solved: solves, stuck: [] });
+    // Allowed exactly as many as there are, the run is not ended there.
+    const allowed = runToEnd(hintVerdictSteps(puzzle, limit, first.length));
+    expect(allowed.stuck).not.toEqual(first);
+    if (solves) expect(allowed).toEqual({ solved: true, stuck: [] });
+
+    const ended = runToEnd(hintVerdictSteps(puzzle, limit, first.length - 1));
+    expect(ended).toEqual({ solved: false, stuck: first });
+    expect(ended.stuck.every(({ row, col }) => islands.has(`${row},${col}`))).toBe(true);
+    expect(new Set(ended.stuck.map(({ row, col }) => `${row},${col}`)).size).toBe(first.length);
+    // Ended before the search: no work past what the run had spent when it got there.
+    expect(workSpent()).toBeCloseTo(spentBefore, 6);
   });
 });

@@ -1,4 +1,5 @@
-import type { BridgeRequest } from '../puzzle/types';
+import type { BridgeRequest, Position } from '../puzzle/types';
+import type { BeforeSearch } from '../solver';
 import { runToEnd, solveInSteps } from '../solver';
 import { puzzleToGameData } from './grid';
 import type { Puzzle, PuzzleBridge } from './puzzleFormat';
@@ -30,12 +31,18 @@ export function hintSolve(puzzle: Puzzle, workLimit = acceptanceWorkLimit(puzzle
   return runToEnd(hintSolveSteps(puzzle, workLimit));
 }
 
-/** `hintSolve` in the solver's steps. */
+/** `hintSolve` in the solver's steps; `beforeSearch` may end the run before a combination search. */
 export function* hintSolveSteps(
   puzzle: Puzzle,
   workLimit = acceptanceWorkLimit(puzzle),
+  beforeSearch?: BeforeSearch,
 ): Generator<void, PuzzleBridge[] | null, void> {
-  const requests = yield* solveInSteps(puzzleToGameData({ ...puzzle, solution: undefined }), [], workLimit);
+  const requests = yield* solveInSteps(
+    puzzleToGameData({ ...puzzle, solution: undefined }),
+    [],
+    workLimit,
+    beforeSearch,
+  );
   return requests.length > 0 ? requests.map(requestToBridge).sort(byEnds) : null;
 }
 
@@ -62,5 +69,32 @@ const reachesSolution = (puzzle: Puzzle, found: PuzzleBridge[] | null): boolean 
  * the generator try another layout for a fraction of the cost.
  */
 export function* hintSolvesWithinSteps(puzzle: Puzzle, giveUpAt: number): Generator<void, boolean, void> {
-  return reachesSolution(puzzle, yield* hintSolveSteps(puzzle, giveUpAt));
+  return (yield* hintVerdictSteps(puzzle, giveUpAt)).solved;
+}
+
+export interface HintVerdict {
+  solved: boolean;
+  /** The islands still incomplete when the run was ended before a combination search (else empty). */
+  stuck: Position[];
+}
+
+/**
+ * `hintSolvesWithinSteps` that also ends the run before a combination search
+ * while more than `mostIncomplete` islands are incomplete, and tells which
+ * they were. Such a search, over most of the board, almost never finishes
+ * within the limit; the runs that finish start theirs with far fewer. A run
+ * that is not ended is still the very run of `hintSolvesPuzzle`.
+ */
+export function* hintVerdictSteps(
+  puzzle: Puzzle,
+  giveUpAt: number,
+  mostIncomplete = Infinity,
+): Generator<void, HintVerdict, void> {
+  let stuck: Position[] = [];
+  const found = yield* hintSolveSteps(puzzle, giveUpAt, (incomplete) => {
+    if (incomplete.length <= mostIncomplete) return true;
+    stuck = incomplete.map(({ row, col }) => ({ row, col }));
+    return false;
+  });
+  return { solved: reachesSolution(puzzle, found), stuck };
 }

@@ -129,12 +129,22 @@ export function* basicTacticSteps(
 }
 
 /**
+ * Told the islands still incomplete when a run is about to start a
+ * combination search; answering false ends the run there, as a failure.
+ */
+export type BeforeSearch = (incomplete: readonly IslandEntry[]) => boolean;
+
+/**
  * Completes the working board in place: basic steps while they lead anywhere,
  * then one search over the first incomplete island's group, and again, until
- * every island is complete or a search fails.
+ * every island is complete or a search fails (or `beforeSearch` refuses one).
  * It pauses after each basic step or search and within long ones.
  */
-export function* assembleSteps(gameData: GameData, linesList: LinesList): Generator<void, void, void> {
+export function* assembleSteps(
+  gameData: GameData,
+  linesList: LinesList,
+  beforeSearch?: BeforeSearch,
+): Generator<void, void, void> {
   if (islandsList.every((entry) => entry.completed)) return;
   let attempts = 1;
   // The islands' rooms as the last builds left them, for the next step (nothing builds in between).
@@ -172,6 +182,7 @@ export function* assembleSteps(gameData: GameData, linesList: LinesList): Genera
         buildBridge(s.startingPos, s.endingPos, s.direction, s.totalLine, gameData, linesList);
       refreshEnds(step.solutions);
     } else {
+      if (beforeSearch !== undefined && !beforeSearch(islands.filter((entry) => !entry.completed))) return;
       // The step that found nothing looked at every island: the search starts in a slice of its own.
       yield;
       const searchGrid = copyGridForScratch(gameData);
@@ -212,12 +223,15 @@ let runs = 0;
 
 /**
  * `findSolution` in steps: the caller resumes it until it is done, and may
- * leave it at any pause (nothing of it stays set while it waits).
+ * leave it at any pause (nothing of it stays set while it waits). A caller
+ * that only wants runs that finish cheaply can end one before a combination
+ * search through `beforeSearch`.
  */
 export function* solveInSteps(
   gameData: GameData,
   linesList: LinesList,
   workLimit: number = SOLVER_WORK_LIMIT,
+  beforeSearch?: BeforeSearch,
 ): Generator<void, BridgeRequest[], void> {
   for (;;) {
     const run = ++runs;
@@ -230,7 +244,7 @@ export function* solveInSteps(
     startWorkBudget(workLimit);
     let interrupted = false;
     try {
-      const steps = assembleSteps(grid, lines);
+      const steps = assembleSteps(grid, lines, beforeSearch);
       // The first pause comes before the first step: copying the board in took a while.
       for (;;) {
         const left = pauseWorkBudget();
