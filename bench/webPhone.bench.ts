@@ -6,7 +6,7 @@
 //   - the same two for "Resume" of one stored 15 x 15 game (no puzzle to make,
 //     the same board for every build: the game screen's own share),
 //   - the DOM nodes of the 15 x 15 board,
-//   - the JavaScript shipped (all files, and those loaded by the first screen), gzip,
+//   - the JavaScript shipped (all files, and those index.html loads before the app runs), gzip,
 //   - Lighthouse (mobile preset: simulated slow 4G and 4x CPU) on the served build.
 // Median of WEB_PHONE_RUNS runs (5). WEB_PHONE_DIRS=a,b compares builds in one
 // run, their runs interleaved (default: DIST_DIR or dist). LIGHTHOUSE=0 skips
@@ -104,7 +104,6 @@ interface RunFigures {
   /** Every task over 50 ms during the game start, in order. */
   tasks: number[];
   nodes: number;
-  startupScripts: string[];
 }
 
 async function waitFor(page: Page, what: string, test: () => boolean): Promise<void> {
@@ -137,12 +136,6 @@ async function oneRun(browser: Browser, url: string, rate: number, session?: str
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url, { waitUntil: 'commit' });
     await waitFor(page, 'the main menu', () => (window as unknown as ProbeWindow).__probe.menuReady !== null);
-    const startupScripts = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => e.name)
-        .filter((name) => name.endsWith('.js')),
-    );
     if (session === undefined) await startFromSelector(page, rate);
     else await tapWhenReady(page, RESUME_BUTTON);
     await waitFor(page, 'the game screen', () => (window as unknown as ProbeWindow).__probe.gameReady !== null);
@@ -157,7 +150,6 @@ async function oneRun(browser: Browser, url: string, rate: number, session?: str
       longest: Math.max(0, ...during.map((t) => t.duration)),
       tasks: during.map((t) => t.duration),
       nodes: p.boardNodes,
-      startupScripts,
     };
   } finally {
     await context.close();
@@ -173,18 +165,29 @@ const median = (list: number[]) => {
 const gzipOf = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
-function scriptFigures(dir: string, startupScripts: string[]): string {
+/**
+ * The scripts the page itself loads before the app runs: those index.html names
+ * (the later screens' code, fetched by the app once its first screen is in, is not
+ * among them however early that fetch comes).
+ */
+function pageScripts(dir: string): Set<string> {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.basename(m[1]));
+  return new Set(named);
+}
+
+function scriptFigures(dir: string): string {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
   const all = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
   const raw = all.reduce((t, f) => t + fs.statSync(path.join(jsDir, f)).size, 0);
   const gzip = all.reduce((t, f) => t + gzipOf(path.join(jsDir, f)), 0);
-  const started = new Set(startupScripts.map((u) => path.basename(new URL(u).pathname)));
+  const started = pageScripts(dir);
   const first = all.filter((f) => started.has(f));
   const firstGzip = first.reduce((t, f) => t + gzipOf(path.join(jsDir, f)), 0);
   const firstRaw = first.reduce((t, f) => t + fs.statSync(path.join(jsDir, f)).size, 0);
   return (
     `JavaScript shipped: ${all.length} file(s), ${kib(raw)} raw, ${kib(gzip)} gzip; ` +
-    `loaded by the first screen: ${first.length} file(s), ${kib(firstRaw)} raw, ${kib(firstGzip)} gzip`
+    `loaded by the page before the app runs: ${first.length} file(s), ${kib(firstRaw)} raw, ${kib(firstGzip)} gzip`
   );
 }
 
@@ -288,8 +291,8 @@ export async function run(): Promise<void> {
         console.log(
           `  DOM nodes of the 15 x 15 board: ${median((results[b].get(1) ?? []).map((r: RunFigures) => r.nodes))}`,
         );
-        console.log(`  ${scriptFigures(dirs[b], any.startupScripts)}`);
       }
+      console.log(`  ${scriptFigures(dirs[b])}`);
       for (let i = 0; i < lighthouseRuns; i++)
         console.log(`  Lighthouse mobile: ${await lighthouseRun(servers[b].url)}`);
     }
