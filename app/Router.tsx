@@ -8,6 +8,7 @@ import { useAppContext } from './AppContext';
 import { laterScreen, preloadLaterScreens } from './laterScreen';
 import MainMenuContainer from './mainMenu/MainMenuContainer';
 import type { RootStackParamList } from './routes';
+import { afterSettled } from './utils/afterInteractions';
 import { getColor } from './utils/colors';
 import {
   GAME_SCREEN_STRING,
@@ -43,16 +44,15 @@ export default function Router() {
     };
   }, [colorString]);
 
-  // Fetched once the first screen is in: a tap on it can come at once, and until
-  // then their evaluation would only hold up its fade.
+  // Fetched once the first screen is in and its last frame drawn: a tap on it can
+  // come at once, and until then their evaluation would only hold up its fade.
   useEffect(() => {
     let stop: (() => void) | undefined;
-    let live = true;
-    void firstScreenIn.then(() => {
-      if (live) stop = preloadLaterScreens(Object.values(later), 0);
+    const cancel = afterSettled(firstScreenIn, () => {
+      stop = preloadLaterScreens(Object.values(later), 0);
     });
     return () => {
-      live = false;
+      cancel();
       stop?.();
     };
   }, [firstScreenIn]);
