@@ -1,5 +1,5 @@
-import { checkAnswer } from '../puzzle/answerCheck';
 import type { BridgeRequest, GameData, LinesList } from '../puzzle/types';
+import { answerHolds } from './answerHolds';
 import { bruteForceTacticSteps } from './bruteForce';
 import { buildBridge } from './building';
 import { islandCombinations } from './combinations';
@@ -272,7 +272,7 @@ export function* solveInSteps(
     yield;
     // Every island may have its number while the islands form separate groups;
     // that is no solution, and a hint must not steer towards it.
-    if (!checkAnswer(grid, lines)) return [];
+    if (!answerHolds(grid, lines)) return [];
     return lines.map((line) => ({
       startingPos: { row: line.startingPos.row, col: line.startingPos.col },
       endingPos: { row: line.endingPos.row, col: line.endingPos.col },
