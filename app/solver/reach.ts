@@ -46,47 +46,55 @@ function buildGeometry(gameData: GameData): Geometry {
   const height = gameData.length;
   const width = height > 0 ? gameData[0].length : 0;
   const islandAt = new Int32Array(width * height).fill(-1);
-  const rows: number[] = [];
-  const cols: number[] = [];
+  let n = 0;
   for (let row = 0; row < height; row++) {
-    for (let col = 0; col < width; col++) {
-      if (!gameData[row][col].isIslandNode) continue;
-      islandAt[row * width + col] = rows.length;
-      rows.push(row);
-      cols.push(col);
-    }
+    const cells = gameData[row];
+    for (let col = 0; col < width; col++) if (cells[col].isIslandNode) islandAt[row * width + col] = n++;
   }
-  const next = new Int32Array(rows.length * 4).fill(-1);
-  const from = new Int32Array(rows.length * 4 + 1);
-  const cells: number[] = [];
-  for (let i = 0; i < rows.length; i++) {
+  const rows = new Int32Array(n);
+  const cols = new Int32Array(n);
+  for (let at = 0; at < width * height; at++) {
+    const i = islandAt[at];
+    if (i < 0) continue;
+    rows[i] = Math.floor(at / width);
+    cols[i] = at % width;
+  }
+  const next = new Int32Array(n * 4).fill(-1);
+  const from = new Int32Array(n * 4 + 1);
+  // A water cell lies on at most four ways (two across, two along), so the cells fit in four per cell.
+  const cellRows = new Int32Array(4 * width * height);
+  const cellCols = new Int32Array(4 * width * height);
+  let count = 0;
+  for (let i = 0; i < n; i++) {
     for (let d = 0; d < 4; d++) {
       const k = i * 4 + d;
-      from[k] = cells.length;
-      const mark = cells.length;
+      from[k] = count;
+      const mark = count;
       let row = rows[i] + STEP_ROW[d];
       let col = cols[i] + STEP_COL[d];
       while (row >= 0 && row < height && col >= 0 && col < width && islandAt[row * width + col] < 0) {
-        cells.push(row * width + col);
+        cellRows[count] = row;
+        cellCols[count] = col;
+        count++;
         row += STEP_ROW[d];
         col += STEP_COL[d];
       }
       if (row >= 0 && row < height && col >= 0 && col < width) next[k] = islandAt[row * width + col];
-      else cells.length = mark;
+      else count = mark;
     }
   }
-  from[rows.length * 4] = cells.length;
+  from[n * 4] = count;
   return {
     height,
     width,
     islandAt,
-    rows: Int32Array.from(rows),
-    cols: Int32Array.from(cols),
+    rows,
+    cols,
     next,
     from,
-    cellRows: Int32Array.from(cells, (at) => Math.floor(at / width)),
-    cellCols: Int32Array.from(cells, (at) => at % width),
-    connections: new Array<number[]>(rows.length),
+    cellRows: cellRows.slice(0, count),
+    cellCols: cellCols.slice(0, count),
+    connections: new Array<number[]>(n),
   };
 }
 
