@@ -2,13 +2,7 @@ import { runToEnd } from '../solver';
 import { workSpent } from '../solver/workBudget';
 import { countSolutions } from './exhaustive';
 import { puzzleFromText } from './generatorFixtures';
-import {
-  acceptanceWorkLimit,
-  hintSolvesPuzzle,
-  hintSolveSteps,
-  hintSolvesWithinSteps,
-  hintVerdictSteps,
-} from './hintCheck';
+import { acceptanceWorkLimit, hintSolvesPuzzle, hintSolveSteps, hintSolvesWithinSteps } from './hintCheck';
 import type { Puzzle } from './puzzleFormat';
 
 /** A puzzle of one solution drawn as text, with that solution stored. */
@@ -99,43 +93,47 @@ describe('hintSolvesWithinSteps', () => {
   });
 });
 
-describe('hintVerdictSteps', () => {
+describe('ending a hint run before a combination search', () => {
   it.each<[string, string[], boolean]>([
     ['a puzzle the hint solver finishes after a search', finished, true],
     ['a run that ends after a failed search', endsEarly, false],
     ['a run whose search uses up the work limit', reachesLimit, false],
     ['a run that stops halfway', stopsHalfway, false],
-  ])('ends %s before its first search only when more islands are incomplete than allowed', (_, rows, solves) => {
+  ])('tells the incomplete islands of %s and ends it there when asked', (_, rows, solves) => {
     const puzzle = uniquePuzzle(rows);
     const limit = acceptanceWorkLimit(puzzle);
-    // The islands incomplete at the first search, and the work spent up to it, as the solver reports them.
-    let first: { row: number; col: number }[] | undefined;
-    let spentBefore = 0;
-    runToEnd(
-      hintSolveSteps(puzzle, limit, (incomplete) => {
-        if (first === undefined) {
-          first = incomplete.map(({ row, col }) => ({ row, col }));
-          spentBefore = workSpent();
-        }
-        return true;
-      }),
-    );
-    if (first === undefined) throw new Error('every fixture here starts a search');
     const islands = new Set(puzzle.islands.map(([row, col]) => `${row},${col}`));
-    expect(first.length).toBeGreaterThan(0);
-    expect(first.length).toBeLessThan(puzzle.islands.length);
+    const firstSearch = (goOn: boolean) => {
+      let told: string[] | undefined;
+      let spent = 0;
+      const found = runToEnd(
+        hintSolveSteps(puzzle, limit, (incomplete) => {
+          if (told !== undefined) return true;
+          told = incomplete.map(({ row, col }) => `${row},${col}`);
+          spent = workSpent();
+          return goOn;
+        }),
+      );
+      return { told, spent, found, end: workSpent() };
+    };
 
-    expect(runToEnd(hintVerdictSteps(puzzle, limit))).toEqual({ solved: solves, stuck: [] });
-    // Allowed exactly as many as there are, the run is not ended there.
-    const allowed = runToEnd(hintVerdictSteps(puzzle, limit, first.length));
-    expect(allowed.stuck).not.toEqual(first);
-    if (solves) expect(allowed).toEqual({ solved: true, stuck: [] });
+    const going = firstSearch(true);
+    // Told and let go on, the run is the run of the full check.
+    expect(going.found !== null && JSON.stringify(going.found) === JSON.stringify(puzzle.solution)).toBe(solves);
+    expect(hintSolvesPuzzle(puzzle)).toBe(solves);
+    expect(workSpent()).toBe(going.end);
+    if (going.told === undefined) throw new Error('every fixture here starts a search');
+    // Only incomplete islands, each once, and never all of them.
+    expect(going.told.length).toBeGreaterThan(0);
+    expect(going.told.length).toBeLessThan(puzzle.islands.length);
+    expect(going.told.every((at) => islands.has(at))).toBe(true);
+    expect(new Set(going.told).size).toBe(going.told.length);
 
-    const ended = runToEnd(hintVerdictSteps(puzzle, limit, first.length - 1));
-    expect(ended).toEqual({ solved: false, stuck: first });
-    expect(ended.stuck.every(({ row, col }) => islands.has(`${row},${col}`))).toBe(true);
-    expect(new Set(ended.stuck.map(({ row, col }) => `${row},${col}`)).size).toBe(first.length);
+    const ended = firstSearch(false);
+    expect(ended.found).toBeNull();
+    expect(ended.told).toEqual(going.told);
     // Ended before the search: no work past what the run had spent when it got there.
-    expect(workSpent()).toBeCloseTo(spentBefore, 6);
+    expect(ended.end).toBe(ended.spent);
+    expect(ended.spent).toBe(going.spent);
   });
 });

@@ -1,4 +1,4 @@
-import type { BridgeRequest, Position } from '../puzzle/types';
+import type { BridgeRequest } from '../puzzle/types';
 import type { BeforeSearch } from '../solver';
 import { runToEnd, solveInSteps } from '../solver';
 import { puzzleToGameData } from './grid';
@@ -69,32 +69,5 @@ const reachesSolution = (puzzle: Puzzle, found: PuzzleBridge[] | null): boolean 
  * the generator try another layout for a fraction of the cost.
  */
 export function* hintSolvesWithinSteps(puzzle: Puzzle, giveUpAt: number): Generator<void, boolean, void> {
-  return (yield* hintVerdictSteps(puzzle, giveUpAt)).solved;
-}
-
-export interface HintVerdict {
-  solved: boolean;
-  /** The islands still incomplete when the run was ended before a combination search (else empty). */
-  stuck: Position[];
-}
-
-/**
- * `hintSolvesWithinSteps` that also ends the run before a combination search
- * while more than `mostIncomplete` islands are incomplete, and tells which
- * they were. Such a search, over most of the board, almost never finishes
- * within the limit; the runs that finish start theirs with far fewer. A run
- * that is not ended is still the very run of `hintSolvesPuzzle`.
- */
-export function* hintVerdictSteps(
-  puzzle: Puzzle,
-  giveUpAt: number,
-  mostIncomplete = Infinity,
-): Generator<void, HintVerdict, void> {
-  let stuck: Position[] = [];
-  const found = yield* hintSolveSteps(puzzle, giveUpAt, (incomplete) => {
-    if (incomplete.length <= mostIncomplete) return true;
-    stuck = incomplete.map(({ row, col }) => ({ row, col }));
-    return false;
-  });
-  return { solved: reachesSolution(puzzle, found), stuck };
+  return reachesSolution(puzzle, yield* hintSolveSteps(puzzle, giveUpAt));
 }
