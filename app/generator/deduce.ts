@@ -244,22 +244,21 @@ export class Deducer {
       need[i] = total[i];
       size[i] = 1;
     }
+    // An edge with a certain bridge joins its ends' groups, and both ends need
+    // its smallest count less: the group as a whole needs twice that less.
     for (let e = 0; e < edgeCount; e++) {
       const m = MIN[state[e]];
       if (m === 0) continue;
-      need[edgeA[e]] -= m;
-      need[edgeB[e]] -= m;
-    }
-    for (let e = 0; e < edgeCount; e++) {
-      if (state[e] & 1) continue;
       let ra = edgeA[e];
       while (parent[ra] !== ra) ra = parent[ra] = parent[parent[ra]];
       let rb = edgeB[e];
       while (parent[rb] !== rb) rb = parent[rb] = parent[parent[rb]];
-      if (ra === rb) continue;
-      parent[rb] = ra;
-      need[ra] += need[rb];
-      size[ra] += size[rb];
+      if (ra !== rb) {
+        parent[rb] = ra;
+        need[ra] += need[rb];
+        size[ra] += size[rb];
+      }
+      need[ra] -= 2 * m;
     }
     let changed = false;
     for (let e = 0; e < edgeCount; e++) {
