@@ -3,8 +3,10 @@
 // kind of work is charged in proportion to what it was measured to cost: a
 // least-squares fit of run times in the phone's engine (the Hermes benchmark)
 // against the counts of each kind, over 10 x 10 and 15 x 15 boards of every
-// kind, scaled so that one unit is about a microsecond in Node on the
-// benchmark machine (about 7 in Hermes).
+// kind, scaled so that one unit was about a microsecond in Node on the
+// benchmark machine (about 7 in Hermes). The counts have kept their meaning
+// while the work got cheaper: a run of 10 000 units on an empty 15 x 15 board
+// now takes about 20-35 ms in Hermes (2-3.5 µs a unit), a few ms in Node.
 
 /** A fresh look at one island in a basic step: its survey, tactic pass and combinations. */
 export const ISLAND_PASS_COST = 13;
