@@ -6,7 +6,7 @@
 // kind, scaled so that one unit was about a microsecond in Node on the
 // benchmark machine (about 7 in Hermes). The counts have kept their meaning
 // while the work got cheaper: a run of 10 000 units on an empty 15 x 15 board
-// now takes about 20-35 ms in Hermes (2-3.5 µs a unit), a few ms in Node.
+// now takes about 20-35 ms in Hermes (2 to 3.5 microseconds a unit), a few ms in Node.
 
 /** A fresh look at one island in a basic step: its survey, tactic pass and combinations. */
 export const ISLAND_PASS_COST = 13;
