@@ -28,6 +28,8 @@ export class Deducer {
   private readonly nextDir: Uint8Array;
   private readonly stack: Int32Array;
   private readonly found: Int32Array;
+  /** Each island's own index: every island starts as its own group. */
+  private readonly ownIndex: Int32Array;
   // The group rules read only part of the state, and running either again on
   // what it has already seen changes nothing: `mustStay` reads which edges may
   // still carry a bridge; `closingCounts` reads the smallest count of every
@@ -54,6 +56,8 @@ export class Deducer {
     this.nextDir = new Uint8Array(n);
     this.stack = new Int32Array(n);
     this.found = new Int32Array(board.edgeCount);
+    this.ownIndex = new Int32Array(n);
+    for (let i = 0; i < n; i++) this.ownIndex[i] = i;
   }
 
   private push(i: number): void {
@@ -79,11 +83,25 @@ export class Deducer {
     if (MIN[next] !== MIN[old]) this.changes++;
     if (next === 1) this.lostBridge = true;
     const b = this.board;
-    this.push(b.edgeA[e]);
-    this.push(b.edgeB[e]);
+    // Both ends go on the queue, written out here: this is the deducer's most frequent call.
+    const { queue, queued } = this;
+    const last = queue.length - 1;
+    const a = b.edgeA[e];
+    if (!queued[a]) {
+      queued[a] = 1;
+      queue[this.tail] = a;
+      this.tail = this.tail === last ? 0 : this.tail + 1;
+    }
+    const z = b.edgeB[e];
+    if (!queued[z]) {
+      queued[z] = 1;
+      queue[this.tail] = z;
+      this.tail = this.tail === last ? 0 : this.tail + 1;
+    }
     if (old & 1 && !(next & 1)) {
-      for (let k = b.crossStart[e]; k < b.crossStart[e + 1]; k++) {
-        if (!this.restrict(state, b.crossList[k], 1)) return false;
+      const { crossStart, crossList } = b;
+      for (let k = crossStart[e]; k < crossStart[e + 1]; k++) {
+        if (!this.restrict(state, crossList[k], 1)) return false;
       }
     }
     return true;
@@ -123,30 +141,36 @@ export class Deducer {
     }
   }
 
+  /** Runs the island-sum rule on every queued island until the queue is empty. */
   private drain(state: Uint8Array): boolean {
+    const { queue, queued } = this;
+    const last = queue.length - 1;
+    const { incident, total } = this.board;
     while (this.head !== this.tail) {
-      const i = this.queue[this.head];
-      this.head = this.head === this.queue.length - 1 ? 0 : this.head + 1;
-      this.queued[i] = 0;
-      if (!this.islandSum(state, i)) return false;
+      const i = queue[this.head];
+      this.head = this.head === last ? 0 : this.head + 1;
+      queued[i] = 0;
+      const t = total[i];
+      const at = i * 4;
+      let sumMin = 0;
+      let sumMax = 0;
+      for (let d = 0; d < 4; d++) {
+        const e = incident[at + d];
+        if (e < 0) continue;
+        const s = state[e];
+        sumMin += MIN[s];
+        sumMax += MAX[s];
+      }
+      if (t < sumMin || t > sumMax) return false;
+      if (sumMin !== sumMax && !this.narrow(state, i, t, sumMin, sumMax)) return false;
     }
     return true;
   }
 
-  private islandSum(state: Uint8Array, i: number): boolean {
-    const { incident, total } = this.board;
-    const t = total[i];
+  /** Island i needs t in all, and its edges give between sumMin and sumMax: each edge keeps only the counts that fit. */
+  private narrow(state: Uint8Array, i: number, t: number, sumMin: number, sumMax: number): boolean {
+    const { incident } = this.board;
     const at = i * 4;
-    let sumMin = 0;
-    let sumMax = 0;
-    for (let d = 0; d < 4; d++) {
-      const e = incident[at + d];
-      if (e < 0) continue;
-      sumMin += MIN[state[e]];
-      sumMax += MAX[state[e]];
-    }
-    if (t < sumMin || t > sumMax) return false;
-    if (sumMin === sumMax) return true;
     for (let d = 0; d < 4; d++) {
       const e = incident[at + d];
       if (e < 0) continue;
@@ -239,11 +263,10 @@ export class Deducer {
   private closingCounts(state: Uint8Array): 'fail' | 'changed' | 'same' {
     const { islandCount: n, edgeCount, edgeA, edgeB, total } = this.board;
     const { parent, need, size } = this;
-    for (let i = 0; i < n; i++) {
-      parent[i] = i;
-      need[i] = total[i];
-      size[i] = 1;
-    }
+    // Whole-array copies: one native call each instead of a loop over the islands.
+    parent.set(this.ownIndex);
+    need.set(total);
+    size.fill(1);
     // An edge with a certain bridge joins its ends' groups, and both ends need
     // its smallest count less: the group as a whole needs twice that less.
     for (let e = 0; e < edgeCount; e++) {
