@@ -230,26 +230,35 @@ export class Deducer {
     stack[top++] = 0;
     while (top > 0) {
       const u = stack[top - 1];
-      if (nextDir[u] < 4) {
-        const e = incident[u * 4 + nextDir[u]++];
-        if (e < 0 || state[e] === 1 || e === parentEdge[u]) continue;
+      // Looks along u's edges from where it left off until it finds an unseen
+      // island to go down to; the island below u on the stack is its parent.
+      const at = u * 4;
+      const pe = parentEdge[u];
+      let d = nextDir[u];
+      let lu = low[u];
+      let down = false;
+      while (d < 4) {
+        const e = incident[at + d++];
+        if (e < 0 || state[e] === 1 || e === pe) continue;
         const v = edgeA[e] === u ? edgeB[e] : edgeA[e];
         if (disc[v] === 0) {
           disc[v] = low[v] = time++;
           parentEdge[v] = e;
           nextDir[v] = 0;
           stack[top++] = v;
-        } else if (disc[v] < low[u]) {
-          low[u] = disc[v];
+          down = true;
+          break;
         }
-      } else {
-        top--;
-        const p = parentEdge[u];
-        if (p >= 0) {
-          const w = edgeA[p] === u ? edgeB[p] : edgeA[p];
-          if (low[u] < low[w]) low[w] = low[u];
-          if (low[u] > disc[w]) this.found[count++] = p;
-        }
+        if (disc[v] < lu) lu = disc[v];
+      }
+      low[u] = lu;
+      nextDir[u] = d;
+      if (down) continue;
+      top--;
+      if (pe >= 0) {
+        const w = stack[top - 1];
+        if (lu < low[w]) low[w] = lu;
+        if (lu > disc[w]) this.found[count++] = pe;
       }
     }
     return time - 1 < n ? -1 : count;
