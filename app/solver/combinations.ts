@@ -27,6 +27,9 @@ function fitsExisting(existing: number, room: number, count: number): boolean {
   return count === 2;
 }
 
+// Per neighbour and count (0, 1, 2): whether the count fits; reused by every call with up to four neighbours.
+const fitsOfFour = new Uint8Array(12);
+
 /**
  * Every way of spreading `neededTotal` over the neighbours (0, 1 or 2 each),
  * in lexicographic order of the counts with the first neighbour varying slowest.
@@ -40,37 +43,37 @@ export function getAllCombinations(
   neededTotal: number,
 ): Combination[] {
   // Whether a count fits a neighbour does not depend on the other counts, so it
-  // is worked out once per neighbour and count.
-  const fits: boolean[] = [];
-  for (const neighbour of neighbours) {
-    const index = pairLineIndex({ row, col }, neighbour.island, gameData, linesList);
+  // is worked out once per neighbour and count. Missing neighbours (fewer than
+  // four) take only a count of 0.
+  const m = neighbours.length;
+  const fits = m > 4 ? new Uint8Array(m * 3) : fitsOfFour;
+  for (let i = 0; i < m; i++) {
+    const island = neighbours[i].island;
+    const index = pairLineIndex({ row, col }, island, gameData, linesList);
     const existing = index === undefined ? 0 : linesList[index].totalLine;
-    const room =
-      existing === 0
-        ? checkIslandRemainingFillableTotal(gameData[neighbour.island.row][neighbour.island.col], linesList)
-        : 0;
-    for (let count = 0; count <= 2; count++) fits.push(fitsExisting(existing, room, count));
+    const room = existing === 0 ? checkIslandRemainingFillableTotal(gameData[island.row][island.col], linesList) : 0;
+    for (let count = 0; count <= 2; count++) fits[i * 3 + count] = fitsExisting(existing, room, count) ? 1 : 0;
   }
-  if (neighbours.length > 4) {
+  if (m > 4) {
     const combinations: Combination[] = [];
     extend(neighbours, fits, neededTotal, [], 0, 0, combinations);
     return combinations;
   }
-  // Missing neighbours (fewer than four) take only a count of 0; the loops
-  // run as the depth-first order would, the first neighbour slowest.
-  for (let j = neighbours.length; j < 4; j++) fits.push(true, false, false);
+  for (let j = m; j < 4; j++) {
+    fits[j * 3] = 1;
+    fits[j * 3 + 1] = 0;
+    fits[j * 3 + 2] = 0;
+  }
   // Elements are only read, so each neighbour's three (one per count) are made once and shared.
-  const m = neighbours.length;
-  const elements: CombinationElement[] = [];
+  const elements: CombinationElement[] = new Array<CombinationElement>(m * 3);
   for (let i = 0; i < m; i++) {
     const { island, direction } = neighbours[i];
     const position = { row: island.row, col: island.col };
-    elements.push(
-      { island: position, direction, totalNeededToAdd: undefined },
-      { island: position, direction, totalNeededToAdd: TotalLineType.SINGLE },
-      { island: position, direction, totalNeededToAdd: TotalLineType.DOUBLE },
-    );
+    elements[i * 3] = { island: position, direction, totalNeededToAdd: undefined };
+    elements[i * 3 + 1] = { island: position, direction, totalNeededToAdd: TotalLineType.SINGLE };
+    elements[i * 3 + 2] = { island: position, direction, totalNeededToAdd: TotalLineType.DOUBLE };
   }
+  // The loops run as the depth-first order would, the first neighbour slowest.
   const combinations: Combination[] = [];
   for (let a = 0; a <= 2 && a <= neededTotal; a++) {
     if (!fits[a]) continue;
@@ -95,7 +98,7 @@ export function getAllCombinations(
 // Any number of neighbours, depth first.
 function extend(
   neighbours: IslandNeighbour[],
-  fits: boolean[],
+  fits: Uint8Array,
   neededTotal: number,
   counts: number[],
   depth: number,

@@ -72,10 +72,19 @@ export function joiningLineIndex(
   gameData: GameData,
   linesList: LinesList,
 ): number | undefined {
-  for (const id of gameData[a.row][a.col].connections) {
-    const index = lineIndexById(id, linesList);
+  const ids = gameData[a.row][a.col].connections;
+  const known = linesList === lastList;
+  for (let x = 0; x < ids.length; x++) {
+    const id = ids[x];
+    // lineIndexById's table lookup, inlined for the hot loops.
+    let index: number | undefined;
+    if (known && id >= 0 && id < byId.length && byId[id] < linesList.length && linesList[byId[id]].id === id)
+      index = byId[id];
+    else index = lineIndexById(id, linesList);
     if (index === undefined) continue;
-    const { startingPos: s, endingPos: e } = linesList[index];
+    const line = linesList[index];
+    const s = line.startingPos;
+    const e = line.endingPos;
     if (
       (s.row === a.row && s.col === a.col && e.row === b.row && e.col === b.col) ||
       (s.row === b.row && s.col === b.col && e.row === a.row && e.col === a.col)

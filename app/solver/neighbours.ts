@@ -163,7 +163,7 @@ function surveyOf(
   const { next, from, rows, cols } = geometry;
   const cells = cellsBetween(geometry, gameData);
   const own = gameData[rows[island]][cols[island]].connections;
-  const islands: NeighbourEntry[] = [];
+  const islands = new Array<NeighbourEntry>(4);
   let deductTotal = 0;
   for (let d = 0; d < 4; d++) {
     const k = island * 4 + d;
@@ -173,13 +173,13 @@ function surveyOf(
       originalNeededTotal: 0,
       currentNeededTotal: 0,
     };
-    islands.push(entry);
+    islands[d] = entry;
     if (v < 0) continue;
     let blocked = false;
     for (let c = from[k]; c < from[k + 1] && !blocked; c++) {
       const ids = cells[c].connections;
       for (let x = 0; x < ids.length; x++) {
-        if (!own.includes(ids[x])) {
+        if (own.indexOf(ids[x]) < 0) {
           blocked = true;
           break;
         }
