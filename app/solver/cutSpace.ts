@@ -19,17 +19,6 @@ export interface CutLabels {
   joined: boolean;
 }
 
-const reverse = (k: number, next: Int32Array) => next[k] * 4 + (((k & 3) + 2) & 3);
-
-// A fixed sequence, so that runs are repeatable; any labels give exact answers.
-let seed = 0x2545f491;
-function nextLabel(): number {
-  seed ^= seed << 13;
-  seed ^= seed >>> 17;
-  seed ^= seed << 5;
-  return seed | 0;
-}
-
 // Scratch for making labels: the tree in the order it was found, and per island its way up and what it collects.
 let order = new Int32Array(0);
 let treeWay = new Int32Array(0);
@@ -43,7 +32,6 @@ export function cutLabelsOf(ways: OpenWays): CutLabels {
   const low = new Int32Array(n * 4);
   const high = new Int32Array(n * 4);
   if (n === 0) return { low, high, joined: true };
-  seed = 0x2545f491;
   if (order.length < n) {
     order = new Int32Array(n);
     treeWay = new Int32Array(n);
@@ -72,14 +60,22 @@ export function cutLabelsOf(ways: OpenWays): CutLabels {
   // Each island collects the labels of the outside ways at it; a tree way's
   // label is what the islands below it collect, as the outside ways with one
   // end there cross it.
+  // Labels from a fixed xorshift sequence, so that runs are repeatable; any labels give exact answers.
+  let label = 0x2545f491;
   for (let k = 0; k < n * 4; k++) {
     const u = k >> 2;
     const v = next[k];
     if (v < 0 || open[k] === 0 || u > v) continue;
-    const back = reverse(k, next);
+    const back = v * 4 + (((k & 3) + 2) & 3);
     if (treeWay[v] === k || treeWay[u] === back) continue;
-    const a = nextLabel();
-    const b = nextLabel();
+    label ^= label << 13;
+    label ^= label >>> 17;
+    label ^= label << 5;
+    const a = label | 0;
+    label ^= label << 13;
+    label ^= label >>> 17;
+    label ^= label << 5;
+    const b = label | 0;
     low[k] = a;
     low[back] = a;
     high[k] = b;
@@ -92,13 +88,15 @@ export function cutLabelsOf(ways: OpenWays): CutLabels {
   for (let at = count - 1; at > 0; at--) {
     const v = order[at];
     const k = treeWay[v];
-    const back = reverse(k, next);
-    low[k] = sumLow[v];
-    low[back] = sumLow[v];
-    high[k] = sumHigh[v];
-    high[back] = sumHigh[v];
-    sumLow[k >> 2] ^= sumLow[v];
-    sumHigh[k >> 2] ^= sumHigh[v];
+    const back = next[k] * 4 + (((k & 3) + 2) & 3);
+    const sl = sumLow[v];
+    const sh = sumHigh[v];
+    low[k] = sl;
+    low[back] = sl;
+    high[k] = sh;
+    high[back] = sh;
+    sumLow[k >> 2] ^= sl;
+    sumHigh[k >> 2] ^= sh;
   }
   return { low, high, joined: true };
 }
