@@ -121,20 +121,22 @@ let openAt = new Int32Array(0);
  * where a choice settles the most; -1 when every edge is settled.
  */
 function chooseEdge(board: SolverBoard, state: Uint8Array): number {
-  if (openAt.length < board.islandCount) openAt = new Int32Array(board.islandCount);
-  openAt.fill(0, 0, board.islandCount);
-  for (let e = 0; e < board.edgeCount; e++) {
+  const { islandCount, edgeCount, edgeA, edgeB } = board;
+  if (openAt.length < islandCount) openAt = new Int32Array(islandCount);
+  const open = openAt;
+  open.fill(0, 0, islandCount);
+  for (let e = 0; e < edgeCount; e++) {
     const s = state[e];
     if ((s & (s - 1)) === 0) continue;
-    openAt[board.edgeA[e]]++;
-    openAt[board.edgeB[e]]++;
+    open[edgeA[e]]++;
+    open[edgeB[e]]++;
   }
   let best = -1;
   let bestScore = Infinity;
-  for (let e = 0; e < board.edgeCount; e++) {
+  for (let e = 0; e < edgeCount; e++) {
     const s = state[e];
     if ((s & (s - 1)) === 0) continue;
-    const score = openAt[board.edgeA[e]] + openAt[board.edgeB[e]] + (s === 7 ? 4 : 0);
+    const score = open[edgeA[e]] + open[edgeB[e]] + (s === 7 ? 4 : 0);
     if (score < bestScore) {
       bestScore = score;
       best = e;
