@@ -156,8 +156,7 @@ function boardOfCells(
   }
   const initial = new Uint8Array(edgeCount);
   for (let e = 0; e < edgeCount; e++) {
-    const cap = Math.min(2, total[edgeA[e]], total[edgeB[e]]);
-    initial[e] = cap >= 2 ? 7 : 3;
+    initial[e] = total[edgeA[e]] >= 2 && total[edgeB[e]] >= 2 ? 7 : 3;
   }
   return {
     rows,
