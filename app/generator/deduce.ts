@@ -298,6 +298,11 @@ export class Deducer {
       if ((s & (s - 1)) === 0) continue;
       let ra = edgeA[e];
       while (parent[ra] !== ra) ra = parent[ra] = parent[parent[ra]];
+      // While every island's sum can still be met no group needs less than
+      // nothing (and a state where one cannot fails at the island-sum rule
+      // anyway), so a count can only close the groups off when this end's
+      // group needs 4 or less.
+      if (need[ra] > 4) continue;
       let rb = edgeB[e];
       while (parent[rb] !== rb) rb = parent[rb] = parent[parent[rb]];
       const together = ra === rb ? need[ra] : need[ra] + need[rb];
