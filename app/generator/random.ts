@@ -11,18 +11,22 @@ export interface Random {
   chance(p: number): boolean;
 }
 
+// Held once: a layout draws thousands of numbers, and each lookup of Math costs.
+const imul = Math.imul;
+const floor = Math.floor;
+
 export function createRandom(seed: number): Random {
   let state = seed >>> 0;
   const next = (): number => {
     state = (state + 0x6d2b79f5) >>> 0;
     let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    t = imul(t ^ (t >>> 15), t | 1);
+    t ^= t + imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
   return {
     next,
-    int: (n) => Math.floor(next() * n),
+    int: (n) => floor(next() * n),
     chance: (p) => next() < p,
   };
 }
