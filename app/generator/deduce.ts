@@ -188,6 +188,12 @@ export class Deducer {
   }
 
   private groupRules(state: Uint8Array): 'fail' | 'changed' | 'same' {
+    if (this.changes !== this.closedAt) {
+      const closed = this.closingCounts(state);
+      if (closed === 'fail') return 'fail';
+      this.closedAt = this.changes;
+      if (closed === 'changed') return 'changed';
+    }
     let bridges = 0;
     if (this.lostBridge) {
       this.lostBridge = false;
@@ -202,13 +208,7 @@ export class Deducer {
         changed = true;
       }
     }
-    let closed: 'fail' | 'changed' | 'same' = 'same';
-    if (this.changes !== this.closedAt) {
-      closed = this.closingCounts(state);
-      if (closed === 'fail') return 'fail';
-      this.closedAt = this.changes;
-    }
-    return changed || closed === 'changed' || this.head !== this.tail ? 'changed' : 'same';
+    return changed || this.head !== this.tail ? 'changed' : 'same';
   }
 
   /**
