@@ -47,9 +47,10 @@ export function getAllCombinations(
   // four) take only a count of 0.
   const m = neighbours.length;
   const fits = m > 4 ? new Uint8Array(m * 3) : fitsOfFour;
+  const at = { row, col };
   for (let i = 0; i < m; i++) {
     const island = neighbours[i].island;
-    const index = pairLineIndex({ row, col }, island, gameData, linesList);
+    const index = pairLineIndex(at, island, gameData, linesList);
     const existing = index === undefined ? 0 : linesList[index].totalLine;
     const room = existing === 0 ? checkIslandRemainingFillableTotal(gameData[island.row][island.col], linesList) : 0;
     for (let count = 0; count <= 2; count++) fits[i * 3 + count] = fitsExisting(existing, room, count) ? 1 : 0;
@@ -64,14 +65,16 @@ export function getAllCombinations(
     fits[j * 3 + 1] = 0;
     fits[j * 3 + 2] = 0;
   }
-  // Elements are only read, so each neighbour's three (one per count) are made once and shared.
+  // Elements are only read, so each neighbour's element for a count that fits is made once and shared.
   const elements: CombinationElement[] = new Array<CombinationElement>(m * 3);
   for (let i = 0; i < m; i++) {
     const { island, direction } = neighbours[i];
     const position = { row: island.row, col: island.col };
-    elements[i * 3] = { island: position, direction, totalNeededToAdd: undefined };
-    elements[i * 3 + 1] = { island: position, direction, totalNeededToAdd: TotalLineType.SINGLE };
-    elements[i * 3 + 2] = { island: position, direction, totalNeededToAdd: TotalLineType.DOUBLE };
+    if (fits[i * 3] === 1) elements[i * 3] = { island: position, direction, totalNeededToAdd: undefined };
+    if (fits[i * 3 + 1] === 1)
+      elements[i * 3 + 1] = { island: position, direction, totalNeededToAdd: TotalLineType.SINGLE };
+    if (fits[i * 3 + 2] === 1)
+      elements[i * 3 + 2] = { island: position, direction, totalNeededToAdd: TotalLineType.DOUBLE };
   }
   // The loops run as the depth-first order would, the first neighbour slowest.
   const combinations: Combination[] = [];
@@ -83,11 +86,13 @@ export function getAllCombinations(
         if (!fits[6 + c]) continue;
         for (let d = 0; d <= 2 && a + b + c + d <= neededTotal; d++) {
           if (!fits[9 + d] || a + b + c + d !== neededTotal) continue;
-          if (m === 0) combinations.push([]);
-          else if (m === 1) combinations.push([elements[a]]);
-          else if (m === 2) combinations.push([elements[a], elements[3 + b]]);
-          else if (m === 3) combinations.push([elements[a], elements[3 + b], elements[6 + c]]);
-          else combinations.push([elements[a], elements[3 + b], elements[6 + c], elements[9 + d]]);
+          // Stored by index: a call to push costs more than the store in an interpreter.
+          const n = combinations.length;
+          if (m === 0) combinations[n] = [];
+          else if (m === 1) combinations[n] = [elements[a]];
+          else if (m === 2) combinations[n] = [elements[a], elements[3 + b]];
+          else if (m === 3) combinations[n] = [elements[a], elements[3 + b], elements[6 + c]];
+          else combinations[n] = [elements[a], elements[3 + b], elements[6 + c], elements[9 + d]];
         }
       }
     }
@@ -131,14 +136,15 @@ function toCombination(neighbours: IslandNeighbour[], counts: number[]): Combina
 /** The bridge requests of a combination's elements that have a total. */
 export function combinationRequests(position: Position, combination: Combination): BridgeRequest[] {
   const requests: BridgeRequest[] = [];
-  for (const element of combination) {
+  for (let i = 0; i < combination.length; i++) {
+    const element = combination[i];
     if (element.totalNeededToAdd === undefined) continue;
-    requests.push({
+    requests[requests.length] = {
       startingPos: { row: position.row, col: position.col },
       endingPos: { row: element.island.row, col: element.island.col },
       direction: element.direction,
       totalLine: element.totalNeededToAdd,
-    });
+    };
   }
   return requests;
 }

@@ -179,7 +179,7 @@ function surveyOf(
     for (let c = from[k]; c < from[k + 1] && !blocked; c++) {
       const ids = cells[c].connections;
       for (let x = 0; x < ids.length; x++) {
-        if (own.indexOf(ids[x]) < 0) {
+        if (!own.includes(ids[x])) {
           blocked = true;
           break;
         }
