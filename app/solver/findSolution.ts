@@ -14,7 +14,7 @@ import {
 } from './islands';
 import { endPairLookups, resumePairLookups, startPairLookups } from './lineIndex';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
-import type { IslandEntry, StepResult, Survey } from './solverTypes';
+import type { IslandEntry, IslandNeighbour, StepResult, Survey } from './solverTypes';
 import { runToEnd } from './steps';
 import { tactics } from './tactics';
 import {
@@ -50,7 +50,10 @@ export function startPredefinedTactic(
   // Proposals of tactics that changed nothing stay in the list: they stand already.
   const solutions: BridgeRequest[] = [];
   // Actions never change their inputs, so every tactic can be shown the same candidate list.
-  const candidates = neighbours.filter((neighbour) => neighbour.currentNeededTotal !== 0);
+  const candidates: IslandNeighbour[] = [];
+  for (let i = 0; i < neighbours.length; i++) {
+    if (neighbours[i].currentNeededTotal !== 0) candidates[candidates.length] = neighbours[i];
+  }
   for (const tactic of tactics) {
     const when = tactic.when;
     if (when !== undefined && (when.needs !== needs.currentNeededTotal || when.neighbours !== candidates.length))

@@ -145,7 +145,13 @@ export function getAllClosestIslands(
 
 /** The survey's entries that hold an island. */
 export function islandNeighbours(survey: Survey): IslandNeighbour[] {
-  return survey.islands.filter((entry): entry is IslandNeighbour => entry.island !== undefined);
+  const found: IslandNeighbour[] = [];
+  const entries = survey.islands;
+  for (let d = 0; d < entries.length; d++) {
+    const entry = entries[d];
+    if (entry.island !== undefined) found[found.length] = entry as IslandNeighbour;
+  }
+  return found;
 }
 
 /**

@@ -223,24 +223,29 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     const { startingPos: s, endingPos: e } = line;
     const a = islandAt[s.row * width + s.col];
     const b = islandAt[e.row * width + e.col];
-    if (a >= 0 && !islands.includes(a)) islands.push(a);
-    if (b >= 0 && !islands.includes(b)) islands.push(b);
+    // Stored by index: a call to push costs more than the store in an interpreter.
+    if (a >= 0 && !islands.includes(a)) islands[islands.length] = a;
+    if (b >= 0 && !islands.includes(b)) islands[islands.length] = b;
     if (index < refs.length || (s.row !== e.row && s.col !== e.col)) continue;
     const rowStep = Math.sign(e.row - s.row);
     const colStep = Math.sign(e.col - s.col);
     for (let r = s.row + rowStep, c = s.col + colStep; r !== e.row || c !== e.col; r += rowStep, c += colStep) {
       for (let slot = (r * width + c) * 4; slot < (r * width + c) * 4 + 4; slot++)
-        if (across[slot] >= 0) ways.push(across[slot]);
+        if (across[slot] >= 0) ways[ways.length] = across[slot];
     }
   }
-  for (const i of islands) {
+  for (let x = 0; x < islands.length; x++) {
+    const i = islands[x];
     capacity[i] = capacityOf(gameData, linesList, geometry, i, false);
     for (let d = 0; d < 4; d++) {
-      ways.push(i * 4 + d);
-      if (next[i * 4 + d] >= 0) ways.push(next[i * 4 + d] * 4 + ((d + 2) & 3));
+      ways[ways.length] = i * 4 + d;
+      if (next[i * 4 + d] >= 0) ways[ways.length] = next[i * 4 + d] * 4 + ((d + 2) & 3);
     }
   }
-  for (const k of ways) open[k] = wayOpen(k, gameData, geometry, capacity, cells) ? 1 : 0;
+  for (let x = 0; x < ways.length; x++) {
+    const k = ways[x];
+    open[k] = wayOpen(k, gameData, geometry, capacity, cells) ? 1 : 0;
+  }
   // Ways left alone keep their agreement with their reverse; where some did
   // not agree, all are compared again.
   let symmetric = true;
