@@ -42,14 +42,14 @@ function appendBridge(
 ): number {
   const lineDirection = getLineDirectionFromCardinalDirection(direction);
   const id = linesList.length === 0 ? 0 : linesList[linesList.length - 1].id + 1;
-  linesList.push({
+  linesList[linesList.length] = {
     id,
     startingPos: { row: startingPos.row, col: startingPos.col },
     endingPos: { row: endingPos.row, col: endingPos.col },
     cardinalDirection: direction,
     lineDirection,
     totalLine: total,
-  });
+  };
   connectSpan(startingPos, endingPos, lineDirection, id, false, gameData);
   return id;
 }

@@ -164,16 +164,14 @@ export function buildRequests(requests: BridgeRequest[], gameData: GameData, lin
   const changes: ChangeRecord[] = [];
   for (let i = 0; i < requests.length; i++) {
     const request = requests[i];
-    changes.push(
-      buildBridgeForBruteForceTactic(
-        request.startingPos,
-        request.endingPos,
-        request.direction,
-        request.totalLine,
-        gameData,
-        linesList,
-        false,
-      ),
+    changes[i] = buildBridgeForBruteForceTactic(
+      request.startingPos,
+      request.endingPos,
+      request.direction,
+      request.totalLine,
+      gameData,
+      linesList,
+      false,
     );
   }
   return changes;

@@ -65,7 +65,7 @@ export function startPredefinedTactic(
       if (buildBridge(bridge.startingPos, bridge.endingPos, bridge.direction, bridge.totalLine, gameData, linesList)) {
         changed = true;
       }
-      solutions.push(bridge);
+      solutions[solutions.length] = bridge;
     }
     if (changed) return { solutions, lol: tactic.conditionString };
   }

@@ -26,16 +26,16 @@ export function copyGridForScratch(gameData: GameData): GameData {
     const cells: CellRecord[] = [];
     for (let c = 0; c < row.length; c++) {
       const cell = row[c];
-      cells.push({
+      cells[c] = {
         row: cell.row,
         col: cell.col,
         isIslandNode: cell.isIslandNode,
         islandTotal: cell.islandTotal,
         connections: cell.connections.slice(),
         originalAnswer: cell.originalAnswer,
-      });
+      };
     }
-    grid.push(cells);
+    grid[r] = cells;
   }
   return grid;
 }
@@ -45,14 +45,14 @@ export function fillNewArrayWithPrevLinesList(linesList: LinesList): LinesList {
   const lines: LinesList = [];
   for (let i = 0; i < linesList.length; i++) {
     const line = linesList[i];
-    lines.push({
+    lines[i] = {
       id: line.id,
       startingPos: { row: line.startingPos.row, col: line.startingPos.col },
       endingPos: { row: line.endingPos.row, col: line.endingPos.col },
       cardinalDirection: line.cardinalDirection,
       lineDirection: line.lineDirection,
       totalLine: line.totalLine,
-    });
+    };
   }
   return lines;
 }

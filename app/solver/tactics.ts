@@ -19,16 +19,17 @@ function propose(
   totalFor: (candidate: IslandNeighbour, index: number) => TotalLineType | undefined,
 ): TacticAnswer {
   const bridges: BridgeRequest[] = [];
-  candidates.forEach((candidate, index) => {
+  for (let index = 0; index < candidates.length; index++) {
+    const candidate = candidates[index];
     const totalLine = totalFor(candidate, index);
-    if (totalLine === undefined) return;
-    bridges.push({
+    if (totalLine === undefined) continue;
+    bridges[bridges.length] = {
       startingPos: { row: position.row, col: position.col },
       endingPos: { row: candidate.island.row, col: candidate.island.col },
       direction: candidate.direction,
       totalLine,
-    });
-  });
+    };
+  }
   return { proceed: true, bridges };
 }
 
