@@ -162,27 +162,21 @@ export class Deducer {
         sumMax += MAX[s];
       }
       if (t < sumMin || t > sumMax) return false;
-      if (sumMin !== sumMax && !this.narrow(state, i, t, sumMin, sumMax)) return false;
-    }
-    return true;
-  }
-
-  /** Island i needs t in all, and its edges give between sumMin and sumMax: each edge keeps only the counts that fit. */
-  private narrow(state: Uint8Array, i: number, t: number, sumMin: number, sumMax: number): boolean {
-    const { incident } = this.board;
-    const at = i * 4;
-    for (let d = 0; d < 4; d++) {
-      const e = incident[at + d];
-      if (e < 0) continue;
-      const s = state[e];
-      // A settled edge keeps its count: the sums above already allow it.
-      if ((s & (s - 1)) === 0) continue;
-      const lo = t - (sumMax - MAX[s]);
-      const hi = t - (sumMin - MIN[s]);
-      const from = lo < 0 ? 0 : lo;
-      const to = hi > 2 ? 2 : hi;
-      const mask = from > to ? 0 : ((2 << to) - 1) ^ ((1 << from) - 1);
-      if ((s & mask) !== s && !this.restrict(state, e, mask)) return false;
+      if (sumMin === sumMax) continue;
+      // Each open edge keeps only the counts that let the island reach t.
+      for (let d = 0; d < 4; d++) {
+        const e = incident[at + d];
+        if (e < 0) continue;
+        const s = state[e];
+        // A settled edge keeps its count: the sums above already allow it.
+        if ((s & (s - 1)) === 0) continue;
+        const lo = t - (sumMax - MAX[s]);
+        const hi = t - (sumMin - MIN[s]);
+        const from = lo < 0 ? 0 : lo;
+        const to = hi > 2 ? 2 : hi;
+        const mask = from > to ? 0 : ((2 << to) - 1) ^ ((1 << from) - 1);
+        if ((s & mask) !== s && !this.restrict(state, e, mask)) return false;
+      }
     }
     return true;
   }
