@@ -57,7 +57,8 @@ export class Layout {
   }
 
   row(i: number): number {
-    return Math.floor(this.islands[i] / this.cols);
+    // Cell indexes are small and never negative, so | 0 floors the quotient without a call to Math.
+    return (this.islands[i] / this.cols) | 0;
   }
 
   col(i: number): number {
@@ -131,7 +132,7 @@ export class Layout {
     const { rows, cols, cell } = this;
     const dr = DR[d];
     const dc = DC[d];
-    let r = Math.floor(this.islands[i] / cols);
+    let r = (this.islands[i] / cols) | 0;
     let c = this.islands[i] - r * cols;
     for (let k = 1; k <= length; k++) {
       r += dr;
