@@ -118,24 +118,31 @@ export function closingMayCut(labels: CutLabels, open: Uint8Array, closing: Arra
     pivotLow = new Int32Array(closing.length);
     pivotHigh = new Int32Array(closing.length);
   }
+  // Arrays and lengths read into locals once: each read of a property costs a lookup in an interpreter.
+  const { low, high } = labels;
+  const bLow = basisLow;
+  const bHigh = basisHigh;
+  const pLow = pivotLow;
+  const pHigh = pivotHigh;
+  const total = closing.length;
   let size = 0;
-  for (let x = 0; x < closing.length; x++) {
+  for (let x = 0; x < total; x++) {
     const k = closing[x];
     if (open[k] === 0) continue;
-    let a = labels.low[k];
-    let b = labels.high[k];
+    let a = low[k];
+    let b = high[k];
     for (let j = 0; j < size; j++) {
-      if ((a & pivotLow[j]) !== 0 || (b & pivotHigh[j]) !== 0) {
-        a ^= basisLow[j];
-        b ^= basisHigh[j];
+      if ((a & pLow[j]) !== 0 || (b & pHigh[j]) !== 0) {
+        a ^= bLow[j];
+        b ^= bHigh[j];
       }
     }
     if (a === 0 && b === 0) return true;
-    basisLow[size] = a;
-    basisHigh[size] = b;
+    bLow[size] = a;
+    bHigh[size] = b;
     // The lowest bit set: x & -x.
-    pivotLow[size] = a & -a;
-    pivotHigh[size] = a === 0 ? b & -b : 0;
+    pLow[size] = a & -a;
+    pHigh[size] = a === 0 ? b & -b : 0;
     size++;
   }
   return false;
