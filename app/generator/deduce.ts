@@ -300,6 +300,7 @@ export class Deducer {
       let rb = edgeB[e];
       while (parent[rb] !== rb) rb = parent[rb] = parent[parent[rb]];
       const together = ra === rb ? need[ra] : need[ra] + need[rb];
+      if (together > 4) continue;
       const groupSize = ra === rb ? size[ra] : size[ra] + size[rb];
       if (groupSize >= n) continue;
       const m = MIN[s];
