@@ -249,19 +249,22 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
   // Ways left alone keep their agreement with their reverse; where some did
   // not agree, all are compared again.
   let symmetric = true;
-  const compared = known.symmetric ? ways.length : n * 4;
+  const wasSymmetric = known.symmetric;
+  const compared = wasSymmetric ? ways.length : n * 4;
   for (let x = 0; x < compared && symmetric; x++) {
-    const k = known.symmetric ? ways[x] : x;
+    const k = wasSymmetric ? ways[x] : x;
     if (next[k] >= 0 && open[k] !== open[next[k] * 4 + (((k & 3) + 2) & 3)]) symmetric = false;
   }
   let overfull = 0;
   for (let i = 0; i < n; i++) if (capacity[i] < 0) overfull++;
   let opened = false;
   let moved = false;
+  const openBefore = known.open;
   for (let x = 0; x < ways.length; x++) {
-    if (open[ways[x]] === known.open[ways[x]]) continue;
+    const k = ways[x];
+    if (open[k] === openBefore[k]) continue;
     moved = true;
-    if (open[ways[x]] === 1) opened = true;
+    if (open[k] === 1) opened = true;
   }
   // What the bare board cuts off, the labels and whether the ways join every
   // island depend on the open ways alone.
