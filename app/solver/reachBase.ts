@@ -362,12 +362,12 @@ export function cutOffWithChanges(
     if (change.lineId < 0) continue;
     const index = lineIndexById(change.lineId, linesList);
     if (index === undefined) continue;
-    lines.push(index);
+    lines[lines.length] = index;
     const line = linesList[index];
     const a = islandAt[line.startingPos.row * width + line.startingPos.col];
     const b = islandAt[line.endingPos.row * width + line.endingPos.col];
-    if (a >= 0 && !touched.includes(a)) touched.push(a);
-    if (b >= 0 && !touched.includes(b)) touched.push(b);
+    if (a >= 0 && !touched.includes(a)) touched[touched.length] = a;
+    if (b >= 0 && !touched.includes(b)) touched[touched.length] = b;
   }
   if (lines.length > 0) {
     const cells = cellsBetween(geometry, gameData);
