@@ -1,5 +1,6 @@
 import { type GameData, type LinesList } from '../puzzle/types';
 import { lineIndexById } from './lineIndex';
+import { foreignId, sharesId } from './reach';
 import type { IslandEntry } from './solverTypes';
 
 /** Islands reached so far, by position key. */
@@ -53,17 +54,6 @@ function capacityAt(gameData: GameData, linesList: LinesList, row: number, col: 
   }
   capacity[at] = cell.islandTotal - used;
   return capacity[at];
-}
-
-function sharesId(a: number[], b: number[]): boolean {
-  for (let i = 0; i < a.length; i++) if (b.includes(a[i])) return true;
-  return false;
-}
-
-/** Whether the water cell holds an id that is not among `own`. */
-function foreignId(ids: number[], own: number[]): boolean {
-  for (let i = 0; i < ids.length; i++) if (!own.includes(ids[i])) return true;
-  return false;
 }
 
 /**

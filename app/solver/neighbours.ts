@@ -8,7 +8,7 @@ import {
 } from '../puzzle/types';
 import { checkIslandRemainingFillableTotal } from './islands';
 import { joiningLineIndex, lineIndexById } from './lineIndex';
-import { cellsBetween, type Geometry, geometryOf } from './reach';
+import { cellsBetween, type Geometry, geometryOf, wayCrossed } from './reach';
 import type { IslandNeighbour, NeighbourEntry, NeighbourLookup, Survey } from './solverTypes';
 
 const STEP: Record<CardinalDirectionType, Position> = {
@@ -181,17 +181,7 @@ function surveyOf(
     };
     islands[d] = entry;
     if (v < 0) continue;
-    let blocked = false;
-    for (let c = from[k]; c < from[k + 1] && !blocked; c++) {
-      const ids = cells[c].connections;
-      for (let x = 0; x < ids.length; x++) {
-        if (!own.includes(ids[x])) {
-          blocked = true;
-          break;
-        }
-      }
-    }
-    if (blocked) continue;
+    if (wayCrossed(from, cells, k, own)) continue;
     // What nextIslandTest decides about the island found.
     const found = gameData[rows[v]][cols[v]];
     const remaining = rooms !== undefined ? rooms[v] : checkIslandRemainingFillableTotal(found, linesList);

@@ -112,6 +112,18 @@ export function sharesId(a: number[], b: number[]): boolean {
   return false;
 }
 
+/** Whether the water cell holds a bridge id that is not among `own`. */
+export function foreignId(ids: number[], own: number[]): boolean {
+  for (let i = 0; i < ids.length; i++) if (!own.includes(ids[i])) return true;
+  return false;
+}
+
+/** Whether a cell of way `k` (cells `from[k]` up to `from[k + 1]`) holds a bridge that is not among `own`. */
+export function wayCrossed(from: Int32Array, cells: CellRecord[], k: number, own: number[]): boolean {
+  for (let c = from[k]; c < from[k + 1]; c++) if (foreignId(cells[c].connections, own)) return true;
+  return false;
+}
+
 let capacity = new Int32Array(0);
 let reached = new Uint8Array(0);
 let stack = new Int32Array(0);
@@ -223,17 +235,7 @@ export function countReachable(gameData: GameData, linesList: LinesList, start: 
       const room = capacity[v];
       if (room < 0) continue;
       if ((room === 0 || completed) && !sharesId(own, connections[v])) continue;
-      let blocked = false;
-      for (let c = from[k]; c < from[k + 1] && !blocked; c++) {
-        const ids = cells[c].connections;
-        for (let x = 0; x < ids.length; x++) {
-          if (!own.includes(ids[x])) {
-            blocked = true;
-            break;
-          }
-        }
-      }
-      if (blocked) continue;
+      if (wayCrossed(from, cells, k, own)) continue;
       reached[v] = 1;
       count++;
       stack[top++] = v;

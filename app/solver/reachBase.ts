@@ -1,7 +1,7 @@
 import type { CellRecord, GameData, LineRecord, LinesList, Position } from '../puzzle/types';
 import { closingMayCut, type CutLabels, cutLabelsOf } from './cutSpace';
 import { lineIndexById } from './lineIndex';
-import { cellsBetween, type Geometry, geometryOf, tableTotal, tableTotals, totalOf } from './reach';
+import { cellsBetween, type Geometry, geometryOf, tableTotal, tableTotals, totalOf, wayCrossed } from './reach';
 import { closingSplits, type OpenWays } from './reachRepair';
 import type { ChangeRecord } from './solverTypes';
 
@@ -105,11 +105,7 @@ function wayOpen(
   if ((room === 0 || capacity[u] === 0) && !sharesId(own, gameData[geometry.rows[v]][geometry.cols[v]].connections)) {
     return false;
   }
-  for (let c = geometry.from[k]; c < geometry.from[k + 1]; c++) {
-    const ids = cells[c].connections;
-    for (let x = 0; x < ids.length; x++) if (!own.includes(ids[x])) return false;
-  }
-  return true;
+  return !wayCrossed(geometry.from, cells, k, own);
 }
 
 function idsRiseFrom(linesList: LinesList, from: number, rising: boolean): boolean {
