@@ -17,6 +17,7 @@ const floor = Math.floor;
 
 export function createRandom(seed: number): Random {
   let state = seed >>> 0;
+  // The same mix is written out in each draw: a call per draw costs more than the mix in an interpreter.
   const next = (): number => {
     state = (state + 0x6d2b79f5) >>> 0;
     let t = state;
@@ -26,8 +27,22 @@ export function createRandom(seed: number): Random {
   };
   return {
     next,
-    int: (n) => floor(next() * n),
-    chance: (p) => next() < p,
+    int: (n) => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = imul(t ^ (t >>> 15), t | 1);
+      t ^= t + imul(t ^ (t >>> 7), t | 61);
+      const x = (((t ^ (t >>> 14)) >>> 0) / 4294967296) * n;
+      // | 0 floors like Math.floor for the common case of a small non-negative product.
+      return x >= 0 && x < 2147483648 ? x | 0 : floor(x);
+    },
+    chance: (p) => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = imul(t ^ (t >>> 15), t | 1);
+      t ^= t + imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296 < p;
+    },
   };
 }
 
