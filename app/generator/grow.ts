@@ -1,5 +1,5 @@
 import { runToEnd } from '../solver/steps';
-import { Layout, randomLength } from './layout';
+import { Layout, LENGTHS } from './layout';
 import type { Random } from './random';
 
 /** How a layout grows: its share of islands, and how often each kind of step is taken. */
@@ -47,29 +47,43 @@ export function* growSteps(rows: number, cols: number, rng: Random): Generator<v
     cells * (growth.densityLow + extra + rng.next() * (growth.densityHigh - growth.densityLow)),
   );
   layout.addIsland(rng.int(rows), rng.int(cols));
-  const count = () => drawCount(rng);
-  for (let tries = 0; layout.islands.length < target && tries < maxTries; tries++) {
-    if (tries % PAUSE_TRIES === PAUSE_TRIES - 1) yield;
-    if (layout.bridges.length > 0 && rng.chance(growth.splitChance)) {
-      splitSomeBridge(layout, rng, count);
+  // The tries run in a plain function between pauses: a generator's loop costs more per step.
+  let tries = 0;
+  for (let pause = PAUSE_TRIES - 1; ; pause += PAUSE_TRIES) {
+    tries = growTries(layout, rng, target, tries, Math.min(maxTries, pause));
+    if (layout.islands.length >= target || tries >= maxTries) break;
+    yield;
+  }
+  reachBorders(layout, rng, () => drawCount(rng));
+  return layout;
+}
+
+/** Growth tries from `tries` up to `until` (or the target): returns where they stopped. */
+function growTries(layout: Layout, rng: Random, target: number, tries: number, until: number): number {
+  const { islands, bridges, cols } = layout;
+  const { splitChance, loopChance, doubleChance, sightKeep } = growth;
+  for (; islands.length < target && tries < until; tries++) {
+    if (bridges.length > 0 && rng.chance(splitChance)) {
+      splitSomeBridge(layout, rng);
       continue;
     }
-    const i = rng.int(layout.islands.length);
+    const i = rng.int(islands.length);
     const d = rng.int(4);
-    const length = randomLength(rng);
+    const length = LENGTHS[rng.int(LENGTHS.length)];
     // Where the way drawn is blocked, the other ways round from it are tried before the try is lost.
     let end = layout.probe(i, d, length);
-    for (let turn = 1; !end && turn < 4; turn++) end = layout.probe(i, (d + turn) & 3, length);
-    if (!end) continue;
-    if (end.end === 'free') {
-      if (!keepSight(layout, end.r, end.c, 1, rng)) continue;
-      layout.addBridge(i, layout.addIsland(end.r, end.c), count());
-    } else if (rng.chance(growth.loopChance)) {
-      layout.addBridge(i, layout.islandAt[end.r * cols + end.c], count());
+    for (let turn = 1; end === -1 && turn < 4; turn++) end = layout.probe(i, (d + turn) & 3, length);
+    if (end === -1) continue;
+    if (end >= 0) {
+      const r = (end / cols) | 0;
+      const c = end - r * cols;
+      if (!layout.keepSight(r, c, 1, rng, sightKeep)) continue;
+      layout.addBridge(i, layout.addIsland(r, c), rng.chance(doubleChance) ? 2 : 1);
+    } else if (rng.chance(loopChance)) {
+      layout.addBridge(i, layout.islandAt[-2 - end], rng.chance(doubleChance) ? 2 : 1);
     }
   }
-  reachBorders(layout, rng, count);
-  return layout;
+  return tries;
 }
 
 /** A bridge count for a new bridge: mostly single, sometimes double. */
@@ -77,49 +91,58 @@ export function drawCount(rng: Random): number {
   return rng.chance(growth.doubleChance) ? 2 : 1;
 }
 
-function splitSomeBridge(layout: Layout, rng: Random, count: () => number): void {
-  const k = rng.int(layout.bridges.length);
-  const { a, b, total } = layout.bridges[k];
-  const across = layout.row(a) === layout.row(b);
-  const span = across ? layout.col(b) - layout.col(a) : layout.row(b) - layout.row(a);
+function splitSomeBridge(layout: Layout, rng: Random): void {
+  const { bridges, islands, cols } = layout;
+  const k = rng.int(bridges.length);
+  const { a, b, total } = bridges[k];
+  const from = islands[a];
+  const to = islands[b];
+  const ra = (from / cols) | 0;
+  const ca = from - ra * cols;
+  const across = to - from < cols;
+  const span = across ? to - from : ((to / cols) | 0) - ra;
   if (span < 3) return;
   const at = 1 + rng.int(span - 1);
-  const r = layout.row(a) + (across ? 0 : at);
-  const c = layout.col(a) + (across ? at : 0);
-  if (!keepSight(layout, r, c, 2, rng)) return;
-  layout.splitBridge(k, r, c, total, count());
+  const r = ra + (across ? 0 : at);
+  const c = ca + (across ? at : 0);
+  if (!layout.keepSight(r, c, 2, rng, growth.sightKeep)) return;
+  layout.splitBridge(k, r, c, total, rng.chance(growth.doubleChance) ? 2 : 1);
 }
 
-function keepSight(layout: Layout, r: number, c: number, own: number, rng: Random): boolean {
-  for (let extra = layout.sightCount(r, c) - own; extra > 0; extra--) if (!rng.chance(growth.sightKeep)) return false;
-  return true;
-}
+/** The borders in the order they are reached: top, bottom, left, right, with the way towards each. */
+const BORDER_WAYS = [0, 2, 3, 1];
 
 /** Makes the first and last row and column hold an island where it can. */
 export function reachBorders(layout: Layout, rng: Random, count: () => number): boolean {
-  const { rows, cols } = layout;
-  const sides = [
-    { d: 0, on: (i: number) => layout.row(i) === 0, dist: (i: number) => layout.row(i) },
-    { d: 2, on: (i: number) => layout.row(i) === rows - 1, dist: (i: number) => rows - 1 - layout.row(i) },
-    { d: 3, on: (i: number) => layout.col(i) === 0, dist: (i: number) => layout.col(i) },
-    { d: 1, on: (i: number) => layout.col(i) === cols - 1, dist: (i: number) => cols - 1 - layout.col(i) },
-  ];
+  const { rows, cols, islands, islandAt } = layout;
   let all = true;
-  for (const { d, on, dist } of sides) {
-    if (layout.islands.some((_, i) => on(i))) continue;
-    const options: { i: number; r: number; c: number }[] = [];
-    for (let i = 0; i < layout.islands.length; i++) {
-      const length = dist(i);
+  for (let side = 0; side < 4; side++) {
+    // The border's first cell and the step along it.
+    const first = side === 1 ? (rows - 1) * cols : side === 3 ? cols - 1 : 0;
+    const step = side < 2 ? 1 : cols;
+    const last = first + step * ((side < 2 ? cols : rows) - 1);
+    let on = false;
+    for (let at = first; at <= last && !on; at += step) on = islandAt[at] >= 0;
+    if (on) continue;
+    const d = BORDER_WAYS[side];
+    // Pairs of the island and the free border cell it reaches.
+    const options: number[] = [];
+    for (let i = 0; i < islands.length; i++) {
+      const r = (islands[i] / cols) | 0;
+      const c = islands[i] - r * cols;
+      const length = side === 0 ? r : side === 1 ? rows - 1 - r : side === 2 ? c : cols - 1 - c;
       if (length < 1) continue;
       const end = layout.probe(i, d, length);
-      if (end && end.end === 'free') options.push({ i, r: end.r, c: end.c });
+      if (end >= 0) options.push(i, end);
     }
     if (options.length === 0) {
       all = false;
       continue;
     }
-    const pick = options[rng.int(options.length)];
-    layout.addBridge(pick.i, layout.addIsland(pick.r, pick.c), count());
+    const pick = 2 * rng.int(options.length / 2);
+    const end = options[pick + 1];
+    const r = (end / cols) | 0;
+    layout.addBridge(options[pick], layout.addIsland(r, end - r * cols), count());
   }
   return all;
 }

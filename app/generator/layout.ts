@@ -27,8 +27,8 @@ export class Layout {
   readonly islandAt: Int32Array;
   readonly islands: number[] = [];
   readonly bridges: LayoutBridge[] = [];
-  /** Bridge of island i towards north, east, south, west at i*4+d, -1 for none. */
-  readonly bridgeAt: number[] = [];
+  /** Bridge of island i towards north, east, south, west at i*4+d, -1 for none (or no island i yet). */
+  readonly bridgeAt: Int32Array;
 
   constructor(
     readonly rows: number,
@@ -36,6 +36,7 @@ export class Layout {
   ) {
     this.cell = new Uint8Array(rows * cols);
     this.islandAt = new Int32Array(rows * cols).fill(-1);
+    this.bridgeAt = new Int32Array(rows * cols * 4).fill(-1);
   }
 
   clone(): Layout {
@@ -44,7 +45,7 @@ export class Layout {
     copy.islandAt.set(this.islandAt);
     copy.islands.push(...this.islands);
     copy.bridges.push(...this.bridges.map((x) => ({ ...x })));
-    copy.bridgeAt.push(...this.bridgeAt);
+    copy.bridgeAt.set(this.bridgeAt);
     return copy;
   }
 
@@ -71,24 +72,28 @@ export class Layout {
     this.islands.push(at);
     this.cell[at] = ISLAND;
     this.islandAt[at] = i;
-    this.bridgeAt.push(-1, -1, -1, -1);
     return i;
   }
 
   /** Joins two islands on one line with nothing between them. */
   addBridge(i: number, j: number, total: number): number {
-    const [a, b] = this.islands[i] < this.islands[j] ? [i, j] : [j, i];
     const k = this.bridges.length;
-    this.bridges.push({ a, b, total });
+    const first = this.islands[i] < this.islands[j];
+    this.bridges.push({ a: first ? i : j, b: first ? j : i, total });
     this.occupy(k);
     return k;
   }
 
   private occupy(k: number): void {
     const { a, b } = this.bridges[k];
-    const across = this.row(a) === this.row(b);
-    const step = across ? 1 : this.cols;
-    for (let at = this.islands[a] + step; at < this.islands[b]; at += step) this.cell[at] = across ? ACROSS : DOWN;
+    const { islands, cell, cols } = this;
+    const from = islands[a];
+    const to = islands[b];
+    // The upper or left end comes first, so a bridge along a row spans less than a row.
+    const across = to - from < cols;
+    const step = across ? 1 : cols;
+    const kind = across ? ACROSS : DOWN;
+    for (let at = from + step; at < to; at += step) cell[at] = kind;
     this.bridgeAt[a * 4 + (across ? 1 : 2)] = k;
     this.bridgeAt[b * 4 + (across ? 3 : 0)] = k;
   }
@@ -96,9 +101,9 @@ export class Layout {
   /** Puts a new island on a cell of bridge k, which becomes two bridges. */
   splitBridge(k: number, r: number, c: number, firstTotal: number, secondTotal: number): number {
     const { a, b } = this.bridges[k];
-    const across = this.row(a) === this.row(b);
-    const step = across ? 1 : this.cols;
-    for (let at = this.islands[a] + step; at < this.islands[b]; at += step) this.cell[at] = FREE;
+    const { islands, cell, cols } = this;
+    const step = islands[b] - islands[a] < cols ? 1 : cols;
+    for (let at = islands[a] + step; at < islands[b]; at += step) cell[at] = FREE;
     const x = this.addIsland(r, c);
     this.bridges[k] = { a, b: x, total: firstTotal };
     this.occupy(k);
@@ -123,56 +128,62 @@ export class Layout {
   }
 
   /**
-   * Where a bridge from island i in direction d over `length` cells would end:
-   * a free cell for a new island (ends 'free'), an existing island met first
-   * (ends 'island'), or nothing when a bridge or the edge is in the way.
+   * Where a bridge from island i in direction d over `length` cells would end,
+   * as a number (no object is made on this hot path): the cell index of a free
+   * cell for a new island, `-2 - cell` for an existing island met first, or -1
+   * when a bridge or the edge is in the way.
    */
-  probe(i: number, d: number, length: number): { end: 'free' | 'island'; r: number; c: number } | undefined {
-    if (this.bridgeAt[i * 4 + d] >= 0) return undefined;
-    const { rows, cols, cell } = this;
+  probe(i: number, d: number, length: number): number {
+    const { bridgeAt, rows, cols, cell } = this;
+    if (bridgeAt[i * 4 + d] >= 0) return -1;
+    const at = this.islands[i];
+    let r = (at / cols) | 0;
+    let c = at - r * cols;
     const dr = DR[d];
     const dc = DC[d];
-    let r = (this.islands[i] / cols) | 0;
-    let c = this.islands[i] - r * cols;
     for (let k = 1; k <= length; k++) {
       r += dr;
       c += dc;
-      if (r < 0 || r >= rows || c < 0 || c >= cols) return undefined;
+      if (r < 0 || r >= rows || c < 0 || c >= cols) return -1;
       const kind = cell[r * cols + c];
       if (kind === ISLAND) {
         const j = this.islandAt[r * cols + c];
-        return this.bridgeAt[j * 4 + ((d + 2) & 3)] >= 0 ? undefined : { end: 'island', r, c };
+        return bridgeAt[j * 4 + ((d + 2) & 3)] >= 0 ? -1 : -2 - (r * cols + c);
       }
-      if (kind !== FREE) return undefined;
+      if (kind !== FREE) return -1;
     }
-    return { end: 'free', r, c };
+    return r * cols + c;
   }
 
-  /** How many islands a square sees along its row and column. */
-  sightCount(r: number, c: number): number {
+  /**
+   * Whether a new island on a square is kept, given the islands it sees along
+   * its row and column: every one past the first `own` of them passes with
+   * chance `p`, drawn as each is found, so a square fails without looking further.
+   */
+  keepSight(r: number, c: number, own: number, rng: Random, p: number): boolean {
     const { rows, cols, cell } = this;
     let seen = 0;
-    for (let cc = c - 1; cc >= 0; cc--) {
-      if (cell[r * cols + cc] !== ISLAND) continue;
-      seen++;
+    for (let at = r * cols + c - 1, first = r * cols; at >= first; at--) {
+      if (cell[at] !== ISLAND) continue;
+      if (++seen > own && !rng.chance(p)) return false;
       break;
     }
-    for (let cc = c + 1; cc < cols; cc++) {
-      if (cell[r * cols + cc] !== ISLAND) continue;
-      seen++;
+    for (let at = r * cols + c + 1, last = r * cols + cols; at < last; at++) {
+      if (cell[at] !== ISLAND) continue;
+      if (++seen > own && !rng.chance(p)) return false;
       break;
     }
-    for (let rr = r - 1; rr >= 0; rr--) {
-      if (cell[rr * cols + c] !== ISLAND) continue;
-      seen++;
+    for (let at = (r - 1) * cols + c; at >= 0; at -= cols) {
+      if (cell[at] !== ISLAND) continue;
+      if (++seen > own && !rng.chance(p)) return false;
       break;
     }
-    for (let rr = r + 1; rr < rows; rr++) {
-      if (cell[rr * cols + c] !== ISLAND) continue;
-      seen++;
+    for (let at = (r + 1) * cols + c, end = rows * cols; at < end; at += cols) {
+      if (cell[at] !== ISLAND) continue;
+      if (++seen > own && !rng.chance(p)) return false;
       break;
     }
-    return seen;
+    return true;
   }
 
   isFree(r: number, c: number): boolean {
@@ -208,7 +219,7 @@ export class Layout {
 }
 
 /** Bridge lengths in cells: mostly short, as in hand-made puzzles. */
-const LENGTHS = [1, 2, 2, 2, 2, 3, 3, 3, 4, 4, 5, 6];
+export const LENGTHS = [1, 2, 2, 2, 2, 3, 3, 3, 4, 4, 5, 6];
 
 export function randomLength(rng: Random): number {
   return LENGTHS[rng.int(LENGTHS.length)];

@@ -148,8 +148,9 @@ function clearTo(layout: Layout, r: number, c: number, d: number, end: number): 
 function addLeaf(layout: Layout, i: number, rng: Random, count: () => number): boolean {
   for (let tries = 0; tries < 8; tries++) {
     const end = layout.probe(i, rng.int(4), randomLength(rng));
-    if (end && end.end === 'free') {
-      layout.addBridge(i, layout.addIsland(end.r, end.c), count());
+    if (end >= 0) {
+      const r = (end / layout.cols) | 0;
+      layout.addBridge(i, layout.addIsland(r, end - r * layout.cols), count());
       return true;
     }
   }
