@@ -47,26 +47,65 @@ export function buildSolverBoard(rows: number, cols: number, islands: readonly P
 }
 
 /**
+ * The last board built for each layout. A board's edges and crossings depend
+ * only on where the islands are, and a layout only ever gains islands, so a
+ * layout with as many islands as then has the same ones: most repairs only
+ * change counts, and its next board reuses all but the counts.
+ */
+const lastBoards = new WeakMap<Layout, SolverBoard>();
+
+/**
  * The board of a layout, its islands numbered as in the layout, with the
  * layout's own solution as a state: what the generator checks after each repair.
  */
 export function layoutBoard(layout: Layout): { board: SolverBoard; mine: Uint8Array } {
-  const n = layout.islands.length;
+  const { islands, bridges, cols } = layout;
+  const n = islands.length;
   const total = new Uint8Array(n);
-  const islandRow = new Int32Array(n);
-  const islandCol = new Int32Array(n);
-  for (let i = 0; i < n; i++) {
-    islandRow[i] = layout.row(i);
-    islandCol[i] = layout.col(i);
-  }
-  for (const { a, b, total: t } of layout.bridges) {
+  for (let k = 0; k < bridges.length; k++) {
+    const { a, b, total: t } = bridges[k];
     total[a] += t;
     total[b] += t;
   }
-  const board = boardOfCells(layout.rows, layout.cols, layout.islandAt, total, islandRow, islandCol);
+  const last = lastBoards.get(layout);
+  let board: SolverBoard;
+  if (last !== undefined && last.islandCount === n) {
+    const { edgeCount, edgeA, edgeB } = last;
+    const initial = new Uint8Array(edgeCount);
+    for (let e = 0; e < edgeCount; e++) initial[e] = total[edgeA[e]] >= 2 && total[edgeB[e]] >= 2 ? 7 : 3;
+    board = {
+      rows: last.rows,
+      cols: last.cols,
+      islandCount: n,
+      total,
+      islandRow: last.islandRow,
+      islandCol: last.islandCol,
+      edgeCount,
+      edgeA,
+      edgeB,
+      incident: last.incident,
+      crossStart: last.crossStart,
+      crossList: last.crossList,
+      initial,
+    };
+  } else {
+    const islandRow = new Int32Array(n);
+    const islandCol = new Int32Array(n);
+    for (let i = 0; i < n; i++) {
+      const r = (islands[i] / cols) | 0;
+      islandRow[i] = r;
+      islandCol[i] = islands[i] - r * cols;
+    }
+    board = boardOfCells(layout.rows, cols, layout.islandAt, total, islandRow, islandCol);
+  }
+  lastBoards.set(layout, board);
   const mine = new Uint8Array(board.edgeCount).fill(1);
-  for (const { a, b, total: t } of layout.bridges)
-    mine[board.incident[a * 4 + (islandRow[a] === islandRow[b] ? EAST : SOUTH)]] = 1 << t;
+  const { incident } = board;
+  for (let k = 0; k < bridges.length; k++) {
+    const { a, b, total: t } = bridges[k];
+    // The upper or left end comes first, so a bridge along a row spans less than a row.
+    mine[incident[a * 4 + (islands[b] - islands[a] < cols ? EAST : SOUTH)]] = 1 << t;
+  }
   return { board, mine };
 }
 
