@@ -16,13 +16,13 @@ const BIT = [1, 2, 4];
  * rectangles sharing no island, as `differenceSites` groups them.
  */
 export function rectangleSwaps(board: SolverBoard, mine: Uint8Array): Difference[][] {
-  const { islandCount, incident, edgeA, edgeB } = board;
-  const value = new Uint8Array(board.edgeCount);
-  for (let e = 0; e < board.edgeCount; e++) value[e] = VALUE[mine[e]];
+  const { islandCount, incident, edgeA, edgeB, edgeCount, islandRow, initial } = board;
+  const value = new Uint8Array(edgeCount);
+  for (let e = 0; e < edgeCount; e++) value[e] = VALUE[mine[e]];
   const used = new Uint8Array(islandCount);
   const sites: Difference[][] = [];
   // Horizontal edges come first, in reading order of their left ends.
-  for (let top = 0; top < board.edgeCount && board.islandRow[edgeA[top]] === board.islandRow[edgeB[top]]; top++) {
+  for (let top = 0; top < edgeCount && islandRow[edgeA[top]] === islandRow[edgeB[top]]; top++) {
     const a = edgeA[top];
     const left = incident[a * 4 + SOUTH];
     if (left < 0) continue;
@@ -33,11 +33,28 @@ export function rectangleSwaps(board: SolverBoard, mine: Uint8Array): Difference
     if (right < 0 || bottom < 0 || edgeB[right] !== edgeB[bottom]) continue;
     const c = edgeB[right];
     if (used[a] || used[b] || used[c] || used[d]) continue;
-    const sides = [top, right, bottom, left];
-    for (const shift of [1, -1]) {
-      const next = sides.map((e, k) => value[e] + (k % 2 === 0 ? shift : -shift));
-      if (!next.every((v, k) => v >= 0 && v <= 2 && (board.initial[sides[k]] & BIT[v]) !== 0)) continue;
-      if (sides.some((e) => value[e] === 0 && crossesBridge(board, value, e))) continue;
+    // One more on the top and bottom and one fewer on the sides, then the other way round.
+    for (let shift = 1; shift >= -1; shift -= 2) {
+      const nextTop = value[top] + shift;
+      const nextRight = value[right] - shift;
+      const nextBottom = value[bottom] + shift;
+      const nextLeft = value[left] - shift;
+      if (
+        !allowed(initial[top], nextTop) ||
+        !allowed(initial[right], nextRight) ||
+        !allowed(initial[bottom], nextBottom) ||
+        !allowed(initial[left], nextLeft)
+      )
+        continue;
+      if (
+        (value[top] === 0 && crossesBridge(board, value, top)) ||
+        (value[right] === 0 && crossesBridge(board, value, right)) ||
+        (value[bottom] === 0 && crossesBridge(board, value, bottom)) ||
+        (value[left] === 0 && crossesBridge(board, value, left))
+      )
+        continue;
+      const sides = [top, right, bottom, left];
+      const next = [nextTop, nextRight, nextBottom, nextLeft];
       if (next.includes(0) && !joinedWith(board, value, sides, next)) continue;
       sites.push(sides.map((e, k) => difference(board, e, value[e], next[k])));
       used[a] = used[b] = used[c] = used[d] = 1;
@@ -47,24 +64,31 @@ export function rectangleSwaps(board: SolverBoard, mine: Uint8Array): Difference
   return sites;
 }
 
+/** Whether count v is one of the counts in `set`. */
+function allowed(set: number, v: number): boolean {
+  return v >= 0 && v <= 2 && (set & BIT[v]) !== 0;
+}
+
 function crossesBridge(board: SolverBoard, value: Uint8Array, e: number): boolean {
-  for (let k = board.crossStart[e]; k < board.crossStart[e + 1]; k++) if (value[board.crossList[k]] > 0) return true;
+  const { crossStart, crossList } = board;
+  for (let k = crossStart[e]; k < crossStart[e + 1]; k++) if (value[crossList[k]] > 0) return true;
   return false;
 }
 
 /** Whether the islands form one group when the `sides` carry the counts `next` instead. */
 function joinedWith(board: SolverBoard, value: Uint8Array, sides: number[], next: number[]): boolean {
-  const parent = Int32Array.from({ length: board.islandCount }, (_, i) => i);
-  const find = (i: number): number => {
-    while (parent[i] !== i) i = parent[i] = parent[parent[i]];
-    return i;
-  };
-  let groups = board.islandCount;
-  for (let e = 0; e < board.edgeCount; e++) {
-    const k = sides.indexOf(e);
-    if ((k >= 0 ? next[k] : value[e]) === 0) continue;
-    const ra = find(board.edgeA[e]);
-    const rb = find(board.edgeB[e]);
+  const { islandCount, edgeCount, edgeA, edgeB } = board;
+  const parent = new Int32Array(islandCount);
+  for (let i = 0; i < islandCount; i++) parent[i] = i;
+  const changed = value.slice();
+  for (let k = 0; k < 4; k++) changed[sides[k]] = next[k];
+  let groups = islandCount;
+  for (let e = 0; e < edgeCount; e++) {
+    if (changed[e] === 0) continue;
+    let ra = edgeA[e];
+    while (parent[ra] !== ra) ra = parent[ra] = parent[parent[ra]];
+    let rb = edgeB[e];
+    while (parent[rb] !== rb) rb = parent[rb] = parent[parent[rb]];
     if (ra === rb) continue;
     parent[ra] = rb;
     groups--;
