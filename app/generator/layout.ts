@@ -209,12 +209,31 @@ export class Layout {
   }
 
   toPuzzle(): Puzzle {
-    const order = this.islands.map((_, i) => i).sort((x, y) => this.islands[x] - this.islands[y]);
-    const islands: PuzzleIsland[] = order.map((i) => [this.row(i), this.col(i), this.totalOf(i)]);
-    const solution: PuzzleBridge[] = this.bridges
-      .map(({ a, b, total }): PuzzleBridge => [this.row(a), this.col(a), this.row(b), this.col(b), total])
-      .sort((x, y) => x[0] - y[0] || x[1] - y[1] || x[2] - y[2] || x[3] - y[3]);
-    return { rows: this.rows, cols: this.cols, islands, solution };
+    const { rows, cols, islandAt, bridgeAt, bridges, islands: places } = this;
+    const islands: PuzzleIsland[] = [];
+    const solution: PuzzleBridge[] = [];
+    // In reading order of the islands, and of the bridges by their upper or left
+    // ends, each end's bridge along its row before the one down its column.
+    for (let at = 0; at < rows * cols; at++) {
+      const i = islandAt[at];
+      if (i < 0) continue;
+      const r = (at / cols) | 0;
+      const c = at - r * cols;
+      let total = 0;
+      for (let d = 0; d < 4; d++) {
+        const k = bridgeAt[i * 4 + d];
+        if (k >= 0) total += bridges[k].total;
+      }
+      islands.push([r, c, total]);
+      for (let d = 1; d <= 2; d++) {
+        const k = bridgeAt[i * 4 + d];
+        if (k < 0) continue;
+        const end = places[bridges[k].b];
+        const r2 = (end / cols) | 0;
+        solution.push([r, c, r2, end - r2 * cols, bridges[k].total]);
+      }
+    }
+    return { rows, cols, islands, solution };
   }
 }
 
