@@ -162,7 +162,8 @@ export class Deducer {
         sumMax += MAX[s];
       }
       if (t < sumMin || t > sumMax) return false;
-      if (sumMin === sumMax) continue;
+      // With room of 2 on both sides no edge can lose a count (an edge spans at most 2).
+      if (sumMin === sumMax || (t - sumMin >= 2 && sumMax - t >= 2)) continue;
       // Each open edge keeps only the counts that let the island reach t.
       for (let d = 0; d < 4; d++) {
         const e = incident[at + d];
