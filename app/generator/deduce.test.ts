@@ -1,7 +1,10 @@
 import { Deducer, isFixed } from './deduce';
-import { countSolutions } from './exhaustive';
+import { countSolutions, searchSolutions } from './exhaustive';
 import { puzzleFromText } from './generatorFixtures';
-import { buildSolverBoard, solutionToState } from './solverBoard';
+import { growLayout } from './grow';
+import { createRandom } from './random';
+import type { SolverBoard } from './solverBoard';
+import { buildSolverBoard, layoutBoard, solutionToState } from './solverBoard';
 
 // Puzzles of one solution that deduction alone settles; on both, sums and
 // crossings leave most pairs open until the closing rule shuts off groups
@@ -10,6 +13,50 @@ const settledByDeduction = [
   ['2.44.52', '...2...', '..2....', '...2...', '2..2.3.', '..3.1..', '3.4.1..'],
   ['13.3..2', '..1..2.', '13...4.', '...2...', '.....2.', '.2.61..', '2..3...'],
 ];
+
+/**
+ * Every solution of a board as states (one count per edge), found by trying
+ * each count on each edge in turn: slow, but it shares nothing with the deducer.
+ */
+function allSolutions(board: SolverBoard): Uint8Array[] {
+  const { islandCount: n, edgeCount, edgeA, edgeB, total, crossStart, crossList } = board;
+  const counts = new Uint8Array(edgeCount);
+  const sum = new Uint8Array(n);
+  // The last edge of each island, where its sum must be met.
+  const lastEdge = new Int32Array(n).fill(-1);
+  for (let e = 0; e < edgeCount; e++) lastEdge[edgeA[e]] = lastEdge[edgeB[e]] = e;
+  const connected = (): boolean => {
+    const parent = Array.from({ length: n }, (_, i) => i);
+    const find = (i: number): number => (parent[i] === i ? i : (parent[i] = find(parent[i])));
+    for (let e = 0; e < edgeCount; e++) if (counts[e] > 0) parent[find(edgeA[e])] = find(edgeB[e]);
+    return parent.every((_, i) => find(i) === find(0));
+  };
+  const solutions: Uint8Array[] = [];
+  const place = (e: number): void => {
+    if (e === edgeCount) {
+      if (sum.every((s, i) => s === total[i]) && connected()) solutions.push(counts.map((c) => 1 << c));
+      return;
+    }
+    const a = edgeA[e];
+    const b = edgeB[e];
+    for (let c = 0; c <= 2; c++) {
+      if (sum[a] + c > total[a] || sum[b] + c > total[b]) continue;
+      if ((lastEdge[a] === e && sum[a] + c !== total[a]) || (lastEdge[b] === e && sum[b] + c !== total[b])) continue;
+      if (c > 0 && crossList.subarray(crossStart[e], crossStart[e + 1]).some((f) => f < e && counts[f] > 0)) continue;
+      counts[e] = c;
+      sum[a] += c;
+      sum[b] += c;
+      place(e + 1);
+      sum[a] -= c;
+      sum[b] -= c;
+      counts[e] = 0;
+    }
+  };
+  place(0);
+  return solutions;
+}
+
+const holds = (state: Uint8Array, solution: Uint8Array) => solution.every((v, e) => (state[e] & v) !== 0);
 
 describe('Deducer', () => {
   it.each(settledByDeduction)('settles every pair of a puzzle to its one solution (%#)', (...rows) => {
@@ -21,5 +68,41 @@ describe('Deducer', () => {
     expect(new Deducer(board).propagate(state, true)).toBe(true);
     expect(Array.from(state).every(isFixed)).toBe(true);
     expect(Array.from(state)).toEqual(Array.from(solutionToState(board, { ...drawn, solution: solution ?? [] })));
+  });
+
+  // Grown layouts before any repair have loops and many solutions. Each state
+  // keeps one solution and rules out counts of some edges at random; the
+  // deducer must keep every solution the state holds, and the search, which
+  // deduces at every node, must find as many as there are, up to two.
+  it.each([
+    [7, 7],
+    [8, 9],
+  ])('keeps every solution on %ix%i layouts, and the search finds them', (rows, cols) => {
+    let loops = 0;
+    let single = 0;
+    for (let seed = 1; seed <= 12; seed++) {
+      const rng = createRandom(seed);
+      const { board, mine } = layoutBoard(growLayout(rows, cols, rng));
+      loops += board.edgeCount - board.islandCount + 1;
+      const solutions = allSolutions(board);
+      expect(solutions).toContainEqual(mine);
+      for (let k = 0; k < 6; k++) {
+        const keep = solutions[rng.int(solutions.length)];
+        const state = board.initial.slice();
+        for (let e = 0; e < board.edgeCount; e++) if (rng.chance(0.3)) state[e] &= keep[e] | rng.int(8);
+        const inside = solutions.filter((solution) => holds(state, solution));
+        if (inside.length === 1) single++;
+        const settled = state.slice();
+        expect(new Deducer(board).propagate(settled, true)).toBe(true);
+        expect(inside.filter((solution) => !holds(settled, solution))).toEqual([]);
+        const { found, aborted } = searchSolutions(board, 100_000, undefined, state);
+        expect(aborted).toBe(false);
+        expect(found).toHaveLength(Math.min(2, inside.length));
+        for (const solution of found) expect(inside).toContainEqual(solution);
+      }
+    }
+    // The layouts have loops to find ways round on, and some states have one solution, which the search must prove.
+    expect(loops).toBeGreaterThan(12);
+    expect(single).toBeGreaterThan(5);
   });
 });

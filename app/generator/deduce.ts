@@ -19,13 +19,28 @@ export class Deducer {
   private readonly queued: Uint8Array;
   private head = 0;
   private tail = 0;
+  /**
+   * The groups of the state being deduced, kept up to date by `restrict`: the
+   * islands joined by certain bridges (union-find parents), what each group
+   * still needs beyond its edges' smallest counts, its size, and at the end the
+   * number of groups. One array, so that a search can save and load it whole.
+   */
+  private readonly groups: Int32Array;
   private readonly parent: Int32Array;
   private readonly need: Int32Array;
   private readonly size: Int32Array;
+  private readonly countAt: number;
+  // The bridge search over the groups: per group its first slot, per slot
+  // (two per possible bridge between groups, one each way) the next slot of
+  // the same group and the group it leads to.
+  private readonly first: Int32Array;
+  private readonly nextSlot: Int32Array;
+  private readonly slotTo: Int32Array;
+  private readonly slotEdge: Int32Array;
   private readonly disc: Int32Array;
   private readonly low: Int32Array;
-  private readonly parentEdge: Int32Array;
-  private readonly nextDir: Uint8Array;
+  private readonly parentSlot: Int32Array;
+  private readonly cursor: Int32Array;
   private readonly stack: Int32Array;
   private readonly found: Int32Array;
   /** Each island's own index: every island starts as its own group. */
@@ -45,17 +60,24 @@ export class Deducer {
 
   constructor(private readonly board: SolverBoard) {
     const n = board.islandCount;
+    const m = board.edgeCount;
     this.queue = new Int32Array(n + 1);
     this.queued = new Uint8Array(n);
-    this.parent = new Int32Array(n);
-    this.need = new Int32Array(n);
-    this.size = new Int32Array(n);
+    this.groups = new Int32Array(3 * n + 1);
+    this.parent = this.groups.subarray(0, n);
+    this.need = this.groups.subarray(n, 2 * n);
+    this.size = this.groups.subarray(2 * n, 3 * n);
+    this.countAt = 3 * n;
+    this.first = new Int32Array(n);
+    this.nextSlot = new Int32Array(2 * m);
+    this.slotTo = new Int32Array(2 * m);
+    this.slotEdge = new Int32Array(m);
     this.disc = new Int32Array(n);
     this.low = new Int32Array(n);
-    this.parentEdge = new Int32Array(n);
-    this.nextDir = new Uint8Array(n);
+    this.parentSlot = new Int32Array(n);
+    this.cursor = new Int32Array(n);
     this.stack = new Int32Array(n);
-    this.found = new Int32Array(board.edgeCount);
+    this.found = new Int32Array(m);
     this.ownIndex = new Int32Array(n);
     for (let i = 0; i < n; i++) this.ownIndex[i] = i;
   }
@@ -80,19 +102,35 @@ export class Deducer {
     if (next === old) return true;
     if (next === 0) return false;
     state[e] = next;
-    if (MIN[next] !== MIN[old]) this.changes++;
-    if (next === 1) this.lostBridge = true;
     const b = this.board;
+    const a = b.edgeA[e];
+    const z = b.edgeB[e];
+    const rise = MIN[next] - MIN[old];
+    if (rise !== 0) {
+      this.changes++;
+      // The ends' groups join (if they were apart) and need twice the rise less.
+      const { parent, need } = this;
+      let ra = a;
+      while (parent[ra] !== ra) ra = parent[ra] = parent[parent[ra]];
+      let rb = z;
+      while (parent[rb] !== rb) rb = parent[rb] = parent[parent[rb]];
+      if (ra !== rb) {
+        parent[rb] = ra;
+        need[ra] += need[rb];
+        this.size[ra] += this.size[rb];
+        this.groups[this.countAt]--;
+      }
+      need[ra] -= 2 * rise;
+    }
+    if (next === 1) this.lostBridge = true;
     // Both ends go on the queue, written out here: this is the deducer's most frequent call.
     const { queue, queued } = this;
     const last = queue.length - 1;
-    const a = b.edgeA[e];
     if (!queued[a]) {
       queued[a] = 1;
       queue[this.tail] = a;
       this.tail = this.tail === last ? 0 : this.tail + 1;
     }
-    const z = b.edgeB[e];
     if (!queued[z]) {
       queued[z] = 1;
       queue[this.tail] = z;
@@ -108,9 +146,51 @@ export class Deducer {
   }
 
   /**
+   * Takes `state`, a fixed point of the deduction, as the one that the next
+   * `restrictFixed` starts from, when the deducer has worked on others since.
+   */
+  adopt(state: Uint8Array): void {
+    const { islandCount: n, edgeCount, edgeA, edgeB, total } = this.board;
+    const { parent, need, size } = this;
+    parent.set(this.ownIndex);
+    need.set(total);
+    size.fill(1);
+    let count = n;
+    for (let e = 0; e < edgeCount; e++) {
+      const m = MIN[state[e]];
+      if (m === 0) continue;
+      let ra = edgeA[e];
+      while (parent[ra] !== ra) ra = parent[ra] = parent[parent[ra]];
+      let rb = edgeB[e];
+      while (parent[rb] !== rb) rb = parent[rb] = parent[parent[rb]];
+      if (ra !== rb) {
+        parent[rb] = ra;
+        need[ra] += need[rb];
+        size[ra] += size[rb];
+        count--;
+      }
+      need[ra] -= 2 * m;
+    }
+    this.groups[this.countAt] = count;
+  }
+
+  /** Copies what the deducer knows of the state it last settled into `into` (made when missing). */
+  save(into: Int32Array | undefined): Int32Array {
+    if (into === undefined) return this.groups.slice();
+    into.set(this.groups);
+    return into;
+  }
+
+  /** Goes back to a state whose knowledge `save` copied. */
+  load(from: Int32Array): void {
+    this.groups.set(from);
+  }
+
+  /**
    * `restrict` on a copy of a state that `propagate` has just brought to a
-   * fixed point, followed by `propagate(state, false)`: the group rules have
-   * seen that state, so they look again only after what changed since.
+   * fixed point (or that `adopt` or `load` made current), followed by
+   * `propagate(state, false)`: the group rules have seen that state, so they
+   * look again only after what changed since.
    */
   restrictFixed(state: Uint8Array, e: number, mask: number): boolean {
     this.lostBridge = false;
@@ -120,6 +200,7 @@ export class Deducer {
 
   /** Runs every deduction to a fixed point; false when the state has no solution. */
   propagate(state: Uint8Array, everyIsland: boolean): boolean {
+    this.adopt(state);
     if (everyIsland) for (let i = 0; i < this.board.islandCount; i++) this.push(i);
     this.lostBridge = true;
     this.closedAt = -1;
@@ -207,39 +288,66 @@ export class Deducer {
   }
 
   /**
-   * Depth-first search over the edges that may still carry a bridge: fails when
-   * they do not reach every island, and lists in `found` the edges whose loss
-   * would split them (they must carry a bridge). Answers the list's length.
+   * Looks for the edges that must carry a bridge because their loss would
+   * split the possible bridges: fails when those do not reach every island,
+   * and lists in `found` the open edges whose loss would split them. Certain
+   * bridges always stay, so the search runs over the groups they join, with
+   * the edges that may or may not carry a bridge between them: an edge
+   * splits the islands exactly when it splits the groups. Answers the list's length.
    */
   private mustStay(state: Uint8Array): number {
-    const { islandCount: n, incident, edgeA, edgeB } = this.board;
-    const { disc, low, parentEdge, nextDir, stack } = this;
-    if (n <= 1) return 0;
+    const { edgeCount, edgeA, edgeB } = this.board;
+    const groupCount = this.groups[this.countAt];
+    if (groupCount <= 1) return 0;
+    const { parent, first, nextSlot, slotTo, slotEdge, disc, low, parentSlot, cursor, stack } = this;
+    first.fill(-1);
+    let slots = 0;
+    for (let e = 0; e < edgeCount; e++) {
+      const s = state[e];
+      if (!(s & 1) || s === 1) continue;
+      let ra = edgeA[e];
+      while (parent[ra] !== ra) ra = parent[ra] = parent[parent[ra]];
+      let rb = edgeB[e];
+      while (parent[rb] !== rb) rb = parent[rb] = parent[parent[rb]];
+      if (ra === rb) continue;
+      // Slot 2k leads from ra to rb, slot 2k + 1 back.
+      slotEdge[slots >> 1] = e;
+      slotTo[slots] = rb;
+      nextSlot[slots] = first[ra];
+      first[ra] = slots++;
+      slotTo[slots] = ra;
+      nextSlot[slots] = first[rb];
+      first[rb] = slots++;
+    }
     disc.fill(0);
+    let root = 0;
+    while (parent[root] !== root) root = parent[root];
     let time = 1;
     let top = 0;
     let count = 0;
-    disc[0] = low[0] = time++;
-    parentEdge[0] = -1;
-    nextDir[0] = 0;
-    stack[top++] = 0;
+    disc[root] = low[root] = time++;
+    parentSlot[root] = -1;
+    cursor[root] = first[root];
+    stack[top++] = root;
     while (top > 0) {
       const u = stack[top - 1];
-      // Looks along u's edges from where it left off until it finds an unseen
-      // island to go down to; the island below u on the stack is its parent.
-      const at = u * 4;
-      const pe = parentEdge[u];
-      let d = nextDir[u];
+      // Looks along u's slots from where it left off until it finds an unseen
+      // group to go down to; the group below u on the stack is its parent.
+      // Only the slot back along the way in is passed over, so a second edge
+      // to the parent counts as a way round.
+      const back = parentSlot[u] ^ 1;
+      let j = cursor[u];
       let lu = low[u];
       let down = false;
-      while (d < 4) {
-        const e = incident[at + d++];
-        if (e < 0 || state[e] === 1 || e === pe) continue;
-        const v = edgeA[e] === u ? edgeB[e] : edgeA[e];
+      while (j >= 0) {
+        const k = j;
+        j = nextSlot[j];
+        if (k === back) continue;
+        const v = slotTo[k];
         if (disc[v] === 0) {
           disc[v] = low[v] = time++;
-          parentEdge[v] = e;
-          nextDir[v] = 0;
+          parentSlot[v] = k;
+          cursor[v] = first[v];
           stack[top++] = v;
           down = true;
           break;
@@ -247,46 +355,26 @@ export class Deducer {
         if (disc[v] < lu) lu = disc[v];
       }
       low[u] = lu;
-      nextDir[u] = d;
+      cursor[u] = j;
       if (down) continue;
       top--;
-      if (pe >= 0) {
+      if (top > 0) {
         const w = stack[top - 1];
         if (lu < low[w]) low[w] = lu;
-        if (lu > disc[w]) this.found[count++] = pe;
+        if (lu > disc[w]) this.found[count++] = slotEdge[parentSlot[u] >> 1];
       }
     }
-    return time - 1 < n ? -1 : count;
+    return time - 1 < groupCount ? -1 : count;
   }
 
   /**
-   * Groups joined by certain bridges, with the bridges they still need: a
+   * With the groups joined by certain bridges and what they still need: a
    * count on an edge that would leave a group needing none while other
    * islands remain is impossible.
    */
   private closingCounts(state: Uint8Array): 'fail' | 'changed' | 'same' {
-    const { islandCount: n, edgeCount, edgeA, edgeB, total } = this.board;
+    const { islandCount: n, edgeCount, edgeA, edgeB } = this.board;
     const { parent, need, size } = this;
-    // Whole-array copies: one native call each instead of a loop over the islands.
-    parent.set(this.ownIndex);
-    need.set(total);
-    size.fill(1);
-    // An edge with a certain bridge joins its ends' groups, and both ends need
-    // its smallest count less: the group as a whole needs twice that less.
-    for (let e = 0; e < edgeCount; e++) {
-      const m = MIN[state[e]];
-      if (m === 0) continue;
-      let ra = edgeA[e];
-      while (parent[ra] !== ra) ra = parent[ra] = parent[parent[ra]];
-      let rb = edgeB[e];
-      while (parent[rb] !== rb) rb = parent[rb] = parent[parent[rb]];
-      if (ra !== rb) {
-        parent[rb] = ra;
-        need[ra] += need[rb];
-        size[ra] += size[rb];
-      }
-      need[ra] -= 2 * m;
-    }
     let changed = false;
     for (let e = 0; e < edgeCount; e++) {
       const s = state[e];

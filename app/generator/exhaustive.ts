@@ -61,18 +61,25 @@ export function* searchSteps(
   const found: Uint8Array[] = [];
   let nodes = 0;
   const start = from.slice();
-  if (!settled && !deducer.propagate(start, true)) return { found, aborted: false, nodes };
+  if (settled) deducer.adopt(start);
+  else if (!deducer.propagate(start, true)) return { found, aborted: false, nodes };
   // The open path: at each depth its state (a fixed point of the deduction),
-  // the edge it branches on and how many of that edge's four tries are done.
+  // what the deducer knows of it, the edge it branches on and how many of that
+  // edge's four tries are done. `current` is the depth whose state the
+  // deducer knows now, -1 when none.
   const states: Uint8Array[] = [];
+  const known: Int32Array[] = [];
   const edges: number[] = [];
   const tries: number[] = [];
+  let current = -1;
   const enter = (state: Uint8Array): void => {
     const e = chooseEdge(board, state);
     if (e < 0) {
       found.push(state);
       return;
     }
+    current = states.length;
+    known[current] = deducer.save(known[current]);
     states.push(state);
     edges.push(e);
     tries.push(0);
@@ -95,6 +102,8 @@ export function* searchSteps(
     if (++nodes > nodeBound) return { found, aborted: true, nodes };
     if (nodes % PAUSE_NODES === 0) yield;
     const child = state.slice();
+    if (current !== depth) deducer.load(known[depth]);
+    current = -1;
     if (deducer.restrictFixed(child, e, bit)) enter(child);
   }
   return { found, aborted: false, nodes };
