@@ -91,6 +91,11 @@ export function listSnapshot(linesList: LinesList): Int32Array {
   return snapshot;
 }
 
+// Per island: what the step's builds added to its bridges (0 for none), and
+// the islands with something added, in the order first met.
+let addedTo = new Int32Array(0);
+let addedIslands = new Int32Array(0);
+
 /**
  * Forgets what the step's builds may have changed: new bridges and changed
  * totals since the snapshot. An island whose bridges changed is read by
@@ -101,20 +106,36 @@ export function noteBuilds(gameData: GameData, linesList: LinesList, snapshot: I
   stepCount++;
   if (gameData !== grid || geometry === undefined) return;
   const { islandAt, width, next, rows, cols } = geometry;
+  const n = rows.length;
+  if (addedTo.length < n) {
+    addedTo = new Int32Array(n);
+    addedIslands = new Int32Array(n);
+  }
   const across = waysAcrossOf(geometry);
-  const added = new Map<number, number>();
+  const added = addedTo;
+  const listed = addedIslands;
+  let count = 0;
   const before = snapshot[0];
   for (let index = 0; index < linesList.length; index++) {
     const line = linesList[index];
     const was = index < before ? snapshot[index + 1] : 0;
-    if (line.totalLine === was) continue;
-    if (line.totalLine < was) {
+    const total = line.totalLine;
+    if (total === was) continue;
+    if (total < was) {
+      for (let x = 0; x < count; x++) added[listed[x]] = 0;
       forgetAll();
       return;
     }
     const { startingPos: s, endingPos: e } = line;
-    for (const end of [islandAt[s.row * width + s.col], islandAt[e.row * width + e.col]]) {
-      added.set(end, (added.get(end) ?? 0) + line.totalLine - was);
+    const a = islandAt[s.row * width + s.col];
+    const b = islandAt[e.row * width + e.col];
+    if (a >= 0) {
+      if (added[a] === 0) listed[count++] = a;
+      added[a] += total - was;
+    }
+    if (b >= 0) {
+      if (added[b] === 0) listed[count++] = b;
+      added[b] += total - was;
     }
     if (index < before) continue;
     const rowStep = Math.sign(e.row - s.row);
@@ -124,7 +145,10 @@ export function noteBuilds(gameData: GameData, linesList: LinesList, snapshot: I
       for (let slot = at; slot < at + 4; slot++) if (across[slot] >= 0) facts[across[slot] >> 2] = undefined;
     }
   }
-  added.forEach((more, i) => {
+  for (let x = 0; x < count; x++) {
+    const i = listed[x];
+    const more = added[i];
+    added[i] = 0;
     const room = checkIslandRemainingFillableTotal(gameData[rows[i]][cols[i]], linesList);
     const flipped = (room === 0) !== (room + more === 0);
     facts[i] = undefined;
@@ -132,9 +156,9 @@ export function noteBuilds(gameData: GameData, linesList: LinesList, snapshot: I
       const v = next[i * 4 + d];
       if (v < 0) continue;
       facts[v] = undefined;
-      if (flipped) for (let e = 0; e < 4; e++) if (next[v * 4 + e] >= 0) facts[next[v * 4 + e]] = undefined;
+      if (flipped) for (let f = 0; f < 4; f++) if (next[v * 4 + f] >= 0) facts[next[v * 4 + f]] = undefined;
     }
-  });
+  }
 }
 
 /** The board's ways for this step; forgets everything if a way opened since the last step that took them. */

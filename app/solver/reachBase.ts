@@ -195,6 +195,10 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
   return base;
 }
 
+// Per way: stamped once a later base has listed it to be looked at again.
+let wayListed = new Int32Array(0);
+let wayStamp = 0;
+
 /**
  * The base of a board that has only gained records or changed totals since
  * `known` was taken (as between two steps of the solver): only the ways next
@@ -203,41 +207,74 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
  */
 function laterBase(known: Base, linesList: LinesList): Base | undefined {
   const { refs, totals, geometry, gameData } = known;
-  if (refs.length > linesList.length) return undefined;
-  for (let i = 0; i < refs.length; i++) if (refs[i] !== linesList[i]) return undefined;
+  const before = refs.length;
+  if (before > linesList.length) return undefined;
   const { islandAt, width, next } = geometry;
   const n = geometry.rows.length;
-  const capacity = known.capacity.slice();
-  const open = known.open.slice();
-  const cells = cellsBetween(geometry, gameData);
+  if (wayListed.length < n * 4) {
+    wayListed = new Int32Array(n * 4);
+    wayStamp = 0;
+  }
+  wayStamp += 1;
+  const listed = wayListed;
+  const stamp = wayStamp;
   const across = waysAcrossOf(geometry);
+  const totalsNow = new Int32Array(linesList.length);
   const islands: number[] = [];
+  // Each way once, and only ways that lead to an island: the others stay closed.
   const ways: number[] = [];
   for (let index = 0; index < linesList.length; index++) {
     const line = linesList[index];
-    if (index < refs.length && line.totalLine === totals[index]) continue;
+    const total = line.totalLine;
+    totalsNow[index] = total;
+    if (index < before) {
+      if (refs[index] !== line) return undefined;
+      if (total === totals[index]) continue;
+    }
     const { startingPos: s, endingPos: e } = line;
     const a = islandAt[s.row * width + s.col];
     const b = islandAt[e.row * width + e.col];
     // Stored by index: a call to push costs more than the store in an interpreter.
     if (a >= 0 && !islands.includes(a)) islands[islands.length] = a;
     if (b >= 0 && !islands.includes(b)) islands[islands.length] = b;
-    if (index < refs.length || (s.row !== e.row && s.col !== e.col)) continue;
+    if (index < before || (s.row !== e.row && s.col !== e.col)) continue;
     const rowStep = Math.sign(e.row - s.row);
     const colStep = Math.sign(e.col - s.col);
     for (let r = s.row + rowStep, c = s.col + colStep; r !== e.row || c !== e.col; r += rowStep, c += colStep) {
-      for (let slot = (r * width + c) * 4; slot < (r * width + c) * 4 + 4; slot++)
-        if (across[slot] >= 0) ways[ways.length] = across[slot];
+      for (let slot = (r * width + c) * 4; slot < (r * width + c) * 4 + 4; slot++) {
+        const k = across[slot];
+        if (k >= 0 && listed[k] !== stamp) {
+          listed[k] = stamp;
+          ways[ways.length] = k;
+        }
+      }
     }
   }
+  const capacity = known.capacity.slice();
+  let overfull = known.overfull;
   for (let x = 0; x < islands.length; x++) {
     const i = islands[x];
-    capacity[i] = capacityOf(gameData, linesList, geometry, i, false);
+    const room = capacityOf(gameData, linesList, geometry, i, false);
+    if (capacity[i] < 0) overfull--;
+    if (room < 0) overfull++;
+    capacity[i] = room;
     for (let d = 0; d < 4; d++) {
-      ways[ways.length] = i * 4 + d;
-      if (next[i * 4 + d] >= 0) ways[ways.length] = next[i * 4 + d] * 4 + ((d + 2) & 3);
+      const v = next[i * 4 + d];
+      if (v < 0) continue;
+      const k = i * 4 + d;
+      if (listed[k] !== stamp) {
+        listed[k] = stamp;
+        ways[ways.length] = k;
+      }
+      const back = v * 4 + ((d + 2) & 3);
+      if (listed[back] !== stamp) {
+        listed[back] = stamp;
+        ways[ways.length] = back;
+      }
     }
   }
+  const open = known.open.slice();
+  const cells = cellsBetween(geometry, gameData);
   for (let x = 0; x < ways.length; x++) {
     const k = ways[x];
     open[k] = wayOpen(k, gameData, geometry, capacity, cells) ? 1 : 0;
@@ -251,8 +288,6 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     const k = wasSymmetric ? ways[x] : x;
     if (next[k] >= 0 && open[k] !== open[next[k] * 4 + (((k & 3) + 2) & 3)]) symmetric = false;
   }
-  let overfull = 0;
-  for (let i = 0; i < n; i++) if (capacity[i] < 0) overfull++;
   let opened = false;
   let moved = false;
   const openBefore = known.open;
@@ -263,7 +298,8 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     if (open[k] === 1) opened = true;
   }
   // What the bare board cuts off, the labels and whether the ways join every
-  // island depend on the open ways alone.
+  // island depend on the open ways alone: while those are the same, so are
+  // they (the answers for each start are shared).
   const labels = moved ? undefined : known.labels;
   return {
     previous: known,
@@ -271,18 +307,18 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     gameData,
     linesList,
     refs: linesList.slice(),
-    totals: totalsOf(linesList),
+    totals: totalsNow,
     geometry,
     capacity,
     open,
-    cutFrom: moved ? new Int8Array(n).fill(-1) : known.cutFrom.slice(),
+    cutFrom: moved ? new Int8Array(n).fill(-1) : known.cutFrom,
     symmetric,
     overfull,
     joinsAll: labels === undefined ? -1 : known.joinsAll,
     labels,
     // Only records were added, and the ids of new records rise along the list.
-    maxId: Math.max(known.maxId, linesList.length > refs.length ? linesList[linesList.length - 1].id : -1),
-    idsRise: idsRiseFrom(linesList, refs.length, known.idsRise),
+    maxId: Math.max(known.maxId, linesList.length > before ? linesList[linesList.length - 1].id : -1),
+    idsRise: idsRiseFrom(linesList, before, known.idsRise),
   };
 }
 
