@@ -1,7 +1,7 @@
 import { createRandom } from '../generator/random';
 import { TotalLineType } from '../puzzle/types';
 import { bruteTacticRollbackChanges, buildBridge } from './building';
-import { closingOfRequests, NOTHING_BUILT } from './combinationReach';
+import { closingOfCombination, noJoiningLinesYet, NOTHING_BUILT } from './combinationReach';
 import { buildRequests, combinationRequests, islandCombinations } from './combinations';
 import { setIslandsList } from './islands';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
@@ -48,9 +48,18 @@ describe('what a combination closes, worked out without building it', () => {
       const { gameData, linesList } = randomBoard(seed * 3 + wrong, share, wrong);
       for (const entry of setIslandsList(gameData)) {
         takeReachBase(gameData, linesList);
+        // The combinations of one island share what they learn of its bridges, as the isolation tactic's do.
+        const joining = noJoiningLinesYet();
         for (const combination of islandCombinations(entry, gameData, linesList)) {
           const requests = combinationRequests(entry, combination);
-          const found = closingOfRequests(reachBaseOf(gameData, linesList), gameData, linesList, entry, requests);
+          const found = closingOfCombination(
+            reachBaseOf(gameData, linesList),
+            gameData,
+            linesList,
+            entry,
+            combination,
+            joining,
+          );
           const changes = buildRequests(requests, gameData, linesList);
           cutOffWithChanges(gameData, linesList, entry, changes);
           const built = closingOfLastTest();

@@ -1,7 +1,8 @@
-import type { BridgeRequest, GameData, LinesList, Position } from '../puzzle/types';
+import type { GameData, LinesList, Position } from '../puzzle/types';
 import { joiningLineIndex } from './lineIndex';
 import { cellsBetween, type Geometry, sharesId, totalOf } from './reach';
 import { type Base, waysAcrossOf } from './reachBase';
+import type { Combination } from './solverTypes';
 
 // What a combination would close, worked out on the bare board instead of
 // building it and taking it back: the same ways as cutOffWithChanges and
@@ -32,6 +33,7 @@ export const NOTHING_BUILT = 'nothing built';
 const endWays = new Int32Array(4);
 const fresh = new Uint8Array(4);
 
+/** Per island touched: its room once the combination is built. */
 let capacity = new Int32Array(0);
 /** Per island: stamped when the combination changes its room, or when it gets a new bridge from the start. */
 let touchedAt = new Int32Array(0);
@@ -82,7 +84,7 @@ function touch(bare: Base, gameData: GameData, linesList: LinesList, i: number, 
     touchedAt[i] = stamp;
     touched[touchedCount++] = i;
     // The bare board's rooms are what the ids give while no id stands twice in the list.
-    if (!bare.idsRise) capacity[i] = roomOf(gameData, linesList, bare.geometry, i);
+    capacity[i] = bare.idsRise ? bare.capacity[i] : roomOf(gameData, linesList, bare.geometry, i);
   }
   capacity[i] -= added;
 }
@@ -101,21 +103,30 @@ function list(k: number, next: Int32Array): void {
   closing[closingCount++] = lower;
 }
 
+/** What `closingOfCombination` keeps per direction of the start: -2 not looked up yet, -1 no record joins the pair. */
+export type JoiningLines = number[];
+
+/** A fresh `JoiningLines`, for a start whose bridges stay as they are while it is kept. */
+export const noJoiningLinesYet = (): JoiningLines => [-2, -2, -2, -2];
+
 /**
- * The ways building the requests from `start` would close on the bare board
- * (the ways `closingOfLastTest` gives after building them and testing, in
- * an order of their own), 'cut' when they over-fill an island other than the
- * start, NOTHING_BUILT when they change nothing, or null when this cannot
- * tell without building them.
+ * The ways building the combination from `start` would close on the bare
+ * board (the ways `closingOfLastTest` gives after building its requests and
+ * testing, in an order of their own), 'cut' when they over-fill an island
+ * other than the start, NOTHING_BUILT when they change nothing, or null when
+ * this cannot tell without building them. `joining` keeps, per direction,
+ * the record that joins the start to its neighbour there, for the other
+ * combinations of the same start on the same board.
  */
-export function closingOfRequests(
+export function closingOfCombination(
   bare: Base,
   gameData: GameData,
   linesList: LinesList,
   start: Position,
-  requests: BridgeRequest[],
+  combination: Combination,
+  joining: JoiningLines,
 ): Int32Array | 'cut' | typeof NOTHING_BUILT | null {
-  if (!bare.symmetric || bare.overfull > 0 || requests.length > 4) return null;
+  if (!bare.symmetric || bare.overfull > 0) return null;
   const geometry = bare.geometry;
   const { islandAt, width, next, from } = geometry;
   const startIndex = islandAt[start.row * width + start.col];
@@ -124,29 +135,38 @@ export function closingOfRequests(
   // New ids must not stand anywhere on the board yet.
   if (nextId <= bare.maxId) return null;
   prepare(geometry.rows.length);
-  capacity.set(bare.capacity);
   const cells = cellsBetween(geometry, gameData);
   const open = bare.open;
+  let requests = 0;
   let count = 0;
   let opensWay = false;
-  for (let r = 0; r < requests.length; r++) {
-    const request = requests[r];
-    const end = islandAt[request.endingPos.row * width + request.endingPos.col];
+  for (let r = 0; r < combination.length; r++) {
+    const element = combination[r];
+    const total = element.totalNeededToAdd;
+    // An element without a total asks for nothing.
+    if (total === undefined) continue;
+    if (++requests > 4) return null;
+    const island = element.island;
+    const end = islandAt[island.row * width + island.col];
     if (end < 0) return null;
     // The request's way from the start; a request along no way of the start is left to the build.
-    const direction = request.direction;
+    const direction = element.direction;
     if (!(direction >= 0 && direction <= 3)) return null;
     const way = startIndex * 4 + direction;
-    if (next[way] !== end || request.startingPos.row !== start.row || request.startingPos.col !== start.col)
-      return null;
-    const index = joiningLineIndex(request.startingPos, request.endingPos, gameData, linesList);
+    if (next[way] !== end) return null;
+    let index = joining[direction];
+    if (index === -2) {
+      const found = joiningLineIndex(start, island, gameData, linesList);
+      index = found === undefined ? -1 : found;
+      joining[direction] = index;
+    }
     let added: number;
-    if (index !== undefined) {
+    if (index >= 0) {
       const line = linesList[index];
-      if (line.totalLine === request.totalLine) continue;
+      if (line.totalLine === total) continue;
       if (heldTwice(gameData, geometry, startIndex, line.id) || heldTwice(gameData, geometry, end, line.id))
         return null;
-      added = request.totalLine - line.totalLine;
+      added = total - line.totalLine;
       fresh[count] = 0;
     } else {
       // Nothing is built across another bridge.
@@ -154,7 +174,7 @@ export function closingOfRequests(
       for (let c = from[way]; c < from[way + 1] && !blocked; c++) blocked = cells[c].connections.length > 0;
       if (blocked) continue;
       if (open[way] === 0) opensWay = true;
-      added = request.totalLine;
+      added = total;
       fresh[count] = 1;
       freshAt[end] = stamp;
     }

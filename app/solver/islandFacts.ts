@@ -1,6 +1,6 @@
 import type { BridgeRequest, GameData, LinesList, Position } from '../puzzle/types';
 import { bruteTacticRollbackChanges } from './building';
-import { closingOfRequests, NOTHING_BUILT } from './combinationReach';
+import { closingOfCombination, type JoiningLines, noJoiningLinesYet, NOTHING_BUILT } from './combinationReach';
 import { boardCutsOffEveryCombination, buildRequests, combinationRequests, isolatedOne } from './combinations';
 import type { CutLabels } from './cutSpace';
 import { checkIslandRemainingFillableTotal } from './islands';
@@ -42,6 +42,8 @@ interface Facts {
   /** Each combination's requests (`combinationRequests`), made when first asked for. */
   requests: (BridgeRequest[] | undefined)[];
   position: Position;
+  /** Per direction, the record that joins the island to its neighbour there (see `closingOfCombination`). */
+  joining: JoiningLines;
   /** Whether the combination's requests are not all on the board already. */
   bringsNew: boolean[];
   closing: Closing[];
@@ -213,7 +215,7 @@ function combinationCuts(
     return cuts;
   }
   spendWork(base.geometry.rows.length * ISOLATION_COST_PER_ISLAND);
-  const worked = closingOfRequests(base, gameData, linesList, entry, requestsOf(known, m));
+  const worked = closingOfCombination(base, gameData, linesList, entry, known.combinations[m], known.joining);
   if (worked === NOTHING_BUILT) {
     const cuts = cutOffWithChanges(gameData, linesList, entry, []);
     known.closing[m] = closingOfLastTest();
@@ -323,6 +325,7 @@ export function isolationWithFacts(
     combinations,
     requests: new Array<BridgeRequest[] | undefined>(combinations.length),
     position,
+    joining: noJoiningLinesYet(),
     bringsNew: bringsNewOf(position, combinations, gameData, linesList),
     closing: new Array<Closing>(combinations.length),
     testedOn: new Array<CutLabels | undefined>(combinations.length),
