@@ -71,8 +71,7 @@ function growTries(layout: Layout, rng: Random, target: number, tries: number, u
     const d = rng.int(4);
     const length = LENGTHS[rng.int(LENGTHS.length)];
     // Where the way drawn is blocked, the other ways round from it are tried before the try is lost.
-    let end = layout.probe(i, d, length);
-    for (let turn = 1; end === -1 && turn < 4; turn++) end = layout.probe(i, (d + turn) & 3, length);
+    const end = layout.probe(i, d, length, 4);
     if (end === -1) continue;
     if (end >= 0) {
       const r = (end / cols) | 0;

@@ -131,28 +131,35 @@ export class Layout {
    * Where a bridge from island i in direction d over `length` cells would end,
    * as a number (no object is made on this hot path): the cell index of a free
    * cell for a new island, `-2 - cell` for an existing island met first, or -1
-   * when a bridge or the edge is in the way.
+   * when a bridge or the edge is in the way. With `ways` above 1, where that
+   * way is blocked the next ones clockwise are tried in turn, up to `ways` in all.
    */
-  probe(i: number, d: number, length: number): number {
+  probe(i: number, d: number, length: number, ways = 1): number {
     const { bridgeAt, rows, cols, cell } = this;
-    if (bridgeAt[i * 4 + d] >= 0) return -1;
-    const at = this.islands[i];
-    let r = (at / cols) | 0;
-    let c = at - r * cols;
-    const dr = DR[d];
-    const dc = DC[d];
-    for (let k = 1; k <= length; k++) {
-      r += dr;
-      c += dc;
-      if (r < 0 || r >= rows || c < 0 || c >= cols) return -1;
-      const kind = cell[r * cols + c];
-      if (kind === ISLAND) {
-        const j = this.islandAt[r * cols + c];
-        return bridgeAt[j * 4 + ((d + 2) & 3)] >= 0 ? -1 : -2 - (r * cols + c);
+    const from = this.islands[i];
+    const r = (from / cols) | 0;
+    const c = from - r * cols;
+    for (let w = 0; w < ways; w++) {
+      const way = (d + w) & 3;
+      if (bridgeAt[i * 4 + way] >= 0) continue;
+      const step = way === 0 ? -cols : way === 1 ? 1 : way === 2 ? cols : -1;
+      // Cells before the board's edge that way.
+      const room = way === 0 ? r : way === 1 ? cols - 1 - c : way === 2 ? rows - 1 - r : c;
+      const reach = length < room ? length : room;
+      let at = from;
+      let k = 1;
+      for (; k <= reach; k++) {
+        at += step;
+        if (cell[at] !== FREE) break;
       }
-      if (kind !== FREE) return -1;
+      if (k <= reach) {
+        // Something stands in the way: an island ends the bridge unless its own bridge that way is there.
+        if (cell[at] === ISLAND && bridgeAt[this.islandAt[at] * 4 + ((way + 2) & 3)] < 0) return -2 - at;
+        continue;
+      }
+      if (length <= room) return at;
     }
-    return r * cols + c;
+    return -1;
   }
 
   /**
