@@ -5,6 +5,25 @@ const MIN = Uint8Array.of(9, 0, 1, 0, 2, 0, 1, 0);
 const MAX = Uint8Array.of(0, 0, 1, 1, 2, 2, 2, 2);
 const BIT = Uint8Array.of(1, 2, 4);
 
+/**
+ * What the island-sum rule leaves of an edge's set s, at (below * 3 + above) * 8 + s:
+ * below and above are how far the island's number lies over the sum of its
+ * edges' smallest counts and under the sum of their largest, each at most 2
+ * (a wider room never narrows an edge). The edge keeps the counts from its
+ * largest less `above` to its smallest plus `below`.
+ */
+const KEEP = new Uint8Array(72);
+for (let below = 0; below <= 2; below++) {
+  for (let above = 0; above <= 2; above++) {
+    for (let s = 1; s < 8; s++) {
+      const from = Math.max(0, MAX[s] - above);
+      const to = Math.min(2, MIN[s] + below);
+      const mask = from > to ? 0 : ((2 << to) - 1) ^ ((1 << from) - 1);
+      KEEP[(below * 3 + above) * 8 + s] = s & mask;
+    }
+  }
+}
+
 export const isFixed = (set: number): boolean => (set & (set - 1)) === 0;
 
 /**
@@ -17,6 +36,16 @@ export const isFixed = (set: number): boolean => (set & (set - 1)) === 0;
 export class Deducer {
   private readonly queue: Int32Array;
   private readonly queued: Uint8Array;
+  /** The queue's last slot. */
+  private readonly last: number;
+  // The board's arrays, held here to spare a read of the board on every use.
+  private readonly edgeA: Int32Array;
+  private readonly edgeB: Int32Array;
+  private readonly crossStart: Int32Array;
+  private readonly crossList: Int32Array;
+  /** The edges of island i at edgeList[edgeStart[i]] up to edgeList[edgeStart[i + 1]]. */
+  private readonly edgeStart: Int32Array;
+  private readonly edgeList: Int32Array;
   private head = 0;
   private tail = 0;
   /**
@@ -63,6 +92,21 @@ export class Deducer {
     const m = board.edgeCount;
     this.queue = new Int32Array(n + 1);
     this.queued = new Uint8Array(n);
+    this.last = n;
+    this.edgeA = board.edgeA;
+    this.edgeB = board.edgeB;
+    this.crossStart = board.crossStart;
+    this.crossList = board.crossList;
+    this.edgeStart = new Int32Array(n + 1);
+    this.edgeList = new Int32Array(2 * m);
+    let k = 0;
+    for (let i = 0; i < n; i++) {
+      for (let d = 0; d < 4; d++) {
+        const e = board.incident[i * 4 + d];
+        if (e >= 0) this.edgeList[k++] = e;
+      }
+      this.edgeStart[i + 1] = k;
+    }
     this.groups = new Int32Array(3 * n + 1);
     this.parent = this.groups.subarray(0, n);
     this.need = this.groups.subarray(n, 2 * n);
@@ -86,7 +130,7 @@ export class Deducer {
     if (this.queued[i]) return;
     this.queued[i] = 1;
     this.queue[this.tail] = i;
-    this.tail = this.tail === this.queue.length - 1 ? 0 : this.tail + 1;
+    this.tail = this.tail === this.last ? 0 : this.tail + 1;
   }
 
   private clearQueue(): void {
@@ -102,9 +146,9 @@ export class Deducer {
     if (next === old) return true;
     if (next === 0) return false;
     state[e] = next;
-    const b = this.board;
-    const a = b.edgeA[e];
-    const z = b.edgeB[e];
+    const { edgeA, edgeB, queue, queued, last } = this;
+    const a = edgeA[e];
+    const z = edgeB[e];
     const rise = MIN[next] - MIN[old];
     if (rise !== 0) {
       this.changes++;
@@ -124,24 +168,47 @@ export class Deducer {
     }
     if (next === 1) this.lostBridge = true;
     // Both ends go on the queue, written out here: this is the deducer's most frequent call.
-    const { queue, queued } = this;
-    const last = queue.length - 1;
+    let tail = this.tail;
     if (!queued[a]) {
       queued[a] = 1;
-      queue[this.tail] = a;
-      this.tail = this.tail === last ? 0 : this.tail + 1;
+      queue[tail] = a;
+      tail = tail === last ? 0 : tail + 1;
     }
     if (!queued[z]) {
       queued[z] = 1;
-      queue[this.tail] = z;
-      this.tail = this.tail === last ? 0 : this.tail + 1;
+      queue[tail] = z;
+      tail = tail === last ? 0 : tail + 1;
     }
+    // A bridge here rules out every edge it crosses. Those keep only 0, so no
+    // smallest count rises and nothing crosses on from them: this is
+    // `restrict(state, f, 1)` for each, written out.
     if (old & 1 && !(next & 1)) {
-      const { crossStart, crossList } = b;
+      const { crossStart, crossList } = this;
       for (let k = crossStart[e]; k < crossStart[e + 1]; k++) {
-        if (!this.restrict(state, crossList[k], 1)) return false;
+        const f = crossList[k];
+        const s = state[f];
+        if (s === 1) continue;
+        if (!(s & 1)) {
+          this.tail = tail;
+          return false;
+        }
+        state[f] = 1;
+        this.lostBridge = true;
+        const fa = edgeA[f];
+        if (!queued[fa]) {
+          queued[fa] = 1;
+          queue[tail] = fa;
+          tail = tail === last ? 0 : tail + 1;
+        }
+        const fz = edgeB[f];
+        if (!queued[fz]) {
+          queued[fz] = 1;
+          queue[tail] = fz;
+          tail = tail === last ? 0 : tail + 1;
+        }
       }
     }
+    this.tail = tail;
     return true;
   }
 
@@ -224,42 +291,56 @@ export class Deducer {
 
   /** Runs the island-sum rule on every queued island until the queue is empty. */
   private drain(state: Uint8Array): boolean {
-    const { queue, queued } = this;
-    const last = queue.length - 1;
-    const { incident, total } = this.board;
-    while (this.head !== this.tail) {
-      const i = queue[this.head];
-      this.head = this.head === last ? 0 : this.head + 1;
-      queued[i] = 0;
+    const { queue, queued, edgeStart, edgeList, last } = this;
+    const { total } = this.board;
+    // Only this loop moves the head; `restrict` and `push` move the tail.
+    let head = this.head;
+    while (head !== this.tail) {
+      const i = queue[head];
+      head = head === last ? 0 : head + 1;
       const t = total[i];
-      const at = i * 4;
+      const from = edgeStart[i];
+      const to = edgeStart[i + 1];
       let sumMin = 0;
       let sumMax = 0;
-      for (let d = 0; d < 4; d++) {
-        const e = incident[at + d];
-        if (e < 0) continue;
-        const s = state[e];
+      for (let k = from; k < to; k++) {
+        const s = state[edgeList[k]];
         sumMin += MIN[s];
         sumMax += MAX[s];
       }
-      if (t < sumMin || t > sumMax) return false;
-      // With room of 2 on both sides no edge can lose a count (an edge spans at most 2).
-      if (sumMin === sumMax || (t - sumMin >= 2 && sumMax - t >= 2)) continue;
-      // Each open edge keeps only the counts that let the island reach t.
-      for (let d = 0; d < 4; d++) {
-        const e = incident[at + d];
-        if (e < 0) continue;
-        const s = state[e];
-        // A settled edge keeps its count: the sums above already allow it.
-        if ((s & (s - 1)) === 0) continue;
-        const lo = t - (sumMax - MAX[s]);
-        const hi = t - (sumMin - MIN[s]);
-        const from = lo < 0 ? 0 : lo;
-        const to = hi > 2 ? 2 : hi;
-        const mask = from > to ? 0 : ((2 << to) - 1) ^ ((1 << from) - 1);
-        if ((s & mask) !== s && !this.restrict(state, e, mask)) return false;
+      if (t < sumMin || t > sumMax) {
+        this.head = head;
+        return false;
       }
+      const below = t - sumMin;
+      const above = sumMax - t;
+      // With room of 2 on both sides no edge can lose a count (an edge spans at most 2).
+      if (sumMin === sumMax || (below >= 2 && above >= 2)) {
+        queued[i] = 0;
+        continue;
+      }
+      // Each edge keeps only the counts that let the island reach t. The
+      // island stays marked as queued meanwhile: narrowing each edge to what
+      // the sums allow leaves them at a fixed point of this rule, unless an
+      // edge of 0 or 2 lost one of them, which moves its bound past what the
+      // sums asked for; only then does the island need another look.
+      const room = ((below > 2 ? 2 : below) * 3 + (above > 2 ? 2 : above)) * 8;
+      let again = false;
+      for (let k = from; k < to; k++) {
+        const e = edgeList[k];
+        const s = state[e];
+        const keep = KEEP[room + s];
+        if (keep === s) continue;
+        if (s === 5) again = true;
+        if (!this.restrict(state, e, keep)) {
+          this.head = head;
+          return false;
+        }
+      }
+      queued[i] = 0;
+      if (again) this.push(i);
     }
+    this.head = head;
     return true;
   }
 
