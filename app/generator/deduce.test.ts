@@ -72,8 +72,9 @@ describe('Deducer', () => {
 
   // Grown layouts before any repair have loops and many solutions. Each state
   // keeps one solution and rules out counts of some edges at random; the
-  // deducer must keep every solution the state holds, and the search, which
-  // deduces at every node, must find as many as there are, up to two.
+  // deducer must keep every solution the state holds and stop only at a fixed
+  // point, and the search, which deduces at every node, must find as many
+  // solutions as there are, up to two.
   it.each([
     [7, 7],
     [8, 9],
@@ -95,6 +96,10 @@ describe('Deducer', () => {
         const settled = state.slice();
         expect(new Deducer(board).propagate(settled, true)).toBe(true);
         expect(inside.filter((solution) => !holds(settled, solution))).toEqual([]);
+        // What it answers is a fixed point: deducing again finds nothing more.
+        const again = settled.slice();
+        expect(new Deducer(board).propagate(again, true)).toBe(true);
+        expect(again).toEqual(settled);
         const { found, aborted } = searchSolutions(board, 100_000, undefined, state);
         expect(aborted).toBe(false);
         expect(found).toHaveLength(Math.min(2, inside.length));
