@@ -14,7 +14,7 @@ import {
 } from './islands';
 import { endPairLookups, resumePairLookups, startPairLookups } from './lineIndex';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
-import type { IslandEntry, IslandNeighbour, StepResult, Survey } from './solverTypes';
+import type { IslandEntry, IslandNeighbour, StepResult, Survey, Tactic } from './solverTypes';
 import { runToEnd } from './steps';
 import { tactics } from './tactics';
 import {
@@ -36,6 +36,21 @@ import {
  */
 export const SOLVER_WORK_LIMIT = 10000;
 
+// The tactics a pass tries, by need (0 to 8) and candidate count (0 to 4):
+// those whose condition can hold, in their order. Made when first asked for.
+let tacticsByCase: (readonly Tactic[])[] | undefined;
+
+function tacticsFor(needs: number, count: number): readonly Tactic[] {
+  const inRange = needs >= 0 && needs <= 8 && Math.floor(needs) === needs && count <= 4;
+  if (inRange && tacticsByCase !== undefined) return tacticsByCase[needs * 5 + count];
+  const fits = (n: number, c: number) =>
+    tactics.filter(({ when }) => when === undefined || (when.needs === n && when.neighbours === c));
+  if (!inRange) return fits(needs, count);
+  tacticsByCase = [];
+  for (let n = 0; n <= 8; n++) for (let c = 0; c <= 4; c++) tacticsByCase[n * 5 + c] = fits(n, c);
+  return tacticsByCase[needs * 5 + count];
+}
+
 /** The tactic pass for one island on the scratch board; builds what it proposes there. */
 export function startPredefinedTactic(
   entry: IslandEntry,
@@ -54,10 +69,7 @@ export function startPredefinedTactic(
   for (let i = 0; i < neighbours.length; i++) {
     if (neighbours[i].currentNeededTotal !== 0) candidates[candidates.length] = neighbours[i];
   }
-  for (const tactic of tactics) {
-    const when = tactic.when;
-    if (when !== undefined && (when.needs !== needs.currentNeededTotal || when.neighbours !== candidates.length))
-      continue;
+  for (const tactic of tacticsFor(needs.currentNeededTotal, candidates.length)) {
     const answer = tactic.action(position, needs, candidates, gameData);
     if (!answer.proceed) continue;
     let changed = false;
