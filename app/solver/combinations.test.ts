@@ -1,8 +1,12 @@
+import { createRandom } from '../generator/random';
 import { CardinalDirectionType } from '../puzzle/types';
-import { getAllCombinations, startIsolationTactic } from './combinations';
+import { boardsOfPuzzle } from './boardKinds';
+import { getAllCombinations, islandCombinations, startIsolationTactic } from './combinations';
 import { fillNewArrayWithPrevGameData, fillNewArrayWithPrevLinesList, setIslandsList } from './islands';
+import { endPairLookups, startPairLookups } from './lineIndex';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
 import { boardFromText } from './testBoards';
+import { makeTestPuzzle } from './testPuzzles';
 
 const { EAST, SOUTH } = CardinalDirectionType;
 
@@ -40,6 +44,38 @@ describe('the combinations of an island', () => {
     ['list the empty one for a complete island without neighbours', ['2=2'], [[]]],
   ])('%s', (_name, rows, expected) => {
     expect(counts(rows, 0, 0)).toEqual(expected);
+  });
+});
+
+describe('the combinations from a survey', () => {
+  // A survey hands its joining records and the neighbours' rooms on to the
+  // combinations; they must be what the lookups on the board give.
+  it('are those the board lookups give, on boards of every kind', () => {
+    let islands = 0;
+    for (let seed = 1; seed <= 12; seed++) {
+      const puzzle = makeTestPuzzle(9, 9, seed);
+      for (const { board } of boardsOfPuzzle(puzzle.gameData, puzzle.solution, createRandom(seed).next)) {
+        const { gameData, linesList } = board;
+        expect(startPairLookups(gameData, linesList)).toBe(true);
+        for (const entry of setIslandsList(gameData)) {
+          const survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0);
+          const neighbours = islandNeighbours(survey);
+          const needed = gameData[entry.row][entry.col].islandTotal - survey.deductTotal;
+          const looked = getAllCombinations(entry.row, entry.col, neighbours, gameData, linesList, needed);
+          expect(islandCombinations(entry, gameData, linesList, survey)).toEqual(looked);
+          islands++;
+        }
+        endPairLookups();
+        // Without the pair lookups through connections, the list is scanned, and the answer is the same.
+        const entry = setIslandsList(gameData)[0];
+        const survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0);
+        const needed = gameData[entry.row][entry.col].islandTotal - survey.deductTotal;
+        expect(islandCombinations(entry, gameData, linesList, survey)).toEqual(
+          getAllCombinations(entry.row, entry.col, islandNeighbours(survey), gameData, linesList, needed),
+        );
+      }
+    }
+    expect(islands).toBeGreaterThan(500);
   });
 });
 

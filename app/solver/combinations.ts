@@ -1,8 +1,8 @@
 import { type BridgeRequest, type GameData, type LinesList, type Position, TotalLineType } from '../puzzle/types';
 import { bruteTacticRollbackChanges, buildBridgeForBruteForceTactic } from './building';
 import { checkIslandRemainingFillableTotal, islandsList } from './islands';
-import { joiningLineIndex, pairLineIndex } from './lineIndex';
-import { getAllClosestIslands, islandNeighbours } from './neighbours';
+import { joiningLineIndex, pairLineIndex, pairsFromConnections } from './lineIndex';
+import { getAllClosestIslands, islandNeighbours, surveyedPairs } from './neighbours';
 import { cutOffWithChanges, takeReachBase } from './reachBase';
 import type {
   ChangeRecord,
@@ -33,6 +33,8 @@ const fitsOfFour = new Uint8Array(12);
 /**
  * Every way of spreading `neededTotal` over the neighbours (0, 1 or 2 each),
  * in lexicographic order of the counts with the first neighbour varying slowest.
+ * `survey`, when given, is the survey of the board as it stands that the
+ * neighbours come from.
  */
 export function getAllCombinations(
   row: number,
@@ -41,6 +43,7 @@ export function getAllCombinations(
   gameData: GameData,
   linesList: LinesList,
   neededTotal: number,
+  survey?: Survey,
 ): Combination[] {
   // Whether a count fits a neighbour does not depend on the other counts, so it
   // is worked out once per neighbour and count. Missing neighbours (fewer than
@@ -48,11 +51,21 @@ export function getAllCombinations(
   const m = neighbours.length;
   const fits = m > 4 ? new Uint8Array(m * 3) : fitsOfFour;
   const at = { row, col };
+  // The survey read the joining records the way the pair lookup does when it goes through connections.
+  const pairs = survey !== undefined && pairsFromConnections() ? surveyedPairs(survey) : undefined;
   for (let i = 0; i < m; i++) {
-    const island = neighbours[i].island;
-    const index = pairLineIndex(at, island, gameData, linesList);
-    const existing = index === undefined ? 0 : linesList[index].totalLine;
-    const room = existing === 0 ? checkIslandRemainingFillableTotal(gameData[island.row][island.col], linesList) : 0;
+    const neighbour = neighbours[i];
+    const island = neighbour.island;
+    let existing: number;
+    let room: number;
+    if (pairs !== undefined && survey?.islands[neighbour.direction] === neighbour) {
+      existing = pairs.joined[neighbour.direction];
+      room = existing === 0 ? pairs.rooms[neighbour.direction] : 0;
+    } else {
+      const index = pairLineIndex(at, island, gameData, linesList);
+      existing = index === undefined ? 0 : linesList[index].totalLine;
+      room = existing === 0 ? checkIslandRemainingFillableTotal(gameData[island.row][island.col], linesList) : 0;
+    }
     for (let count = 0; count <= 2; count++) fits[i * 3 + count] = fitsExisting(existing, room, count) ? 1 : 0;
   }
   if (m > 4) {
@@ -60,44 +73,83 @@ export function getAllCombinations(
     extend(neighbours, fits, neededTotal, [], 0, 0, combinations);
     return combinations;
   }
-  for (let j = m; j < 4; j++) {
-    fits[j * 3] = 1;
-    fits[j * 3 + 1] = 0;
-    fits[j * 3 + 2] = 0;
-  }
-  // Elements are only read, so each neighbour's element for a count that fits is made once and shared.
+  let mask = 0;
+  for (let i = 0; i < m * 3; i++) mask |= fits[i] << i;
+  // Missing neighbours take a count of 0 only.
+  for (let j = m; j < 4; j++) mask |= 1 << (j * 3);
+  const patterns = patternsOf(mask, neededTotal);
+  const counts = patterns.counts;
+  const n = counts.length >> 2;
+  const combinations: Combination[] = new Array<Combination>(n);
+  if (n === 0) return combinations;
+  // Elements are only read, so each neighbour's element for a count that some combination takes is made once and shared.
   const elements: CombinationElement[] = new Array<CombinationElement>(m * 3);
+  const used = patterns.used;
   for (let i = 0; i < m; i++) {
     const { island, direction } = neighbours[i];
     const position = { row: island.row, col: island.col };
-    if (fits[i * 3] === 1) elements[i * 3] = { island: position, direction, totalNeededToAdd: undefined };
-    if (fits[i * 3 + 1] === 1)
+    if ((used & (1 << (i * 3))) !== 0) elements[i * 3] = { island: position, direction, totalNeededToAdd: undefined };
+    if ((used & (1 << (i * 3 + 1))) !== 0)
       elements[i * 3 + 1] = { island: position, direction, totalNeededToAdd: TotalLineType.SINGLE };
-    if (fits[i * 3 + 2] === 1)
+    if ((used & (1 << (i * 3 + 2))) !== 0)
       elements[i * 3 + 2] = { island: position, direction, totalNeededToAdd: TotalLineType.DOUBLE };
   }
-  // The loops run as the depth-first order would, the first neighbour slowest.
-  const combinations: Combination[] = [];
-  for (let a = 0; a <= 2 && a <= neededTotal; a++) {
-    if (!fits[a]) continue;
-    for (let b = 0; b <= 2 && a + b <= neededTotal; b++) {
-      if (!fits[3 + b]) continue;
-      for (let c = 0; c <= 2 && a + b + c <= neededTotal; c++) {
-        if (!fits[6 + c]) continue;
-        for (let d = 0; d <= 2 && a + b + c + d <= neededTotal; d++) {
-          if (!fits[9 + d] || a + b + c + d !== neededTotal) continue;
-          // Stored by index: a call to push costs more than the store in an interpreter.
-          const n = combinations.length;
-          if (m === 0) combinations[n] = [];
-          else if (m === 1) combinations[n] = [elements[a]];
-          else if (m === 2) combinations[n] = [elements[a], elements[3 + b]];
-          else if (m === 3) combinations[n] = [elements[a], elements[3 + b], elements[6 + c]];
-          else combinations[n] = [elements[a], elements[3 + b], elements[6 + c], elements[9 + d]];
+  // Stored by index: a call to push costs more than the store in an interpreter.
+  for (let x = 0, p = 0; x < n; x++, p += 4) {
+    if (m === 0) combinations[x] = [];
+    else if (m === 1) combinations[x] = [elements[counts[p]]];
+    else if (m === 2) combinations[x] = [elements[counts[p]], elements[3 + counts[p + 1]]];
+    else if (m === 3) combinations[x] = [elements[counts[p]], elements[3 + counts[p + 1]], elements[6 + counts[p + 2]]];
+    else
+      combinations[x] = [
+        elements[counts[p]],
+        elements[3 + counts[p + 1]],
+        elements[6 + counts[p + 2]],
+        elements[9 + counts[p + 3]],
+      ];
+  }
+  return combinations;
+}
+
+/** The counts of every combination for one case (four per combination), and which (neighbour, count) pairs they take. */
+interface Patterns {
+  counts: Uint8Array;
+  used: number;
+}
+
+const NO_PATTERNS: Patterns = { counts: new Uint8Array(0), used: 0 };
+// By fits mask (bit 3i + count for neighbour i) and need; a case is worked out when first met.
+const patternsByCase = new Array<Patterns | undefined>(4096 * 9);
+
+/**
+ * The counts of four neighbours that sum to `neededTotal` and fit the mask,
+ * in lexicographic order with the first neighbour varying slowest (the order
+ * of four nested loops, or of the depth-first walk).
+ */
+function patternsOf(mask: number, neededTotal: number): Patterns {
+  // Four neighbours take at most 8; no other need has any combination.
+  if (!(neededTotal >= 0 && neededTotal <= 8 && Math.floor(neededTotal) === neededTotal)) return NO_PATTERNS;
+  const key = mask * 9 + neededTotal;
+  const known = patternsByCase[key];
+  if (known !== undefined) return known;
+  const found: number[] = [];
+  let used = 0;
+  for (let a = 0; a <= 2; a++) {
+    for (let b = 0; b <= 2; b++) {
+      for (let c = 0; c <= 2; c++) {
+        for (let d = 0; d <= 2; d++) {
+          if (a + b + c + d !== neededTotal) continue;
+          const take = (1 << a) | (1 << (3 + b)) | (1 << (6 + c)) | (1 << (9 + d));
+          if ((mask & take) !== take) continue;
+          found.push(a, b, c, d);
+          used |= take;
         }
       }
     }
   }
-  return combinations;
+  const patterns = { counts: Uint8Array.from(found), used };
+  patternsByCase[key] = patterns;
+  return patterns;
 }
 
 // Any number of neighbours, depth first.
@@ -185,7 +237,7 @@ export function islandCombinations(
   survey: Survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0),
 ): Combination[] {
   const needed = gameData[entry.row][entry.col].islandTotal - survey.deductTotal;
-  return getAllCombinations(entry.row, entry.col, islandNeighbours(survey), gameData, linesList, needed);
+  return getAllCombinations(entry.row, entry.col, islandNeighbours(survey), gameData, linesList, needed, survey);
 }
 
 /** Whether building the combination would only add bridges or double single ones. */

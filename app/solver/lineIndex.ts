@@ -95,6 +95,68 @@ export function joiningLineIndex(
   return undefined;
 }
 
+/** The parts of a grid's geometry (reach.ts) that the pair lookups read. */
+interface IslandWays {
+  height: number;
+  width: number;
+  islandAt: Int32Array;
+  rows: Int32Array;
+  cols: Int32Array;
+  next: Int32Array;
+}
+
+/**
+ * For each way of island number `island` (North, East, South, West), the
+ * total of the record `joiningLineIndex` finds between the island and its
+ * nearest island that way, 0 for none. One pass over the island's connections
+ * answers all four pairs: the first record in their order whose ends are the
+ * two islands, as the lookup finds it.
+ */
+export function joinedTotalsOf(
+  island: number,
+  geometry: IslandWays,
+  gameData: GameData,
+  linesList: LinesList,
+  totals: Int32Array,
+): void {
+  const { rows, cols, next, islandAt, width, height } = geometry;
+  const row = rows[island];
+  const col = cols[island];
+  const k = island * 4;
+  totals[0] = 0;
+  totals[1] = 0;
+  totals[2] = 0;
+  totals[3] = 0;
+  // The ways already answered, one bit each.
+  let found = 0;
+  const ids = gameData[row][col].connections;
+  const known = linesList === lastList;
+  for (let x = 0; x < ids.length && found !== 15; x++) {
+    const id = ids[x];
+    let index: number | undefined;
+    if (known && id >= 0 && id < byId.length && byId[id] < linesList.length && linesList[byId[id]].id === id)
+      index = byId[id];
+    else index = lineIndexById(id, linesList);
+    if (index === undefined) continue;
+    const line = linesList[index];
+    const s = line.startingPos;
+    const e = line.endingPos;
+    let other: Position;
+    if (s.row === row && s.col === col) other = e;
+    else if (e.row === row && e.col === col) other = s;
+    else continue;
+    if (other.row < 0 || other.row >= height || other.col < 0 || other.col >= width) continue;
+    const at = islandAt[other.row * width + other.col];
+    if (at < 0) continue;
+    for (let d = 0; d < 4; d++) {
+      if (next[k + d] === at && (found & (1 << d)) === 0) {
+        found |= 1 << d;
+        totals[d] = line.totalLine;
+      }
+    }
+  }
+}
+
 // During a solver run every pair of islands has at most one record and every
 // record's id stands on both its islands, so the record joining two islands is
 // found through the first one's connections instead of a scan of the list. A
@@ -124,6 +186,11 @@ export function resumePairLookups(found: boolean): void {
 
 export function endPairLookups(): void {
   pairsByConnections = false;
+}
+
+/** Whether `pairLineIndex` goes through the first island's connections (`joiningLineIndex`) just now. */
+export function pairsFromConnections(): boolean {
+  return pairsByConnections;
 }
 
 /** List position of the record that joins the two islands (`findIfLineExist`). */

@@ -7,7 +7,7 @@ import {
   type Position,
 } from '../puzzle/types';
 import { checkIslandRemainingFillableTotal } from './islands';
-import { joiningLineIndex, lineIndexById } from './lineIndex';
+import { joinedTotalsOf, joiningLineIndex, lineIndexById } from './lineIndex';
 import { cellsBetween, type Geometry, geometryOf, wayCrossed } from './reach';
 import type { IslandNeighbour, NeighbourEntry, NeighbourLookup, Survey } from './solverTypes';
 
@@ -154,6 +154,23 @@ export function islandNeighbours(survey: Survey): IslandNeighbour[] {
   return found;
 }
 
+// What the last survey read off the geometry learnt about each way besides
+// its entries: the total of the record joining the pair (0 for none) and the
+// neighbour's room (for entries that hold an island). The combinations of the
+// same island, on the same board, read them instead of looking them up again.
+let lastSurvey: Survey | undefined;
+const joinedTotals = new Int32Array(4);
+const neighbourRooms = new Int32Array(4);
+
+/**
+ * The joined totals and neighbour rooms of `survey`, by direction, when it is
+ * the last survey made off the geometry; the board must be as it was then.
+ */
+export function surveyedPairs(survey: Survey): { joined: Int32Array; rooms: Int32Array } | undefined {
+  return survey === lastSurvey ? surveyed : undefined;
+}
+const surveyed = { joined: joinedTotals, rooms: neighbourRooms };
+
 /**
  * `getAllClosestIslands` for island number `island` of the grid's geometry:
  * the nearest island each way is known, and only the water between is read.
@@ -171,6 +188,7 @@ function surveyOf(
   const own = gameData[rows[island]][cols[island]].connections;
   const islands = new Array<NeighbourEntry>(4);
   let deductTotal = 0;
+  joinedTotalsOf(island, geometry, gameData, linesList, joinedTotals);
   for (let d = 0; d < 4; d++) {
     const k = island * 4 + d;
     const v = next[k];
@@ -186,17 +204,18 @@ function surveyOf(
     const found = gameData[rows[v]][cols[v]];
     const remaining = rooms !== undefined ? rooms[v] : checkIslandRemainingFillableTotal(found, linesList);
     if (remaining === 0) {
-      const at = { row: rows[island], col: cols[island] };
-      const index = joiningLineIndex(at, { row: rows[v], col: cols[v] }, gameData, linesList);
-      if (index !== undefined) deductTotal += linesList[index].totalLine;
+      deductTotal += joinedTotals[d];
       continue;
     }
     if (remaining < 0) continue;
+    neighbourRooms[d] = remaining;
     const total = found.islandTotal;
     entry.island = { row: rows[v], col: cols[v] };
     entry.originalNeededTotal = total;
     entry.currentNeededTotal =
       level === 0 ? total - completeJoinedTotal(rows[v], cols[v], gameData, linesList, rooms, geometry) : total;
   }
-  return { islands, deductTotal };
+  const survey = { islands, deductTotal };
+  lastSurvey = survey;
+  return survey;
 }
