@@ -44,8 +44,8 @@ interface Facts {
   position: Position;
   /** Per direction, the record that joins the island to its neighbour there (see `closingOfCombination`). */
   joining: JoiningLines;
-  /** Whether the combination's requests are not all on the board already. */
-  bringsNew: boolean[];
+  /** Whether the combination's requests are not all on the board already, once asked. */
+  bringsNew: (boolean | undefined)[];
   closing: Closing[];
   /**
    * Per combination, the labels of the base its kept closing ways were last
@@ -242,49 +242,25 @@ function requestsOf(known: Facts, m: number): BridgeRequest[] {
 }
 
 // Whether a combination brings something new is whether one of its requests
-// is not on the board yet at its total. A request is its neighbour and total,
-// and the combinations of an island share their neighbours, so each
-// neighbour's bridge is looked up once (kept by direction, for the island
-// first seen there).
-const existingAt = new Int8Array(4);
-const existingRow = new Int32Array(4);
-const existingCol = new Int32Array(4);
-
-/** The total of the bridge that joins the pair, -1 when no record joins them. */
-function existingTotal(position: Position, island: Position, gameData: GameData, linesList: LinesList): number {
-  const index = pairLineIndex(position, island, gameData, linesList);
-  return index === undefined ? -1 : linesList[index].totalLine;
-}
-
-function bringsNewOf(
-  position: Position,
-  combinations: Combination[],
-  gameData: GameData,
-  linesList: LinesList,
-): boolean[] {
-  existingRow.fill(-1);
-  const answers = new Array<boolean>(combinations.length);
-  for (let m = 0; m < combinations.length; m++) {
-    const combination = combinations[m];
-    let brings = false;
-    for (let e = 0; e < combination.length && !brings; e++) {
-      const { island, direction, totalNeededToAdd: total } = combination[e];
-      if (total === undefined) continue;
-      if (existingRow[direction] < 0) {
-        existingRow[direction] = island.row;
-        existingCol[direction] = island.col;
-        existingAt[direction] = existingTotal(position, island, gameData, linesList);
-      }
-      const existing =
-        existingRow[direction] === island.row && existingCol[direction] === island.col
-          ? existingAt[direction]
-          : existingTotal(position, island, gameData, linesList);
-      brings = existing !== total;
-    }
-    answers[m] = brings;
+// is not on the board yet at its total. Only the combination a look keeps is
+// asked, so it is worked out when first asked: while the facts are kept, the
+// island's bridges stay as they are.
+function bringsNewAt(known: Facts, m: number, gameData: GameData, linesList: LinesList): boolean {
+  const answer = known.bringsNew[m];
+  if (answer !== undefined) return answer;
+  const combination = known.combinations[m];
+  let brings = false;
+  for (let e = 0; e < combination.length && !brings; e++) {
+    const { island, totalNeededToAdd: total } = combination[e];
+    if (total === undefined) continue;
+    const index = pairLineIndex(known.position, island, gameData, linesList);
+    brings = (index === undefined ? -1 : linesList[index].totalLine) !== total;
   }
-  return answers;
+  known.bringsNew[m] = brings;
+  return brings;
 }
+
+const NO_WAYS: number[] = [];
 
 function isolationFrom(
   known: Facts,
@@ -295,16 +271,20 @@ function isolationFrom(
   const { combinations } = known;
   if (combinations.length === 0) return undefined;
   if (combinations.length === 1) {
-    return known.bringsNew[0] ? { solutions: requestsOf(known, 0), lol: 'Single combination' } : undefined;
+    return bringsNewAt(known, 0, gameData, linesList)
+      ? { solutions: requestsOf(known, 0), lol: 'Single combination' }
+      : undefined;
   }
   const base = baseNow(gameData, linesList);
   const quick = base.symmetric && base.overfull === 0;
-  if (quick ? closingCuts(base, []) : boardCutsOffEveryCombination(entry, entry, combinations, gameData, linesList)) {
+  if (
+    quick ? closingCuts(base, NO_WAYS) : boardCutsOffEveryCombination(entry, entry, combinations, gameData, linesList)
+  ) {
     spendWork(CLOSING_TEST_COST);
     return undefined;
   }
   const kept = isolatedOne(combinations, (m) => combinationCuts(known, m, entry, gameData, linesList, base));
-  if (kept < 0 || !known.bringsNew[kept]) return undefined;
+  if (kept < 0 || !bringsNewAt(known, kept, gameData, linesList)) return undefined;
   return { solutions: requestsOf(known, kept), lol: 'Isolation tactic' };
 }
 
@@ -326,7 +306,7 @@ export function isolationWithFacts(
     requests: new Array<BridgeRequest[] | undefined>(combinations.length),
     position,
     joining: noJoiningLinesYet(),
-    bringsNew: bringsNewOf(position, combinations, gameData, linesList),
+    bringsNew: new Array<boolean | undefined>(combinations.length),
     closing: new Array<Closing>(combinations.length),
     testedOn: new Array<CutLabels | undefined>(combinations.length),
     cuts: new Array<boolean>(combinations.length),
