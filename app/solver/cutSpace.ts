@@ -101,6 +101,83 @@ export function cutLabelsOf(ways: OpenWays): CutLabels {
   return { low, high, joined: true };
 }
 
+// Scratch for carrying labels over: per island the search that last reached
+// it and the way it came by, and the search's queue.
+let reachedIn = new Int32Array(0);
+let cameBy = new Int32Array(0);
+let queue = new Int32Array(0);
+let search = 0;
+
+/**
+ * The labels of `before` carried over to the open ways that are left after
+ * closing some of them (`closed`, each open when `before` was made and listed
+ * from its lower end; `ways` are the open ways after). Each closed way's label
+ * is moved onto a path between its ends: every island's labels then still
+ * XOR to zero, so they hold as fresh ones do, and labels uniformly random
+ * over the cycles stay so. A closed way whose ends no path joins any more
+ * leaves the board split.
+ */
+export function cutLabelsAfterClosing(before: CutLabels, ways: OpenWays, closed: ArrayLike<number>): CutLabels {
+  const { n, next, open } = ways;
+  const low = before.low.slice();
+  const high = before.high.slice();
+  if (!before.joined) return { low, high, joined: false };
+  if (reachedIn.length < n) {
+    reachedIn = new Int32Array(n);
+    cameBy = new Int32Array(n);
+    queue = new Int32Array(n);
+    search = 0;
+  }
+  const reached = reachedIn;
+  const came = cameBy;
+  const todo = queue;
+  for (let x = 0; x < closed.length; x++) {
+    const k = closed[x];
+    const u = k >> 2;
+    const v = next[k];
+    const back = v * 4 + (((k & 3) + 2) & 3);
+    const a = low[k];
+    const b = high[k];
+    low[k] = 0;
+    low[back] = 0;
+    high[k] = 0;
+    high[back] = 0;
+    search += 1;
+    const stamp = search;
+    reached[u] = stamp;
+    let head = 0;
+    let tail = 0;
+    todo[tail++] = u;
+    let found = false;
+    while (head < tail && !found) {
+      const w = todo[head++];
+      for (let j = w * 4; j < w * 4 + 4; j++) {
+        const y = next[j];
+        if (y < 0 || open[j] === 0 || reached[y] === stamp) continue;
+        reached[y] = stamp;
+        came[y] = j;
+        if (y === v) {
+          found = true;
+          break;
+        }
+        todo[tail++] = y;
+      }
+    }
+    if (!found) return { low, high, joined: false };
+    if (a === 0 && b === 0) continue;
+    for (let y = v; y !== u;) {
+      const j = came[y];
+      const jBack = y * 4 + (((j & 3) + 2) & 3);
+      low[j] ^= a;
+      low[jBack] ^= a;
+      high[j] ^= b;
+      high[jBack] ^= b;
+      y = j >> 2;
+    }
+  }
+  return { low, high, joined: true };
+}
+
 // The basis of the elimination: reduced labels and the one bit each is kept for.
 let basisLow = new Int32Array(16);
 let basisHigh = new Int32Array(16);

@@ -2,7 +2,6 @@ import { createRandom } from '../generator/random';
 import { TotalLineType } from '../puzzle/types';
 import { bruteTacticRollbackChanges, buildBridge } from './building';
 import { buildCombination, combinationRequests, islandCombinations } from './combinations';
-import { cutLabelsOf } from './cutSpace';
 import {
   checkIslandRemainingFillableTotal,
   fillNewArrayWithPrevGameData,
@@ -12,6 +11,7 @@ import {
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
 import { islandsCutOff } from './reach';
 import { closingCuts, currentReachBase, cutOffWithChanges, reachBaseOf, takeReachBase } from './reachBase';
+import { waysJoinAll } from './reachRepair';
 import { boardWith, makeTestPuzzle } from './testPuzzles';
 
 function randomBoard(seed: number, share: number) {
@@ -53,10 +53,11 @@ describe('the reach test on a kept base', () => {
 
   // The base is kept from call to call while the board's records stand; a
   // bridge built, doubled or made single in between must be seen, also by the
-  // cut labels a later base keeps from the last one.
+  // cut labels a later base keeps from the last one or carries over.
   it('follows the board when bridges change between calls', () => {
     let compared = 0;
     let kept = 0;
+    let carried = 0;
     for (let seed = 31; seed <= 50; seed++) {
       const { random, gameData, linesList } = randomBoard(seed, 0.3);
       const islands = setIslandsList(gameData);
@@ -72,11 +73,23 @@ describe('the reach test on a kept base', () => {
           compared++;
         }
         const base = currentReachBase();
-        if (base !== undefined && base.symmetric) {
+        if (base !== undefined && base.symmetric && base.overfull === 0) {
           if (base.labels !== undefined) kept++;
-          closingCuts(base, []);
+          if (base.labels === undefined && base.labelsBefore !== undefined) carried++;
+          // The labels, kept, carried over or fresh, must give the answer a walk gives.
           const { rows, next } = base.geometry;
-          expect(base.labels).toEqual(cutLabelsOf({ n: rows.length, next, open: base.open }));
+          const n = rows.length;
+          const ways: number[] = [];
+          for (let k = 0; k < n * 4; k++) if (base.open[k] === 1 && next[k] > k >> 2) ways.push(k);
+          for (let tries = 0; tries < 6; tries++) {
+            const closing = ways.filter(() => random() < 0.15);
+            const open = base.open.slice();
+            for (const k of closing) {
+              open[k] = 0;
+              open[next[k] * 4 + (((k & 3) + 2) & 3)] = 0;
+            }
+            expect(closingCuts(base, closing)).toBe(!waysJoinAll({ n, next, open }));
+          }
         }
         const line = linesList[Math.floor(random() * linesList.length)];
         if (line !== undefined && random() < 0.4) {
@@ -101,6 +114,7 @@ describe('the reach test on a kept base', () => {
     }
     expect(compared).toBeGreaterThan(300);
     expect(kept).toBeGreaterThan(20);
+    expect(carried).toBeGreaterThan(20);
   });
 
   // A base worked out from the last one must be the one worked out afresh,

@@ -1,5 +1,5 @@
 import type { CellRecord, GameData, LineRecord, LinesList, Position } from '../puzzle/types';
-import { closingMayCut, type CutLabels, cutLabelsOf } from './cutSpace';
+import { closingMayCut, type CutLabels, cutLabelsAfterClosing, cutLabelsOf } from './cutSpace';
 import { lineIndexById } from './lineIndex';
 import { cellsBetween, type Geometry, geometryOf, tableTotal, tableTotals, totalOf, wayCrossed } from './reach';
 import { closingSplits, type OpenWays } from './reachRepair';
@@ -40,6 +40,12 @@ export interface Base {
   idsRise: boolean;
   /** The open ways' labels for the quick cut test, once asked for. */
   labels?: CutLabels;
+  /**
+   * Until then, labels of an earlier base whose open ways were these and
+   * `closedSince` (each listed from its lower end), to carry over.
+   */
+  labelsBefore?: CutLabels;
+  closedSince?: number[];
 }
 
 let base: Base | undefined;
@@ -291,16 +297,31 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
   let opened = false;
   let moved = false;
   const openBefore = known.open;
+  const closed: number[] = [];
   for (let x = 0; x < ways.length; x++) {
     const k = ways[x];
     if (open[k] === openBefore[k]) continue;
     moved = true;
     if (open[k] === 1) opened = true;
+    else if (k >> 2 < next[k]) closed[closed.length] = k;
   }
   // What the bare board cuts off, the labels and whether the ways join every
   // island depend on the open ways alone: while those are the same, so are
   // they (the answers for each start are shared).
   const labels = moved ? undefined : known.labels;
+  // Labels are carried over where ways only closed.
+  let labelsBefore: CutLabels | undefined;
+  let closedSince: number[] | undefined;
+  if (!moved) {
+    labelsBefore = known.labelsBefore;
+    closedSince = known.closedSince;
+  } else if (!opened && known.labels !== undefined) {
+    labelsBefore = known.labels;
+    closedSince = closed;
+  } else if (!opened && known.labelsBefore !== undefined && known.closedSince !== undefined) {
+    labelsBefore = known.labelsBefore;
+    closedSince = known.closedSince.concat(closed);
+  }
   return {
     previous: known,
     opened,
@@ -316,6 +337,8 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     overfull,
     joinsAll: labels === undefined ? -1 : known.joinsAll,
     labels,
+    labelsBefore,
+    closedSince,
     // Only records were added, and the ids of new records rise along the list.
     maxId: Math.max(known.maxId, linesList.length > before ? linesList[linesList.length - 1].id : -1),
     idsRise: idsRiseFrom(linesList, before, known.idsRise),
@@ -514,7 +537,13 @@ function closedWaysOfLook(
 export function closingCuts(bare: Base, closing: ArrayLike<number>): boolean {
   // One walk of the ways gives both whether they join every island and the labels.
   if (bare.labels === undefined) {
-    bare.labels = cutLabelsOf(waysOf(bare));
+    const { labelsBefore, closedSince } = bare;
+    bare.labels =
+      labelsBefore !== undefined && closedSince !== undefined
+        ? cutLabelsAfterClosing(labelsBefore, waysOf(bare), closedSince)
+        : cutLabelsOf(waysOf(bare));
+    bare.labelsBefore = undefined;
+    bare.closedSince = undefined;
     bare.joinsAll = bare.labels.joined ? 1 : 0;
   }
   if (bare.joinsAll === 0) return true;
