@@ -49,16 +49,20 @@ export class Deducer {
   private head = 0;
   private tail = 0;
   /**
-   * The groups of the state being deduced, kept up to date by `restrict`: the
-   * islands joined by certain bridges (union-find parents), what each group
-   * still needs beyond its edges' smallest counts, its size, and at the end the
-   * number of groups. One array, so that a search can save and load it whole.
+   * What the deducer knows of the state it works on, beyond the state: the
+   * groups joined by certain bridges, kept up to date by `restrict` (union-find
+   * parents, what each group still needs beyond its edges' smallest counts, its
+   * size, and the number of groups), and a list of edges, in order, among
+   * which are all open ones. One array, so that a search can save and load it whole.
    */
   private readonly groups: Int32Array;
   private readonly parent: Int32Array;
   private readonly need: Int32Array;
   private readonly size: Int32Array;
   private readonly countAt: number;
+  private readonly listedAt: number;
+  /** The listed edges: see `listOpen`. */
+  readonly openList: Int32Array;
   // The bridge search over the groups: per group its first slot, per slot
   // (two per possible bridge between groups, one each way) the next slot of
   // the same group and the group it leads to.
@@ -107,11 +111,13 @@ export class Deducer {
       }
       this.edgeStart[i + 1] = k;
     }
-    this.groups = new Int32Array(3 * n + 1);
+    this.groups = new Int32Array(3 * n + 2 + m);
     this.parent = this.groups.subarray(0, n);
     this.need = this.groups.subarray(n, 2 * n);
     this.size = this.groups.subarray(2 * n, 3 * n);
     this.countAt = 3 * n;
+    this.listedAt = 3 * n + 1;
+    this.openList = this.groups.subarray(3 * n + 2);
     this.first = new Int32Array(n);
     this.nextSlot = new Int32Array(2 * m);
     this.slotTo = new Int32Array(2 * m);
@@ -239,6 +245,31 @@ export class Deducer {
       need[ra] -= 2 * m;
     }
     this.groups[this.countAt] = count;
+    const list = this.openList;
+    let listed = 0;
+    for (let e = 0; e < edgeCount; e++) {
+      const s = state[e];
+      if ((s & (s - 1)) !== 0) list[listed++] = e;
+    }
+    this.groups[this.listedAt] = listed;
+  }
+
+  /**
+   * Keeps in `openList` only the edges still open in `state`, the state the
+   * deducer last settled, and answers how many there are: the first ones of
+   * the list, in order.
+   */
+  listOpen(state: Uint8Array): number {
+    const list = this.openList;
+    const listed = this.groups[this.listedAt];
+    let open = 0;
+    for (let k = 0; k < listed; k++) {
+      const e = list[k];
+      const s = state[e];
+      if ((s & (s - 1)) !== 0) list[open++] = e;
+    }
+    this.groups[this.listedAt] = open;
+    return open;
   }
 
   /** Copies what the deducer knows of the state it last settled into `into` (made when missing). */
@@ -377,13 +408,16 @@ export class Deducer {
    * splits the islands exactly when it splits the groups. Answers the list's length.
    */
   private mustStay(state: Uint8Array): number {
-    const { edgeCount, edgeA, edgeB } = this.board;
+    const { edgeA, edgeB, openList } = this;
     const groupCount = this.groups[this.countAt];
     if (groupCount <= 1) return 0;
     const { parent, first, nextSlot, slotTo, slotEdge, disc, low, parentSlot, cursor, stack } = this;
     first.fill(-1);
     let slots = 0;
-    for (let e = 0; e < edgeCount; e++) {
+    // Only an open edge may or may not carry a bridge.
+    const listed = this.groups[this.listedAt];
+    for (let k = 0; k < listed; k++) {
+      const e = openList[k];
       const s = state[e];
       if (!(s & 1) || s === 1) continue;
       let ra = edgeA[e];
@@ -454,10 +488,12 @@ export class Deducer {
    * islands remain is impossible.
    */
   private closingCounts(state: Uint8Array): 'fail' | 'changed' | 'same' {
-    const { islandCount: n, edgeCount, edgeA, edgeB } = this.board;
-    const { parent, need, size } = this;
+    const n = this.board.islandCount;
+    const { parent, need, size, edgeA, edgeB, openList } = this;
+    const listed = this.groups[this.listedAt];
     let changed = false;
-    for (let e = 0; e < edgeCount; e++) {
+    for (let k = 0; k < listed; k++) {
+      const e = openList[k];
       const s = state[e];
       if ((s & (s - 1)) === 0) continue;
       let ra = edgeA[e];

@@ -73,7 +73,7 @@ export function* searchSteps(
   const tries: number[] = [];
   let current = -1;
   const enter = (state: Uint8Array): void => {
-    const e = chooseEdge(board, state);
+    const e = chooseEdge(board, state, deducer.openList, deducer.listOpen(state));
     if (e < 0) {
       found.push(state);
       return;
@@ -126,29 +126,30 @@ export function countSolutions(puzzle: Puzzle, nodeBound = DEFAULT_NODE_BOUND): 
 let openAt = new Int32Array(0);
 
 /**
- * The open edge to branch on: one at the island with the fewest open edges,
- * where a choice settles the most; -1 when every edge is settled.
+ * The open edge to branch on, from the first `count` edges of `list` (every
+ * open edge, in order): one at the island with the fewest open edges, where a
+ * choice settles the most; -1 when every edge is settled.
  */
-function chooseEdge(board: SolverBoard, state: Uint8Array): number {
-  const { islandCount, edgeCount, edgeA, edgeB } = board;
+function chooseEdge(board: SolverBoard, state: Uint8Array, list: Int32Array, count: number): number {
+  const { islandCount, edgeA, edgeB } = board;
   if (openAt.length < islandCount) openAt = new Int32Array(islandCount);
   const open = openAt;
   open.fill(0, 0, islandCount);
-  for (let e = 0; e < edgeCount; e++) {
-    const s = state[e];
-    if ((s & (s - 1)) === 0) continue;
+  for (let k = 0; k < count; k++) {
+    const e = list[k];
     open[edgeA[e]]++;
     open[edgeB[e]]++;
   }
   let best = -1;
   let bestScore = Infinity;
-  for (let e = 0; e < edgeCount; e++) {
-    const s = state[e];
-    if ((s & (s - 1)) === 0) continue;
-    const score = open[edgeA[e]] + open[edgeB[e]] + (s === 7 ? 4 : 0);
+  for (let k = 0; k < count; k++) {
+    const e = list[k];
+    const score = open[edgeA[e]] + open[edgeB[e]] + (state[e] === 7 ? 4 : 0);
     if (score < bestScore) {
       bestScore = score;
       best = e;
+      // No open edge scores less than 2 (each end has it open), and the first best is kept.
+      if (score === 2) break;
     }
   }
   return best;
