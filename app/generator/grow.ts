@@ -62,14 +62,17 @@ export function* growSteps(rows: number, cols: number, rng: Random): Generator<v
 function growTries(layout: Layout, rng: Random, target: number, tries: number, until: number): number {
   const { islands, bridges, cols } = layout;
   const { splitChance, loopChance, doubleChance, sightKeep } = growth;
+  // The draws are plain functions of their stream, so they are held once instead of looked up per draw.
+  const { int, chance } = rng;
+  const lengths = LENGTHS.length;
   for (; islands.length < target && tries < until; tries++) {
-    if (bridges.length > 0 && rng.chance(splitChance)) {
+    if (bridges.length > 0 && chance(splitChance)) {
       splitSomeBridge(layout, rng);
       continue;
     }
-    const i = rng.int(islands.length);
-    const d = rng.int(4);
-    const length = LENGTHS[rng.int(LENGTHS.length)];
+    const i = int(islands.length);
+    const d = int(4);
+    const length = LENGTHS[int(lengths)];
     // Where the way drawn is blocked, the other ways round from it are tried before the try is lost.
     const end = layout.probe(i, d, length, 4);
     if (end === -1) continue;
@@ -77,9 +80,9 @@ function growTries(layout: Layout, rng: Random, target: number, tries: number, u
       const r = (end / cols) | 0;
       const c = end - r * cols;
       if (!layout.keepSight(r, c, 1, rng, sightKeep)) continue;
-      layout.addBridge(i, layout.addIsland(r, c), rng.chance(doubleChance) ? 2 : 1);
-    } else if (rng.chance(loopChance)) {
-      layout.addBridge(i, layout.islandAt[-2 - end], rng.chance(doubleChance) ? 2 : 1);
+      layout.addBridge(i, layout.addIsland(r, c), chance(doubleChance) ? 2 : 1);
+    } else if (chance(loopChance)) {
+      layout.addBridge(i, layout.islandAt[-2 - end], chance(doubleChance) ? 2 : 1);
     }
   }
   return tries;

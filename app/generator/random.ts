@@ -1,14 +1,15 @@
 /**
  * Small seeded generator (mulberry32): the same seed always gives the same
  * stream, which keeps puzzles reproducible for tests, benchmarks and the tool.
+ * Its draws are plain functions of the stream (no `this`), so a caller may hold one.
  */
 export interface Random {
   /** A number in [0, 1). */
-  next(): number;
+  next: () => number;
   /** A whole number in [0, n). */
-  int(n: number): number;
+  int: (n: number) => number;
   /** True with probability p. */
-  chance(p: number): boolean;
+  chance: (p: number) => boolean;
 }
 
 // Held once: a layout draws thousands of numbers, and each lookup of Math costs.
