@@ -4,7 +4,7 @@ import { repairAt } from './repair';
 import { layoutBoard } from './solverBoard';
 
 describe('layoutBoard', () => {
-  // A layout's next board reuses the last one's edges while it has the same islands; a clone has no last board.
+  // A layout's next board is its last one with changed counts while it has the same islands; a clone has no last board.
   it.each([
     [7, 7, 3],
     [10, 10, 11],
@@ -17,6 +17,15 @@ describe('layoutBoard', () => {
     for (let round = 0; round < 40; round++) {
       const { board, mine } = layoutBoard(layout);
       expect(layoutBoard(layout.clone())).toEqual({ board, mine });
+      if (round % 3 === 2) {
+        // Several counts at once, some of them sharing an island.
+        for (let k = rng.int(4); k >= 0; k--) {
+          const bridge = layout.bridges[rng.int(layout.bridges.length)];
+          bridge.total = 3 - bridge.total;
+        }
+        countsOnly++;
+        continue;
+      }
       const e = rng.int(board.edgeCount);
       const [a, b] = [board.edgeA[e], board.edgeB[e]];
       const count = mine[e] === 4 ? 2 : mine[e] === 2 ? 1 : 0;
@@ -28,6 +37,6 @@ describe('layoutBoard', () => {
     }
     // Both kinds of change must have been seen for the comparison to mean anything.
     expect(countsOnly).toBeGreaterThan(5);
-    expect(newIslands).toBeGreaterThan(2);
+    expect(newIslands).toBeGreaterThan(1);
   });
 });

@@ -46,59 +46,56 @@ export function buildSolverBoard(rows: number, cols: number, islands: readonly P
   return boardOfCells(rows, cols, cellIsland, total, islandRow, islandCol);
 }
 
+/** A layout's last board, its solution and the bridge counts it was built from. */
+interface LastBoard {
+  board: SolverBoard;
+  mine: Uint8Array;
+  counts: Uint8Array;
+}
+
 /**
  * The last board built for each layout. A board's edges and crossings depend
  * only on where the islands are, and a layout only ever gains islands, so a
- * layout with as many islands as then has the same ones: most repairs only
- * change counts, and its next board reuses all but the counts.
+ * layout with as many islands (and bridges) as then has the same ones: most
+ * repairs only change a count or two, and its next board is the last one with
+ * those counts changed.
  */
-const lastBoards = new WeakMap<Layout, SolverBoard>();
+const lastBoards = new WeakMap<Layout, LastBoard>();
 
 /**
  * The board of a layout, its islands numbered as in the layout, with the
  * layout's own solution as a state: what the generator checks after each repair.
  */
 export function layoutBoard(layout: Layout): { board: SolverBoard; mine: Uint8Array } {
+  const { islands, bridges } = layout;
+  const last = lastBoards.get(layout);
+  const next =
+    last !== undefined && last.board.islandCount === islands.length && last.counts.length === bridges.length
+      ? recounted(layout, last)
+      : builtBoard(layout);
+  lastBoards.set(layout, next);
+  return { board: next.board, mine: next.mine };
+}
+
+function builtBoard(layout: Layout): LastBoard {
   const { islands, bridges, cols } = layout;
   const n = islands.length;
   const total = new Uint8Array(n);
+  const counts = new Uint8Array(bridges.length);
   for (let k = 0; k < bridges.length; k++) {
     const { a, b, total: t } = bridges[k];
+    counts[k] = t;
     total[a] += t;
     total[b] += t;
   }
-  const last = lastBoards.get(layout);
-  let board: SolverBoard;
-  if (last !== undefined && last.islandCount === n) {
-    const { edgeCount, edgeA, edgeB } = last;
-    const initial = new Uint8Array(edgeCount);
-    for (let e = 0; e < edgeCount; e++) initial[e] = total[edgeA[e]] >= 2 && total[edgeB[e]] >= 2 ? 7 : 3;
-    board = {
-      rows: last.rows,
-      cols: last.cols,
-      islandCount: n,
-      total,
-      islandRow: last.islandRow,
-      islandCol: last.islandCol,
-      edgeCount,
-      edgeA,
-      edgeB,
-      incident: last.incident,
-      crossStart: last.crossStart,
-      crossList: last.crossList,
-      initial,
-    };
-  } else {
-    const islandRow = new Int32Array(n);
-    const islandCol = new Int32Array(n);
-    for (let i = 0; i < n; i++) {
-      const r = (islands[i] / cols) | 0;
-      islandRow[i] = r;
-      islandCol[i] = islands[i] - r * cols;
-    }
-    board = boardOfCells(layout.rows, cols, layout.islandAt, total, islandRow, islandCol);
+  const islandRow = new Int32Array(n);
+  const islandCol = new Int32Array(n);
+  for (let i = 0; i < n; i++) {
+    const r = (islands[i] / cols) | 0;
+    islandRow[i] = r;
+    islandCol[i] = islands[i] - r * cols;
   }
-  lastBoards.set(layout, board);
+  const board = boardOfCells(layout.rows, cols, layout.islandAt, total, islandRow, islandCol);
   const mine = new Uint8Array(board.edgeCount).fill(1);
   const { incident } = board;
   for (let k = 0; k < bridges.length; k++) {
@@ -106,7 +103,34 @@ export function layoutBoard(layout: Layout): { board: SolverBoard; mine: Uint8Ar
     // The upper or left end comes first, so a bridge along a row spans less than a row.
     mine[incident[a * 4 + (islands[b] - islands[a] < cols ? EAST : SOUTH)]] = 1 << t;
   }
-  return { board, mine };
+  return { board, mine, counts };
+}
+
+/** The last board with the counts of the bridges that changed since (copies: the last one is left as it was). */
+function recounted(layout: Layout, last: LastBoard): LastBoard {
+  const { islands, bridges, cols } = layout;
+  const { board } = last;
+  const { incident, edgeA, edgeB } = board;
+  const total = board.total.slice();
+  const initial = board.initial.slice();
+  const mine = last.mine.slice();
+  const counts = last.counts.slice();
+  for (let k = 0; k < bridges.length; k++) {
+    const bridge = bridges[k];
+    const t = bridge.total;
+    if (t === counts[k]) continue;
+    const { a, b } = bridge;
+    total[a] += t - counts[k];
+    total[b] += t - counts[k];
+    counts[k] = t;
+    mine[incident[a * 4 + (islands[b] - islands[a] < cols ? EAST : SOUTH)]] = 1 << t;
+    // Every edge at either end may change its first counts; one changed later is set again then.
+    for (let d = 0; d < 8; d++) {
+      const e = incident[(d < 4 ? a : b) * 4 + (d & 3)];
+      if (e >= 0) initial[e] = total[edgeA[e]] >= 2 && total[edgeB[e]] >= 2 ? 7 : 3;
+    }
+  }
+  return { board: { ...board, total, initial }, mine, counts };
 }
 
 // Working arrays of `boardOfCells`, kept between calls: the generator builds a board after every repair.
