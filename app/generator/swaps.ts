@@ -2,8 +2,10 @@ import type { Difference } from './repair';
 import type { SolverBoard } from './solverBoard';
 import { EAST, SOUTH } from './solverBoard';
 
-/** The count of a state with one count left: bit 1 is 0 bridges, 2 is one, 4 is two. */
-const VALUE = [0, 0, 1, 0, 2];
+/**
+ * The bit of each count in a state: bit 1 is 0 bridges, 2 is one, 4 is two.
+ * A state with one count left, shifted right by one, is that count.
+ */
 const BIT = [1, 2, 4];
 
 /**
@@ -17,8 +19,6 @@ const BIT = [1, 2, 4];
  */
 export function rectangleSwaps(board: SolverBoard, mine: Uint8Array): Difference[][] {
   const { islandCount, incident, edgeA, edgeB, edgeCount, islandRow, initial } = board;
-  const value = new Uint8Array(edgeCount);
-  for (let e = 0; e < edgeCount; e++) value[e] = VALUE[mine[e]];
   const used = new Uint8Array(islandCount);
   const sites: Difference[][] = [];
   // Horizontal edges come first, in reading order of their left ends.
@@ -34,11 +34,15 @@ export function rectangleSwaps(board: SolverBoard, mine: Uint8Array): Difference
     const c = edgeB[right];
     if (used[a] || used[b] || used[c] || used[d]) continue;
     // One more on the top and bottom and one fewer on the sides, then the other way round.
+    const nowTop = mine[top] >> 1;
+    const nowRight = mine[right] >> 1;
+    const nowBottom = mine[bottom] >> 1;
+    const nowLeft = mine[left] >> 1;
     for (let shift = 1; shift >= -1; shift -= 2) {
-      const nextTop = value[top] + shift;
-      const nextRight = value[right] - shift;
-      const nextBottom = value[bottom] + shift;
-      const nextLeft = value[left] - shift;
+      const nextTop = nowTop + shift;
+      const nextRight = nowRight - shift;
+      const nextBottom = nowBottom + shift;
+      const nextLeft = nowLeft - shift;
       if (
         !allowed(initial[top], nextTop) ||
         !allowed(initial[right], nextRight) ||
@@ -47,16 +51,16 @@ export function rectangleSwaps(board: SolverBoard, mine: Uint8Array): Difference
       )
         continue;
       if (
-        (value[top] === 0 && crossesBridge(board, value, top)) ||
-        (value[right] === 0 && crossesBridge(board, value, right)) ||
-        (value[bottom] === 0 && crossesBridge(board, value, bottom)) ||
-        (value[left] === 0 && crossesBridge(board, value, left))
+        (nowTop === 0 && crossesBridge(board, mine, top)) ||
+        (nowRight === 0 && crossesBridge(board, mine, right)) ||
+        (nowBottom === 0 && crossesBridge(board, mine, bottom)) ||
+        (nowLeft === 0 && crossesBridge(board, mine, left))
       )
         continue;
       const sides = [top, right, bottom, left];
       const next = [nextTop, nextRight, nextBottom, nextLeft];
-      if (next.includes(0) && !joinedWith(board, value, sides, next)) continue;
-      sites.push(sides.map((e, k) => difference(board, e, value[e], next[k])));
+      if (next.includes(0) && !joinedWith(board, mine, sides, next)) continue;
+      sites.push(sides.map((e, k) => difference(board, e, mine[e] >> 1, next[k])));
       used[a] = used[b] = used[c] = used[d] = 1;
       break;
     }
@@ -69,22 +73,22 @@ function allowed(set: number, v: number): boolean {
   return v >= 0 && v <= 2 && (set & BIT[v]) !== 0;
 }
 
-function crossesBridge(board: SolverBoard, value: Uint8Array, e: number): boolean {
+function crossesBridge(board: SolverBoard, mine: Uint8Array, e: number): boolean {
   const { crossStart, crossList } = board;
-  for (let k = crossStart[e]; k < crossStart[e + 1]; k++) if (value[crossList[k]] > 0) return true;
+  for (let k = crossStart[e]; k < crossStart[e + 1]; k++) if (mine[crossList[k]] > 1) return true;
   return false;
 }
 
 /** Whether the islands form one group when the `sides` carry the counts `next` instead. */
-function joinedWith(board: SolverBoard, value: Uint8Array, sides: number[], next: number[]): boolean {
+function joinedWith(board: SolverBoard, mine: Uint8Array, sides: number[], next: number[]): boolean {
   const { islandCount, edgeCount, edgeA, edgeB } = board;
   const parent = new Int32Array(islandCount);
   for (let i = 0; i < islandCount; i++) parent[i] = i;
-  const changed = value.slice();
-  for (let k = 0; k < 4; k++) changed[sides[k]] = next[k];
+  const changed = mine.slice();
+  for (let k = 0; k < 4; k++) changed[sides[k]] = BIT[next[k]];
   let groups = islandCount;
   for (let e = 0; e < edgeCount; e++) {
-    if (changed[e] === 0) continue;
+    if (changed[e] === 1) continue;
     let ra = edgeA[e];
     while (parent[ra] !== ra) ra = parent[ra] = parent[parent[ra]];
     let rb = edgeB[e];
