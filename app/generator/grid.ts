@@ -7,19 +7,31 @@ import type { Puzzle, PuzzleBridge, PuzzleIsland } from './puzzleFormat';
  * or left island, which is what both hints and auto-solve accept.
  */
 export function puzzleToGameData(puzzle: Puzzle): GameData {
+  // Rows and cells are set by index: a call to push per cell costs more than the cell in an interpreter.
   const grid: GameData = [];
   for (let row = 0; row < puzzle.rows; row++) {
     const cells: CellRecord[] = [];
     for (let col = 0; col < puzzle.cols; col++) {
-      cells.push({ row, col, isIslandNode: false, islandTotal: 0, connections: [], originalAnswer: [] });
+      cells[col] = { row, col, isIslandNode: false, islandTotal: 0, connections: [], originalAnswer: [] };
     }
-    grid.push(cells);
+    grid[row] = cells;
   }
-  for (const [row, col, total] of puzzle.islands) {
-    grid[row][col].isIslandNode = true;
-    grid[row][col].islandTotal = total;
+  // Index loops, not destructuring for-of loops, which go through iterators in an interpreter.
+  const { islands } = puzzle;
+  for (let k = 0; k < islands.length; k++) {
+    const island = islands[k];
+    const cell = grid[island[0]][island[1]];
+    cell.isIslandNode = true;
+    cell.islandTotal = island[2];
   }
-  for (const [r1, c1, r2, c2, total] of puzzle.solution ?? []) {
+  const solution = puzzle.solution ?? [];
+  for (let k = 0; k < solution.length; k++) {
+    const bridge = solution[k];
+    const r1 = bridge[0];
+    const c1 = bridge[1];
+    const r2 = bridge[2];
+    const c2 = bridge[3];
+    const total = bridge[4];
     const across = r1 === r2;
     const entry: AnswerEntry = {
       to: { row: r2, col: c2 },
