@@ -69,7 +69,8 @@ export class Layout {
   addIsland(r: number, c: number): number {
     const i = this.islands.length;
     const at = r * this.cols + c;
-    this.islands.push(at);
+    // Appended by index: a call to push costs more than the entry in an interpreter.
+    this.islands[i] = at;
     this.cell[at] = ISLAND;
     this.islandAt[at] = i;
     return i;
@@ -79,7 +80,7 @@ export class Layout {
   addBridge(i: number, j: number, total: number): number {
     const k = this.bridges.length;
     const first = this.islands[i] < this.islands[j];
-    this.bridges.push({ a: first ? i : j, b: first ? j : i, total });
+    this.bridges[k] = { a: first ? i : j, b: first ? j : i, total };
     this.occupy(k);
     return k;
   }
@@ -107,8 +108,9 @@ export class Layout {
     const x = this.addIsland(r, c);
     this.bridges[k] = { a, b: x, total: firstTotal };
     this.occupy(k);
-    this.bridges.push({ a: x, b, total: secondTotal });
-    this.occupy(this.bridges.length - 1);
+    const second = this.bridges.length;
+    this.bridges[second] = { a: x, b, total: secondTotal };
+    this.occupy(second);
     return x;
   }
 
@@ -231,13 +233,14 @@ export class Layout {
         const k = bridgeAt[i * 4 + d];
         if (k >= 0) total += bridges[k].total;
       }
-      islands.push([r, c, total]);
+      // Appended by index: a call to push costs more than the entry in an interpreter.
+      islands[islands.length] = [r, c, total];
       for (let d = 1; d <= 2; d++) {
         const k = bridgeAt[i * 4 + d];
         if (k < 0) continue;
         const end = places[bridges[k].b];
         const r2 = (end / cols) | 0;
-        solution.push([r, c, r2, end - r2 * cols, bridges[k].total]);
+        solution[solution.length] = [r, c, r2, end - r2 * cols, bridges[k].total];
       }
     }
     return { rows, cols, islands, solution };
