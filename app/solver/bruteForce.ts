@@ -2,7 +2,7 @@ import { DefaultAllDirections, type GameData, type LinesList } from '../puzzle/t
 import { bruteTacticRollbackChanges } from './building';
 import { buildCombination, islandCombinations } from './combinations';
 import { connectivityCheck, newReachSet } from './connectivity';
-import { checkIslandRemainingFillableTotal, copyIslandsList, updateIslandsCompleteness } from './islands';
+import { allCompleted, checkIslandRemainingFillableTotal, copyIslandsList, updateIslandsCompleteness } from './islands';
 import { getNextIsland } from './neighbours';
 import { countReachable, type Geometry, geometryOf } from './reach';
 import type { Combination, IslandEntry } from './solverTypes';
@@ -163,7 +163,7 @@ export function* bruteForceSteps(
     // level above would check the same board again, at the cost of a walk
     // over the whole board each, all in one slice of a run in steps.
     if (hasNext && (yield* bruteForceSteps(k + 1, bruteForceList, gameData, linesList, islands)) === true) return true;
-    if (bruteForceList.every((island) => island.completed) && wholeBoardReachable(gameData, linesList, islands)) {
+    if (allCompleted(bruteForceList) && wholeBoardReachable(gameData, linesList, islands)) {
       return true;
     }
     bruteTacticRollbackChanges(changes, gameData, linesList);

@@ -29,6 +29,7 @@ function fitsExisting(existing: number, room: number, count: number): boolean {
 
 // Per neighbour and count (0, 1, 2): whether the count fits; reused by every call with up to four neighbours.
 const fitsOfFour = new Uint8Array(12);
+const elementsOfFour = new Array<CombinationElement>(12);
 
 /**
  * Every way of spreading `neededTotal` over the neighbours (0, 1 or 2 each),
@@ -50,7 +51,6 @@ export function getAllCombinations(
   // four) take only a count of 0.
   const m = neighbours.length;
   const fits = m > 4 ? new Uint8Array(m * 3) : fitsOfFour;
-  const at = { row, col };
   // The survey read the joining records the way the pair lookup does when it goes through connections.
   const pairs = survey !== undefined && pairsFromConnections() ? surveyedPairs(survey) : undefined;
   for (let i = 0; i < m; i++) {
@@ -62,7 +62,7 @@ export function getAllCombinations(
       existing = pairs.joined[neighbour.direction];
       room = existing === 0 ? pairs.rooms[neighbour.direction] : 0;
     } else {
-      const index = pairLineIndex(at, island, gameData, linesList);
+      const index = pairLineIndex({ row, col }, island, gameData, linesList);
       existing = index === undefined ? 0 : linesList[index].totalLine;
       room = existing === 0 ? checkIslandRemainingFillableTotal(gameData[island.row][island.col], linesList) : 0;
     }
@@ -83,11 +83,11 @@ export function getAllCombinations(
   const combinations: Combination[] = new Array<Combination>(n);
   if (n === 0) return combinations;
   // Elements are only read, so each neighbour's element for a count that some combination takes is made once and shared.
-  const elements: CombinationElement[] = new Array<CombinationElement>(m * 3);
+  // They are held here for the moment only, in an array kept for every call.
+  const elements = elementsOfFour;
   const used = patterns.used;
   for (let i = 0; i < m; i++) {
-    const { island, direction } = neighbours[i];
-    const position = { row: island.row, col: island.col };
+    const { island: position, direction } = neighbours[i];
     if ((used & (1 << (i * 3))) !== 0) elements[i * 3] = { island: position, direction, totalNeededToAdd: undefined };
     if ((used & (1 << (i * 3 + 1))) !== 0)
       elements[i * 3 + 1] = { island: position, direction, totalNeededToAdd: TotalLineType.SINGLE };

@@ -1,10 +1,11 @@
-import type { BridgeRequest, GameData, LinesList } from '../puzzle/types';
+import type { BridgeRequest, GameData, LinesList, Position } from '../puzzle/types';
 import { answerHolds } from './answerHolds';
 import { bruteForceTacticSteps } from './bruteForce';
 import { buildBridge } from './building';
 import { islandCombinations } from './combinations';
 import { isolationWithFacts, knownOutcome, listSnapshot, noteBuilds, startFacts } from './islandFacts';
 import {
+  allCompleted,
   checkIslandRemainingFillableTotal,
   copyGridForScratch,
   copyIslandsList,
@@ -14,7 +15,7 @@ import {
 } from './islands';
 import { endPairLookups, resumePairLookups, startPairLookups } from './lineIndex';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
-import type { IslandEntry, IslandNeighbour, StepResult, Survey, Tactic } from './solverTypes';
+import type { IslandEntry, NeedsRecord, StepResult, Survey, Tactic } from './solverTypes';
 import { runToEnd } from './steps';
 import { tactics } from './tactics';
 import {
@@ -51,6 +52,8 @@ function tacticsFor(needs: number, count: number): readonly Tactic[] {
   return tacticsByCase[needs * 5 + count];
 }
 
+const needsOfPass: NeedsRecord = { currentNeededTotal: 0, originalNeededTotal: 0 };
+
 /** The tactic pass for one island on the scratch board; builds what it proposes there. */
 export function startPredefinedTactic(
   entry: IslandEntry,
@@ -60,18 +63,27 @@ export function startPredefinedTactic(
 ): StepResult | undefined {
   const neighbours = islandNeighbours(survey);
   const islandTotal = gameData[entry.row][entry.col].islandTotal;
-  const needs = { currentNeededTotal: islandTotal - survey.deductTotal, originalNeededTotal: islandTotal };
-  const position = { row: entry.row, col: entry.col };
-  // Proposals of tactics that changed nothing stay in the list: they stand already.
-  const solutions: BridgeRequest[] = [];
-  // Actions never change their inputs, so every tactic can be shown the same candidate list.
-  const candidates: IslandNeighbour[] = [];
+  // Actions only read their inputs, so one needs record serves every pass,
+  // the entry stands for the island's position, and every tactic can be shown
+  // the same candidate list: the neighbours themselves when all need more.
+  const needs = needsOfPass;
+  needs.currentNeededTotal = islandTotal - survey.deductTotal;
+  needs.originalNeededTotal = islandTotal;
+  let candidates = neighbours;
   for (let i = 0; i < neighbours.length; i++) {
-    if (neighbours[i].currentNeededTotal !== 0) candidates[candidates.length] = neighbours[i];
+    if (neighbours[i].currentNeededTotal !== 0) continue;
+    candidates = [];
+    for (let j = 0; j < neighbours.length; j++) {
+      if (neighbours[j].currentNeededTotal !== 0) candidates[candidates.length] = neighbours[j];
+    }
+    break;
   }
+  // Proposals of tactics that changed nothing stay in the list: they stand already.
+  let solutions: BridgeRequest[] | undefined;
   for (const tactic of tacticsFor(needs.currentNeededTotal, candidates.length)) {
-    const answer = tactic.action(position, needs, candidates, gameData);
+    const answer = tactic.action(entry, needs, candidates, gameData);
     if (!answer.proceed) continue;
+    solutions ??= [];
     let changed = false;
     for (const bridge of answer.bridges) {
       if (buildBridge(bridge.startingPos, bridge.endingPos, bridge.direction, bridge.totalLine, gameData, linesList)) {
@@ -160,7 +172,7 @@ export function* assembleSteps(
   linesList: LinesList,
   beforeSearch?: BeforeSearch,
 ): Generator<void, void, void> {
-  if (islandsList.every((entry) => entry.completed)) return;
+  if (allCompleted(islandsList)) return;
   let attempts = 1;
   // The islands' rooms as the last builds left them, for the next step (nothing builds in between).
   let rooms: Int32Array | undefined;
@@ -181,13 +193,16 @@ export function* assembleSteps(
   const refreshEnds = (requests: BridgeRequest[]) => {
     if (rooms === undefined) return refresh();
     for (const request of requests) {
-      for (const { row, col } of [request.startingPos, request.endingPos]) {
-        const i = indexAt[row * width + col];
-        if (i < 0) return refresh();
-        rooms[i] = checkIslandRemainingFillableTotal(gameData[row][col], linesList);
-        islands[i].completed = rooms[i] === 0;
-      }
+      if (!refreshEnd(request.startingPos) || !refreshEnd(request.endingPos)) return refresh();
     }
+  };
+  // Answers false for a position that is no island of the list.
+  const refreshEnd = ({ row, col }: Position): boolean => {
+    const i = indexAt[row * width + col];
+    if (i < 0) return false;
+    (rooms as Int32Array)[i] = checkIslandRemainingFillableTotal(gameData[row][col], linesList);
+    islands[i].completed = (rooms as Int32Array)[i] === 0;
+    return true;
   };
   while (attempts > 0) {
     const before = listSnapshot(linesList);
@@ -212,7 +227,7 @@ export function* assembleSteps(
       }
     }
     noteBuilds(gameData, linesList, before);
-    if (islandsList.every((entry) => entry.completed)) return;
+    if (allCompleted(islandsList)) return;
     yield;
   }
 }
@@ -281,7 +296,7 @@ export function* solveInSteps(
       endPairLookups();
     }
     if (interrupted) continue;
-    if (islandsList.some((entry) => !entry.completed)) return [];
+    if (!allCompleted(islandsList)) return [];
     // The answer check walks the whole board, in a slice of its own; it reads
     // only this run's board, so another run meanwhile changes nothing here.
     yield;

@@ -73,7 +73,18 @@ export function setIslandsList(gameData: GameData): IslandEntry[] {
 }
 
 export function copyIslandsList(entries: IslandEntry[]): IslandEntry[] {
-  return entries.map((entry) => ({ ...entry }));
+  const copies: IslandEntry[] = new Array<IslandEntry>(entries.length);
+  for (let i = 0; i < entries.length; i++) {
+    const entry = entries[i];
+    copies[i] = { row: entry.row, col: entry.col, completed: entry.completed };
+  }
+  return copies;
+}
+
+/** Whether every entry is complete: a plain loop, where `every` calls back for each entry. */
+export function allCompleted(entries: IslandEntry[]): boolean {
+  for (let i = 0; i < entries.length; i++) if (!entries[i].completed) return false;
+  return true;
 }
 
 /** The island's number less the bridges its connections name; negative when over-full. */

@@ -143,14 +143,22 @@ export function getAllClosestIslands(
   return survey;
 }
 
+// The last survey's entries that hold an island: a step asks for them twice
+// (its tactic pass and its combinations), and nobody changes the list.
+let neighboursOf: Survey | undefined;
+let lastNeighbours: IslandNeighbour[] = [];
+
 /** The survey's entries that hold an island. */
 export function islandNeighbours(survey: Survey): IslandNeighbour[] {
+  if (survey === neighboursOf) return lastNeighbours;
   const found: IslandNeighbour[] = [];
   const entries = survey.islands;
   for (let d = 0; d < entries.length; d++) {
     const entry = entries[d];
     if (entry.island !== undefined) found[found.length] = entry as IslandNeighbour;
   }
+  neighboursOf = survey;
+  lastNeighbours = found;
   return found;
 }
 
@@ -171,6 +179,25 @@ export function surveyedPairs(survey: Survey): { joined: Int32Array; rooms: Int3
 }
 const surveyed = { joined: joinedTotals, rooms: neighbourRooms };
 
+// Making an object costs much in an interpreter, so the parts of a survey
+// that are only read are shared: one entry per direction for a way without a
+// usable island, and one position per island of the geometry.
+const NO_ISLAND: readonly NeighbourEntry[] = DefaultAllDirections.map((direction) =>
+  Object.freeze({ direction, originalNeededTotal: 0, currentNeededTotal: 0 }),
+);
+let positionsOf: Geometry | undefined;
+let positions: readonly Position[] = [];
+
+function islandPositions(geometry: Geometry): readonly Position[] {
+  if (positionsOf === geometry) return positions;
+  const { rows, cols } = geometry;
+  const made = new Array<Position>(rows.length);
+  for (let i = 0; i < rows.length; i++) made[i] = Object.freeze({ row: rows[i], col: cols[i] });
+  positionsOf = geometry;
+  positions = made;
+  return made;
+}
+
 /**
  * `getAllClosestIslands` for island number `island` of the grid's geometry:
  * the nearest island each way is known, and only the water between is read.
@@ -189,15 +216,11 @@ function surveyOf(
   const islands = new Array<NeighbourEntry>(4);
   let deductTotal = 0;
   joinedTotalsOf(island, geometry, gameData, linesList, joinedTotals);
+  const at = islandPositions(geometry);
   for (let d = 0; d < 4; d++) {
     const k = island * 4 + d;
     const v = next[k];
-    const entry: NeighbourEntry = {
-      direction: DefaultAllDirections[d],
-      originalNeededTotal: 0,
-      currentNeededTotal: 0,
-    };
-    islands[d] = entry;
+    islands[d] = NO_ISLAND[d];
     if (v < 0) continue;
     if (wayCrossed(from, cells, k, own)) continue;
     // What nextIslandTest decides about the island found.
@@ -210,10 +233,13 @@ function surveyOf(
     if (remaining < 0) continue;
     neighbourRooms[d] = remaining;
     const total = found.islandTotal;
-    entry.island = { row: rows[v], col: cols[v] };
-    entry.originalNeededTotal = total;
-    entry.currentNeededTotal =
-      level === 0 ? total - completeJoinedTotal(rows[v], cols[v], gameData, linesList, rooms, geometry) : total;
+    islands[d] = {
+      direction: DefaultAllDirections[d],
+      originalNeededTotal: total,
+      currentNeededTotal:
+        level === 0 ? total - completeJoinedTotal(rows[v], cols[v], gameData, linesList, rooms, geometry) : total,
+      island: at[v],
+    };
   }
   const survey = { islands, deductTotal };
   lastSurvey = survey;

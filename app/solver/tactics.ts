@@ -34,7 +34,13 @@ function propose(
 }
 
 const needsOne = (candidate: IslandNeighbour): boolean => candidate.currentNeededTotal === 1;
-const countOnes = (candidates: IslandNeighbour[]): number => candidates.filter(needsOne).length;
+
+// Counted in plain loops: a call to filter makes a list and calls back for each candidate.
+function countOnes(candidates: IslandNeighbour[]): number {
+  let ones = 0;
+  for (let i = 0; i < candidates.length; i++) if (candidates[i].currentNeededTotal === 1) ones++;
+  return ones;
+}
 
 /** A candidate that needs one more and is not yet joined to the island. */
 function isFreeOne(position: Position, candidate: IslandNeighbour, gameData: GameData): boolean {
@@ -186,7 +192,9 @@ export const tactics: readonly Tactic[] = [
     action: (position, { currentNeededTotal: N }, candidates, gameData) => {
       const n = candidates.length;
       if (n < 1 || N <= 1) return none();
-      if (candidates.filter((c) => isFreeOne(position, c, gameData)).length !== n - 1) return none();
+      let free = 0;
+      for (let i = 0; i < n; i++) if (isFreeOne(position, candidates[i], gameData)) free++;
+      if (free !== n - 1) return none();
       const target = candidates.findIndex((c) => !needsOne(c));
       if (target === -1) return nothingToAdd();
       return propose(position, candidates, (_c, index) => (index === target ? SINGLE : undefined));
