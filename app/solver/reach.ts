@@ -107,20 +107,36 @@ export function geometryOf(gameData: GameData): Geometry {
   return cached;
 }
 
+// Id lists are short (an island has at most eight bridges), so they are
+// compared in plain loops: a call to includes costs more in an interpreter.
+
 export function sharesId(a: number[], b: number[]): boolean {
-  for (let i = 0; i < a.length; i++) if (b.includes(a[i])) return true;
+  const m = b.length;
+  for (let i = 0; i < a.length; i++) {
+    const id = a[i];
+    for (let j = 0; j < m; j++) if (b[j] === id) return true;
+  }
   return false;
 }
 
 /** Whether the water cell holds a bridge id that is not among `own`. */
 export function foreignId(ids: number[], own: number[]): boolean {
-  for (let i = 0; i < ids.length; i++) if (!own.includes(ids[i])) return true;
+  const m = own.length;
+  for (let i = 0; i < ids.length; i++) {
+    const id = ids[i];
+    let mine = false;
+    for (let j = 0; j < m && !mine; j++) mine = own[j] === id;
+    if (!mine) return true;
+  }
   return false;
 }
 
 /** Whether a cell of way `k` (cells `from[k]` up to `from[k + 1]`) holds a bridge that is not among `own`. */
 export function wayCrossed(from: Int32Array, cells: CellRecord[], k: number, own: number[]): boolean {
-  for (let c = from[k]; c < from[k + 1]; c++) if (foreignId(cells[c].connections, own)) return true;
+  for (let c = from[k]; c < from[k + 1]; c++) {
+    const ids = cells[c].connections;
+    if (ids.length > 0 && foreignId(ids, own)) return true;
+  }
   return false;
 }
 

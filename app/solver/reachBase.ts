@@ -1,7 +1,16 @@
 import type { CellRecord, GameData, LineRecord, LinesList, Position } from '../puzzle/types';
 import { closingMayCut, type CutLabels, cutLabelsAfterClosing, cutLabelsOf } from './cutSpace';
 import { lineIndexById } from './lineIndex';
-import { cellsBetween, type Geometry, geometryOf, tableTotal, tableTotals, totalOf, wayCrossed } from './reach';
+import {
+  cellsBetween,
+  type Geometry,
+  geometryOf,
+  sharesId,
+  tableTotal,
+  tableTotals,
+  totalOf,
+  wayCrossed,
+} from './reach';
 import { closingSplits, type OpenWays } from './reachRepair';
 import type { ChangeRecord } from './solverTypes';
 
@@ -87,11 +96,6 @@ function capacityOf(gameData: GameData, linesList: LinesList, geometry: Geometry
   if (byTable) for (let x = 0; x < ids.length; x++) used += tableTotal(ids[x]);
   else for (let x = 0; x < ids.length; x++) used += totalOf(ids[x], linesList);
   return cell.islandTotal - used;
-}
-
-function sharesId(a: number[], b: number[]): boolean {
-  for (let i = 0; i < a.length; i++) if (b.includes(a[i])) return true;
-  return false;
 }
 
 /** Whether the test may pass from island k >> 2 in direction k & 3: the same rules as countReachable. */
