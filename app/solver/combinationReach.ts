@@ -67,7 +67,9 @@ function prepare(n: number): void {
 // A room is worked out from the ids an island holds: one the island holds twice would count twice.
 function heldTwice(gameData: GameData, geometry: Geometry, i: number, id: number): boolean {
   const ids = gameData[geometry.rows[i]][geometry.cols[i]].connections;
-  return ids.indexOf(id) !== ids.lastIndexOf(id);
+  let held = 0;
+  for (let x = 0; x < ids.length && held < 2; x++) if (ids[x] === id) held++;
+  return held === 2;
 }
 
 function roomOf(gameData: GameData, linesList: LinesList, geometry: Geometry, i: number): number {

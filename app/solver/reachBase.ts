@@ -98,6 +98,12 @@ function capacityOf(gameData: GameData, linesList: LinesList, geometry: Geometry
   return cell.islandTotal - used;
 }
 
+/** Whether the short list holds the island (a plain loop: a call to includes costs more in an interpreter). */
+function listedIn(list: number[], i: number): boolean {
+  for (let x = 0; x < list.length; x++) if (list[x] === i) return true;
+  return false;
+}
+
 /** Whether the test may pass from island k >> 2 in direction k & 3: the same rules as countReachable. */
 function wayOpen(
   k: number,
@@ -245,8 +251,8 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     const a = islandAt[s.row * width + s.col];
     const b = islandAt[e.row * width + e.col];
     // Stored by index: a call to push costs more than the store in an interpreter.
-    if (a >= 0 && !islands.includes(a)) islands[islands.length] = a;
-    if (b >= 0 && !islands.includes(b)) islands[islands.length] = b;
+    if (a >= 0 && !listedIn(islands, a)) islands[islands.length] = a;
+    if (b >= 0 && !listedIn(islands, b)) islands[islands.length] = b;
     if (index < before || (s.row !== e.row && s.col !== e.col)) continue;
     const rowStep = Math.sign(e.row - s.row);
     const colStep = Math.sign(e.col - s.col);
@@ -425,8 +431,8 @@ export function cutOffWithChanges(
     const line = linesList[index];
     const a = islandAt[line.startingPos.row * width + line.startingPos.col];
     const b = islandAt[line.endingPos.row * width + line.endingPos.col];
-    if (a >= 0 && !touched.includes(a)) touched[touched.length] = a;
-    if (b >= 0 && !touched.includes(b)) touched[touched.length] = b;
+    if (a >= 0 && !listedIn(touched, a)) touched[touched.length] = a;
+    if (b >= 0 && !listedIn(touched, b)) touched[touched.length] = b;
   }
   if (lines.length > 0) {
     const cells = cellsBetween(geometry, gameData);
