@@ -1,4 +1,4 @@
-import { Deducer, isFixed } from './deduce';
+import { Deducer } from './deduce';
 import { searchSteps } from './exhaustive';
 import type { Difference } from './repair';
 import { differenceSites } from './repair';
@@ -13,7 +13,10 @@ export interface Ambiguity {
   open: Difference[];
 }
 
-const sameState = (x: Uint8Array, y: Uint8Array) => x.every((v, k) => v === y[k]);
+function sameState(x: Uint8Array, y: Uint8Array): boolean {
+  for (let k = 0; k < x.length; k++) if (x[k] !== y[k]) return false;
+  return true;
+}
 
 /**
  * Finds where a puzzle has other solutions than `mine` (one count per edge).
@@ -37,10 +40,10 @@ export function* ambiguitySteps(
   const sites: Difference[][] = [];
   if (regions.length > 1) {
     for (const region of regions) {
+      // The open edges of the other regions are held to mine.
       const held = settled.slice();
-      const inside = new Set(region);
-      for (let e = 0; e < board.edgeCount; e++) {
-        if (!isFixed(held[e]) && !inside.has(e)) held[e] = mine[e];
+      for (const other of regions) {
+        if (other !== region) for (const e of other) held[e] = mine[e];
       }
       yield;
       const { found } = yield* searchSteps(board, nodeBound, mine, held, deducer);
@@ -56,27 +59,37 @@ export function* ambiguitySteps(
   return { unique: !aborted, sites: [], open: regions.flat().map((e) => pairOf(board, e, mine)) };
 }
 
-/** Open edges grouped by the islands they share. */
+/**
+ * Open edges grouped by the islands they share, each group in edge order,
+ * the groups in the order of their first edges.
+ */
 function openRegions(board: SolverBoard, state: Uint8Array): number[][] {
-  const parent = Int32Array.from({ length: board.islandCount }, (_, i) => i);
-  const find = (i: number): number => {
-    while (parent[i] !== i) i = parent[i] = parent[parent[i]];
-    return i;
-  };
+  const { islandCount, edgeCount, edgeA, edgeB } = board;
+  const parent = Int32Array.from({ length: islandCount }, (_, i) => i);
   const open: number[] = [];
-  for (let e = 0; e < board.edgeCount; e++) {
-    if (isFixed(state[e])) continue;
+  for (let e = 0; e < edgeCount; e++) {
+    const s = state[e];
+    if ((s & (s - 1)) === 0) continue;
     open.push(e);
-    parent[find(board.edgeA[e])] = find(board.edgeB[e]);
+    let a = edgeA[e];
+    while (parent[a] !== a) a = parent[a] = parent[parent[a]];
+    let b = edgeB[e];
+    while (parent[b] !== b) b = parent[b] = parent[parent[b]];
+    parent[a] = b;
   }
-  const regions = new Map<number, number[]>();
+  // Each root's region, by its index in `regions`; -1 before its first edge.
+  const regionAt = new Int32Array(islandCount).fill(-1);
+  const regions: number[][] = [];
   for (const e of open) {
-    const root = find(board.edgeA[e]);
-    const region = regions.get(root) ?? [];
-    region.push(e);
-    regions.set(root, region);
+    let root = edgeA[e];
+    while (parent[root] !== root) root = parent[root];
+    if (regionAt[root] < 0) {
+      regionAt[root] = regions.length;
+      regions.push([]);
+    }
+    regions[regionAt[root]].push(e);
   }
-  return [...regions.values()];
+  return regions;
 }
 
 function pairOf(board: SolverBoard, e: number, mine: Uint8Array): Difference {

@@ -299,7 +299,17 @@ export class Deducer {
   /** Runs every deduction to a fixed point; false when the state has no solution. */
   propagate(state: Uint8Array, everyIsland: boolean): boolean {
     this.adopt(state);
-    if (everyIsland) for (let i = 0; i < this.board.islandCount; i++) this.push(i);
+    if (everyIsland) {
+      const { queue, queued, last } = this;
+      let tail = this.tail;
+      for (let i = 0; i < this.board.islandCount; i++) {
+        if (queued[i]) continue;
+        queued[i] = 1;
+        queue[tail] = i;
+        tail = tail === last ? 0 : tail + 1;
+      }
+      this.tail = tail;
+    }
     this.lostBridge = true;
     this.closedAt = -1;
     return this.settle(state);
