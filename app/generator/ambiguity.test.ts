@@ -1,9 +1,11 @@
 import { runToEnd } from '../solver/steps';
 import { ambiguitySteps } from './ambiguity';
 import { Deducer, isFixed } from './deduce';
-import { countSolutions } from './exhaustive';
+import { countSolutions, searchSolutions } from './exhaustive';
 import { puzzleFromText } from './generatorFixtures';
-import { buildSolverBoard, solutionToState } from './solverBoard';
+import { growLayout } from './grow';
+import { createRandom } from './random';
+import { buildSolverBoard, layoutBoard, solutionToState } from './solverBoard';
 
 describe('ambiguitySteps', () => {
   it.each<[string, string[], boolean, 'none' | 'some']>([
@@ -31,5 +33,24 @@ describe('ambiguitySteps', () => {
     const keys = ambiguity.open.map(({ r1, c1, r2, c2 }) => [r1, c1, r2, c2].join());
     expect(new Set(keys).size).toBe(left);
     ambiguity.open.forEach((pair, k) => expect(pair.mine).toBe(stored.get(keys[k]) ?? 0));
+  });
+});
+
+describe('ambiguitySteps on grown layouts', () => {
+  // Grown layouts before any repair: most have other solutions, some in
+  // several places at once, and some whose regions each hold to the layout's
+  // own solution and only the search of the whole board tells.
+  it('calls a layout unique exactly when a search finds no second solution', () => {
+    let unique = 0;
+    for (let seed = 1; seed <= 40; seed++) {
+      const { board, mine } = layoutBoard(growLayout(10, 10, createRandom(seed)));
+      const ambiguity = runToEnd(ambiguitySteps(board, mine, 100_000));
+      const { found, aborted } = searchSolutions(board, 100_000);
+      expect(aborted).toBe(false);
+      expect(ambiguity.unique).toBe(found.length === 1);
+      expect(ambiguity.sites.length > 0).toBe(found.length > 1);
+      if (ambiguity.unique) unique++;
+    }
+    expect(unique).toBeGreaterThan(0);
   });
 });

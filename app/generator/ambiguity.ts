@@ -53,6 +53,8 @@ export function* ambiguitySteps(
     if (sites.length > 0) return { unique: false, sites, open: [] };
   }
   yield;
+  // The region searches, if any, left the deducer knowing other states.
+  if (regions.length > 1) deducer.adopt(settled);
   const { found, aborted } = yield* searchSteps(board, nodeBound, mine, settled, deducer, true);
   const other = found.find((state) => !sameState(state, mine));
   if (other) return { unique: false, sites: differenceSites(board, mine, other), open: [] };

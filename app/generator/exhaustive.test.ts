@@ -135,17 +135,19 @@ describe('searchSteps', () => {
     expect(pauses).toEqual(alone.map((outcome) => Math.floor(outcome.nodes / PAUSE_NODES)));
   });
 
-  it('finds the same from a state already brought to its fixed point as from the state deduction starts with, with a deducer used before', () => {
+  it('finds the same from a state already brought to its fixed point, settled or adopted, as from the state deduction starts with', () => {
     for (const board of boards) {
       const deducer = new Deducer(board);
       const settled = board.initial.slice();
       expect(deducer.propagate(settled, true)).toBe(true);
       // The settled state is not the start, so skipping its propagation is what is tested here.
       expect(settled).not.toEqual(board.initial);
-      // A search lent the same deducer first leaves it knowing some other state.
+      const alone = searchSolutions(board, 5000);
+      expect(runToEnd(searchSteps(board, 5000, undefined, settled, deducer, true))).toEqual(alone);
+      // A search lent the same deducer leaves it knowing some other state, until it adopts the settled one.
       runToEnd(searchSteps(board, 50, undefined, board.initial, deducer));
-      const fromSettled = runToEnd(searchSteps(board, 5000, undefined, settled, deducer, true));
-      expect(fromSettled).toEqual(searchSolutions(board, 5000));
+      deducer.adopt(settled);
+      expect(runToEnd(searchSteps(board, 5000, undefined, settled, deducer, true))).toEqual(alone);
     }
   });
 });

@@ -47,8 +47,9 @@ export function searchSolutions(
 /**
  * `searchSolutions`, pausing every PAUSE_NODES search nodes. A deducer of the
  * board may be lent for it, when nothing else uses that one until it is done.
- * With `settled`, `from` is a state that deduction has already brought to its
- * fixed point, so it is not propagated again.
+ * With `settled`, `from` is a fixed point of the deduction that the lent
+ * deducer knows (it was the last state the deducer propagated, or it was
+ * given to `adopt` since), so it is not propagated again.
  */
 export function* searchSteps(
   board: SolverBoard,
@@ -61,8 +62,7 @@ export function* searchSteps(
   const found: Uint8Array[] = [];
   let nodes = 0;
   const start = from.slice();
-  if (settled) deducer.adopt(start);
-  else if (!deducer.propagate(start, true)) return { found, aborted: false, nodes };
+  if (!settled && !deducer.propagate(start, true)) return { found, aborted: false, nodes };
   // The open path: at each depth its state (a fixed point of the deduction),
   // what the deducer knows of it, the edge it branches on and how many of that
   // edge's four tries are done. `current` is the depth whose state the
