@@ -334,6 +334,10 @@ export class Deducer {
   private drain(state: Uint8Array): boolean {
     const { queue, queued, edgeStart, edgeList, last } = this;
     const { total } = this.board;
+    // The tables in locals: a module constant costs a lookup on every use.
+    const min = MIN;
+    const max = MAX;
+    const keepOf = KEEP;
     // Only this loop moves the head; `restrict` and `push` move the tail.
     let head = this.head;
     while (head !== this.tail) {
@@ -346,8 +350,8 @@ export class Deducer {
       let sumMax = 0;
       for (let k = from; k < to; k++) {
         const s = state[edgeList[k]];
-        sumMin += MIN[s];
-        sumMax += MAX[s];
+        sumMin += min[s];
+        sumMax += max[s];
       }
       if (t < sumMin || t > sumMax) {
         this.head = head;
@@ -370,7 +374,7 @@ export class Deducer {
       for (let k = from; k < to; k++) {
         const e = edgeList[k];
         const s = state[e];
-        const keep = KEEP[room + s];
+        const keep = keepOf[room + s];
         if (keep === s) continue;
         if (s === 5) again = true;
         if (!this.restrict(state, e, keep)) {
