@@ -1,4 +1,4 @@
-import { Deducer } from './deduce';
+import { deducerFor } from './deduce';
 import { searchSteps } from './exhaustive';
 import type { Difference } from './repair';
 import { differenceSites } from './repair';
@@ -31,7 +31,7 @@ export function* ambiguitySteps(
   mine: Uint8Array,
   nodeBound: number,
 ): Generator<void, Ambiguity, void> {
-  const deducer = new Deducer(board);
+  const deducer = deducerFor(board);
   const settled = board.initial.slice();
   // Deduction keeps every solution, so this cannot fail; if it did, the layout is dropped, not the game.
   if (!deducer.propagate(settled, true)) return { unique: false, sites: [], open: [] };

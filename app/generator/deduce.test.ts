@@ -1,4 +1,4 @@
-import { Deducer, isFixed } from './deduce';
+import { Deducer, deducerFor, isFixed } from './deduce';
 import { countSolutions, searchSolutions } from './exhaustive';
 import { puzzleFromText } from './generatorFixtures';
 import { growLayout } from './grow';
@@ -109,5 +109,27 @@ describe('Deducer', () => {
     // The layouts have loops to find ways round on, and some states have one solution, which the search must prove.
     expect(loops).toBeGreaterThan(12);
     expect(single).toBeGreaterThan(5);
+  });
+
+  it('serves a board that shares its edges with an earlier one with the same deducer, which deduces from the new numbers', () => {
+    for (let seed = 1; seed <= 6; seed++) {
+      const { board } = layoutBoard(growLayout(8, 8, createRandom(seed)));
+      // The same islands and edges with two numbers raised, as a repair that doubles a single bridge leaves them.
+      const total = board.total.slice();
+      const e = board.initial.findIndex((set) => set === 7);
+      expect(e).toBeGreaterThanOrEqual(0);
+      total[board.edgeA[e]]++;
+      total[board.edgeB[e]]++;
+      const recounted: SolverBoard = { ...board, total };
+      const first = deducerFor(board);
+      expect(deducerFor(recounted)).toBe(first);
+      expect(deducerFor(buildSolverBoard(board.rows, board.cols, []))).not.toBe(first);
+      for (const served of [recounted, board]) {
+        const shared = served.initial.slice();
+        const fresh = served.initial.slice();
+        expect(deducerFor(served).propagate(shared, true)).toBe(new Deducer(served).propagate(fresh, true));
+        expect(shared).toEqual(fresh);
+      }
+    }
   });
 });

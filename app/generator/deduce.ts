@@ -33,6 +33,26 @@ export const isFixed = (set: number): boolean => (set & (set - 1)) === 0;
  * split the possible bridges is used, and a count that would close a group
  * of islands off from the rest is impossible.
  */
+// The deducer made last for each layout of islands and edges, by the board's edge ends.
+const deducers = new WeakMap<Int32Array, Deducer>();
+
+/**
+ * A deducer for `board`. A board that shares its edges with an earlier one
+ * (the generator's next board after a repair that changed only numbers) gets
+ * that one's deducer, which then serves only the new board: so a deducer from
+ * here is for one check at a time, done before the next board is made.
+ */
+export function deducerFor(board: SolverBoard): Deducer {
+  const made = deducers.get(board.edgeA);
+  if (made !== undefined) {
+    made.serve(board);
+    return made;
+  }
+  const deducer = new Deducer(board);
+  deducers.set(board.edgeA, deducer);
+  return deducer;
+}
+
 export class Deducer {
   private readonly queue: Int32Array;
   private readonly queued: Uint8Array;
@@ -91,7 +111,7 @@ export class Deducer {
   private changes = 0;
   private closedAt = -1;
 
-  constructor(private readonly board: SolverBoard) {
+  constructor(private board: SolverBoard) {
     const n = board.islandCount;
     const m = board.edgeCount;
     this.queue = new Int32Array(n + 1);
@@ -130,6 +150,14 @@ export class Deducer {
     this.found = new Int32Array(m);
     this.ownIndex = new Int32Array(n);
     for (let i = 0; i < n; i++) this.ownIndex[i] = i;
+  }
+
+  /**
+   * Serves `board` from now on, a board with the same islands and edges as the
+   * one it serves (only the numbers may differ): see `deducerFor`.
+   */
+  serve(board: SolverBoard): void {
+    this.board = board;
   }
 
   private push(i: number): void {
