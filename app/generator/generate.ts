@@ -8,7 +8,7 @@ import { Layout } from './layout';
 import type { Puzzle } from './puzzleFormat';
 import type { Random } from './random';
 import { createRandom, freshSeed } from './random';
-import { repairAt, repairSite } from './repair';
+import { repairAt, repairSite, RETRIES } from './repair';
 import { layoutBoard } from './solverBoard';
 import { rectangleSwaps } from './swaps';
 
@@ -142,7 +142,9 @@ function* settle(layout: Layout, rng: Random, check: SteppedFilter | null): Gene
         layout.islands.length < crowded
       ) {
         hardenings--;
-        repairAt(layout, ambiguity.open[rng.int(ambiguity.open.length)], rng, count);
+        const { open } = ambiguity;
+        // One that changes nothing would cost the same check again.
+        for (let tries = 0; !repairAt(layout, open[rng.int(open.length)], rng, count) && tries < RETRIES; tries++);
         yield;
         continue;
       }

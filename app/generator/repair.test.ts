@@ -53,3 +53,28 @@ describe('repairSite', () => {
     expect(changedCounts).toBeGreaterThan(10);
   });
 });
+
+describe('repairSite on a pair that a try may fail to part', () => {
+  // Islands side by side with no bridge, where the stray joins them: nothing fits
+  // between, so a try hangs a new island off one of them, and the left one is boxed in.
+  function sideBySide(): Layout {
+    const layout = new Layout(3, 8);
+    const left = layout.addIsland(0, 0);
+    layout.addIsland(0, 1);
+    layout.addBridge(left, layout.addIsland(1, 0), 1);
+    return layout;
+  }
+
+  it('tries again at once when a try changes nothing', () => {
+    const site = [{ r1: 0, c1: 0, r2: 0, c2: 1, mine: 0, other: 1 }];
+    let changed = 0;
+    const seeds = 40;
+    for (let seed = 1; seed <= seeds; seed++) {
+      const layout = sideBySide();
+      repairSite(layout, site, createRandom(seed), () => 1);
+      if (layout.islands.length > 3) changed++;
+    }
+    // A single try fails about half the time (the boxed-in island is drawn).
+    expect(changed).toBeGreaterThanOrEqual(seeds - 3);
+  });
+});

@@ -16,6 +16,9 @@ export interface Difference {
 
 const VALUE = [0, 0, 1, 0, 2];
 
+/** Further tries of a repair that changed nothing (see `repairSite`). */
+export const RETRIES = 4;
+
 /**
  * Where two solutions of a board disagree, grouped into sites: pairs whose
  * differing edges share islands. Each site is most often a change that stands
@@ -69,8 +72,11 @@ const canEnd = (d: Difference) => d.mine === 0 || (d.mine === 1 && d.other === 2
 export function repairSite(layout: Layout, site: Difference[], rng: Random, count: () => number): void {
   const telling = site.filter(canEnd);
   const pool = telling.length > 0 ? telling : site;
-  const pick = pool[rng.int(pool.length)];
-  repairAt(layout, pick, rng, count);
+  let pick = pool[rng.int(pool.length)];
+  // A repair that changes nothing would leave the same stray for the next
+  // round to find again, at the cost of a whole check: it is tried again at once.
+  for (let tries = 0; !repairAt(layout, pick, rng, count) && tries < RETRIES; tries++)
+    pick = pool[rng.int(pool.length)];
   if (pick.mine !== 1 || pick.other !== 2 || bridgeOf(layout, pick) < 0) return;
   if (layout.bridges[bridgeOf(layout, pick)].total !== 2) return;
   // The mirror needs one fewer on every pair the stray adds to and one more on every pair it takes from.
