@@ -1,4 +1,5 @@
 import type { SolverBoard } from './solverBoard';
+import { SplittingEdges } from './splittingEdges';
 
 // Smallest and largest count in each set of possible counts (bit 1 = 0, 2 = 1, 4 = 2).
 const MIN = Uint8Array.of(9, 0, 1, 0, 2, 0, 1, 0);
@@ -83,19 +84,7 @@ export class Deducer {
   private readonly listedAt: number;
   /** The listed edges: see `listOpen`. */
   readonly openList: Int32Array;
-  // The bridge search over the groups: per group its first slot, per slot
-  // (two per possible bridge between groups, one each way) the next slot of
-  // the same group and the group it leads to.
-  private readonly first: Int32Array;
-  private readonly nextSlot: Int32Array;
-  private readonly slotTo: Int32Array;
-  private readonly slotEdge: Int32Array;
-  private readonly disc: Int32Array;
-  private readonly low: Int32Array;
-  private readonly parentSlot: Int32Array;
-  private readonly cursor: Int32Array;
-  private readonly stack: Int32Array;
-  private readonly found: Int32Array;
+  private readonly splitting: SplittingEdges;
   /** Each island's own index: every island starts as its own group. */
   private readonly ownIndex: Int32Array;
   // The group rules read only part of the state, and running either again on
@@ -138,16 +127,7 @@ export class Deducer {
     this.countAt = 3 * n;
     this.listedAt = 3 * n + 1;
     this.openList = this.groups.subarray(3 * n + 2);
-    this.first = new Int32Array(n);
-    this.nextSlot = new Int32Array(2 * m);
-    this.slotTo = new Int32Array(2 * m);
-    this.slotEdge = new Int32Array(m);
-    this.disc = new Int32Array(n);
-    this.low = new Int32Array(n);
-    this.parentSlot = new Int32Array(n);
-    this.cursor = new Int32Array(n);
-    this.stack = new Int32Array(n);
-    this.found = new Int32Array(m);
+    this.splitting = new SplittingEdges(n, m);
     this.ownIndex = new Int32Array(n);
     for (let i = 0; i < n; i++) this.ownIndex[i] = i;
   }
@@ -432,7 +412,7 @@ export class Deducer {
     }
     let changed = false;
     for (let k = 0; k < bridges; k++) {
-      const e = this.found[k];
+      const e = this.splitting.found[k];
       if (state[e] & 1) {
         if (!this.restrict(state, e, 6)) return 'fail';
         changed = true;
@@ -443,85 +423,22 @@ export class Deducer {
 
   /**
    * Looks for the edges that must carry a bridge because their loss would
-   * split the possible bridges: fails when those do not reach every island,
-   * and lists in `found` the open edges whose loss would split them. Certain
-   * bridges always stay, so the search runs over the groups they join, with
-   * the edges that may or may not carry a bridge between them: an edge
-   * splits the islands exactly when it splits the groups. Answers the list's length.
+   * split the possible bridges: fails (-1) when those do not reach every
+   * island, otherwise lists in `splitting.found` the open edges whose loss would
+   * split them, and answers how many. Certain bridges always stay, so the
+   * search runs over the groups they join.
    */
   private mustStay(state: Uint8Array): number {
-    const { edgeA, edgeB, openList } = this;
-    const groupCount = this.groups[this.countAt];
-    if (groupCount <= 1) return 0;
-    const { parent, first, nextSlot, slotTo, slotEdge, disc, low, parentSlot, cursor, stack } = this;
-    first.fill(-1);
-    let slots = 0;
-    // Only an open edge may or may not carry a bridge.
-    const listed = this.groups[this.listedAt];
-    for (let k = 0; k < listed; k++) {
-      const e = openList[k];
-      const s = state[e];
-      if (!(s & 1) || s === 1) continue;
-      let ra = edgeA[e];
-      while (parent[ra] !== ra) ra = parent[ra] = parent[parent[ra]];
-      let rb = edgeB[e];
-      while (parent[rb] !== rb) rb = parent[rb] = parent[parent[rb]];
-      if (ra === rb) continue;
-      // Slot 2k leads from ra to rb, slot 2k + 1 back.
-      slotEdge[slots >> 1] = e;
-      slotTo[slots] = rb;
-      nextSlot[slots] = first[ra];
-      first[ra] = slots++;
-      slotTo[slots] = ra;
-      nextSlot[slots] = first[rb];
-      first[rb] = slots++;
-    }
-    disc.fill(0);
-    let root = 0;
-    while (parent[root] !== root) root = parent[root];
-    let time = 1;
-    let top = 0;
-    let count = 0;
-    disc[root] = low[root] = time++;
-    parentSlot[root] = -1;
-    cursor[root] = first[root];
-    stack[top++] = root;
-    while (top > 0) {
-      const u = stack[top - 1];
-      // Looks along u's slots from where it left off until it finds an unseen
-      // group to go down to; the group below u on the stack is its parent.
-      // Only the slot back along the way in is passed over, so a second edge
-      // to the parent counts as a way round.
-      const back = parentSlot[u] ^ 1;
-      let j = cursor[u];
-      let lu = low[u];
-      let down = false;
-      while (j >= 0) {
-        const k = j;
-        j = nextSlot[j];
-        if (k === back) continue;
-        const v = slotTo[k];
-        if (disc[v] === 0) {
-          disc[v] = low[v] = time++;
-          parentSlot[v] = k;
-          cursor[v] = first[v];
-          stack[top++] = v;
-          down = true;
-          break;
-        }
-        if (disc[v] < lu) lu = disc[v];
-      }
-      low[u] = lu;
-      cursor[u] = j;
-      if (down) continue;
-      top--;
-      if (top > 0) {
-        const w = stack[top - 1];
-        if (lu < low[w]) low[w] = lu;
-        if (lu > disc[w]) this.found[count++] = slotEdge[parentSlot[u] >> 1];
-      }
-    }
-    return time - 1 < groupCount ? -1 : count;
+    const { groups } = this;
+    return this.splitting.find(
+      state,
+      this.parent,
+      groups[this.countAt],
+      this.openList,
+      groups[this.listedAt],
+      this.edgeA,
+      this.edgeB,
+    );
   }
 
   /**
