@@ -39,22 +39,24 @@ type Closing = Int32Array | 'cut' | undefined;
 
 interface Facts {
   combinations: Combination[];
-  /** Each combination's requests (`combinationRequests`), made when first asked for. */
-  requests: (BridgeRequest[] | undefined)[];
   position: Position;
   /** Per direction, the record that joins the island to its neighbour there (see `closingOfCombination`). */
   joining: JoiningLines;
-  /** Whether the combination's requests are not all on the board already, once asked. */
-  bringsNew: (boolean | undefined)[];
   closing: Closing[];
+  // The rest is made when first needed: most islands are looked at for their
+  // closing ways alone, and each array made costs.
+  /** Each combination's requests (`combinationRequests`), made when first asked for. */
+  requests?: (BridgeRequest[] | undefined)[];
+  /** Whether the combination's requests are not all on the board already, once asked. */
+  bringsNew?: (boolean | undefined)[];
   /**
    * Per combination, the labels of the base its kept closing ways were last
    * tested on, and the answer. Labels stand for one set of open ways (a base
    * keeps the last one's only when its ways are the same), and the answer
    * depends on nothing else.
    */
-  testedOn: (CutLabels | undefined)[];
-  cuts: boolean[];
+  testedOn?: (CutLabels | undefined)[];
+  cuts?: boolean[];
 }
 
 let grid: GameData | undefined;
@@ -208,11 +210,14 @@ function combinationCuts(
   if (closing === 'cut') return true;
   if (closing !== undefined) {
     spendWork(CLOSING_TEST_COST);
-    if (base.labels !== undefined && known.testedOn[m] === base.labels) return known.cuts[m];
-    const cuts = closingCuts(base, closing);
-    known.testedOn[m] = base.labels;
-    known.cuts[m] = cuts;
-    return cuts;
+    const { testedOn, cuts } = known;
+    if (base.labels !== undefined && testedOn !== undefined && cuts !== undefined && testedOn[m] === base.labels)
+      return cuts[m];
+    const answer = closingCuts(base, closing);
+    const count = known.combinations.length;
+    (known.testedOn ??= new Array<CutLabels | undefined>(count))[m] = base.labels;
+    (known.cuts ??= new Array<boolean>(count))[m] = answer;
+    return answer;
   }
   spendWork(base.geometry.rows.length * ISOLATION_COST_PER_ISLAND);
   const worked = closingOfCombination(base, gameData, linesList, entry, known.combinations[m], known.joining);
@@ -233,10 +238,11 @@ function combinationCuts(
 }
 
 function requestsOf(known: Facts, m: number): BridgeRequest[] {
-  let requests = known.requests[m];
+  const made = (known.requests ??= new Array<BridgeRequest[] | undefined>(known.combinations.length));
+  let requests = made[m];
   if (requests === undefined) {
     requests = combinationRequests(known.position, known.combinations[m]);
-    known.requests[m] = requests;
+    made[m] = requests;
   }
   return requests;
 }
@@ -246,7 +252,8 @@ function requestsOf(known: Facts, m: number): BridgeRequest[] {
 // asked, so it is worked out when first asked: while the facts are kept, the
 // island's bridges stay as they are.
 function bringsNewAt(known: Facts, m: number, gameData: GameData, linesList: LinesList): boolean {
-  const answer = known.bringsNew[m];
+  const answers = (known.bringsNew ??= new Array<boolean | undefined>(known.combinations.length));
+  const answer = answers[m];
   if (answer !== undefined) return answer;
   const combination = known.combinations[m];
   let brings = false;
@@ -256,7 +263,7 @@ function bringsNewAt(known: Facts, m: number, gameData: GameData, linesList: Lin
     const index = pairLineIndex(known.position, island, gameData, linesList);
     brings = (index === undefined ? -1 : linesList[index].totalLine) !== total;
   }
-  known.bringsNew[m] = brings;
+  answers[m] = brings;
   return brings;
 }
 
@@ -300,16 +307,12 @@ export function isolationWithFacts(
   gameData: GameData,
   linesList: LinesList,
 ): StepResult | undefined {
-  const position = { row: entry.row, col: entry.col };
+  // The entry's position stays as it is: islands never move.
   const known: Facts = {
     combinations,
-    requests: new Array<BridgeRequest[] | undefined>(combinations.length),
-    position,
+    position: entry,
     joining: noJoiningLinesYet(),
-    bringsNew: new Array<boolean | undefined>(combinations.length),
     closing: new Array<Closing>(combinations.length),
-    testedOn: new Array<CutLabels | undefined>(combinations.length),
-    cuts: new Array<boolean>(combinations.length),
   };
   if (enabled && gameData === grid) facts[index] = known;
   return isolationFrom(known, entry, gameData, linesList);
