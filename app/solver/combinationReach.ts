@@ -42,27 +42,7 @@ let freshAt = new Int32Array(0);
 let listed = new Int32Array(0);
 let stamp = 0;
 const touched = new Int32Array(5);
-let touchedCount = 0;
-let closing = new Int32Array(64);
-let closingCount = 0;
-
-function prepare(n: number): void {
-  if (capacity.length < n) {
-    capacity = new Int32Array(n);
-    touchedAt = new Int32Array(n);
-    freshAt = new Int32Array(n);
-    listed = new Int32Array(n * 4);
-    stamp = 0;
-  }
-  if (stamp === 0) {
-    touchedAt.fill(0);
-    freshAt.fill(0);
-    listed.fill(0);
-  }
-  stamp += 1;
-  touchedCount = 0;
-  closingCount = 0;
-}
+let closing: Int32Array = new Int32Array(64);
 
 // A room is worked out from the ids an island holds: one the island holds twice would count twice.
 function heldTwice(gameData: GameData, geometry: Geometry, i: number, id: number): boolean {
@@ -72,44 +52,28 @@ function heldTwice(gameData: GameData, geometry: Geometry, i: number, id: number
   return held === 2;
 }
 
-function roomOf(gameData: GameData, linesList: LinesList, geometry: Geometry, i: number): number {
-  const cell = gameData[geometry.rows[i]][geometry.cols[i]];
+/**
+ * The island's room as the built board's test works it out, from its ids
+ * (the bare board's rooms are those while no id stands twice in the list).
+ */
+function roomOf(bare: Base, gameData: GameData, linesList: LinesList, i: number): number {
+  const { rows, cols } = bare.geometry;
+  const cell = gameData[rows[i]][cols[i]];
   const ids = cell.connections;
   let used = 0;
   for (let x = 0; x < ids.length; x++) used += totalOf(ids[x], linesList);
   return cell.islandTotal - used;
 }
 
-/** Marks the island as touched (its room as the built board's test works it out, from its ids) and takes `added` off. */
-function touch(bare: Base, gameData: GameData, linesList: LinesList, i: number, added: number): void {
-  if (touchedAt[i] !== stamp) {
-    touchedAt[i] = stamp;
-    touched[touchedCount++] = i;
-    // The bare board's rooms are what the ids give while no id stands twice in the list.
-    capacity[i] = bare.idsRise ? bare.capacity[i] : roomOf(gameData, linesList, bare.geometry, i);
-  }
-  capacity[i] -= added;
-}
-
-/** Lists way k (open on the bare board) as closing, once, from its lower end. */
-function list(k: number, next: Int32Array): void {
-  const v = next[k];
-  const lower = k >> 2 < v ? k : v * 4 + (((k & 3) + 2) & 3);
-  if (listed[lower] === stamp) return;
-  listed[lower] = stamp;
-  if (closingCount === closing.length) {
-    const grown = new Int32Array(closing.length * 2);
-    grown.set(closing);
-    closing = grown;
-  }
-  closing[closingCount++] = lower;
-}
-
-/** What `closingOfCombination` keeps per direction of the start: -2 not looked up yet, -1 no record joins the pair. */
+/**
+ * What `closingOfCombination` keeps per direction of the start: the record
+ * that joins the start to its neighbour there (-1 none), and then whether one
+ * of the two islands holds its id twice (-2: not looked up yet).
+ */
 export type JoiningLines = number[];
 
 /** A fresh `JoiningLines`, for a start whose bridges stay as they are while it is kept. */
-export const noJoiningLinesYet = (): JoiningLines => [-2, -2, -2, -2];
+export const noJoiningLinesYet = (): JoiningLines => [-2, -2, -2, -2, -2, -2, -2, -2];
 
 /**
  * The ways building the combination from `start` would close on the bare
@@ -136,9 +100,28 @@ export function closingOfCombination(
   const nextId = linesList.length === 0 ? 0 : linesList[linesList.length - 1].id + 1;
   // New ids must not stand anywhere on the board yet.
   if (nextId <= bare.maxId) return null;
-  prepare(geometry.rows.length);
-  const cells = cellsBetween(geometry, gameData);
+  const n = geometry.rows.length;
+  if (touchedAt.length < n) {
+    capacity = new Int32Array(n);
+    touchedAt = new Int32Array(n);
+    freshAt = new Int32Array(n);
+    listed = new Int32Array(n * 4);
+    stamp = 0;
+  }
+  // The scratch arrays and the stamp in locals: each read of a module variable costs a lookup in an interpreter.
+  stamp += 1;
+  const now = stamp;
+  const room = capacity;
+  const touchedNow = touchedAt;
+  const freshNow = freshAt;
   const open = bare.open;
+  // The start is touched by every request; it is always first in the list.
+  touchedNow[startIndex] = now;
+  touched[0] = startIndex;
+  let touchedCount = 1;
+  const rise = bare.idsRise;
+  const bareRoom = bare.capacity;
+  let startRoom = rise ? bareRoom[startIndex] : roomOf(bare, gameData, linesList, startIndex);
   let requests = 0;
   let count = 0;
   let opensWay = false;
@@ -166,43 +149,63 @@ export function closingOfCombination(
     if (index >= 0) {
       const line = linesList[index];
       if (line.totalLine === total) continue;
-      if (heldTwice(gameData, geometry, startIndex, line.id) || heldTwice(gameData, geometry, end, line.id))
-        return null;
+      let twice = joining[direction + 4];
+      if (twice === -2) {
+        twice =
+          heldTwice(gameData, geometry, startIndex, line.id) || heldTwice(gameData, geometry, end, line.id) ? 1 : 0;
+        joining[direction + 4] = twice;
+      }
+      if (twice === 1) return null;
       added = total - line.totalLine;
       fresh[count] = 0;
     } else {
       // Nothing is built across another bridge.
+      const cells = cellsBetween(geometry, gameData);
       let blocked = false;
       for (let c = from[way]; c < from[way + 1] && !blocked; c++) blocked = cells[c].connections.length > 0;
       if (blocked) continue;
       if (open[way] === 0) opensWay = true;
       added = total;
       fresh[count] = 1;
-      freshAt[end] = stamp;
+      freshNow[end] = now;
     }
     // A bridge lowered would open ways.
     if (added <= 0) return null;
     endWays[count] = way;
-    touch(bare, gameData, linesList, startIndex, added);
-    touch(bare, gameData, linesList, end, added);
+    startRoom -= added;
+    if (touchedNow[end] !== now) {
+      touchedNow[end] = now;
+      touched[touchedCount++] = end;
+      room[end] = rise ? bareRoom[end] : roomOf(bare, gameData, linesList, end);
+    }
+    room[end] -= added;
     count++;
   }
   if (count === 0) return NOTHING_BUILT;
-  for (let x = 0; x < touchedCount; x++) {
-    if (capacity[touched[x]] < 0) return touched[x] === startIndex ? null : 'cut';
-  }
+  room[startIndex] = startRoom;
+  if (startRoom < 0) return null;
+  for (let x = 1; x < touchedCount; x++) if (room[touched[x]] < 0) return 'cut';
   // A way closed on the bare board that a new bridge opens: only the built board tells.
   if (opensWay) return null;
+  const marks = listed;
+  let out: Int32Array = closing;
+  let listedCount = 0;
   const { rows, cols } = geometry;
   for (let x = 0; x < touchedCount; x++) {
     const t = touched[x];
-    if (capacity[t] !== 0) continue;
+    if (room[t] !== 0) continue;
     const own = gameData[rows[t]][cols[t]].connections;
     for (let k = t * 4; k < t * 4 + 4; k++) {
       const v = next[k];
       if (v < 0 || open[k] === 0) continue;
-      if ((t === startIndex && freshAt[v] === stamp) || (v === startIndex && freshAt[t] === stamp)) continue;
-      if (!sharesId(own, gameData[rows[v]][cols[v]].connections)) list(k, next);
+      if ((t === startIndex && freshNow[v] === now) || (v === startIndex && freshNow[t] === now)) continue;
+      if (sharesId(own, gameData[rows[v]][cols[v]].connections)) continue;
+      // Listed once, from its lower end.
+      const lower = t < v ? k : v * 4 + (((k & 3) + 2) & 3);
+      if (marks[lower] === now) continue;
+      marks[lower] = now;
+      if (listedCount === out.length) out = grownClosing(out);
+      out[listedCount++] = lower;
     }
   }
   // The ways across each request's water, but for the request's own.
@@ -215,14 +218,27 @@ export function closingOfCombination(
       const at = (cellRows[c] * width + cellCols[c]) * 4;
       for (let slot = at; slot < at + 4; slot++) {
         const k = across[slot];
-        if (k < 0 || k === way || k === back || next[k] < 0) continue;
-        if (touchedAt[k >> 2] === stamp || touchedAt[next[k]] === stamp) return null;
+        if (k < 0 || k === way || k === back) continue;
+        const v = next[k];
+        if (v < 0) continue;
+        if (touchedNow[k >> 2] === now || touchedNow[v] === now) return null;
         if (open[k] === 0) continue;
         // Open across a bridge that already stands: not a board this reasoning knows.
         if (fresh[j] === 0) return null;
-        list(k, next);
+        const lower = k >> 2 < v ? k : v * 4 + (((k & 3) + 2) & 3);
+        if (marks[lower] === now) continue;
+        marks[lower] = now;
+        if (listedCount === out.length) out = grownClosing(out);
+        out[listedCount++] = lower;
       }
     }
   }
-  return closing.slice(0, closingCount);
+  return out.slice(0, listedCount);
+}
+
+function grownClosing(out: Int32Array): Int32Array {
+  const grown = new Int32Array(out.length * 2);
+  grown.set(out);
+  closing = grown;
+  return grown;
 }
