@@ -1,7 +1,7 @@
 import type { BridgeRequest, GameData, LinesList, Position } from '../puzzle/types';
 import { bruteTacticRollbackChanges } from './building';
 import { closingOfCombination, type JoiningLines, noJoiningLinesYet, NOTHING_BUILT } from './combinationReach';
-import { boardCutsOffEveryCombination, buildRequests, combinationRequests, isolatedOne } from './combinations';
+import { boardCutsOffEveryCombination, buildRequests, combinationRequests } from './combinations';
 import type { CutLabels } from './cutSpace';
 import { checkIslandRemainingFillableTotal } from './islands';
 import { pairLineIndex } from './lineIndex';
@@ -290,7 +290,13 @@ function isolationFrom(
     spendWork(CLOSING_TEST_COST);
     return undefined;
   }
-  const kept = isolatedOne(combinations, (m) => combinationCuts(known, m, entry, gameData, linesList, base));
+  // As isolatedOne, written out: no callback made for every look.
+  let kept = -1;
+  for (let m = 0; m < combinations.length; m++) {
+    if (combinationCuts(known, m, entry, gameData, linesList, base)) continue;
+    if (kept >= 0) return undefined;
+    kept = m;
+  }
   if (kept < 0 || !bringsNewAt(known, kept, gameData, linesList)) return undefined;
   return { solutions: requestsOf(known, kept), lol: 'Isolation tactic' };
 }
