@@ -3,6 +3,7 @@ import { closingMayCut, type CutLabels, cutLabelsAfterClosing, cutLabelsOf } fro
 import { lineIndexById } from './lineIndex';
 import {
   cellsBetween,
+  foreignId,
   type Geometry,
   geometryOf,
   sharesId,
@@ -291,9 +292,25 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
   }
   const open = known.open.slice();
   const cells = cellsBetween(geometry, gameData);
+  // wayOpen written out (every listed way leads to an island): a call and its property reads cost much in an interpreter.
+  const { rows, cols, from } = geometry;
   for (let x = 0; x < ways.length; x++) {
     const k = ways[x];
-    open[k] = wayOpen(k, gameData, geometry, capacity, cells) ? 1 : 0;
+    const v = next[k];
+    const room = capacity[v];
+    let passes = 0;
+    if (room >= 0) {
+      const u = k >> 2;
+      const own = gameData[rows[u]][cols[u]].connections;
+      if ((room !== 0 && capacity[u] !== 0) || sharesId(own, gameData[rows[v]][cols[v]].connections)) {
+        passes = 1;
+        for (let c = from[k]; c < from[k + 1] && passes === 1; c++) {
+          const ids = cells[c].connections;
+          if (ids.length > 0 && foreignId(ids, own)) passes = 0;
+        }
+      }
+    }
+    open[k] = passes;
   }
   // Ways left alone keep their agreement with their reverse; where some did
   // not agree, all are compared again.
