@@ -104,6 +104,11 @@ function roomsOf(islands: IslandEntry[], gameData: GameData, linesList: LinesLis
   return rooms;
 }
 
+// Whether the basic step that just returned had built its answer already (a
+// tactic pass builds what it proposes, and building it again would change
+// nothing); read by the caller as soon as the step returns.
+let stepBuiltItsAnswer = false;
+
 // A basic step on a large board can look afresh at dozens of islands; it
 // pauses every few of them (before a look, with the board as the step found
 // it) so that a caller in steps keeps its slices short.
@@ -131,6 +136,7 @@ export function* basicTacticSteps(
   // The step builds nothing before its last look (the isolation tactic takes
   // back what it tries), so the rooms hold for every survey of the step.
   const roomsNow = rooms ?? roomsOf(islands, gameData, linesList);
+  stepBuiltItsAnswer = false;
   let looks = 0;
   for (let index = 0; index < islands.length; index++) {
     const entry = islands[index];
@@ -146,7 +152,10 @@ export function* basicTacticSteps(
     spendWork(ISLAND_PASS_COST);
     const survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0, roomsNow);
     const predefined = startPredefinedTactic(entry, gameData, linesList, survey);
-    if (predefined !== undefined) return predefined;
+    if (predefined !== undefined) {
+      stepBuiltItsAnswer = true;
+      return predefined;
+    }
     // A pass that proposes nothing has built nothing, so its survey still holds.
     const combinations = islandCombinations(entry, gameData, linesList, survey);
     const isolation = isolationWithFacts(index, entry, combinations, gameData, linesList);
@@ -208,8 +217,10 @@ export function* assembleSteps(
     const before = listSnapshot(linesList);
     const step = yield* basicTacticSteps(gameData, linesList, rooms);
     if (step.solutions.length > 0) {
-      for (const s of step.solutions)
-        buildBridge(s.startingPos, s.endingPos, s.direction, s.totalLine, gameData, linesList);
+      if (!stepBuiltItsAnswer) {
+        for (const s of step.solutions)
+          buildBridge(s.startingPos, s.endingPos, s.direction, s.totalLine, gameData, linesList);
+      }
       refreshEnds(step.solutions);
     } else {
       if (beforeSearch !== undefined && !beforeSearch(islands.filter((entry) => !entry.completed))) return;
