@@ -47,6 +47,47 @@ describe('the combinations of an island', () => {
   });
 });
 
+describe('the combinations of the same island on boards in turn', () => {
+  // The last combinations of each cell are kept for a look that finds the
+  // same neighbours, fits and need; any difference must give fresh ones.
+  it('follow the neighbours, their fits and the need of the board at hand', () => {
+    const LETTERS = ['N', 'E', 'S', 'W'];
+    const described = (rows: string[]) => {
+      const { gameData, linesList } = boardFromText(rows);
+      return islandCombinations({ row: 0, col: 0, completed: false }, gameData, linesList).map((combination) =>
+        combination.map((e) => `${LETTERS[e.direction]}(${e.island.row},${e.island.col})=${e.totalNeededToAdd ?? 0}`),
+      );
+    };
+    const turns: [string[], string[][]][] = [
+      [['2.2', '...', '...'], [['E(0,2)=2']]],
+      [['2..', '...', '2..'], [['S(2,0)=2']]],
+      [['2..', '...', '3..'], [['S(2,0)=2']]],
+      [
+        ['2.1', '...', '3..'],
+        [
+          ['E(0,2)=0', 'S(2,0)=2'],
+          ['E(0,2)=1', 'S(2,0)=1'],
+        ],
+      ],
+      [
+        ['1.1', '...', '3..'],
+        [
+          ['E(0,2)=0', 'S(2,0)=1'],
+          ['E(0,2)=1', 'S(2,0)=0'],
+        ],
+      ],
+      [
+        ['2.1', '...', '3..'],
+        [
+          ['E(0,2)=0', 'S(2,0)=2'],
+          ['E(0,2)=1', 'S(2,0)=1'],
+        ],
+      ],
+    ];
+    for (const [rows, expected] of turns) expect(described(rows)).toEqual(expected);
+  });
+});
+
 describe('the combinations from a survey', () => {
   // A survey hands its joining records and the neighbours' rooms on to the
   // combinations; they must be what the lookups on the board give.

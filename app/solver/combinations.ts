@@ -16,19 +16,17 @@ import type {
 import { ISOLATION_COST_PER_ISLAND, spendWork } from './workBudget';
 
 /**
- * Whether `count` fits the bridge that already joins the pair (`existing`) and
- * what the neighbour can still take (`room`): a combination never lowers a
- * standing bridge, may double a single one, and asks no more new bridges than
- * the neighbour's room.
+ * Which counts (bit 0, 1, 2) fit the bridge that already joins the pair
+ * (`existing`) and what the neighbour can still take (`room`): a combination
+ * never lowers a standing bridge, may double a single one, and asks no more
+ * new bridges than the neighbour's room.
  */
-function fitsExisting(existing: number, room: number, count: number): boolean {
-  if (existing === 0) return count <= room;
-  if (existing === 1) return count >= 1;
-  return count === 2;
+function fitBits(existing: number, room: number): number {
+  if (existing === 0) return (room >= 0 ? 1 : 0) | (room >= 1 ? 2 : 0) | (room >= 2 ? 4 : 0);
+  if (existing === 1) return 6;
+  return 4;
 }
 
-// Per neighbour and count (0, 1, 2): whether the count fits; reused by every call with up to four neighbours.
-const fitsOfFour = new Uint8Array(12);
 const elementsOfFour = new Array<CombinationElement>(12);
 
 /**
@@ -47,10 +45,11 @@ export function getAllCombinations(
   survey?: Survey,
 ): Combination[] {
   // Whether a count fits a neighbour does not depend on the other counts, so it
-  // is worked out once per neighbour and count. Missing neighbours (fewer than
-  // four) take only a count of 0.
+  // is worked out once per neighbour and count (bit 3i + count of the mask).
+  // Missing neighbours (fewer than four) take only a count of 0.
   const m = neighbours.length;
-  const fits = m > 4 ? new Uint8Array(m * 3) : fitsOfFour;
+  const fits = m > 4 ? new Uint8Array(m * 3) : undefined;
+  let mask = 0;
   // The survey read the joining records the way the pair lookup does when it goes through connections.
   const pairs = survey !== undefined && pairsFromConnections() ? surveyedPairs(survey) : undefined;
   for (let i = 0; i < m; i++) {
@@ -66,17 +65,22 @@ export function getAllCombinations(
       existing = index === undefined ? 0 : linesList[index].totalLine;
       room = existing === 0 ? checkIslandRemainingFillableTotal(gameData[island.row][island.col], linesList) : 0;
     }
-    for (let count = 0; count <= 2; count++) fits[i * 3 + count] = fitsExisting(existing, room, count) ? 1 : 0;
+    const bits = fitBits(existing, room);
+    if (fits === undefined) mask |= bits << (i * 3);
+    else for (let count = 0; count <= 2; count++) fits[i * 3 + count] = (bits >> count) & 1;
   }
-  if (m > 4) {
+  if (fits !== undefined) {
     const combinations: Combination[] = [];
     extend(neighbours, fits, neededTotal, [], 0, 0, combinations);
     return combinations;
   }
-  let mask = 0;
-  for (let i = 0; i < m * 3; i++) mask |= fits[i] << i;
-  // Missing neighbours take a count of 0 only.
   for (let j = m; j < 4; j++) mask |= 1 << (j * 3);
+  // The same neighbours, fits and need give the same combinations, and they are only read.
+  const slot = keptSlot(row, col, gameData);
+  const kept = slot < 0 ? undefined : keptAt[slot];
+  if (kept !== undefined && kept.mask === mask && kept.needed === neededTotal && sameWays(kept.ways, neighbours)) {
+    return kept.combinations;
+  }
   const patterns = patternsOf(mask, neededTotal);
   const counts = patterns.counts;
   const n = counts.length >> 2;
@@ -108,7 +112,61 @@ export function getAllCombinations(
         elements[9 + counts[p + 3]],
       ];
   }
+  if (slot >= 0) keep(slot, mask, neededTotal, neighbours, combinations);
   return combinations;
+}
+
+// The last combinations made for each island (by cell, for boards of one
+// size): a look at an island often finds the same neighbours, fits and need
+// as the last one did.
+interface KeptCombinations {
+  mask: number;
+  needed: number;
+  /** Row, column and direction of each neighbour. */
+  ways: number[];
+  combinations: Combination[];
+}
+let keptAt: (KeptCombinations | undefined)[] = [];
+let keptHeight = -1;
+let keptWidth = -1;
+
+function keptSlot(row: number, col: number, gameData: GameData): number {
+  const height = gameData.length;
+  const width = height > 0 ? gameData[0].length : 0;
+  if (height !== keptHeight || width !== keptWidth) {
+    keptAt = new Array<KeptCombinations | undefined>(height * width);
+    keptHeight = height;
+    keptWidth = width;
+  }
+  if (!(row >= 0 && row < height && col >= 0 && col < width)) return -1;
+  const slot = row * width + col;
+  return Math.floor(slot) === slot ? slot : -1;
+}
+
+function sameWays(ways: number[], neighbours: IslandNeighbour[]): boolean {
+  if (ways.length !== neighbours.length * 3) return false;
+  for (let i = 0; i < neighbours.length; i++) {
+    const { island, direction } = neighbours[i];
+    if (ways[i * 3] !== island.row || ways[i * 3 + 1] !== island.col || ways[i * 3 + 2] !== direction) return false;
+  }
+  return true;
+}
+
+function keep(
+  slot: number,
+  mask: number,
+  needed: number,
+  neighbours: IslandNeighbour[],
+  combinations: Combination[],
+): void {
+  const ways = new Array<number>(neighbours.length * 3);
+  for (let i = 0; i < neighbours.length; i++) {
+    const { island, direction } = neighbours[i];
+    ways[i * 3] = island.row;
+    ways[i * 3 + 1] = island.col;
+    ways[i * 3 + 2] = direction;
+  }
+  keptAt[slot] = { mask, needed, ways, combinations };
 }
 
 /** The counts of every combination for one case (four per combination), and which (neighbour, count) pairs they take. */
