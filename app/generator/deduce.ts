@@ -265,16 +265,22 @@ export class Deducer {
   /**
    * Keeps in `openList` only the edges still open in `state`, the state the
    * deducer last settled, and answers how many there are: the first ones of
-   * the list, in order.
+   * the list, in order. With `openAt`, also counts at each island its open
+   * edges there, onto what `openAt` holds.
    */
-  listOpen(state: Uint8Array): number {
-    const list = this.openList;
+  listOpen(state: Uint8Array, openAt?: Int32Array): number {
+    const { openList: list, edgeA, edgeB } = this;
     const listed = this.groups[this.listedAt];
     let open = 0;
     for (let k = 0; k < listed; k++) {
       const e = list[k];
       const s = state[e];
-      if ((s & (s - 1)) !== 0) list[open++] = e;
+      if ((s & (s - 1)) === 0) continue;
+      list[open++] = e;
+      if (openAt !== undefined) {
+        openAt[edgeA[e]]++;
+        openAt[edgeB[e]]++;
+      }
     }
     this.groups[this.listedAt] = open;
     return open;

@@ -73,7 +73,8 @@ export function* searchSteps(
   const tries: number[] = [];
   let current = -1;
   const enter = (state: Uint8Array): void => {
-    const e = chooseEdge(board, state, deducer.openList, deducer.listOpen(state));
+    const open = openCounts(board.islandCount);
+    const e = chooseEdge(board, state, deducer.openList, deducer.listOpen(state, open), open);
     if (e < 0) {
       found.push(state);
       return;
@@ -122,24 +123,24 @@ export function countSolutions(puzzle: Puzzle, nodeBound = DEFAULT_NODE_BOUND): 
   return countBoardSolutions(buildSolverBoard(puzzle.rows, puzzle.cols, puzzle.islands), nodeBound);
 }
 
-/** Open edges per island, refilled by each `chooseEdge`. */
+/** Open edges per island, refilled for each `chooseEdge`. */
 let openAt = new Int32Array(0);
+
+/** `openAt` for n islands, all 0. */
+function openCounts(n: number): Int32Array {
+  if (openAt.length < n) openAt = new Int32Array(n);
+  else openAt.fill(0, 0, n);
+  return openAt;
+}
 
 /**
  * The open edge to branch on, from the first `count` edges of `list` (every
- * open edge, in order): one at the island with the fewest open edges, where a
- * choice settles the most; -1 when every edge is settled.
+ * open edge, in order), with `open` the number of open edges at each island:
+ * one at the island with the fewest open edges, where a choice settles the
+ * most; -1 when every edge is settled.
  */
-function chooseEdge(board: SolverBoard, state: Uint8Array, list: Int32Array, count: number): number {
-  const { islandCount, edgeA, edgeB } = board;
-  if (openAt.length < islandCount) openAt = new Int32Array(islandCount);
-  const open = openAt;
-  open.fill(0, 0, islandCount);
-  for (let k = 0; k < count; k++) {
-    const e = list[k];
-    open[edgeA[e]]++;
-    open[edgeB[e]]++;
-  }
+function chooseEdge(board: SolverBoard, state: Uint8Array, list: Int32Array, count: number, open: Int32Array): number {
+  const { edgeA, edgeB } = board;
   let best = -1;
   let bestScore = Infinity;
   for (let k = 0; k < count; k++) {
