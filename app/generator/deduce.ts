@@ -180,7 +180,8 @@ export class Deducer {
       }
       need[ra] -= 2 * rise;
     }
-    if (next === 1) this.lostBridge = true;
+    // An edge within one group was never needed to join anything, so losing it splits nothing.
+    if (next === 1 && !this.lostBridge && this.apart(a, z)) this.lostBridge = true;
     // Both ends go on the queue, written out here: this is the deducer's most frequent call.
     let tail = this.tail;
     if (!queued[a]) {
@@ -207,14 +208,14 @@ export class Deducer {
           return false;
         }
         state[f] = 1;
-        this.lostBridge = true;
         const fa = edgeA[f];
+        const fz = edgeB[f];
+        if (!this.lostBridge && this.apart(fa, fz)) this.lostBridge = true;
         if (!queued[fa]) {
           queued[fa] = 1;
           queue[tail] = fa;
           tail = tail === last ? 0 : tail + 1;
         }
-        const fz = edgeB[f];
         if (!queued[fz]) {
           queued[fz] = 1;
           queue[tail] = fz;
@@ -224,6 +225,14 @@ export class Deducer {
     }
     this.tail = tail;
     return true;
+  }
+
+  /** Whether islands a and z are in different groups. */
+  private apart(a: number, z: number): boolean {
+    const { parent } = this;
+    while (parent[a] !== a) a = parent[a] = parent[parent[a]];
+    while (parent[z] !== z) z = parent[z] = parent[parent[z]];
+    return a !== z;
   }
 
   /**
