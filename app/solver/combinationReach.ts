@@ -149,7 +149,8 @@ export function closingOfCombination(
     if (index >= 0) {
       const line = linesList[index];
       if (line.totalLine === total) continue;
-      let twice = joining[direction + 4];
+      // Where no island holds an id twice, neither does either of these.
+      let twice = bare.idsOnce ? 0 : joining[direction + 4];
       if (twice === -2) {
         twice =
           heldTwice(gameData, geometry, startIndex, line.id) || heldTwice(gameData, geometry, end, line.id) ? 1 : 0;

@@ -135,7 +135,13 @@ describe('the reach test on a kept base', () => {
         const total = random() < 0.5 ? TotalLineType.SINGLE : TotalLineType.DOUBLE;
         buildBridge(entry, to.island, to.direction, total, gameData, linesList);
         const base = reachBaseOf(gameData, linesList);
-        const seen = { open: base.open, capacity: base.capacity, symmetric: base.symmetric, overfull: base.overfull };
+        const seen = {
+          open: base.open,
+          capacity: base.capacity,
+          symmetric: base.symmetric,
+          overfull: base.overfull,
+          idsOnce: base.idsOnce,
+        };
         if (base.previous !== undefined) later++;
         if (!base.symmetric) asymmetric++;
         const fresh = reachBaseOf(fillNewArrayWithPrevGameData(gameData), fillNewArrayWithPrevLinesList(linesList));
@@ -144,6 +150,7 @@ describe('the reach test on a kept base', () => {
           capacity: fresh.capacity,
           symmetric: fresh.symmetric,
           overfull: fresh.overfull,
+          idsOnce: fresh.idsOnce,
         });
       }
     }

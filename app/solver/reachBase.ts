@@ -33,8 +33,8 @@ export interface Base {
   capacity: Int32Array;
   /** Per way (island * 4 + direction): 1 when the reachability test may pass it. */
   open: Uint8Array;
-  /** Per start island: whether the bare board cuts some island off from it; -1 not yet known. */
-  cutFrom: Int8Array;
+  /** Per start island: whether the bare board cuts some island off from it; -1 not yet known. Made when first asked. */
+  cutFrom?: Int8Array;
   /** Whether every way is open exactly when its reverse is (true on boards the game makes). */
   symmetric: boolean;
   /** Islands with more bridges than their number. */
@@ -48,6 +48,8 @@ export interface Base {
   maxId: number;
   /** Whether the ids rise strictly along the list: then every island's room is its ids' totals as any lookup finds them. */
   idsRise: boolean;
+  /** Whether no island holds an id twice. */
+  idsOnce: boolean;
   /** The open ways' labels for the quick cut test, once asked for. */
   labels?: CutLabels;
   /**
@@ -125,6 +127,16 @@ function wayOpen(
   return !wayCrossed(geometry.from, cells, k, own);
 }
 
+/** Whether the island holds some id twice. */
+function holdsTwice(gameData: GameData, geometry: Geometry, i: number): boolean {
+  const ids = gameData[geometry.rows[i]][geometry.cols[i]].connections;
+  for (let x = 1; x < ids.length; x++) {
+    const id = ids[x];
+    for (let y = 0; y < x; y++) if (ids[y] === id) return true;
+  }
+  return false;
+}
+
 function idsRiseFrom(linesList: LinesList, from: number, rising: boolean): boolean {
   for (let i = Math.max(1, from); i < linesList.length && rising; i++) {
     if (!(linesList[i].id > linesList[i - 1].id)) rising = false;
@@ -188,7 +200,8 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
   }
   let overfull = 0;
   for (let i = 0; i < n; i++) if (capacity[i] < 0) overfull++;
-  const cutFrom = new Int8Array(n).fill(-1);
+  let idsOnce = true;
+  for (let i = 0; i < n && idsOnce; i++) if (holdsTwice(gameData, geometry, i)) idsOnce = false;
   let maxId = -1;
   for (const row of gameData) {
     for (const cell of row)
@@ -202,12 +215,12 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
     geometry,
     capacity,
     open,
-    cutFrom,
     symmetric,
     overfull,
     joinsAll: -1,
     maxId,
     idsRise: idsRiseFrom(linesList, 0, true),
+    idsOnce,
   };
   return base;
 }
@@ -238,6 +251,8 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
   const across = waysAcrossOf(geometry);
   const totalsNow = new Int32Array(linesList.length);
   const islands: number[] = [];
+  // New ids stand on the islands of new records (and the cells between): only those may now hold one twice.
+  let idsOnce = known.idsOnce;
   // Each way once, and only ways that lead to an island: the others stay closed.
   const ways: number[] = [];
   for (let index = 0; index < linesList.length; index++) {
@@ -254,10 +269,17 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     // Stored by index: a call to push costs more than the store in an interpreter.
     if (a >= 0 && !listedIn(islands, a)) islands[islands.length] = a;
     if (b >= 0 && !listedIn(islands, b)) islands[islands.length] = b;
-    if (index < before || (s.row !== e.row && s.col !== e.col)) continue;
+    if (index < before) continue;
+    if (idsOnce && (a < 0 || b < 0 || holdsTwice(gameData, geometry, a) || holdsTwice(gameData, geometry, b)))
+      idsOnce = false;
+    if (s.row !== e.row && s.col !== e.col) {
+      idsOnce = false;
+      continue;
+    }
     const rowStep = Math.sign(e.row - s.row);
     const colStep = Math.sign(e.col - s.col);
     for (let r = s.row + rowStep, c = s.col + colStep; r !== e.row || c !== e.col; r += rowStep, c += colStep) {
+      if (islandAt[r * width + c] >= 0) idsOnce = false;
       for (let slot = (r * width + c) * 4; slot < (r * width + c) * 4 + 4; slot++) {
         const k = across[slot];
         if (k >= 0 && listed[k] !== stamp) {
@@ -359,7 +381,7 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     geometry,
     capacity,
     open,
-    cutFrom: moved ? new Int8Array(n).fill(-1) : known.cutFrom,
+    cutFrom: moved ? undefined : known.cutFrom,
     symmetric,
     overfull,
     joinsAll: labels === undefined ? -1 : known.joinsAll,
@@ -369,6 +391,7 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     // Only records were added, and the ids of new records rise along the list.
     maxId: Math.max(known.maxId, linesList.length > before ? linesList[linesList.length - 1].id : -1),
     idsRise: idsRiseFrom(linesList, before, known.idsRise),
+    idsOnce,
   };
 }
 
@@ -478,9 +501,9 @@ export function cutOffWithChanges(
   if (lines.length === 0) {
     lastClosing = bare.symmetric && bare.overfull === 0 ? NO_WAYS : undefined;
     // The bare board: its answer for each start is kept with the base.
-    if (bare.cutFrom[startIndex] < 0)
-      bare.cutFrom[startIndex] = searchCutsOff(startIndex, n, next, bare.open, false) ? 1 : 0;
-    return bare.cutFrom[startIndex] === 1;
+    const cutFrom = (bare.cutFrom ??= new Int8Array(n).fill(-1));
+    if (cutFrom[startIndex] < 0) cutFrom[startIndex] = searchCutsOff(startIndex, n, next, bare.open, false) ? 1 : 0;
+    return cutFrom[startIndex] === 1;
   }
   const closing = closingWays(bare, startIndex);
   lastClosing = closing;
