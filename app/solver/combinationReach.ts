@@ -192,6 +192,8 @@ export function closingOfCombination(
   let out: Int32Array = closing;
   let listedCount = 0;
   const { rows, cols } = geometry;
+  // Asked on the bare board, so kept with it.
+  const shares = bare.shares;
   for (let x = 0; x < touchedCount; x++) {
     const t = touched[x];
     if (room[t] !== 0) continue;
@@ -200,7 +202,13 @@ export function closingOfCombination(
       const v = next[k];
       if (v < 0 || open[k] === 0) continue;
       if ((t === startIndex && freshNow[v] === now) || (v === startIndex && freshNow[t] === now)) continue;
-      if (sharesId(own, gameData[rows[v]][cols[v]].connections)) continue;
+      let common = shares[k];
+      if (common < 0) {
+        common = sharesId(own, gameData[rows[v]][cols[v]].connections) ? 1 : 0;
+        shares[k] = common;
+        shares[v * 4 + (((k & 3) + 2) & 3)] = common;
+      }
+      if (common === 1) continue;
       // Listed once, from its lower end.
       const lower = t < v ? k : v * 4 + (((k & 3) + 2) & 3);
       if (marks[lower] === now) continue;

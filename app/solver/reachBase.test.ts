@@ -9,7 +9,7 @@ import {
   setIslandsList,
 } from './islands';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
-import { islandsCutOff } from './reach';
+import { islandsCutOff, sharesId } from './reach';
 import { closingCuts, currentReachBase, cutOffWithChanges, reachBaseOf, takeReachBase } from './reachBase';
 import { waysJoinAll } from './reachRepair';
 import { boardWith, makeTestPuzzle } from './testPuzzles';
@@ -118,15 +118,23 @@ describe('the reach test on a kept base', () => {
   });
 
   // A base worked out from the last one must be the one worked out afresh,
-  // also on boards whose ways differ from their reverse (over-full islands).
+  // also on boards whose ways differ from their reverse (over-full islands),
+  // and what it keeps of the last one's common ids must still hold.
   it('works out a later base as a fresh one, over-full islands too', () => {
     let later = 0;
     let asymmetric = 0;
+    let knownShares = 0;
     for (let seed = 51; seed <= 80; seed++) {
       const { random, gameData, linesList } = randomBoard(seed, 0.3);
       const islands = setIslandsList(gameData);
       for (let round = 0; round < 10; round++) {
-        reachBaseOf(gameData, linesList);
+        const last = reachBaseOf(gameData, linesList);
+        // As if every way had been asked on this board: the next base must forget what the next bridge changes.
+        const { rows, cols, next } = last.geometry;
+        const idsAt = (i: number) => gameData[rows[i]][cols[i]].connections;
+        last.shares.forEach((_, k) => {
+          if (next[k] >= 0) last.shares[k] = sharesId(idsAt(k >> 2), idsAt(next[k])) ? 1 : 0;
+        });
         // A bridge to a nearest island with no regard for the numbers: some islands end up over-full.
         const entry = islands[Math.floor(random() * islands.length)];
         const neighbours = islandNeighbours(getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0));
@@ -144,6 +152,11 @@ describe('the reach test on a kept base', () => {
         };
         if (base.previous !== undefined) later++;
         if (!base.symmetric) asymmetric++;
+        // What the base keeps about common ids must hold on the board as it stands.
+        base.shares.forEach((common, k) => {
+          if (common >= 0) expect(common).toBe(sharesId(idsAt(k >> 2), idsAt(next[k])) ? 1 : 0);
+          if (common >= 0) knownShares++;
+        });
         const fresh = reachBaseOf(fillNewArrayWithPrevGameData(gameData), fillNewArrayWithPrevLinesList(linesList));
         expect(seen).toEqual({
           open: fresh.open,
@@ -156,5 +169,6 @@ describe('the reach test on a kept base', () => {
     }
     expect(later).toBeGreaterThan(150);
     expect(asymmetric).toBeGreaterThan(30);
+    expect(knownShares).toBeGreaterThan(300);
   });
 });

@@ -50,6 +50,12 @@ export interface Base {
   idsRise: boolean;
   /** Whether no island holds an id twice. */
   idsOnce: boolean;
+  /**
+   * Per way: whether its two islands hold a common id (1) or not (0), -1
+   * until asked on this board. Kept from the last base but for the ways of
+   * islands whose ids changed.
+   */
+  shares: Int8Array;
   /** The open ways' labels for the quick cut test, once asked for. */
   labels?: CutLabels;
   /**
@@ -193,6 +199,7 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
   const cells = cellsBetween(geometry, gameData);
   for (let k = 0; k < n * 4; k++) open[k] = wayOpen(k, gameData, geometry, capacity, cells) ? 1 : 0;
   const refs = linesList.slice();
+  const shares = new Int8Array(n * 4).fill(-1);
   const totals = totalsOf(linesList);
   let symmetric = true;
   for (let k = 0; k < n * 4 && symmetric; k++) {
@@ -221,6 +228,7 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
     maxId,
     idsRise: idsRiseFrom(linesList, 0, true),
     idsOnce,
+    shares,
   };
   return base;
 }
@@ -253,6 +261,8 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
   const islands: number[] = [];
   // New ids stand on the islands of new records (and the cells between): only those may now hold one twice.
   let idsOnce = known.idsOnce;
+  // Ids change on the islands of new records alone where those join nearest islands.
+  let sharesKept = true;
   // Each way once, and only ways that lead to an island: the others stay closed.
   const ways: number[] = [];
   for (let index = 0; index < linesList.length; index++) {
@@ -270,16 +280,21 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     if (a >= 0 && !listedIn(islands, a)) islands[islands.length] = a;
     if (b >= 0 && !listedIn(islands, b)) islands[islands.length] = b;
     if (index < before) continue;
+    if (a < 0 || b < 0) sharesKept = false;
     if (idsOnce && (a < 0 || b < 0 || holdsTwice(gameData, geometry, a) || holdsTwice(gameData, geometry, b)))
       idsOnce = false;
     if (s.row !== e.row && s.col !== e.col) {
       idsOnce = false;
+      sharesKept = false;
       continue;
     }
     const rowStep = Math.sign(e.row - s.row);
     const colStep = Math.sign(e.col - s.col);
     for (let r = s.row + rowStep, c = s.col + colStep; r !== e.row || c !== e.col; r += rowStep, c += colStep) {
-      if (islandAt[r * width + c] >= 0) idsOnce = false;
+      if (islandAt[r * width + c] >= 0) {
+        idsOnce = false;
+        sharesKept = false;
+      }
       for (let slot = (r * width + c) * 4; slot < (r * width + c) * 4 + 4; slot++) {
         const k = across[slot];
         if (k >= 0 && listed[k] !== stamp) {
@@ -290,6 +305,7 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     }
   }
   const capacity = known.capacity.slice();
+  const shares = sharesKept ? known.shares.slice() : new Int8Array(n * 4).fill(-1);
   let overfull = known.overfull;
   for (let x = 0; x < islands.length; x++) {
     const i = islands[x];
@@ -306,6 +322,8 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
         ways[ways.length] = k;
       }
       const back = v * 4 + ((d + 2) & 3);
+      shares[k] = -1;
+      shares[back] = -1;
       if (listed[back] !== stamp) {
         listed[back] = stamp;
         ways[ways.length] = back;
@@ -324,8 +342,17 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     if (room >= 0) {
       const u = k >> 2;
       const own = gameData[rows[u]][cols[u]].connections;
-      if ((room !== 0 && capacity[u] !== 0) || sharesId(own, gameData[rows[v]][cols[v]].connections)) {
-        passes = 1;
+      if (room !== 0 && capacity[u] !== 0) passes = 1;
+      else {
+        let common = shares[k];
+        if (common < 0) {
+          common = sharesId(own, gameData[rows[v]][cols[v]].connections) ? 1 : 0;
+          shares[k] = common;
+          shares[v * 4 + (((k & 3) + 2) & 3)] = common;
+        }
+        passes = common;
+      }
+      if (passes === 1) {
         for (let c = from[k]; c < from[k + 1] && passes === 1; c++) {
           const ids = cells[c].connections;
           if (ids.length > 0 && foreignId(ids, own)) passes = 0;
@@ -392,6 +419,7 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     maxId: Math.max(known.maxId, linesList.length > before ? linesList[linesList.length - 1].id : -1),
     idsRise: idsRiseFrom(linesList, before, known.idsRise),
     idsOnce,
+    shares,
   };
 }
 
