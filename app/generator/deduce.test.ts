@@ -100,6 +100,27 @@ describe('Deducer', () => {
         const again = settled.slice();
         expect(new Deducer(board).propagate(again, true)).toBe(true);
         expect(again).toEqual(settled);
+        // Deducing on from it after one more choice, as the search does, keeps
+        // the solutions with that choice and stops at a fixed point too.
+        const deducer = new Deducer(board);
+        deducer.propagate(settled.slice(), true);
+        const known = deducer.save(undefined);
+        for (let e = 0; e < board.edgeCount; e++) {
+          for (const bit of [1, 2, 4]) {
+            if (isFixed(settled[e]) || !(settled[e] & bit)) continue;
+            const onward = settled.slice();
+            deducer.load(known);
+            const kept = inside.filter((solution) => solution[e] === bit);
+            if (!deducer.restrictFixed(onward, e, bit)) {
+              expect(kept).toEqual([]);
+              continue;
+            }
+            expect(kept.filter((solution) => !holds(onward, solution))).toEqual([]);
+            const still = onward.slice();
+            expect(new Deducer(board).propagate(still, true)).toBe(true);
+            expect(still).toEqual(onward);
+          }
+        }
         const { found, aborted } = searchSolutions(board, 100_000, undefined, state);
         expect(aborted).toBe(false);
         expect(found).toHaveLength(Math.min(2, inside.length));

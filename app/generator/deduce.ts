@@ -96,9 +96,13 @@ export class Deducer {
   // only after a change it reads.
   /** Whether some edge lost its last bridge since `mustStay` last looked. */
   private lostBridge = true;
-  /** Times an edge's smallest count rose so far; `closedAt` is the number `closingCounts` last saw. */
-  private changes = 0;
-  private closedAt = -1;
+  /**
+   * The least that a group whose smallest counts rose since `closingCounts`
+   * last looked needs now. Only an edge at such a group can newly close
+   * groups off, and only when its group needs 4 or less, since no group
+   * needs less than nothing (see `closingCounts`).
+   */
+  private leastNeed = -Infinity;
 
   constructor(private board: SolverBoard) {
     const n = board.islandCount;
@@ -165,7 +169,6 @@ export class Deducer {
     const z = edgeB[e];
     const rise = MIN[next] - MIN[old];
     if (rise !== 0) {
-      this.changes++;
       // The ends' groups join (if they were apart) and need twice the rise less.
       const { parent, need } = this;
       let ra = a;
@@ -179,6 +182,7 @@ export class Deducer {
         this.groups[this.countAt]--;
       }
       need[ra] -= 2 * rise;
+      if (need[ra] < this.leastNeed) this.leastNeed = need[ra];
     }
     // An edge within one group was never needed to join anything, so losing it splits nothing.
     if (next === 1 && !this.lostBridge && this.apart(a, z)) this.lostBridge = true;
@@ -315,7 +319,7 @@ export class Deducer {
    */
   restrictFixed(state: Uint8Array, e: number, mask: number): boolean {
     this.lostBridge = false;
-    this.closedAt = this.changes;
+    this.leastNeed = Infinity;
     return this.restrict(state, e, mask) && this.settle(state);
   }
 
@@ -334,7 +338,7 @@ export class Deducer {
       this.tail = tail;
     }
     this.lostBridge = true;
-    this.closedAt = -1;
+    this.leastNeed = -Infinity;
     return this.settle(state);
   }
 
@@ -413,10 +417,11 @@ export class Deducer {
   }
 
   private groupRules(state: Uint8Array): 'fail' | 'changed' | 'same' {
-    if (this.changes !== this.closedAt) {
+    if (this.leastNeed <= 4) {
+      // Its own removals raise no smallest count.
+      this.leastNeed = Infinity;
       const closed = this.closingCounts(state);
       if (closed === 'fail') return 'fail';
-      this.closedAt = this.changes;
       if (closed === 'changed') return 'changed';
     }
     let bridges = 0;
