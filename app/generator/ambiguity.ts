@@ -1,4 +1,4 @@
-import { deducerFor } from './deduce';
+import { deducerFor, ownIndexes } from './deduce';
 import { searchSteps } from './exhaustive';
 import type { Difference } from './repair';
 import { differenceSites } from './repair';
@@ -67,7 +67,7 @@ export function* ambiguitySteps(
  */
 function openRegions(board: SolverBoard, state: Uint8Array): number[][] {
   const { islandCount, edgeCount, edgeA, edgeB } = board;
-  const parent = Int32Array.from({ length: islandCount }, (_, i) => i);
+  const parent = ownIndexes(islandCount).slice();
   const open: number[] = [];
   for (let e = 0; e < edgeCount; e++) {
     const s = state[e];

@@ -27,6 +27,18 @@ for (let below = 0; below <= 2; below++) {
 
 export const isFixed = (set: number): boolean => (set & (set - 1)) === 0;
 
+// 0, 1, 2, ...: grown as needed and never written to otherwise.
+let counting = new Int32Array(0);
+
+/** The numbers 0 to n - 1 in order, as a view that must not be written to. */
+export function ownIndexes(n: number): Int32Array {
+  if (counting.length < n) {
+    counting = new Int32Array(Math.max(n, 2 * counting.length));
+    for (let i = 0; i < counting.length; i++) counting[i] = i;
+  }
+  return counting.subarray(0, n);
+}
+
 /**
  * Sound deductions over a state: every count it removes from an edge is one
  * that no solution can have. Island sums, crossings, and two facts that
@@ -132,8 +144,7 @@ export class Deducer {
     this.listedAt = 3 * n + 1;
     this.openList = this.groups.subarray(3 * n + 2);
     this.splitting = new SplittingEdges(n, m);
-    this.ownIndex = new Int32Array(n);
-    for (let i = 0; i < n; i++) this.ownIndex[i] = i;
+    this.ownIndex = ownIndexes(n);
   }
 
   /**
