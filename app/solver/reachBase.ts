@@ -257,7 +257,9 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
   const listed = wayListed;
   const stamp = wayStamp;
   const across = waysAcrossOf(geometry);
+  // The totals are copied at once and only those that changed written again.
   const totalsNow = new Int32Array(linesList.length);
+  totalsNow.set(totals);
   const islands: number[] = [];
   // New ids stand on the islands of new records (and the cells between): only those may now hold one twice.
   let idsOnce = known.idsOnce;
@@ -268,11 +270,11 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
   for (let index = 0; index < linesList.length; index++) {
     const line = linesList[index];
     const total = line.totalLine;
-    totalsNow[index] = total;
     if (index < before) {
       if (refs[index] !== line) return undefined;
       if (total === totals[index]) continue;
     }
+    totalsNow[index] = total;
     const { startingPos: s, endingPos: e } = line;
     const a = islandAt[s.row * width + s.col];
     const b = islandAt[e.row * width + e.col];
@@ -403,7 +405,8 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     opened,
     gameData,
     linesList,
-    refs: linesList.slice(),
+    // The same records as the last base's while none were added.
+    refs: linesList.length === before ? refs : linesList.slice(),
     totals: totalsNow,
     geometry,
     capacity,
