@@ -336,6 +336,11 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
   const cells = cellsBetween(geometry, gameData);
   // wayOpen written out (every listed way leads to an island): a call and its property reads cost much in an interpreter.
   const { rows, cols, from } = geometry;
+  // Whether a way moved (opened, or closed: those are listed from their lower end) is seen on the way.
+  const openBefore = known.open;
+  let opened = false;
+  let moved = false;
+  const closed: number[] = [];
   for (let x = 0; x < ways.length; x++) {
     const k = ways[x];
     const v = next[k];
@@ -362,6 +367,10 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
       }
     }
     open[k] = passes;
+    if (passes === openBefore[k]) continue;
+    moved = true;
+    if (passes === 1) opened = true;
+    else if (k >> 2 < v) closed[closed.length] = k;
   }
   // Ways left alone keep their agreement with their reverse; where some did
   // not agree, all are compared again.
@@ -371,17 +380,6 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
   for (let x = 0; x < compared && symmetric; x++) {
     const k = wasSymmetric ? ways[x] : x;
     if (next[k] >= 0 && open[k] !== open[next[k] * 4 + (((k & 3) + 2) & 3)]) symmetric = false;
-  }
-  let opened = false;
-  let moved = false;
-  const openBefore = known.open;
-  const closed: number[] = [];
-  for (let x = 0; x < ways.length; x++) {
-    const k = ways[x];
-    if (open[k] === openBefore[k]) continue;
-    moved = true;
-    if (open[k] === 1) opened = true;
-    else if (k >> 2 < next[k]) closed[closed.length] = k;
   }
   // What the bare board cuts off, the labels and whether the ways join every
   // island depend on the open ways alone: while those are the same, so are
