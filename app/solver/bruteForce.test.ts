@@ -1,11 +1,17 @@
-import { CardinalDirectionType } from '../puzzle/types';
+import { CardinalDirectionType, type GameData } from '../puzzle/types';
 import { bruteForceTactic, findAllIslandsForBruteForceTactic } from './bruteForce';
+import { findSolution } from './findSolution';
+import frozen from './frozenAnswers.json';
+import { decodeBoard, type FrozenBoard } from './frozenBoards';
 import {
+  checkIslandRemainingFillableTotal,
   copyIslandsList,
   fillNewArrayWithPrevGameData,
   fillNewArrayWithPrevLinesList,
   setIslandsList,
 } from './islands';
+import * as neighbours from './neighbours';
+import { geometryOf } from './reach';
 import { boardFromText } from './testBoards';
 
 const { EAST, SOUTH, WEST } = CardinalDirectionType;
@@ -52,5 +58,44 @@ describe('the brute-force search', () => {
     islands[4].completed = true;
     const again = findAllIslandsForBruteForceTactic(islands[0], gameData, linesList, islands, [{ ...islands[0] }]);
     expect(again.map((e) => `${e.row},${e.col}`)).toEqual(['0,0', '0,2', '0,4', '2,0']);
+  });
+});
+
+describe('the rooms the surveys read', () => {
+  // Basic steps and the search keep every island's room as builds and undos
+  // change it, and hand them to the surveys: they must be the board's own.
+  afterEach(() => jest.restoreAllMocks());
+
+  it('are those of the board as it stands, in basic steps and in searches', () => {
+    const original = neighbours.getAllClosestIslands;
+    // A run's first grid is its working board; the searches work on copies.
+    let runGrid: GameData | undefined;
+    let surveys = 0;
+    let inSearches = 0;
+    let wrong = 0;
+    jest.spyOn(neighbours, 'getAllClosestIslands').mockImplementation((row, col, gameData, linesList, level, rooms) => {
+      if (rooms !== undefined) {
+        runGrid ??= gameData;
+        surveys++;
+        if (gameData !== runGrid) inSearches++;
+        const { rows, cols } = geometryOf(gameData);
+        for (let i = 0; i < rows.length; i++) {
+          if (rooms[i] !== checkIslandRemainingFillableTotal(gameData[rows[i]][cols[i]], linesList)) wrong++;
+        }
+      }
+      return original(row, col, gameData, linesList, level, rooms);
+    });
+    // Large empty boards (several end in deep searches) and built ones, some with wrong bridges.
+    const boards = (frozen as FrozenBoard[]).filter(
+      ([rows, , , bridges], index) => rows >= 10 && (bridges === '' || index % 5 === 0),
+    );
+    for (const board of boards.slice(0, 24)) {
+      const { gameData, linesList } = decodeBoard(board);
+      runGrid = undefined;
+      findSolution(gameData, linesList, Infinity);
+    }
+    expect(surveys).toBeGreaterThan(1000);
+    expect(inSearches).toBeGreaterThan(100);
+    expect(wrong).toBe(0);
   });
 });

@@ -3,7 +3,7 @@ import { bruteTacticRollbackChanges } from './building';
 import { buildCombination, islandCombinations } from './combinations';
 import { connectivityCheck, newReachSet } from './connectivity';
 import { allCompleted, checkIslandRemainingFillableTotal, copyIslandsList, updateIslandsCompleteness } from './islands';
-import { getNextIsland } from './neighbours';
+import { getAllClosestIslands, getNextIsland } from './neighbours';
 import { countReachable, type Geometry, geometryOf } from './reach';
 import type { Combination, IslandEntry } from './solverTypes';
 import { runToEnd } from './steps';
@@ -93,12 +93,42 @@ function refreshAll(gameData: GameData, list: IslandEntry[], linesList: LinesLis
   byPosition = new Map(list.map((island) => [keyOf(island.row, island.col), island]));
 }
 
-function refreshOne(gameData: GameData, linesList: LinesList, row: number, col: number): void {
-  const island = byPosition.get(keyOf(row, col));
-  if (island !== undefined) island.completed = checkIslandRemainingFillableTotal(gameData[row][col], linesList) === 0;
+// Every island's room on the search's board (by geometry number), for the
+// surveys of the search: worked out when a search starts, then again at the
+// ends of what a build or undo changed, the only islands whose rooms change.
+let roomsOf: GameData | undefined;
+let rooms = new Int32Array(0);
+
+function startRooms(gameData: GameData, linesList: LinesList, known: Int32Array | undefined): void {
+  const { rows, cols } = geometryOf(gameData);
+  if (known !== undefined && known.length === rows.length) rooms = known.slice();
+  else {
+    rooms = new Int32Array(rows.length);
+    for (let i = 0; i < rows.length; i++)
+      rooms[i] = checkIslandRemainingFillableTotal(gameData[rows[i]][cols[i]], linesList);
+  }
+  roomsOf = gameData;
 }
 
-/** Sets the flags again where building or undoing the combination changed the board. */
+/** The island's room worked out again, and kept where the rooms are of this board. */
+function roomNow(gameData: GameData, linesList: LinesList, row: number, col: number): number {
+  const room = checkIslandRemainingFillableTotal(gameData[row][col], linesList);
+  if (roomsOf === gameData) {
+    const { islandAt, width } = geometryOf(gameData);
+    const i = islandAt[row * width + col];
+    if (i >= 0) rooms[i] = room;
+  }
+  return room;
+}
+
+function refreshOne(gameData: GameData, linesList: LinesList, row: number, col: number, synced: boolean): void {
+  const room = roomNow(gameData, linesList, row, col);
+  if (!synced) return;
+  const island = byPosition.get(keyOf(row, col));
+  if (island !== undefined) island.completed = room === 0;
+}
+
+/** Sets the flags and rooms again where building or undoing the combination changed the board. */
 function refreshAround(
   entry: IslandEntry,
   combination: Combination,
@@ -106,14 +136,13 @@ function refreshAround(
   list: IslandEntry[],
   linesList: LinesList,
 ): void {
-  if (syncedList !== list) {
-    refreshAll(gameData, list, linesList);
-    return;
-  }
-  refreshOne(gameData, linesList, entry.row, entry.col);
+  const synced = syncedList === list;
+  refreshOne(gameData, linesList, entry.row, entry.col, synced);
   for (const element of combination) {
-    if (element.totalNeededToAdd !== undefined) refreshOne(gameData, linesList, element.island.row, element.island.col);
+    if (element.totalNeededToAdd !== undefined)
+      refreshOne(gameData, linesList, element.island.row, element.island.col, synced);
   }
+  if (!synced) refreshAll(gameData, list, linesList);
 }
 
 // A long search pauses now and then (between two combinations, with the board
@@ -137,13 +166,23 @@ export function* bruteForceSteps(
   gameData: GameData,
   linesList: LinesList,
   islands: IslandEntry[],
+  knownRooms?: Int32Array,
 ): Generator<void, true | undefined, void> {
   if (k === 0) {
     syncedList = undefined;
     tried = 0;
+    startRooms(gameData, linesList, knownRooms);
   }
   const entry = bruteForceList[k];
-  const combinations = islandCombinations(entry, gameData, linesList);
+  const survey = getAllClosestIslands(
+    entry.row,
+    entry.col,
+    gameData,
+    linesList,
+    0,
+    roomsOf === gameData ? rooms : undefined,
+  );
+  const combinations = islandCombinations(entry, gameData, linesList, survey);
   const hasNext = k + 1 < bruteForceList.length;
   if (combinations.length === 0) {
     if (!entry.completed) {
@@ -180,16 +219,21 @@ export function bruteForceTactic(gameData: GameData, linesList: LinesList, islan
   return runToEnd(bruteForceTacticSteps(gameData, linesList, islands));
 }
 
-/** `bruteForceTactic`, pausing once the group is gathered and every few combinations. */
+/**
+ * `bruteForceTactic`, pausing once the group is gathered and every few
+ * combinations. `rooms`, when given, holds every island's room on the board
+ * as it stands (by island number, row-major).
+ */
 export function* bruteForceTacticSteps(
   gameData: GameData,
   linesList: LinesList,
   islands: IslandEntry[],
+  rooms?: Int32Array,
 ): Generator<void, true | undefined, void> {
   const root = islands.find((island) => !island.completed);
   if (root === undefined) return undefined;
   const bruteForceList = findAllIslandsForBruteForceTactic(root, gameData, linesList, islands, [{ ...root }]);
   // Gathering the group looks along the whole board: the search itself starts in the next slice.
   yield;
-  return yield* bruteForceSteps(0, bruteForceList, gameData, linesList, islands);
+  return yield* bruteForceSteps(0, bruteForceList, gameData, linesList, islands, rooms);
 }

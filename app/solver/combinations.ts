@@ -159,14 +159,23 @@ function keep(
   neighbours: IslandNeighbour[],
   combinations: Combination[],
 ): void {
-  const ways = new Array<number>(neighbours.length * 3);
+  // The cell's record and its list are used again where they fit.
+  const was = keptAt[slot];
+  const ways = was !== undefined && was.ways.length === neighbours.length * 3 ? was.ways : [];
   for (let i = 0; i < neighbours.length; i++) {
     const { island, direction } = neighbours[i];
     ways[i * 3] = island.row;
     ways[i * 3 + 1] = island.col;
     ways[i * 3 + 2] = direction;
   }
-  keptAt[slot] = { mask, needed, ways, combinations };
+  if (was === undefined) {
+    keptAt[slot] = { mask, needed, ways, combinations };
+    return;
+  }
+  was.mask = mask;
+  was.needed = needed;
+  was.ways = ways;
+  was.combinations = combinations;
 }
 
 /** The counts of every combination for one case (four per combination), and which (neighbour, count) pairs they take. */

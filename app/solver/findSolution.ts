@@ -228,7 +228,8 @@ export function* assembleSteps(
       yield;
       const searchGrid = copyGridForScratch(gameData);
       const searchLines = fillNewArrayWithPrevLinesList(linesList);
-      if (yield* bruteForceTacticSteps(searchGrid, searchLines, copyIslandsList(islandsList))) {
+      // The step before built nothing, so the rooms still hold, on the copy too.
+      if (yield* bruteForceTacticSteps(searchGrid, searchLines, copyIslandsList(islandsList), rooms)) {
         for (const line of searchLines) {
           buildBridge(line.startingPos, line.endingPos, line.cardinalDirection, line.totalLine, gameData, linesList);
         }

@@ -215,7 +215,8 @@ function surveyOf(
   const own = gameData[rows[island]][cols[island]].connections;
   const islands = new Array<NeighbourEntry>(4);
   let deductTotal = 0;
-  joinedTotalsOf(island, geometry, gameData, linesList, joinedTotals);
+  if (own.length > 0) joinedTotalsOf(island, geometry, gameData, linesList, joinedTotals);
+  else for (let d = 0; d < 4; d++) joinedTotals[d] = 0;
   const at = islandPositions(geometry);
   for (let d = 0; d < 4; d++) {
     const k = island * 4 + d;
