@@ -86,18 +86,27 @@ function wholeBoardReachable(gameData: GameData, linesList: LinesList, islands: 
 let syncedList: IslandEntry[] | undefined;
 let byPosition = new Map<number, IslandEntry>();
 
-function refreshAll(gameData: GameData, list: IslandEntry[], linesList: LinesList): void {
-  updateIslandsCompleteness(gameData, list, linesList);
-  if (syncedList === list) return;
-  syncedList = list;
-  byPosition = new Map(list.map((island) => [keyOf(island.row, island.col), island]));
-}
-
 // Every island's room on the search's board (by geometry number), for the
 // surveys of the search: worked out when a search starts, then again at the
 // ends of what a build or undo changed, the only islands whose rooms change.
 let roomsOf: GameData | undefined;
 let rooms = new Int32Array(0);
+
+function refreshAll(gameData: GameData, list: IslandEntry[], linesList: LinesList): void {
+  if (roomsOf === gameData) {
+    // The rooms are kept for this board: the flags are read off them.
+    const { islandAt, width } = geometryOf(gameData);
+    for (let i = 0; i < list.length; i++) {
+      const entry = list[i];
+      const at = islandAt[entry.row * width + entry.col];
+      entry.completed =
+        at >= 0 ? rooms[at] === 0 : checkIslandRemainingFillableTotal(gameData[entry.row][entry.col], linesList) === 0;
+    }
+  } else updateIslandsCompleteness(gameData, list, linesList);
+  if (syncedList === list) return;
+  syncedList = list;
+  byPosition = new Map(list.map((island) => [keyOf(island.row, island.col), island]));
+}
 
 function startRooms(gameData: GameData, linesList: LinesList, known: Int32Array | undefined): void {
   const { rows, cols } = geometryOf(gameData);

@@ -97,9 +97,6 @@ export function joiningLineIndex(
 
 /** The parts of a grid's geometry (reach.ts) that the pair lookups read. */
 interface IslandWays {
-  height: number;
-  width: number;
-  islandAt: Int32Array;
   rows: Int32Array;
   cols: Int32Array;
   next: Int32Array;
@@ -119,7 +116,7 @@ export function joinedTotalsOf(
   linesList: LinesList,
   totals: Int32Array,
 ): void {
-  const { rows, cols, next, islandAt, width, height } = geometry;
+  const { rows, cols, next } = geometry;
   const row = rows[island];
   const col = cols[island];
   const k = island * 4;
@@ -145,15 +142,17 @@ export function joinedTotalsOf(
     if (s.row === row && s.col === col) other = e;
     else if (e.row === row && e.col === col) other = s;
     else continue;
-    if (other.row < 0 || other.row >= height || other.col < 0 || other.col >= width) continue;
-    const at = islandAt[other.row * width + other.col];
-    if (at < 0) continue;
-    for (let d = 0; d < 4; d++) {
-      if (next[k + d] === at && (found & (1 << d)) === 0) {
-        found |= 1 << d;
-        totals[d] = line.totalLine;
-      }
-    }
+    // The way the other end lies in; it is the pair's island only if it is the nearest island that way.
+    let d: number;
+    if (other.row === row) {
+      if (other.col === col) continue;
+      d = other.col > col ? 1 : 3;
+    } else if (other.col === col) d = other.row > row ? 2 : 0;
+    else continue;
+    const v = next[k + d];
+    if (v < 0 || rows[v] !== other.row || cols[v] !== other.col || (found & (1 << d)) !== 0) continue;
+    found |= 1 << d;
+    totals[d] = line.totalLine;
   }
 }
 
