@@ -217,32 +217,74 @@ export function closingOfCombination(
       out[listedCount++] = lower;
     }
   }
-  // The ways across each request's water, but for the request's own.
-  const across = waysAcrossOf(geometry);
-  const { cellRows, cellCols } = geometry;
+  // The ways across each request's water.
   for (let j = 0; j < count; j++) {
     const way = endWays[j];
-    const back = next[way] * 4 + (((way & 3) + 2) & 3);
-    for (let c = from[way]; c < from[way + 1]; c++) {
-      const at = (cellRows[c] * width + cellCols[c]) * 4;
-      for (let slot = at; slot < at + 4; slot++) {
-        const k = across[slot];
-        if (k < 0 || k === way || k === back) continue;
-        const v = next[k];
-        if (v < 0) continue;
-        if (touchedNow[k >> 2] === now || touchedNow[v] === now) return null;
-        if (open[k] === 0) continue;
-        // Open across a bridge that already stands: not a board this reasoning knows.
-        if (fresh[j] === 0) return null;
-        const lower = k >> 2 < v ? k : v * 4 + (((k & 3) + 2) & 3);
-        if (marks[lower] === now) continue;
-        marks[lower] = now;
-        if (listedCount === out.length) out = grownClosing(out);
-        out[listedCount++] = lower;
-      }
+    const first = crossingOf(geometry, way);
+    const last = crossTo[way];
+    const crossing = crossList;
+    for (let x = first; x < last; x++) {
+      const k = crossing[x];
+      if (touchedNow[k >> 2] === now || touchedNow[next[k]] === now) return null;
+      if (open[k] === 0) continue;
+      // Open across a bridge that already stands: not a board this reasoning knows.
+      if (fresh[j] === 0) return null;
+      if (marks[k] === now) continue;
+      marks[k] = now;
+      if (listedCount === out.length) out = grownClosing(out);
+      out[listedCount++] = k;
     }
   }
   return out.slice(0, listedCount);
+}
+
+// Per way of the last geometry, the ways across its water (each once, from
+// its lower end; the way itself left out): `crossList[crossFrom[way] ..
+// crossTo[way])`, worked out when first asked. A run asks the same ways again
+// and again, and islands never move.
+let crossOf: Geometry | undefined;
+let crossFrom = new Int32Array(0);
+let crossTo = new Int32Array(0);
+let crossList = new Int32Array(64);
+let crossCount = 0;
+
+/** Where the way's crossing ways start in `crossList`; they end at `crossTo[way]`. */
+function crossingOf(geometry: Geometry, way: number): number {
+  if (crossOf !== geometry) {
+    crossOf = geometry;
+    crossFrom = new Int32Array(geometry.next.length).fill(-1);
+    crossTo = new Int32Array(geometry.next.length);
+    crossCount = 0;
+  }
+  const known = crossFrom[way];
+  if (known >= 0) return known;
+  const { next, from, cellRows, cellCols, width } = geometry;
+  const across = waysAcrossOf(geometry);
+  const back = next[way] * 4 + (((way & 3) + 2) & 3);
+  const first = crossCount;
+  for (let c = from[way]; c < from[way + 1]; c++) {
+    const at = (cellRows[c] * width + cellCols[c]) * 4;
+    for (let slot = at; slot < at + 4; slot++) {
+      const k = across[slot];
+      if (k < 0 || k === way || k === back) continue;
+      const v = next[k];
+      if (v < 0) continue;
+      const lower = k >> 2 < v ? k : v * 4 + (((k & 3) + 2) & 3);
+      // Both directions of a crossing way run across the cell.
+      let listed = false;
+      for (let y = first; y < crossCount && !listed; y++) listed = crossList[y] === lower;
+      if (listed) continue;
+      if (crossCount === crossList.length) {
+        const grown = new Int32Array(crossList.length * 2);
+        grown.set(crossList);
+        crossList = grown;
+      }
+      crossList[crossCount++] = lower;
+    }
+  }
+  crossFrom[way] = first;
+  crossTo[way] = crossCount;
+  return first;
 }
 
 function grownClosing(out: Int32Array): Int32Array {
