@@ -110,11 +110,11 @@ function refreshAll(gameData: GameData, list: IslandEntry[], linesList: LinesLis
 
 function startRooms(gameData: GameData, linesList: LinesList, known: Int32Array | undefined): void {
   const { rows, cols } = geometryOf(gameData);
-  if (known !== undefined && known.length === rows.length) rooms = known.slice();
+  const n = rows.length;
+  if (known !== undefined && known.length === n) rooms = known.slice();
   else {
-    rooms = new Int32Array(rows.length);
-    for (let i = 0; i < rows.length; i++)
-      rooms[i] = checkIslandRemainingFillableTotal(gameData[rows[i]][cols[i]], linesList);
+    rooms = new Int32Array(n);
+    for (let i = 0; i < n; i++) rooms[i] = checkIslandRemainingFillableTotal(gameData[rows[i]][cols[i]], linesList);
   }
   roomsOf = gameData;
 }

@@ -83,7 +83,7 @@ export function getAllCombinations(
   }
   const patterns = patternsOf(mask, neededTotal);
   const counts = patterns.counts;
-  const n = counts.length >> 2;
+  const n = patterns.count;
   const combinations: Combination[] = new Array<Combination>(n);
   if (n === 0) return combinations;
   // Elements are only read, so each neighbour's element for a count that some combination takes is made once and shared.
@@ -181,10 +181,12 @@ function keep(
 /** The counts of every combination for one case (four per combination), and which (neighbour, count) pairs they take. */
 interface Patterns {
   counts: Uint8Array;
+  /** How many combinations: a typed array's length is a call in an interpreter. */
+  count: number;
   used: number;
 }
 
-const NO_PATTERNS: Patterns = { counts: new Uint8Array(0), used: 0 };
+const NO_PATTERNS: Patterns = { counts: new Uint8Array(0), count: 0, used: 0 };
 // By fits mask (bit 3i + count for neighbour i) and need; a case is worked out when first met.
 const patternsByCase = new Array<Patterns | undefined>(4096 * 9);
 
@@ -214,7 +216,7 @@ function patternsOf(mask: number, neededTotal: number): Patterns {
       }
     }
   }
-  const patterns = { counts: Uint8Array.from(found), used };
+  const patterns = { counts: Uint8Array.from(found), count: found.length >> 2, used };
   patternsByCase[key] = patterns;
   return patterns;
 }

@@ -10,10 +10,12 @@ import type { GameData, LinesList, Position } from '../puzzle/types';
 // an answer is used only after checking that the record there has that id.
 let lastList: LinesList | undefined;
 let byId = new Int32Array(64);
+// Its length, kept aside: reading a typed array's length is a call in an interpreter.
+let byIdSize = 64;
 
 /** Index of the record with that id: a binary search, with a scan for lists out of order. */
 export function lineIndexById(id: number, linesList: LinesList): number | undefined {
-  if (linesList === lastList && id >= 0 && id < byId.length) {
+  if (linesList === lastList && id >= 0 && id < byIdSize) {
     const at = byId[id];
     if (at < linesList.length && linesList[at].id === id) return at;
   }
@@ -23,10 +25,11 @@ export function lineIndexById(id: number, linesList: LinesList): number | undefi
       lastList = linesList;
       byId.fill(0);
     }
-    if (id >= byId.length) {
-      const grown = new Int32Array(Math.max(id + 1, byId.length * 2));
+    if (id >= byIdSize) {
+      const grown = new Int32Array(Math.max(id + 1, byIdSize * 2));
       grown.set(byId);
       byId = grown;
+      byIdSize = grown.length;
     }
     byId[id] = found;
   }
@@ -39,7 +42,7 @@ export function totalOfIds(ids: number[], linesList: LinesList): number {
   const known = linesList === lastList;
   for (let x = 0; x < ids.length; x++) {
     const id = ids[x];
-    if (known && id >= 0 && id < byId.length) {
+    if (known && id >= 0 && id < byIdSize) {
       const at = byId[id];
       if (at < linesList.length && linesList[at].id === id) {
         used += linesList[at].totalLine;
@@ -78,7 +81,7 @@ export function joiningLineIndex(
     const id = ids[x];
     // lineIndexById's table lookup, inlined for the hot loops.
     let index: number | undefined;
-    if (known && id >= 0 && id < byId.length && byId[id] < linesList.length && linesList[byId[id]].id === id)
+    if (known && id >= 0 && id < byIdSize && byId[id] < linesList.length && linesList[byId[id]].id === id)
       index = byId[id];
     else index = lineIndexById(id, linesList);
     if (index === undefined) continue;
@@ -131,7 +134,7 @@ export function joinedTotalsOf(
   for (let x = 0; x < ids.length && found !== 15; x++) {
     const id = ids[x];
     let index: number | undefined;
-    if (known && id >= 0 && id < byId.length && byId[id] < linesList.length && linesList[byId[id]].id === id)
+    if (known && id >= 0 && id < byIdSize && byId[id] < linesList.length && linesList[byId[id]].id === id)
       index = byId[id];
     else index = lineIndexById(id, linesList);
     if (index === undefined) continue;

@@ -122,7 +122,7 @@ export function getAllClosestIslands(
   const geometry = geometryOf(gameData);
   const island = geometry.islandAt[row * geometry.width + col];
   if (island >= 0 && gameData[row][col].isIslandNode) {
-    const known = rooms !== undefined && rooms.length === geometry.rows.length ? rooms : undefined;
+    const known = rooms !== undefined && roomsFit(rooms, geometry) ? rooms : undefined;
     return surveyOf(island, geometry, gameData, linesList, level, known);
   }
   const survey: Survey = { islands: [], deductTotal: 0 };
@@ -147,6 +147,19 @@ export function getAllClosestIslands(
 // (its tactic pass and its combinations), and nobody changes the list.
 let neighboursOf: Survey | undefined;
 let lastNeighbours: IslandNeighbour[] = [];
+
+// The last rooms found to have one entry per island of the geometry: a step
+// or a search hands the same array to all of its surveys.
+let fittingRooms: Int32Array | undefined;
+let fittingGeometry: Geometry | undefined;
+
+function roomsFit(rooms: Int32Array, geometry: Geometry): boolean {
+  if (rooms === fittingRooms && geometry === fittingGeometry) return true;
+  if (rooms.length !== geometry.rows.length) return false;
+  fittingRooms = rooms;
+  fittingGeometry = geometry;
+  return true;
+}
 
 /** The survey's entries that hold an island. */
 export function islandNeighbours(survey: Survey): IslandNeighbour[] {
@@ -191,8 +204,9 @@ let positions: readonly Position[] = [];
 function islandPositions(geometry: Geometry): readonly Position[] {
   if (positionsOf === geometry) return positions;
   const { rows, cols } = geometry;
-  const made = new Array<Position>(rows.length);
-  for (let i = 0; i < rows.length; i++) made[i] = Object.freeze({ row: rows[i], col: cols[i] });
+  const n = rows.length;
+  const made = new Array<Position>(n);
+  for (let i = 0; i < n; i++) made[i] = Object.freeze({ row: rows[i], col: cols[i] });
   positionsOf = geometry;
   positions = made;
   return made;
