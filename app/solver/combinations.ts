@@ -140,7 +140,7 @@ function keptSlot(row: number, col: number, gameData: GameData): number {
   }
   if (!(row >= 0 && row < height && col >= 0 && col < width)) return -1;
   const slot = row * width + col;
-  return Math.floor(slot) === slot ? slot : -1;
+  return (slot | 0) === slot ? slot : -1;
 }
 
 function sameWays(ways: number[], neighbours: IslandNeighbour[]): boolean {
@@ -197,7 +197,7 @@ const patternsByCase = new Array<Patterns | undefined>(4096 * 9);
  */
 function patternsOf(mask: number, neededTotal: number): Patterns {
   // Four neighbours take at most 8; no other need has any combination.
-  if (!(neededTotal >= 0 && neededTotal <= 8 && Math.floor(neededTotal) === neededTotal)) return NO_PATTERNS;
+  if (!(neededTotal >= 0 && neededTotal <= 8 && (neededTotal | 0) === neededTotal)) return NO_PATTERNS;
   const key = mask * 9 + neededTotal;
   const known = patternsByCase[key];
   if (known !== undefined) return known;

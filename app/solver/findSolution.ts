@@ -42,7 +42,8 @@ export const SOLVER_WORK_LIMIT = 10000;
 let tacticsByCase: (readonly Tactic[])[] | undefined;
 
 function tacticsFor(needs: number, count: number): readonly Tactic[] {
-  const inRange = needs >= 0 && needs <= 8 && Math.floor(needs) === needs && count <= 4;
+  // In range, `| 0` keeps exactly the whole numbers (Math.floor is a call in an interpreter).
+  const inRange = needs >= 0 && needs <= 8 && (needs | 0) === needs && count <= 4;
   if (inRange && tacticsByCase !== undefined) return tacticsByCase[needs * 5 + count];
   const fits = (n: number, c: number) =>
     tactics.filter(({ when }) => when === undefined || (when.needs === n && when.neighbours === c));

@@ -1,4 +1,3 @@
-import { findConnectedLineBetweenTwoIslands } from '../puzzle/lookups';
 import { type BridgeRequest, type GameData, type Position, TotalLineType } from '../puzzle/types';
 import type { IslandNeighbour, Tactic, TacticAnswer } from './solverTypes';
 
@@ -42,16 +41,30 @@ function countOnes(candidates: IslandNeighbour[]): number {
   return ones;
 }
 
+/** The index of the first candidate that needs one more, -1 for none. */
+function firstNeedingOne(candidates: IslandNeighbour[]): number {
+  for (let i = 0; i < candidates.length; i++) if (candidates[i].currentNeededTotal === 1) return i;
+  return -1;
+}
+
+/** Whether some id stands in both cells' connections (`findConnectedLineBetweenTwoIslands` finds one). */
+function joinedById(a: Position, b: Position, gameData: GameData): boolean {
+  const own = gameData[a.row][a.col].connections;
+  const other = gameData[b.row][b.col].connections;
+  for (let i = 0; i < own.length; i++) for (let j = 0; j < other.length; j++) if (own[i] === other[j]) return true;
+  return false;
+}
+
 /** A candidate that needs one more and is not yet joined to the island. */
 function isFreeOne(position: Position, candidate: IslandNeighbour, gameData: GameData): boolean {
-  return needsOne(candidate) && findConnectedLineBetweenTwoIslands(position, candidate.island, gameData) === undefined;
+  return needsOne(candidate) && !joinedById(position, candidate.island, gameData);
 }
 
 const allOf = (total: TotalLineType) => (): TotalLineType => total;
 
 /** Single to the first candidate that needs one, `rest` to the others. */
 function singleToFirstOne(candidates: IslandNeighbour[], rest: TotalLineType | undefined) {
-  const first = candidates.findIndex(needsOne);
+  const first = firstNeedingOne(candidates);
   return (_candidate: IslandNeighbour, index: number) => (index === first ? SINGLE : rest);
 }
 
@@ -80,9 +93,9 @@ export const tactics: readonly Tactic[] = [
     conditionString: '2 on two closest islands with one of them being 1 (place single bridge on the other)',
     action: (position, { currentNeededTotal: N }, candidates, gameData) => {
       if (candidates.length !== 2 || N !== 2) return none();
-      const free = candidates.map((candidate) => isFreeOne(position, candidate, gameData));
-      if (free[0] === free[1]) return none();
-      const other = free[0] ? 1 : 0;
+      const firstFree = isFreeOne(position, candidates[0], gameData);
+      if (firstFree === isFreeOne(position, candidates[1], gameData)) return none();
+      const other = firstFree ? 1 : 0;
       if (candidates[other].currentNeededTotal === 1) return none();
       return propose(position, candidates, (_c, index) => (index === other ? SINGLE : undefined));
     },
@@ -159,7 +172,7 @@ export const tactics: readonly Tactic[] = [
     action: (position, { currentNeededTotal: N }, candidates) => {
       if (N !== 4 || candidates.length !== 3) return none();
       if (countOnes(candidates) === 0) return nothingToAdd();
-      const first = candidates.findIndex(needsOne);
+      const first = firstNeedingOne(candidates);
       return propose(position, candidates, (_c, index) => (index === first ? undefined : SINGLE));
     },
   },
@@ -179,9 +192,10 @@ export const tactics: readonly Tactic[] = [
       'a 2 with two neighbours and one of them has original 2 value, a bridge must be placed on the other island',
     action: (position, { currentNeededTotal: N, originalNeededTotal: O }, candidates) => {
       if (candidates.length !== 2 || O !== 2 || N !== 2) return none();
-      const isTwo = candidates.map((c) => c.originalNeededTotal === 2 && c.currentNeededTotal === 2);
-      if (isTwo[0] === isTwo[1]) return none();
-      const other = isTwo[0] ? 1 : 0;
+      const isTwo = (c: IslandNeighbour) => c.originalNeededTotal === 2 && c.currentNeededTotal === 2;
+      const firstIsTwo = isTwo(candidates[0]);
+      if (firstIsTwo === isTwo(candidates[1])) return none();
+      const other = firstIsTwo ? 1 : 0;
       if (candidates[other].currentNeededTotal === 2) return nothingToAdd();
       return propose(position, candidates, (_c, index) => (index === other ? SINGLE : undefined));
     },
@@ -195,7 +209,8 @@ export const tactics: readonly Tactic[] = [
       let free = 0;
       for (let i = 0; i < n; i++) if (isFreeOne(position, candidates[i], gameData)) free++;
       if (free !== n - 1) return none();
-      const target = candidates.findIndex((c) => !needsOne(c));
+      let target = -1;
+      for (let i = 0; i < n && target === -1; i++) if (!needsOne(candidates[i])) target = i;
       if (target === -1) return nothingToAdd();
       return propose(position, candidates, (_c, index) => (index === target ? SINGLE : undefined));
     },
@@ -206,7 +221,8 @@ export const tactics: readonly Tactic[] = [
       '3 with three neighbors, with 2 of them are 2 and 1 respectively, should have single bridge to the last island',
     action: (position, { currentNeededTotal: N }, candidates) => {
       if (N !== 3 || candidates.length !== 3) return none();
-      const twos = candidates.filter((c) => c.currentNeededTotal === 2).length;
+      let twos = 0;
+      for (let i = 0; i < candidates.length; i++) if (candidates[i].currentNeededTotal === 2) twos++;
       if (countOnes(candidates) !== 1 || twos !== 1) return nothingToAdd();
       return propose(position, candidates, (c) =>
         c.currentNeededTotal === 1 || c.currentNeededTotal === 2 ? undefined : SINGLE,
