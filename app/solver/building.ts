@@ -11,7 +11,8 @@ import {
 import { joiningLineIndex, lineIndexById } from './lineIndex';
 import type { ChangeRecord } from './solverTypes';
 
-const NO_CHANGE: Readonly<ChangeRecord> = Object.freeze({ lineId: -1, prevTotal: -1 });
+/** A fresh record of no change (the caller may keep it): written out, since copying an object's properties costs much in an interpreter. */
+const noChange = (): ChangeRecord => ({ lineId: -1, prevTotal: -1 });
 
 // Solver records keep their ends in the order they were found, which may run
 // backwards along the row or column; the shared edit wants the span ordered.
@@ -88,14 +89,12 @@ export function buildBridgeForBruteForceTactic(
   linesList: LinesList,
   remove: boolean,
 ): ChangeRecord {
-  const lineDirection = getLineDirectionFromCardinalDirection(direction);
-  const blocked = checkIfAnotherLineExistAlongTargetLine(startingPos, endingPos, lineDirection, gameData);
   const index = joiningLineIndex(startingPos, endingPos, gameData, linesList);
   if (remove && index !== undefined) {
     const line = linesList[index];
     connectSpan(line.startingPos, line.endingPos, line.lineDirection, line.id, true, gameData);
     linesList.splice(index, 1);
-    return { ...NO_CHANGE };
+    return noChange();
   }
   if (index !== undefined && linesList[index].totalLine !== total) {
     const line = linesList[index];
@@ -103,7 +102,10 @@ export function buildBridgeForBruteForceTactic(
     line.totalLine = total;
     return change;
   }
-  if (index !== undefined || blocked || remove) return { ...NO_CHANGE };
+  // Whether another bridge is in the way only matters for a new record.
+  if (index !== undefined || remove) return noChange();
+  const lineDirection = getLineDirectionFromCardinalDirection(direction);
+  if (checkIfAnotherLineExistAlongTargetLine(startingPos, endingPos, lineDirection, gameData)) return noChange();
   return { lineId: appendBridge(startingPos, endingPos, direction, total, gameData, linesList), prevTotal: -1 };
 }
 
