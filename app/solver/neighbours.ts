@@ -88,14 +88,16 @@ function completeJoinedTotal(
   geometry?: Geometry,
 ): number {
   let total = 0;
-  for (const id of gameData[row][col].connections) {
-    const index = lineIndexById(id, linesList);
+  const ids = gameData[row][col].connections;
+  const islandAt = rooms !== undefined && geometry !== undefined ? geometry.islandAt : undefined;
+  const width = geometry !== undefined ? geometry.width : 0;
+  for (let x = 0; x < ids.length; x++) {
+    const index = lineIndexById(ids[x], linesList);
     if (index === undefined) continue;
     const line = linesList[index];
     const atStart = line.startingPos.row === row && line.startingPos.col === col;
     const other = atStart ? line.endingPos : line.startingPos;
-    const at =
-      rooms !== undefined && geometry !== undefined ? geometry.islandAt[other.row * geometry.width + other.col] : -1;
+    const at = islandAt !== undefined ? islandAt[other.row * width + other.col] : -1;
     const room =
       at >= 0
         ? (rooms as Int32Array)[at]
@@ -232,6 +234,7 @@ function surveyOf(
   if (own.length > 0) joinedTotalsOf(island, geometry, gameData, linesList, joinedTotals);
   else for (let d = 0; d < 4; d++) joinedTotals[d] = 0;
   const at = islandPositions(geometry);
+  const withIslands: IslandNeighbour[] = [];
   for (let d = 0; d < 4; d++) {
     const k = island * 4 + d;
     const v = next[k];
@@ -248,15 +251,20 @@ function surveyOf(
     if (remaining < 0) continue;
     neighbourRooms[d] = remaining;
     const total = found.islandTotal;
-    islands[d] = {
+    const entry: IslandNeighbour = {
       direction: DefaultAllDirections[d],
       originalNeededTotal: total,
       currentNeededTotal:
         level === 0 ? total - completeJoinedTotal(rows[v], cols[v], gameData, linesList, rooms, geometry) : total,
       island: at[v],
     };
+    islands[d] = entry;
+    withIslands[withIslands.length] = entry;
   }
   const survey = { islands, deductTotal };
   lastSurvey = survey;
+  // The entries with an island, as `islandNeighbours` lists them, gathered on the way.
+  neighboursOf = survey;
+  lastNeighbours = withIslands;
   return survey;
 }
