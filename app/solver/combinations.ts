@@ -277,7 +277,22 @@ export function buildCombination(
   gameData: GameData,
   linesList: LinesList,
 ): ChangeRecord[] {
-  return buildRequests(combinationRequests(position, combination), gameData, linesList);
+  // Straight from the elements: the requests would only be read once here.
+  const changes: ChangeRecord[] = [];
+  for (let i = 0; i < combination.length; i++) {
+    const { island, direction, totalNeededToAdd: total } = combination[i];
+    if (total === undefined) continue;
+    changes[changes.length] = buildBridgeForBruteForceTactic(
+      position,
+      island,
+      direction,
+      total,
+      gameData,
+      linesList,
+      false,
+    );
+  }
+  return changes;
 }
 
 /** Builds a combination's requests (`combinationRequests`) with tracked building. */
