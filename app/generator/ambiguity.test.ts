@@ -1,8 +1,9 @@
 import { runToEnd } from '../solver/steps';
 import { ambiguitySteps } from './ambiguity';
-import { Deducer, isFixed } from './deduce';
+import { Deducer } from './deduce';
 import { countSolutions, searchSolutions } from './exhaustive';
 import { puzzleFromText } from './generatorFixtures';
+import { isFixed } from './groupRules';
 import { growLayout } from './grow';
 import { createRandom } from './random';
 import { buildSolverBoard, layoutBoard, solutionToState } from './solverBoard';

@@ -1,5 +1,6 @@
-import { deducerFor, ownIndexes } from './deduce';
+import { deducerFor } from './deduce';
 import { searchSteps } from './exhaustive';
+import { ownIndexes } from './groupRules';
 import type { Difference } from './repair';
 import { differenceSites } from './repair';
 import type { SolverBoard } from './solverBoard';

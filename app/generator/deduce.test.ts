@@ -1,6 +1,7 @@
-import { Deducer, deducerFor, isFixed } from './deduce';
+import { Deducer, deducerFor } from './deduce';
 import { countSolutions, searchSolutions } from './exhaustive';
 import { puzzleFromText } from './generatorFixtures';
+import { isFixed } from './groupRules';
 import { growLayout } from './grow';
 import { createRandom } from './random';
 import type { SolverBoard } from './solverBoard';
