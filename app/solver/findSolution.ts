@@ -139,10 +139,11 @@ export function* basicTacticSteps(
   const roomsNow = rooms ?? roomsOf(islands, gameData, linesList);
   stepBuiltItsAnswer = false;
   let looks = 0;
-  for (let index = 0; index < islands.length; index++) {
+  const count = islands.length;
+  for (let index = 0; index < count; index++) {
+    // Complete islands are passed over on their room alone.
+    if (roomsNow[index] <= 0) continue;
     const entry = islands[index];
-    const room = roomsNow[index];
-    if (room <= 0) continue;
     const known = knownOutcome(index, entry, gameData, linesList);
     if (known !== 'unknown') {
       if (known !== undefined) return known;
