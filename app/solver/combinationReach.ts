@@ -41,8 +41,11 @@ let freshAt = new Int32Array(0);
 /** Per way: stamped once it is listed. */
 let listed = new Int32Array(0);
 let stamp = 0;
+// Islands the scratch has room for, and the room in `closing`: a typed array's length is a call in an interpreter.
+let scratchFor = 0;
 const touched = new Int32Array(5);
 let closing: Int32Array = new Int32Array(64);
+let closingSize = 64;
 
 // A room is worked out from the ids an island holds: one the island holds twice would count twice.
 function heldTwice(gameData: GameData, geometry: Geometry, i: number, id: number): boolean {
@@ -100,8 +103,9 @@ export function closingOfCombination(
   const nextId = linesList.length === 0 ? 0 : linesList[linesList.length - 1].id + 1;
   // New ids must not stand anywhere on the board yet.
   if (nextId <= bare.maxId) return null;
-  const n = geometry.rows.length;
-  if (touchedAt.length < n) {
+  const n = geometry.islands;
+  if (scratchFor < n) {
+    scratchFor = n;
     capacity = new Int32Array(n);
     touchedAt = new Int32Array(n);
     freshAt = new Int32Array(n);
@@ -163,7 +167,7 @@ export function closingOfCombination(
       // Nothing is built across another bridge.
       const cells = cellsBetween(geometry, gameData);
       let blocked = false;
-      for (let c = from[way]; c < from[way + 1] && !blocked; c++) blocked = cells[c].connections.length > 0;
+      for (let c = from[way], end = from[way + 1]; c < end && !blocked; c++) blocked = cells[c].connections.length > 0;
       if (blocked) continue;
       if (open[way] === 0) opensWay = true;
       added = total;
@@ -213,7 +217,7 @@ export function closingOfCombination(
       const lower = t < v ? k : v * 4 + (((k & 3) + 2) & 3);
       if (marks[lower] === now) continue;
       marks[lower] = now;
-      if (listedCount === out.length) out = grownClosing(out);
+      if (listedCount === closingSize) out = grownClosing(out);
       out[listedCount++] = lower;
     }
   }
@@ -231,12 +235,15 @@ export function closingOfCombination(
       if (fresh[j] === 0) return null;
       if (marks[k] === now) continue;
       marks[k] = now;
-      if (listedCount === out.length) out = grownClosing(out);
+      if (listedCount === closingSize) out = grownClosing(out);
       out[listedCount++] = k;
     }
   }
-  return out.slice(0, listedCount);
+  // Closings are only read, so every empty one can be the same.
+  return listedCount === 0 ? NO_CLOSING : out.slice(0, listedCount);
 }
+
+const NO_CLOSING = new Int32Array(0);
 
 // Per way of the last geometry, the ways across its water (each once, from
 // its lower end; the way itself left out): `crossList[crossFrom[way] ..
@@ -288,7 +295,8 @@ function crossingOf(geometry: Geometry, way: number): number {
 }
 
 function grownClosing(out: Int32Array): Int32Array {
-  const grown = new Int32Array(out.length * 2);
+  closingSize *= 2;
+  const grown = new Int32Array(closingSize);
   grown.set(out);
   closing = grown;
   return grown;

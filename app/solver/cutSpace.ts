@@ -131,7 +131,8 @@ export function cutLabelsAfterClosing(before: CutLabels, ways: OpenWays, closed:
   const reached = reachedIn;
   const came = cameBy;
   const todo = queue;
-  for (let x = 0; x < closed.length; x++) {
+  const count = closed.length;
+  for (let x = 0; x < count; x++) {
     const k = closed[x];
     const u = k >> 2;
     const v = next[k];
@@ -183,17 +184,20 @@ let basisLow = new Int32Array(16);
 let basisHigh = new Int32Array(16);
 let pivotLow = new Int32Array(16);
 let pivotHigh = new Int32Array(16);
+let basisSize = 16;
 
 /**
  * Whether some of the given ways (those open on the board) have labels that
  * XOR to zero: false means closing them certainly leaves the board joined.
  */
 export function closingMayCut(labels: CutLabels, open: Uint8Array, closing: ArrayLike<number>): boolean {
-  if (basisLow.length < closing.length) {
-    basisLow = new Int32Array(closing.length);
-    basisHigh = new Int32Array(closing.length);
-    pivotLow = new Int32Array(closing.length);
-    pivotHigh = new Int32Array(closing.length);
+  const total = closing.length;
+  if (basisSize < total) {
+    basisSize = total;
+    basisLow = new Int32Array(total);
+    basisHigh = new Int32Array(total);
+    pivotLow = new Int32Array(total);
+    pivotHigh = new Int32Array(total);
   }
   // Arrays and lengths read into locals once: each read of a property costs a lookup in an interpreter.
   const { low, high } = labels;
@@ -201,7 +205,6 @@ export function closingMayCut(labels: CutLabels, open: Uint8Array, closing: Arra
   const bHigh = basisHigh;
   const pLow = pivotLow;
   const pHigh = pivotHigh;
-  const total = closing.length;
   let size = 0;
   for (let x = 0; x < total; x++) {
     const k = closing[x];

@@ -72,7 +72,7 @@ let stepOf = -1;
 export function startFacts(gameData: GameData, linesList: LinesList): void {
   grid = gameData;
   geometry = geometryOf(gameData);
-  facts = new Array<Facts | undefined>(geometry.rows.length);
+  facts = new Array<Facts | undefined>(geometry.islands);
   lastOpen = undefined;
   lastBase = undefined;
   enabled = linesList.every((line) => {
@@ -99,6 +99,7 @@ export function listSnapshot(linesList: LinesList): Int32Array {
 // the islands with something added, in the order first met.
 let addedTo = new Int32Array(0);
 let addedIslands = new Int32Array(0);
+let addedFor = 0;
 
 /**
  * Forgets what the step's builds may have changed: new bridges and changed
@@ -109,9 +110,9 @@ let addedIslands = new Int32Array(0);
 export function noteBuilds(gameData: GameData, linesList: LinesList, snapshot: Int32Array): void {
   stepCount++;
   if (gameData !== grid || geometry === undefined) return;
-  const { islandAt, width, next, rows, cols } = geometry;
-  const n = rows.length;
-  if (addedTo.length < n) {
+  const { islandAt, width, next, rows, cols, islands: n } = geometry;
+  if (addedFor < n) {
+    addedFor = n;
     addedTo = new Int32Array(n);
     addedIslands = new Int32Array(n);
   }
@@ -142,8 +143,8 @@ export function noteBuilds(gameData: GameData, linesList: LinesList, snapshot: I
       added[b] += total - was;
     }
     if (index < before) continue;
-    const rowStep = Math.sign(e.row - s.row);
-    const colStep = Math.sign(e.col - s.col);
+    const rowStep = e.row > s.row ? 1 : e.row < s.row ? -1 : 0;
+    const colStep = e.col > s.col ? 1 : e.col < s.col ? -1 : 0;
     for (let r = s.row + rowStep, c = s.col + colStep; r !== e.row || c !== e.col; r += rowStep, c += colStep) {
       const at = (r * width + c) * 4;
       for (let slot = at; slot < at + 4; slot++) if (across[slot] >= 0) facts[across[slot] >> 2] = undefined;
@@ -183,7 +184,8 @@ function baseNow(gameData: GameData, linesList: LinesList): Base {
       if (base.opened === true) forgetAll();
       base.previous = undefined;
     } else if (lastOpen !== undefined && lastOpen.length === base.open.length) {
-      for (let k = 0; k < lastOpen.length; k++) {
+      const size = lastOpen.length;
+      for (let k = 0; k < size; k++) {
         if (base.open[k] === 1 && lastOpen[k] === 0) {
           forgetAll();
           break;
@@ -219,7 +221,7 @@ function combinationCuts(
     (known.cuts ??= new Array<boolean>(count))[m] = answer;
     return answer;
   }
-  spendWork(base.geometry.rows.length * ISOLATION_COST_PER_ISLAND);
+  spendWork(base.geometry.islands * ISOLATION_COST_PER_ISLAND);
   const worked = closingOfCombination(base, gameData, linesList, entry, known.combinations[m], known.joining);
   if (worked === NOTHING_BUILT) {
     const cuts = cutOffWithChanges(gameData, linesList, entry, []);

@@ -11,6 +11,8 @@ import { lineIndexById } from './lineIndex';
 export interface Geometry {
   height: number;
   width: number;
+  /** How many islands (the length of `rows`, kept aside: reading a typed array's length is a call in an interpreter). */
+  islands: number;
   /** Island number (row-major) of every cell, -1 for water. */
   islandAt: Int32Array;
   rows: Int32Array;
@@ -87,6 +89,7 @@ function buildGeometry(gameData: GameData): Geometry {
   return {
     height,
     width,
+    islands: n,
     islandAt,
     rows,
     cols,
@@ -133,7 +136,7 @@ export function foreignId(ids: number[], own: number[]): boolean {
 
 /** Whether a cell of way `k` (cells `from[k]` up to `from[k + 1]`) holds a bridge that is not among `own`. */
 export function wayCrossed(from: Int32Array, cells: CellRecord[], k: number, own: number[]): boolean {
-  for (let c = from[k]; c < from[k + 1]; c++) {
+  for (let c = from[k], end = from[k + 1]; c < end; c++) {
     const ids = cells[c].connections;
     if (ids.length > 0 && foreignId(ids, own)) return true;
   }
@@ -153,8 +156,9 @@ let betweenOf: Geometry | undefined;
 export function cellsBetween(geometry: Geometry, gameData: GameData): CellRecord[] {
   if (betweenFor === gameData && betweenOf === geometry) return between;
   const { cellRows, cellCols } = geometry;
-  between = new Array<CellRecord>(cellRows.length);
-  for (let c = 0; c < cellRows.length; c++) between[c] = gameData[cellRows[c]][cellCols[c]];
+  const count = cellRows.length;
+  between = new Array<CellRecord>(count);
+  for (let c = 0; c < count; c++) between[c] = gameData[cellRows[c]][cellCols[c]];
   betweenFor = gameData;
   betweenOf = geometry;
   return between;
@@ -166,6 +170,8 @@ export function cellsBetween(geometry: Geometry, gameData: GameData): CellRecord
 const TABLE_LIMIT = 1 << 16;
 let totalById = new Int32Array(0);
 let idStamp = new Int32Array(0);
+// The tables' length kept aside: reading a typed array's length is a call in an interpreter.
+let tableSize = 0;
 let idGeneration = 0;
 
 export function tableTotals(linesList: LinesList): boolean {
@@ -175,10 +181,10 @@ export function tableTotals(linesList: LinesList): boolean {
     if (!Number.isInteger(id) || id < 0 || id >= TABLE_LIMIT) return false;
     if (id > maxId) maxId = id;
   }
-  if (totalById.length <= maxId) {
-    const size = Math.max(maxId + 1, totalById.length * 2, 64);
-    totalById = new Int32Array(size);
-    idStamp = new Int32Array(size);
+  if (tableSize <= maxId) {
+    tableSize = Math.max(maxId + 1, tableSize * 2, 64);
+    totalById = new Int32Array(tableSize);
+    idStamp = new Int32Array(tableSize);
     idGeneration = 0;
   }
   idGeneration += 1;
@@ -192,7 +198,7 @@ export function tableTotals(linesList: LinesList): boolean {
 }
 
 export function tableTotal(id: number): number {
-  return id >= 0 && id < idStamp.length && idStamp[id] === idGeneration ? totalById[id] : 0;
+  return id >= 0 && id < tableSize && idStamp[id] === idGeneration ? totalById[id] : 0;
 }
 
 /** The total of the record with that id, 0 when the list has none (ids rise along the list). */
@@ -216,7 +222,7 @@ export function totalOf(id: number, linesList: LinesList): number {
  */
 export function countReachable(gameData: GameData, linesList: LinesList, start: number): number {
   const geometry = geometryOf(gameData);
-  const n = geometry.rows.length;
+  const n = geometry.islands;
   if (n === 0) return 0;
   const { rows, cols, next, from } = geometry;
   const cells = cellsBetween(geometry, gameData);
@@ -264,5 +270,5 @@ export function countReachable(gameData: GameData, linesList: LinesList, start: 
 export function islandsCutOff(gameData: GameData, linesList: LinesList, start: Position): boolean {
   const geometry = geometryOf(gameData);
   const index = geometry.islandAt[start.row * geometry.width + start.col];
-  return countReachable(gameData, linesList, index) < geometry.rows.length;
+  return countReachable(gameData, linesList, index) < geometry.islands;
 }

@@ -191,7 +191,7 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
     base = later;
     return base;
   }
-  const n = geometry.rows.length;
+  const n = geometry.islands;
   const byTable = tableTotals(linesList);
   const capacity = new Int32Array(n);
   for (let i = 0; i < n; i++) capacity[i] = capacityOf(gameData, linesList, geometry, i, byTable);
@@ -212,7 +212,7 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
   let maxId = -1;
   for (const row of gameData) {
     for (const cell of row)
-      for (let x = 0; x < cell.connections.length; x++) maxId = Math.max(maxId, cell.connections[x]);
+      for (let x = 0; x < cell.connections.length; x++) if (cell.connections[x] > maxId) maxId = cell.connections[x];
   }
   base = {
     gameData,
@@ -235,6 +235,7 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
 
 // Per way: stamped once a later base has listed it to be looked at again.
 let wayListed = new Int32Array(0);
+let wayListedFor = 0;
 let wayStamp = 0;
 
 /**
@@ -248,8 +249,9 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
   const before = refs.length;
   if (before > linesList.length) return undefined;
   const { islandAt, width, next } = geometry;
-  const n = geometry.rows.length;
-  if (wayListed.length < n * 4) {
+  const n = geometry.islands;
+  if (wayListedFor < n) {
+    wayListedFor = n;
     wayListed = new Int32Array(n * 4);
     wayStamp = 0;
   }
@@ -290,14 +292,15 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
       sharesKept = false;
       continue;
     }
-    const rowStep = Math.sign(e.row - s.row);
-    const colStep = Math.sign(e.col - s.col);
+    const rowStep = e.row > s.row ? 1 : e.row < s.row ? -1 : 0;
+    const colStep = e.col > s.col ? 1 : e.col < s.col ? -1 : 0;
     for (let r = s.row + rowStep, c = s.col + colStep; r !== e.row || c !== e.col; r += rowStep, c += colStep) {
       if (islandAt[r * width + c] >= 0) {
         idsOnce = false;
         sharesKept = false;
       }
-      for (let slot = (r * width + c) * 4; slot < (r * width + c) * 4 + 4; slot++) {
+      const at = (r * width + c) * 4;
+      for (let slot = at; slot < at + 4; slot++) {
         const k = across[slot];
         if (k >= 0 && listed[k] !== stamp) {
           listed[k] = stamp;
@@ -360,7 +363,7 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
         passes = common;
       }
       if (passes === 1) {
-        for (let c = from[k]; c < from[k + 1] && passes === 1; c++) {
+        for (let c = from[k], end = from[k + 1]; c < end && passes === 1; c++) {
           const ids = cells[c].connections;
           if (ids.length > 0 && foreignId(ids, own)) passes = 0;
         }
@@ -432,6 +435,7 @@ export function takeReachBase(gameData: GameData, linesList: LinesList): void {
 let capacity = new Int32Array(0);
 let looked = new Int32Array(0);
 let openNow = new Uint8Array(0);
+let scratchFor = 0;
 let reached = new Uint8Array(0);
 let stack = new Int32Array(0);
 let lookStamp = 0;
@@ -440,13 +444,17 @@ const lines: number[] = [];
 
 // The ways looked at again in this test, in the order they were first looked at.
 let lookedWays = new Int32Array(64);
+// Its length and the scratch's kept aside: reading a typed array's length is a call in an interpreter.
+let lookedSize = 64;
+let scratchSize = 64;
 let lookedCount = 0;
 
 function look(k: number, gameData: GameData, geometry: Geometry, cells: CellRecord[]): void {
   if (k < 0 || looked[k] === lookStamp) return;
   looked[k] = lookStamp;
-  if (lookedCount === lookedWays.length) {
-    const grown = new Int32Array(lookedWays.length * 2);
+  if (lookedCount === lookedSize) {
+    lookedSize *= 2;
+    const grown = new Int32Array(lookedSize);
     grown.set(lookedWays);
     lookedWays = grown;
   }
@@ -477,9 +485,10 @@ export function cutOffWithChanges(
     throw new Error('no reach base taken for this board');
   }
   const geometry = bare.geometry;
-  const n = geometry.rows.length;
+  const n = geometry.islands;
   const { next, islandAt, width } = geometry;
-  if (capacity.length < n) {
+  if (scratchFor < n) {
+    scratchFor = n;
     capacity = new Int32Array(n);
     reached = new Uint8Array(n);
     stack = new Int32Array(n);
@@ -518,8 +527,8 @@ export function cutOffWithChanges(
     for (const index of lines) {
       const { startingPos: s, endingPos: e } = linesList[index];
       if (s.row !== e.row && s.col !== e.col) continue;
-      const rowStep = Math.sign(e.row - s.row);
-      const colStep = Math.sign(e.col - s.col);
+      const rowStep = e.row > s.row ? 1 : e.row < s.row ? -1 : 0;
+      const colStep = e.col > s.col ? 1 : e.col < s.col ? -1 : 0;
       for (let r = s.row + rowStep, c = s.col + colStep; r !== e.row || c !== e.col; r += rowStep, c += colStep) {
         const at = (r * width + c) * 4;
         for (let slot = at; slot < at + 4; slot++) look(across[slot], gameData, geometry, cells);
@@ -572,9 +581,12 @@ export function closingWays(bare: Base, startIndex: number): Int32Array | 'cut' 
   for (const i of touched) {
     if (capacity[i] < 0) return i === startIndex ? undefined : 'cut';
   }
-  if (closingScratch.length < lookedCount) closingScratch = new Int32Array(lookedWays.length);
+  if (scratchSize < lookedCount) {
+    scratchSize = lookedSize;
+    closingScratch = new Int32Array(scratchSize);
+  }
   const count = closedWaysOfLook(bare, lookedWays, lookedCount, openNow, looked, lookStamp, closingScratch);
-  return count < 0 ? undefined : closingScratch.slice(0, count);
+  return count < 0 ? undefined : count === 0 ? NO_WAYS : closingScratch.slice(0, count);
 }
 
 /**
@@ -599,13 +611,14 @@ function closedWaysOfLook(
   let count = 0;
   for (let x = 0; x < lookedCount; x++) {
     const k = lookedWays[x];
-    if (next[k] < 0) continue;
+    const v = next[k];
+    if (v < 0) continue;
     const now = openNow[k];
-    const back = next[k] * 4 + (((k & 3) + 2) & 3);
+    const back = v * 4 + (((k & 3) + 2) & 3);
     if (now !== (looked[back] === lookStamp ? openNow[back] : open[back])) return -1;
     if (now === 1) {
       if (open[k] === 0) return -1;
-    } else if (open[k] === 1 && k >> 2 < next[k]) {
+    } else if (open[k] === 1 && k >> 2 < v) {
       out[count++] = k;
     }
   }
@@ -630,7 +643,7 @@ export function closingCuts(bare: Base, closing: ArrayLike<number>): boolean {
   return closingMayCut(bare.labels, bare.open, closing) && closingSplits(waysOf(bare), closing);
 }
 
-const waysOf = (bare: Base): OpenWays => ({ n: bare.geometry.rows.length, next: bare.geometry.next, open: bare.open });
+const waysOf = (bare: Base): OpenWays => ({ n: bare.geometry.islands, next: bare.geometry.next, open: bare.open });
 
 /** The search over the ways: those looked at again in this test, the base's for the others. */
 function searchCutsOff(startIndex: number, n: number, next: Int32Array, open: Uint8Array, withLooks: boolean): boolean {

@@ -22,16 +22,20 @@ let sideStamp = new Int32Array(0);
 let queueA = new Int32Array(0);
 let closedStamp = new Int32Array(0);
 let stampNow = 0;
+// Islands the scratch above has room for: reading a typed array's length is a call in an interpreter.
+let preparedFor = 0;
+let colour = new Int32Array(0);
+let queue = new Int32Array(0);
 
 function prepare(n: number): void {
-  if (sideStamp.length < n) {
+  if (preparedFor < n) {
     sideStamp = new Int32Array(n);
     queueA = new Int32Array(n);
-    stampNow = 0;
-  }
-  if (closedStamp.length < n * 4) {
     closedStamp = new Int32Array(n * 4);
+    colour = new Int32Array(n);
+    queue = new Int32Array(n);
     stampNow = 0;
+    preparedFor = n;
   }
 }
 
@@ -60,10 +64,9 @@ export function waysJoinAll(ways: OpenWays): boolean {
 
 const reverse = (k: number, next: Int32Array) => next[k] * 4 + (((k & 3) + 2) & 3);
 
-let colour = new Int32Array(0);
 let parent = new Int32Array(0);
 let queued = new Int32Array(0);
-let queue = new Int32Array(0);
+let parentSize = 0;
 
 function findRoot(x: number): number {
   while (parent[x] !== x) {
@@ -86,22 +89,22 @@ export function closingSplits(ways: OpenWays, closing: ArrayLike<number>): boole
   prepare(n);
   stampNow += 1;
   const mark = stampNow;
-  if (colour.length < n) colour = new Int32Array(n);
-  if (parent.length < 2 * closing.length) {
-    parent = new Int32Array(2 * closing.length + 8);
-    queued = new Int32Array(2 * closing.length + 8);
+  const total = closing.length;
+  if (parentSize < 2 * total) {
+    parentSize = 2 * total + 8;
+    parent = new Int32Array(parentSize);
+    queued = new Int32Array(parentSize);
   }
-  if (queue.length < n) queue = new Int32Array(n);
   let colours = 0;
   let head = 0;
   let tail = 0;
   let groups = 0;
-  for (let x = 0; x < closing.length; x++) {
+  for (let x = 0; x < total; x++) {
     const k = closing[x];
     closedStamp[k] = mark;
     closedStamp[reverse(k, next)] = mark;
   }
-  for (let x = 0; x < 2 * closing.length; x++) {
+  for (let x = 0; x < 2 * total; x++) {
     const k = closing[x >> 1];
     if (open[k] === 0) continue;
     const island = (x & 1) === 0 ? k >> 2 : next[k];
