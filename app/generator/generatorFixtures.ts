@@ -1,5 +1,6 @@
 import { gridFromText, placeBridge } from '../puzzle/modelFixtures';
 import type { GameData, LinesList } from '../puzzle/types';
+import { Layout } from './layout';
 import type { Puzzle } from './puzzleFormat';
 
 /** A puzzle drawn as text rows, read as the board fixtures read them. */
@@ -22,4 +23,15 @@ export function buildStoredAnswer(gameData: GameData): LinesList {
     }
   }
   return linesList;
+}
+
+/** A copy of a layout that shares nothing with it. */
+export function copyLayout(layout: Layout): Layout {
+  const copy = new Layout(layout.rows, layout.cols);
+  copy.cell.set(layout.cell);
+  copy.islandAt.set(layout.islandAt);
+  copy.islands.push(...layout.islands);
+  copy.bridges.push(...layout.bridges.map((x) => ({ ...x })));
+  copy.bridgeAt.set(layout.bridgeAt);
+  return copy;
 }

@@ -39,16 +39,6 @@ export class Layout {
     this.bridgeAt = new Int32Array(rows * cols * 4).fill(-1);
   }
 
-  clone(): Layout {
-    const copy = new Layout(this.rows, this.cols);
-    copy.cell.set(this.cell);
-    copy.islandAt.set(this.islandAt);
-    copy.islands.push(...this.islands);
-    copy.bridges.push(...this.bridges.map((x) => ({ ...x })));
-    copy.bridgeAt.set(this.bridgeAt);
-    return copy;
-  }
-
   inside(r: number, c: number): boolean {
     return r >= 0 && r < this.rows && c >= 0 && c < this.cols;
   }

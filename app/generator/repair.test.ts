@@ -1,3 +1,4 @@
+import { copyLayout } from './generatorFixtures';
 import { Layout } from './layout';
 import { createRandom } from './random';
 import { repairSite } from './repair';
@@ -42,7 +43,7 @@ describe('repairSite', () => {
     expect(site).toHaveLength(4);
     let changedCounts = 0;
     for (let seed = 1; seed <= 30; seed++) {
-      const layout = start.clone();
+      const layout = copyLayout(start);
       repairSite(layout, site, createRandom(seed), () => 1);
       // A repair that puts in an island instead of changing a count is another way, not looked at here.
       if (layout.islands.length > start.islands.length || doubles(layout) === doubles(start)) continue;

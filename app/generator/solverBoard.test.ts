@@ -1,10 +1,11 @@
+import { copyLayout } from './generatorFixtures';
 import { drawCount, growLayout } from './grow';
 import { createRandom } from './random';
 import { repairAt } from './repair';
 import { layoutBoard } from './solverBoard';
 
 describe('layoutBoard', () => {
-  // A layout's next board is its last one with changed counts while it has the same islands; a clone has no last board.
+  // A layout's next board is its last one with changed counts while it has the same islands; a copy has no last board.
   it.each([
     [7, 7, 3],
     [10, 10, 11],
@@ -16,7 +17,7 @@ describe('layoutBoard', () => {
     let newIslands = 0;
     for (let round = 0; round < 40; round++) {
       const { board, mine } = layoutBoard(layout);
-      expect(layoutBoard(layout.clone())).toEqual({ board, mine });
+      expect(layoutBoard(copyLayout(layout))).toEqual({ board, mine });
       if (round % 3 === 2) {
         // Several counts at once, some of them sharing an island.
         for (let k = rng.int(4); k >= 0; k--) {
