@@ -189,6 +189,7 @@ export abstract class GroupRules {
     }
     return changed ? 'changed' : 'same';
   }
+
   /**
    * Looks for the edges that must carry a bridge because their loss would
    * split the possible bridges: fails (-1) when those do not reach every
