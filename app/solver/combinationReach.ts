@@ -1,7 +1,7 @@
 import type { GameData, LinesList, Position } from '../puzzle/types';
 import { joiningLineIndex } from './lineIndex';
-import { cellsBetween, type Geometry, sharesId, totalOf } from './reach';
-import { type Base, waysAcrossOf } from './reachBase';
+import { cellsBetween, type Geometry, sharesId } from './reach';
+import { type Base, capacityOf, waysAcrossOf } from './reachBase';
 import type { Combination } from './solverTypes';
 
 // What a combination would close, worked out on the bare board instead of
@@ -53,19 +53,6 @@ function heldTwice(gameData: GameData, geometry: Geometry, i: number, id: number
   let held = 0;
   for (let x = 0; x < ids.length && held < 2; x++) if (ids[x] === id) held++;
   return held === 2;
-}
-
-/**
- * The island's room as the built board's test works it out, from its ids
- * (the bare board's rooms are those while no id stands twice in the list).
- */
-function roomOf(bare: Base, gameData: GameData, linesList: LinesList, i: number): number {
-  const { rows, cols } = bare.geometry;
-  const cell = gameData[rows[i]][cols[i]];
-  const ids = cell.connections;
-  let used = 0;
-  for (let x = 0; x < ids.length; x++) used += totalOf(ids[x], linesList);
-  return cell.islandTotal - used;
 }
 
 /**
@@ -125,7 +112,7 @@ export function closingOfCombination(
   let touchedCount = 1;
   const rise = bare.idsRise;
   const bareRoom = bare.capacity;
-  let startRoom = rise ? bareRoom[startIndex] : roomOf(bare, gameData, linesList, startIndex);
+  let startRoom = rise ? bareRoom[startIndex] : capacityOf(gameData, linesList, geometry, startIndex, false);
   let requests = 0;
   let count = 0;
   let opensWay = false;
@@ -181,7 +168,7 @@ export function closingOfCombination(
     if (touchedNow[end] !== now) {
       touchedNow[end] = now;
       touched[touchedCount++] = end;
-      room[end] = rise ? bareRoom[end] : roomOf(bare, gameData, linesList, end);
+      room[end] = rise ? bareRoom[end] : capacityOf(gameData, linesList, geometry, end, false);
     }
     room[end] -= added;
     count++;

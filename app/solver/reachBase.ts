@@ -98,7 +98,14 @@ function waysAcrossFor(geometry: Geometry): Int32Array {
   return ways;
 }
 
-function capacityOf(gameData: GameData, linesList: LinesList, geometry: Geometry, i: number, byTable: boolean): number {
+/** An island's room from its connections, by the table `tableTotals` filled or by a search per id. */
+export function capacityOf(
+  gameData: GameData,
+  linesList: LinesList,
+  geometry: Geometry,
+  i: number,
+  byTable: boolean,
+): number {
   const cell = gameData[geometry.rows[i]][geometry.cols[i]];
   const ids = cell.connections;
   let used = 0;
@@ -462,14 +469,6 @@ function look(k: number, gameData: GameData, geometry: Geometry, cells: CellReco
   openNow[k] = wayOpen(k, gameData, geometry, capacity, cells) ? 1 : 0;
 }
 
-/** An island's room from its connections, searching each id (only a few islands change). */
-function roomOf(gameData: GameData, linesList: LinesList, geometry: Geometry, i: number): number {
-  const cell = gameData[geometry.rows[i]][geometry.cols[i]];
-  let used = 0;
-  for (const id of cell.connections) used += totalOf(id, linesList);
-  return cell.islandTotal - used;
-}
-
 /**
  * `islandsCutOff` for the board taken by `takeReachBase` with the tracked
  * builds `changes` on it (the grid and list passed hold them).
@@ -515,7 +514,8 @@ export function cutOffWithChanges(
   if (lines.length > 0) {
     const cells = cellsBetween(geometry, gameData);
     const across = waysAcrossOf(geometry);
-    for (const i of touched) capacity[i] = roomOf(gameData, linesList, geometry, i);
+    // Only a few islands change, so each id is searched.
+    for (const i of touched) capacity[i] = capacityOf(gameData, linesList, geometry, i, false);
     for (const i of touched) {
       for (let d = 0; d < 4; d++) {
         look(i * 4 + d, gameData, geometry, cells);
