@@ -9,6 +9,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
+import { type LoadBundle, SHARED_CODE_ATTRIBUTE, sharedCodeFirst } from './startUpSharedCode';
+
+declare const __METRO_GLOBAL_PREFIX__: string | undefined;
+
 const LIBRARY_GROUPS: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
@@ -22,7 +26,16 @@ const LIBRARY_GROUPS: (() => unknown)[] = [
   ],
 ];
 
+/** Makes the bundler's chunk loader (set up by Expo's entry) fetch the later screens' shared code first. */
+function loadSharedCodeFirst(sharedPath: string): void {
+  const key = `${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
+  const loaders = globalThis as unknown as Record<string, LoadBundle | undefined>;
+  const load = loaders[key];
+  if (load !== undefined) loaders[key] = sharedCodeFirst(load, sharedPath);
+}
+
 export function startApp(): void {
+  const sharedPath = document.querySelector(`script[${SHARED_CODE_ATTRIBUTE}]`)?.getAttribute(SHARED_CODE_ATTRIBUTE);
   const next = (index: number) => {
     if (index < LIBRARY_GROUPS.length) {
       LIBRARY_GROUPS[index]();
@@ -30,6 +43,7 @@ export function startApp(): void {
       return;
     }
     const { registerRootComponent } = require('expo') as { registerRootComponent: (app: ComponentType) => void };
+    if (sharedPath) loadSharedCodeFirst(sharedPath);
     const App = (require('./App') as { default: ComponentType }).default;
     registerRootComponent(App);
   };

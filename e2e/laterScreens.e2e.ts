@@ -18,9 +18,11 @@ afterAll(async () => {
 });
 
 const SCREENS = [
-  { name: 'Themes', chunk: /\/ThemesScreenContainer-[0-9a-f]+\.js$/ },
-  { name: 'Settings', chunk: /\/SettingsScreenContainer-[0-9a-f]+\.js$/ },
-  { name: 'Tutorial', chunk: /\/TutorialMainContainer-[0-9a-f]+\.js$/ },
+  { name: 'Themes', code: 'its own code', chunk: /\/ThemesScreenContainer-[0-9a-f]+\.js$/ },
+  { name: 'Settings', code: 'its own code', chunk: /\/SettingsScreenContainer-[0-9a-f]+\.js$/ },
+  { name: 'Tutorial', code: 'its own code', chunk: /\/TutorialMainContainer-[0-9a-f]+\.js$/ },
+  // The code the later screens share, which the first screen does without.
+  { name: 'Themes', code: 'the shared code', chunk: /\/__common-[0-9a-f]+\.js$/ },
 ];
 
 const menuButton = (name: string) => `Press this button to go to ${name} screen`;
@@ -29,7 +31,7 @@ const screenTitle = (name: string) => `Title text for ${name} screen`;
 /** Waits until the element with this label is drawn at full opacity and stands still. */
 const waitShown = (page: Page, label: string) => waitForSettled(page.getByLabel(label, { exact: true }));
 
-describe.each(SCREENS)('the $name screen, its code not fetched at first', ({ name, chunk }) => {
+describe.each(SCREENS)('the $name screen, $code not fetched at first', ({ name, chunk }) => {
   it('sends the player back to a usable menu, and opens on the next tap', async () => {
     const { context, page } = await openPhone(app);
     try {

@@ -1,4 +1,6 @@
 // The installable web app: its manifest and icons as a browser fetches them.
+import type { Page } from 'playwright-core';
+
 import type { AppSession } from './harness';
 import { openPhone, startApp } from './harness';
 
@@ -55,14 +57,43 @@ it('serves a valid web app manifest whose icons exist', async () => {
   await context.close();
 });
 
-it('serves every script of the page with the compile hint on its first line', async () => {
-  const { context, page } = await openPhone(app);
-  const sources = await page.evaluate(() =>
+/** The scripts the page has fetched so far, in the order their fetches began. */
+const scriptsFetched = (page: Page) =>
+  page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((name) => new URL(name).pathname.endsWith('.js')),
+      .map((entry) => entry as PerformanceResourceTiming)
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ name: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd })),
   );
+
+/** Waits until the game screen's code, fetched in the background with the other later screens', is in. */
+const laterCodeIn = (page: Page) =>
+  page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/GameScreenContainer-')),
+    undefined,
+    { timeout: 20000 },
+  );
+
+it('starts with the runtime and the entry, and fetches the shared code before the later screens', async () => {
+  const { context, page } = await openPhone(app);
+  const html = await (await page.request.get(`${app.url}/`)).text();
+  const atStart = [...html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]);
+  expect(atStart).toEqual([expect.stringMatching(/^__expo-metro-runtime-/), expect.stringMatching(/^index-/)]);
+  await laterCodeIn(page);
+  const scripts = await scriptsFetched(page);
+  const shared = scripts.filter((s) => /\/__common-/.test(s.name));
+  const screens = scripts.filter((s) => /Container-/.test(s.name));
+  expect(shared.length).toBe(1);
+  expect(screens.length).toBeGreaterThanOrEqual(1);
+  for (const screen of screens) expect(screen.start).toBeGreaterThanOrEqual(shared[0].end);
+  await context.close();
+});
+
+it('serves every script of the page with the compile hint on its first line', async () => {
+  const { context, page } = await openPhone(app);
+  await laterCodeIn(page);
+  const sources = (await scriptsFetched(page)).map((s) => `${app.url}${s.name}`);
   expect(sources.length).toBeGreaterThanOrEqual(3);
   for (const source of sources) {
     const body = await (await page.request.get(source)).text();

@@ -1,8 +1,9 @@
 // Turns an exported web build into an installable, offline-capable web app:
 // writes the web app manifest, links it (and the service worker registration)
-// from index.html, marks the scripts for eager compilation (compileHints.js)
-// and generates the service worker with Workbox, precaching the bundle, fonts
-// and pictures. Usage: node scripts/pwa.js <build folder>
+// from index.html, leaves the later screens' shared code out of the page's
+// start, marks the scripts for eager compilation (compileHints.js) and generates
+// the service worker with Workbox, precaching the bundle, fonts and pictures.
+// Usage: node scripts/pwa.js <build folder>
 const fs = require('fs');
 const path = require('path');
 const { generateSW } = require('workbox-build');
@@ -104,6 +105,24 @@ function fontPreloads(dir) {
   });
 }
 
+// Expo's export names three scripts in index.html: its runtime, the code the later
+// screens share (its common chunk: the board, the SVG library, the tutorial's
+// pieces) and the entry. The first screen needs none of the shared code, so the
+// page no longer loads it at start: the entry's script names it instead, and the
+// app fetches it just before the first later screen's code (app/startUpSharedCode.ts).
+// The service worker still precaches it with the rest.
+const SHARED_CODE_ATTRIBUTE = 'data-shared-code';
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const ENTRY_SCRIPT = /<script src="[^"]*\/index-[0-9a-f]+\.js"/;
+
+function sharedCodeLater(html) {
+  const shared = html.match(SHARED_SCRIPT);
+  if (shared === null || !ENTRY_SCRIPT.test(html)) return html;
+  return html
+    .replace(shared[0], '')
+    .replace(ENTRY_SCRIPT, (entry) => `${entry} ${SHARED_CODE_ATTRIBUTE}="${shared[1]}"`);
+}
+
 function patchIndex(dir) {
   const file = path.join(dir, 'index.html');
   let html = fs.readFileSync(file, 'utf8');
@@ -112,6 +131,7 @@ function patchIndex(dir) {
     html = html.replace('</head>', `${head}\n${preloads}\n${launchStyle}\n</head>`);
     html = html.replace(/<body([^>]*)>/, (body) => `${body}\n${launchScreen()}`);
     html = html.replace('</body>', `${registration}\n</body>`);
+    html = sharedCodeLater(html);
     fs.writeFileSync(file, html);
   }
   // The offline fallback page: the same shell, cached with the bundle it names.
@@ -148,7 +168,7 @@ async function finishWebBuild(dir) {
   return result;
 }
 
-module.exports = { finishWebBuild, manifest, LAUNCH_SCREEN_ID, FIRST_FACES };
+module.exports = { finishWebBuild, sharedCodeLater, manifest, LAUNCH_SCREEN_ID, FIRST_FACES, SHARED_CODE_ATTRIBUTE };
 
 if (require.main === module) {
   const dir = process.argv[2] || 'dist';
