@@ -2,7 +2,7 @@ import { createRandom } from '../generator/random';
 import { TotalLineType } from '../puzzle/types';
 import { bruteTacticRollbackChanges, buildBridge } from './building';
 import { closingOfCombination, noJoiningLinesYet, NOTHING_BUILT } from './combinationReach';
-import { buildRequests, combinationRequests, islandCombinations } from './combinations';
+import { buildCombination, islandCombinations } from './combinations';
 import { setIslandsList } from './islands';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
 import { closingOfLastTest, cutOffWithChanges, reachBaseOf, takeReachBase } from './reachBase';
@@ -51,7 +51,6 @@ describe('what a combination closes, worked out without building it', () => {
         // The combinations of one island share what they learn of its bridges, as the isolation tactic's do.
         const joining = noJoiningLinesYet();
         for (const combination of islandCombinations(entry, gameData, linesList)) {
-          const requests = combinationRequests(entry, combination);
           const found = closingOfCombination(
             reachBaseOf(gameData, linesList),
             gameData,
@@ -60,7 +59,7 @@ describe('what a combination closes, worked out without building it', () => {
             combination,
             joining,
           );
-          const changes = buildRequests(requests, gameData, linesList);
+          const changes = buildCombination(entry, combination, gameData, linesList);
           cutOffWithChanges(gameData, linesList, entry, changes);
           const built = closingOfLastTest();
           bruteTacticRollbackChanges(changes, gameData, linesList);

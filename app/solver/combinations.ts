@@ -295,24 +295,6 @@ export function buildCombination(
   return changes;
 }
 
-/** Builds a combination's requests (`combinationRequests`) with tracked building. */
-export function buildRequests(requests: BridgeRequest[], gameData: GameData, linesList: LinesList): ChangeRecord[] {
-  const changes: ChangeRecord[] = [];
-  for (let i = 0; i < requests.length; i++) {
-    const request = requests[i];
-    changes[i] = buildBridgeForBruteForceTactic(
-      request.startingPos,
-      request.endingPos,
-      request.direction,
-      request.totalLine,
-      gameData,
-      linesList,
-      false,
-    );
-  }
-  return changes;
-}
-
 /** The survey of an island, its neighbours with islands and what it still needs. */
 export function islandCombinations(
   entry: IslandEntry,

@@ -1,7 +1,7 @@
 import type { BridgeRequest, GameData, LinesList, Position } from '../puzzle/types';
 import { bruteTacticRollbackChanges } from './building';
 import { closingOfCombination, type JoiningLines, noJoiningLinesYet, NOTHING_BUILT } from './combinationReach';
-import { boardCutsOffEveryCombination, buildRequests, combinationRequests } from './combinations';
+import { boardCutsOffEveryCombination, buildCombination, combinationRequests } from './combinations';
 import type { CutLabels } from './cutSpace';
 import { checkIslandRemainingFillableTotal } from './islands';
 import { pairLineIndex } from './lineIndex';
@@ -232,7 +232,7 @@ function combinationCuts(
     known.closing[m] = worked;
     return worked === 'cut' || closingCuts(base, worked);
   }
-  const changes = buildRequests(requestsOf(known, m), gameData, linesList);
+  const changes = buildCombination(known.position, known.combinations[m], gameData, linesList);
   const cuts = cutOffWithChanges(gameData, linesList, entry, changes);
   known.closing[m] = closingOfLastTest();
   bruteTacticRollbackChanges(changes, gameData, linesList);
