@@ -71,6 +71,19 @@ describe('app context', () => {
     expect(renders).toBe(before);
   });
 
+  it('a record handed back as another object is copied into the one every screen holds', async () => {
+    const context = await renderProvider();
+    const held = context.getCurrentSetting();
+    const sizes = held.gameSizeList;
+    await act(async () =>
+      context.setCurrentSetting({ ...newDefaultSetting(), defaultSize: { row: 12, col: 9 }, extra: 'kept' }),
+    );
+    expect(context.getCurrentSetting()).toBe(held);
+    expect(held).toMatchObject({ defaultSize: { row: 12, col: 9 }, extra: 'kept' });
+    expect(held.gameSizeList).not.toBe(sizes);
+    expect(JSON.parse((await AsyncStorage.getItem('@setting_key')) ?? '{}').defaultSize).toEqual({ row: 12, col: 9 });
+  });
+
   it('a full store: the notice is said once, no game is offered, and the older stored game is removed', async () => {
     await AsyncStorage.setItem('@game_session_key', 'an older game');
     const context = await renderProvider();

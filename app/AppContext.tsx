@@ -19,6 +19,7 @@ import consent from './platform/consent';
 import { type ConsentChoices, type ConsentFormRequest, ConsentStatus } from './platform/consent/types';
 import { playHere, setBeforeLeaving, usePlayPlace } from './playPlace';
 import { newDefaultSetting, newDefaultTechConfig, setGameSession, setSetting, setTechConfig } from './records';
+import { refill } from './records/recordHelpers';
 import type { GameSessionRecord, SettingRecord, TechConfigRecord } from './records/types';
 import { DEFAULT_COLOR_KEY } from './utils/colors';
 import { useListeners } from './utils/useListeners';
@@ -129,9 +130,10 @@ export function AppProvider({ children, firstRead, fontsLoaded: fontsLoading }: 
   const loadRecords = useCallback(async (isAlive: () => boolean, reading?: Promise<StoredRecords>) => {
     const loaded = await (reading ?? readStoredRecords());
     if (!isAlive()) return false;
-    setting.current = loaded.setting;
+    // Screens may hold the records themselves: they are filled anew rather than replaced.
+    refill(setting.current, loaded.setting);
     gameSession.current = loaded.gameSession;
-    techConfig.current = loaded.techConfig;
+    refill(techConfig.current, loaded.techConfig);
     colorRef.current = loaded.setting.colorString;
     setColorString(loaded.setting.colorString);
     return true;
@@ -212,15 +214,13 @@ export function AppProvider({ children, firstRead, fontsLoaded: fontsLoading }: 
   const getCurrentSetting = useCallback(() => setting.current, []);
   const setCurrentSetting = useCallback(
     (next: SettingRecord) => {
-      setting.current = next;
-      void setSetting(next).then(afterWrite);
+      void setSetting(refill(setting.current, next)).then(afterWrite);
     },
     [afterWrite],
   );
   const getCurrentTechConfig = useCallback(() => techConfig.current, []);
   const setCurrentTechConfig = useCallback((next: TechConfigRecord) => {
-    techConfig.current = next;
-    void setTechConfig(next);
+    void setTechConfig(refill(techConfig.current, next));
   }, []);
   const updateColor = useCallback(
     (key: string) => {

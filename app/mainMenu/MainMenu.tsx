@@ -38,6 +38,7 @@ export interface MainMenuProps {
   warningVisibility: Animated.Value;
   reviewVisibility: Animated.Value;
   selectedSize: GameSize;
+  selectSize: (change: Partial<GameSize>) => void;
   gameSizeList: GameSize[];
   onResume: () => void;
   onPlay: () => void;
@@ -87,6 +88,7 @@ function MenuDialogs(props: MainMenuProps) {
           closeAction={() => props.gameSelectorModalAnimController(0)}
           playAction={() => navigationController(GAME_SCREEN_STRING)}
           selectedSize={props.selectedSize}
+          selectSize={props.selectSize}
           gameSizeList={props.gameSizeList}
           saveNewGameSize={props.saveNewGameSize}
           deleteGameSize={props.deleteGameSize}

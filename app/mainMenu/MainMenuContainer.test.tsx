@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppProvider } from '../AppContext';
+import { chipAccessibilityLabel } from '../components/modals/GameSelectorModal/gameSizes';
 import { generateGame } from '../generator';
 import backAction from '../platform/backAction';
 import launchScreen from '../platform/launchScreen';
@@ -61,7 +62,12 @@ async function renderMenu(stored: Record<string, unknown> = {}, settleMs = 400, 
   for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, JSON.stringify(value));
   const navigate = jest.fn();
   const preload = jest.fn();
-  const navigation = { navigate, preload, addListener: jest.fn(() => () => undefined) } as unknown as Navigation;
+  const focusListeners: Array<() => void> = [];
+  const addListener = jest.fn((event: string, listener: () => void) => {
+    if (event === 'focus') focusListeners.push(listener);
+    return () => undefined;
+  });
+  const navigation = { navigate, preload, addListener } as unknown as Navigation;
   const route = { key: 'main', name: 'Main' } as ScreenProps<'Main'>['route'];
   await renderAsync(
     <AppProvider fontsLoaded={fontsLoaded}>
@@ -69,7 +75,12 @@ async function renderMenu(stored: Record<string, unknown> = {}, settleMs = 400, 
     </AppProvider>,
   );
   await settle(settleMs);
-  return { navigate, preload };
+  /** The menu coming back into view, as when the player leaves a game. */
+  const comeBack = async () => {
+    await act(async () => focusListeners.forEach((listener) => listener()));
+    await settle();
+  };
+  return { navigate, preload, comeBack };
 }
 
 /** The opacity the menu is drawn with: that of the nearest layer around Play that sets one. */
@@ -166,6 +177,51 @@ describe('main menu', () => {
       totalHintUsed: 0,
     });
     expect((await stored('@setting_key')).defaultSize).toEqual({ row: 7, col: 8 });
+  });
+
+  it('one menu starts game after game in the size last chosen, by arrows, a chip and after the warning', async () => {
+    const { navigate, comeBack } = await renderMenu({ '@game_session_key': storedSession() });
+    const arrow = async (which: 'previous' | 'next', selector: 0 | 1) => {
+      await fireEvent.press(screen.getAllByLabelText(`Scroll to ${which} filter option`)[selector]);
+      await settle();
+    };
+    const openSelector = async () => {
+      await tap(PLAY);
+      await tap(CONFIRM);
+      expect(isOpen('Select the game size')).toBe(true);
+    };
+    const play = async () => {
+      await fireEvent.press(screen.getByLabelText(START));
+      await settle();
+      const { gameData } = navigate.mock.calls[navigate.mock.calls.length - 1][1].gameSession;
+      await comeBack();
+      return { row: gameData.length, col: gameData[0].length };
+    };
+    const games: Array<[string, () => Promise<unknown>, { row: number; col: number }]> = [
+      ['arrows', () => arrow('next', 1), { row: 7, col: 8 }],
+      [
+        'a chip',
+        async () => {
+          await fireEvent.press(screen.getByLabelText(chipAccessibilityLabel({ row: 12, col: 8 })));
+        },
+        { row: 12, col: 8 },
+      ],
+      [
+        'arrows again',
+        async () => {
+          await arrow('previous', 0);
+          await arrow('next', 1);
+        },
+        { row: 11, col: 9 },
+      ],
+      ['nothing', async () => undefined, { row: 11, col: 9 }],
+    ];
+    for (const [, choose, size] of games) {
+      await openSelector();
+      await choose();
+      expect(await play()).toEqual(size);
+      expect((await stored('@setting_key')).defaultSize).toEqual(size);
+    }
   });
 
   it('a double press on Themes opens the themes screen once', async () => {

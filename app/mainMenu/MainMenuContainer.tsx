@@ -29,6 +29,7 @@ import {
   TUTORIAL_SCREEN_STRING,
 } from '../utils/names';
 import MainMenu from './MainMenu';
+import { createMenuSetting } from './menuSetting';
 import { checkWhetherReviewisReadyToShow, openReviewPopUp } from './reviewCheck';
 
 const DIALOG_KEYS = ['selector', 'warning', 'review'] as const;
@@ -44,8 +45,18 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
   const contextRef = useRef(context);
   contextRef.current = context;
 
-  const [setting, setSetting] = useState<SettingRecord>(() => context.getCurrentSetting());
-  const settingRef = useRef(setting);
+  const storeSetting = useCallback((next: SettingRecord) => contextRef.current.setCurrentSetting(next), []);
+  const menuSetting = useMemo(
+    () => createMenuSetting(() => contextRef.current.getCurrentSetting(), storeSetting),
+    [storeSetting],
+  );
+  // What the size selector draws: read from the settings when the menu is shown, the
+  // selector opens or the saved sizes change. The selector's own moves are shown by it.
+  const readSizes = useCallback(
+    () => ({ selectedSize: menuSetting.selectedSize(), gameSizeList: menuSetting.savedSizes() }),
+    [menuSetting],
+  );
+  const [sizes, setSizes] = useState(readSizes);
   const sessionExists = useRef(false);
   const busy = useRef(false);
   const dialogs = useDialogs(DIALOG_KEYS, busy);
@@ -59,8 +70,6 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
   const preparer = useRef(createPuzzlePreparer()).current;
   const stopPreparing = useRef<() => void>(() => undefined);
 
-  const storeSetting = useCallback((next: SettingRecord) => contextRef.current.setCurrentSetting(next), []);
-
   const consentStep = useMemo(
     () =>
       createConsentStep({
@@ -68,7 +77,7 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
         errorReport,
         state: context.consentState,
         getTechConfig: () => contextRef.current.getCurrentTechConfig(),
-        getSetting: () => settingRef.current,
+        getSetting: () => contextRef.current.getCurrentSetting(),
         setSetting: storeSetting,
       }),
     [context.consentState, storeSetting],
@@ -83,23 +92,21 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
       stopPreparing.current = () => undefined;
       // While the player looks at the sizes, the puzzle for the size shown is made in idle time.
       if (to === 1) {
+        setSizes(readSizes());
         stopPreparing.current = runInSlices((budget) =>
-          preparer.work(settingRef.current.defaultSize, budget) ? 'wait' : 'more',
+          preparer.work(menuSetting.selectedSize(), budget) ? 'wait' : 'more',
         );
       }
     },
-    [dialogController, preparer],
+    [dialogController, preparer, menuSetting, readSizes],
   );
 
   const gameSessionModalAnimController = useCallback(
     (to: number, warnAgain?: boolean) => {
       dialogController('warning', to);
-      if (to === 0 && warnAgain !== undefined) {
-        settingRef.current.warnPrevGame = warnAgain;
-        storeSetting(settingRef.current);
-      }
+      if (to === 0 && warnAgain !== undefined) menuSetting.setWarnPrevGame(warnAgain);
     },
-    [dialogController, storeSetting],
+    [dialogController, menuSetting],
   );
 
   const reviewModalAnimController = useCallback(
@@ -112,21 +119,19 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
 
   const saveNewGameSize = useCallback(
     (size: GameSize) => {
-      settingRef.current.gameSizeList.push({ row: size.row, col: size.col });
-      storeSetting(settingRef.current);
+      menuSetting.saveSize(size);
+      setSizes(readSizes());
     },
-    [storeSetting],
+    [menuSetting, readSizes],
   );
 
   const deleteGameSize = useCallback(
     (index: number) => {
-      const list = settingRef.current.gameSizeList;
-      if (!Number.isInteger(index) || index < 0 || index > list.length - 1) return false;
-      list.splice(index, 1);
-      storeSetting(settingRef.current);
+      if (!menuSetting.deleteSize(index)) return false;
+      setSizes(readSizes());
       return true;
     },
-    [storeSetting],
+    [menuSetting, readSizes],
   );
 
   const navigationController = useCallback(
@@ -137,11 +142,7 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
       const ctx = contextRef.current;
       let gameSession: GameSessionRecord | undefined;
       if (target === GAME_SCREEN_STRING) {
-        const current = settingRef.current;
-        const size = { row: current.defaultSize.row, col: current.defaultSize.col };
-        const gameData = preparer.take(size);
-        current.defaultSize = size;
-        ctx.setCurrentSetting(current);
+        const gameData = preparer.take(menuSetting.startSize());
         gameSession = { gameData, linesList: [], movesList: [], timeSecond: 0, timeMilisecond: 0, totalHintUsed: 0 };
       } else if (target === RESUME_STRING) {
         gameSession = ctx.gameSession.current;
@@ -162,15 +163,13 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
         }
       });
     },
-    [menuOpacity, navigation, preparer],
+    [menuOpacity, navigation, preparer, menuSetting],
   );
 
   const showScreen = useCallback(() => {
     const ctx = contextRef.current;
     if (busy.current || !ctx.splashScreenReady) return;
-    const current = ctx.getCurrentSetting();
-    settingRef.current = current;
-    setSetting(current);
+    setSizes(readSizes());
     sessionExists.current = ctx.gameSession.current !== undefined;
     if (checkWhetherReviewisReadyToShow(ctx.getCurrentTechConfig(), Date.now(), ctx.setCurrentTechConfig)) {
       reviewModalAnimController(1);
@@ -188,7 +187,7 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
     // The first time, the fade waits for the fonts, then starts as soon as the
     // menu's first frame is drawn and the work that frame set off is done.
     cancelFadeIn.current = shownBefore.current ? afterInteractions(fadeIn, 10) : afterSettled(ctx.fontsLoaded, fadeIn);
-  }, [consentStep, menuOpacity, resumeVisibility, reviewModalAnimController]);
+  }, [consentStep, menuOpacity, resumeVisibility, reviewModalAnimController, readSizes]);
   const showScreenRef = useRef(showScreen);
   showScreenRef.current = showScreen;
 
@@ -238,9 +237,9 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
   }, [gameSelectorModalAnimController, gameSessionModalAnimController, reviewModalAnimController, dialogs]);
 
   const onPlay = useCallback(() => {
-    if (sessionExists.current && settingRef.current.warnPrevGame) gameSessionModalAnimController(1);
+    if (sessionExists.current && menuSetting.warnPrevGame()) gameSessionModalAnimController(1);
     else gameSelectorModalAnimController(1);
-  }, [gameSelectorModalAnimController, gameSessionModalAnimController]);
+  }, [gameSelectorModalAnimController, gameSessionModalAnimController, menuSetting]);
 
   const onResume = useCallback(() => {
     if (sessionExists.current) navigationController(RESUME_STRING);
@@ -254,8 +253,9 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
       selectorVisibility={dialogs.selector.visibility}
       warningVisibility={dialogs.warning.visibility}
       reviewVisibility={dialogs.review.visibility}
-      selectedSize={setting.defaultSize}
-      gameSizeList={setting.gameSizeList}
+      selectedSize={sizes.selectedSize}
+      gameSizeList={sizes.gameSizeList}
+      selectSize={menuSetting.selectSize}
       onResume={onResume}
       onPlay={onPlay}
       navigationController={navigationController}

@@ -19,3 +19,13 @@ export function inFieldOrder(record: Record<string, unknown>, fields: readonly s
   for (const [field, value] of Object.entries(record)) if (!(field in ordered)) ordered[field] = value;
   return ordered;
 }
+
+/**
+ * Makes `target` hold exactly the fields of `source`, in its order, and answers it: the
+ * record keeps its identity, so whoever holds it reads the new values.
+ */
+export function refill<T extends object>(target: T, source: T): T {
+  if (target === source) return target;
+  for (const field of Object.keys(target)) delete (target as Record<string, unknown>)[field];
+  return Object.assign(target, source);
+}

@@ -22,20 +22,34 @@ const sizes = (text: string): GameSize[] =>
 async function renderSelector(selected: GameSize, saved: GameSize[]) {
   const calls = { play: jest.fn(), close: jest.fn(), notice: jest.fn() };
   const list = saved;
-  const saveNewGameSize = (size: GameSize) => list.push(size);
-  const deleteGameSize = (index: number) => (index <= list.length - 1 ? (list.splice(index, 1), true) : false);
-  await render(
-    <GameSelectorModal
-      visibility={new Animated.Value(1)}
-      closeAction={calls.close}
-      playAction={() => calls.play({ ...selected })}
-      selectedSize={selected}
-      gameSizeList={list}
-      saveNewGameSize={saveNewGameSize}
-      deleteGameSize={deleteGameSize}
-      showTextModal={calls.notice}
-    />,
-  );
+  // The menu's part: it owns the size and the list, and draws the selector again when the list changes.
+  function Menu() {
+    const [, redraw] = React.useState(0);
+    const saveNewGameSize = (size: GameSize) => {
+      list.push(size);
+      redraw((n) => n + 1);
+    };
+    const deleteGameSize = (index: number) => {
+      if (index > list.length - 1) return false;
+      list.splice(index, 1);
+      redraw((n) => n + 1);
+      return true;
+    };
+    return (
+      <GameSelectorModal
+        visibility={new Animated.Value(1)}
+        closeAction={calls.close}
+        playAction={() => calls.play({ ...selected })}
+        selectedSize={{ ...selected }}
+        selectSize={(change) => Object.assign(selected, change)}
+        gameSizeList={[...list]}
+        saveNewGameSize={saveNewGameSize}
+        deleteGameSize={deleteGameSize}
+        showTextModal={calls.notice}
+      />
+    );
+  }
+  await render(<Menu />);
   return { calls, list };
 }
 

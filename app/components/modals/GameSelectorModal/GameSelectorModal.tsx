@@ -1,5 +1,5 @@
 // The game size selector: height and width selectors, the saved sizes as chips,
-// and "PLAY". It works on the settings record's selected size in place.
+// and "PLAY". The menu owns the selected size: the selector shows it and reports each change.
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -23,8 +23,10 @@ export interface GameSelectorModalProps {
   visibility: Animated.Value;
   closeAction: () => void;
   playAction: () => void;
-  /** The settings record's `defaultSize`, changed in place. */
+  /** The size to show; the selectors move to it whenever it changes. */
   selectedSize: GameSize;
+  /** Told each change of the selected size, made with an arrow or a chip. */
+  selectSize: (change: Partial<GameSize>) => void;
   gameSizeList: GameSize[];
   saveNewGameSize: (size: GameSize) => void;
   deleteGameSize: (index: number) => boolean;
@@ -37,6 +39,7 @@ function GameSelectorModal({
   closeAction,
   playAction,
   selectedSize,
+  selectSize,
   gameSizeList,
   saveNewGameSize,
   deleteGameSize,
@@ -48,12 +51,11 @@ function GameSelectorModal({
   const columnWidth = (boxWidth - 30) / 2 - 6;
   const [editMode, setEditMode] = useState(false);
   const editValue = useRef(new Animated.Value(0)).current;
-  const [, setChipsVersion] = useState(0);
   const heightSelector = useRef<NumberSelectorHandle>(null);
   const widthSelector = useRef<NumberSelectorHandle>(null);
   const chips = useRef<ChipsHandle>(null);
-  const latest = useRef({ selectedSize, gameSizeList, saveNewGameSize, deleteGameSize, showTextModal });
-  latest.current = { selectedSize, gameSizeList, saveNewGameSize, deleteGameSize, showTextModal };
+  const latest = useRef({ selectedSize, selectSize, gameSizeList, saveNewGameSize, deleteGameSize, showTextModal });
+  latest.current = { selectedSize, selectSize, gameSizeList, saveNewGameSize, deleteGameSize, showTextModal };
 
   const entries = buildChipEntries(gameSizeList);
 
@@ -76,11 +78,9 @@ function GameSelectorModal({
       }
       latest.current.saveNewGameSize(shown);
       chips.current?.scrollToEnd();
-      setChipsVersion((v) => v + 1);
       return;
     }
-    size.row = entry.size.row;
-    size.col = entry.size.col;
+    latest.current.selectSize({ row: entry.size.row, col: entry.size.col });
     if (heightSelector.current?.shownValue() !== entry.size.row) heightSelector.current?.jumpTo(entry.size.row);
     if (widthSelector.current?.shownValue() !== entry.size.col) widthSelector.current?.jumpTo(entry.size.col);
   }, []);
@@ -88,7 +88,6 @@ function GameSelectorModal({
   const onChipDelete = useCallback((entry: ChipEntry) => {
     const index = Number(entry.id);
     if (!latest.current.deleteGameSize(index)) return;
-    setChipsVersion((v) => v + 1);
     chips.current?.scrollToIndex(Math.max(0, index - 1));
   }, []);
 
@@ -118,9 +117,7 @@ function GameSelectorModal({
               accessibilityLabel={label}
               currentValue={selectedSize[field]}
               itemWidth={columnWidth}
-              onValueChange={(value) => {
-                latest.current.selectedSize[field] = value;
-              }}
+              onValueChange={(value) => latest.current.selectSize({ [field]: value })}
             />
           </View>
         ))}
