@@ -175,4 +175,29 @@ describe('puzzle tool', () => {
     expect(result.code).toBe(0);
     expect(JSON.parse(result.out[0]).solutions).toBe('unknown');
   });
+
+  it('turns puzzle lines into codes and codes back into puzzle lines, one a line', () => {
+    const generated = runTool(['generate', '--rows', '7', '--cols', '9', '--count', '2', '--seed', '4'], noInput);
+    const codes = runTool(['generate', '--rows', '7', '--cols', '9', '--count', '2', '--seed', '4', '--code'], noInput);
+    expect(codes.out).toHaveLength(2);
+    expect(runTool(['code'], () => generated.out.join('\n'))).toEqual(codes);
+    const back = runTool(['code'], () => codes.out.join('\n'));
+    expect(back.code).toBe(0);
+    const withoutSolution = (line: string) => JSON.stringify({ ...JSON.parse(line), solution: undefined });
+    expect(back.out).toEqual(generated.out.map(withoutSolution));
+  });
+
+  it('reports a code or a puzzle line it cannot turn, by line number, and exits with 2', () => {
+    const code = runTool(['code'], () => '{"rows":3,"cols":3,"islands":[[0,0,2],[0,2,3],[2,0,1],[2,2,2]]}').out[0];
+    const input = [code, 'hello', code.slice(0, -1), '', '{"rows":2,"cols":3,"islands":[]}', '{"rows":3}', code];
+    const result = runTool(['code'], () => input.join('\n'));
+    expect(result.code).toBe(2);
+    expect(result.out).toHaveLength(2);
+    expect(result.err).toEqual([
+      'line 2: This is not a puzzle code.',
+      'line 3: This puzzle code is damaged.',
+      'line 5: a puzzle code holds 3 x 3 to 25 x 25, got 2 x 3',
+      expect.stringMatching(/^line 6: /),
+    ]);
+  });
 });

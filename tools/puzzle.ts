@@ -1,6 +1,7 @@
 // The command-line puzzle tool:
-//   npm run puzzle -- generate --rows R --cols C [--count N] [--seed S]
+//   npm run puzzle -- generate --rows R --cols C [--count N] [--seed S] [--code]
 //   npm run puzzle -- solve [--nodes N] < puzzles.jsonl
+//   npm run puzzle -- code < puzzles-or-codes.txt
 // Each result line is written as soon as it is ready. Exit codes: 0 all done,
 // 2 a misused command line or an input line that could not be taken.
 import { parseArgs } from 'util';
@@ -11,6 +12,7 @@ import { hintSolve } from '../app/generator/hintCheck';
 import type { Puzzle } from '../app/generator/puzzleFormat';
 import { ECHO_LIMIT, formatPuzzleLine, parsePuzzleLine } from '../app/generator/puzzleFormat';
 import { freshSeed } from '../app/generator/random';
+import { decodePuzzleCode, encodePuzzleCode } from '../app/puzzle/puzzleCode';
 
 export interface ToolOutput {
   out: string[];
@@ -25,11 +27,13 @@ export interface ToolSink {
 }
 
 const USAGE = [
-  'usage: puzzle generate --rows R --cols C [--count N] [--seed S]',
+  'usage: puzzle generate --rows R --cols C [--count N] [--seed S] [--code]',
   '       puzzle solve [--nodes N]   (puzzle lines on standard input)',
+  '       puzzle code                (puzzle lines or puzzle codes on standard input, one a line)',
   '  --rows, --cols  board height and width, 7 to 15',
   '  --count         how many puzzles, 1 to 1000000 (default 1)',
   '  --seed          first seed, 0 to 4294967295 (default: a fresh one); puzzle k uses seed + k',
+  '  --code          write puzzle codes instead of puzzle lines',
   `  --nodes         search nodes per puzzle for the solution count, 0 to 1000000000 (default ${DEFAULT_NODE_BOUND})`,
 ];
 
@@ -45,6 +49,7 @@ const RANGES: Record<string, [number, number]> = {
 const COMMAND_OPTIONS: Record<string, string[]> = {
   generate: ['rows', 'cols', 'count', 'seed'],
   solve: ['nodes'],
+  code: [],
 };
 
 /** A text for a message, cut to the length of an echoed value. */
@@ -94,7 +99,11 @@ function required(options: Map<string, number>, name: string): number {
 }
 
 function generate(args: string[], sink: ToolSink): number {
-  const options = readOptions('generate', args);
+  const asCode = args.includes('--code');
+  const options = readOptions(
+    'generate',
+    args.filter((arg) => arg !== '--code'),
+  );
   const rows = required(options, 'rows');
   const cols = required(options, 'cols');
   const count = options.get('count') ?? 1;
@@ -102,7 +111,8 @@ function generate(args: string[], sink: ToolSink): number {
   for (let k = 0; k < count; k++) {
     let line: string;
     try {
-      line = formatPuzzleLine(generatePuzzleRecord(rows, cols, (seed + k) >>> 0));
+      const puzzle = generatePuzzleRecord(rows, cols, (seed + k) >>> 0);
+      line = asCode ? encodePuzzleCode(puzzle) : formatPuzzleLine(puzzle);
     } catch (error) {
       // The generator's own check of the board size.
       if (error instanceof RangeError) throw new Misuse(error.message);
@@ -164,12 +174,45 @@ function solve(args: string[], lines: Iterable<string>, sink: ToolSink): number 
   return code;
 }
 
+/** Each puzzle line becomes its code, each code its puzzle line (without a solution). */
+function code(args: string[], lines: Iterable<string>, sink: ToolSink): number {
+  readOptions('code', args);
+  let exit = 0;
+  let number = 0;
+  for (const raw of lines) {
+    number += 1;
+    const text = (number === 1 && raw.startsWith(BYTE_ORDER_MARK) ? raw.slice(1) : raw).trim();
+    if (text === '') continue;
+    const fault = (message: string) => {
+      sink.err(`line ${number}: ${message}`);
+      exit = 2;
+    };
+    if (text.startsWith('{')) {
+      const parsed = parsePuzzleLine(text);
+      if (!parsed.ok) fault(parsed.error);
+      else {
+        try {
+          sink.out(encodePuzzleCode(parsed.puzzle));
+        } catch (error) {
+          fault(messageOf(error));
+        }
+      }
+    } else {
+      const decoded = decodePuzzleCode(text);
+      if (decoded.ok) sink.out(formatPuzzleLine(decoded.puzzle));
+      else fault(decoded.reason);
+    }
+  }
+  return exit;
+}
+
 /** Runs one command line, writing each line to `sink` as soon as it is ready; answers the exit code. */
 export function execute(argv: string[], input: () => Iterable<string>, sink: ToolSink): number {
   const [command, ...args] = argv;
   try {
     if (command === 'generate') return generate(args, sink);
     if (command === 'solve') return solve(args, input(), sink);
+    if (command === 'code') return code(args, input(), sink);
     throw new Misuse(command ? `unknown command ${cut(command)}` : 'no command given');
   } catch (error) {
     if (!(error instanceof Misuse)) throw error;
