@@ -1,4 +1,4 @@
-import { findSolution } from '../solver';
+import { findSolution, solveInSteps } from '../solver';
 import { boardWith, makeTestPuzzle } from '../solver/testPuzzles';
 import { countSolutions } from './exhaustive';
 import { generatePuzzleRecord, puzzleRecordSteps } from './generate';
@@ -20,12 +20,46 @@ describe('making a puzzle in steps', () => {
       let next = steps.next();
       while (next.done !== true) {
         paused++;
-        // Hints asked meanwhile: the paused run must start over, not go on from another board's state.
+        // Hints asked meanwhile: the paused run goes on from its own state, whatever the hint run left.
         if (paused === 3 || paused === 9) findSolution(board.gameData, board.linesList);
         next = steps.next();
       }
       expect(paused).toBeGreaterThan(3);
       expect(next.value).toEqual(generatePuzzleRecord(rows, cols, seed));
+    },
+  );
+
+  // The menu makes the next puzzle in slices while hints run, some in slices
+  // of their own: the generator's hint check and a stepped hint run advanced
+  // in turn both finish, each with what it gives alone.
+  it.each<[number, number, number]>([
+    [7, 7, 11],
+    [15, 15, 13],
+  ])(
+    'finishes a %i x %i puzzle and stepped hint runs advanced in turn with their answers alone',
+    (rows, cols, seed) => {
+      const other = makeTestPuzzle(9, 9, seed);
+      const board = boardWith(other.gameData, other.solution.slice(0, Math.ceil(other.solution.length * 0.8)));
+      const hintAlone = JSON.stringify(findSolution(board.gameData, board.linesList));
+      const steps = puzzleRecordSteps(rows, cols, seed);
+      let hint = solveInSteps(board.gameData, board.linesList);
+      let hintsDone = 0;
+      let paused = 0;
+      let next = steps.next();
+      while (next.done !== true && paused < 200000) {
+        paused++;
+        // A hint asked in one go every few steps, and a stepped one going on a slice at every step.
+        if (paused % 5 === 0) expect(JSON.stringify(findSolution(board.gameData, board.linesList))).toBe(hintAlone);
+        const hinted = hint.next();
+        if (hinted.done === true) {
+          expect(JSON.stringify(hinted.value)).toBe(hintAlone);
+          hintsDone++;
+          hint = solveInSteps(board.gameData, board.linesList);
+        }
+        next = steps.next();
+      }
+      expect(next.value).toEqual(generatePuzzleRecord(rows, cols, seed));
+      expect(hintsDone).toBeGreaterThan(0);
     },
   );
 

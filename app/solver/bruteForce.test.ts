@@ -8,7 +8,7 @@ import {
   copyIslandsList,
   fillNewArrayWithPrevGameData,
   fillNewArrayWithPrevLinesList,
-  setIslandsList,
+  islandsOf,
 } from './islands';
 import * as neighbours from './neighbours';
 import { geometryOf } from './reach';
@@ -18,7 +18,7 @@ const { EAST, SOUTH, WEST } = CardinalDirectionType;
 
 function search(rows: string[]) {
   const { gameData, linesList } = boardFromText(rows);
-  const islands = copyIslandsList(setIslandsList(gameData));
+  const islands = copyIslandsList(islandsOf(gameData));
   const before = { grid: fillNewArrayWithPrevGameData(gameData), lines: fillNewArrayWithPrevLinesList(linesList) };
   const answer = bruteForceTactic(gameData, linesList, islands);
   return { answer, gameData, linesList, before };
@@ -49,7 +49,7 @@ describe('the brute-force search', () => {
 
   it('gathers the incomplete islands seen from the root, depth first', () => {
     const { gameData, linesList } = boardFromText(['2.2.1', '.....', '2.2..', '.....', '1-1..']);
-    const islands = setIslandsList(gameData);
+    const islands = islandsOf(gameData);
     const found = findAllIslandsForBruteForceTactic(islands[0], gameData, linesList, islands, [{ ...islands[0] }]);
     // From (0,0): east to (0,2), whose east (0,4) comes before its south (2,2);
     // the bottom pair is complete on the board and joined elsewhere, so unseen.

@@ -4,7 +4,8 @@ import { buildCombination, islandCombinations } from './combinations';
 import { connectivityCheck, newReachSet } from './connectivity';
 import { allCompleted, checkIslandRemainingFillableTotal, copyIslandsList, updateIslandsCompleteness } from './islands';
 import { getAllClosestIslands, getNextIsland } from './neighbours';
-import { countReachable, type Geometry, geometryOf } from './reach';
+import { countReachable, geometryOf } from './reach';
+import { SolverRun } from './solverRun';
 import type { Combination, IslandEntry } from './solverTypes';
 import { runToEnd } from './steps';
 import { SEARCH_COST_PER_ISLAND, spendWork } from './workBudget';
@@ -48,18 +49,15 @@ export function findAllIslandsForBruteForceTactic(
 // test of the isolation tactic (reach.ts) when the list holds every island in
 // row-major order and no id stands twice in the bridge list (every lookup of
 // an id then finds the same record). A search passes one list throughout, so
-// it is checked once.
-let wholeList: IslandEntry[] | undefined;
-let wholeGeometry: Geometry | undefined;
-
-function listsEveryIsland(gameData: GameData, islands: IslandEntry[]): boolean {
+// it is checked once (the run keeps the list found to hold every island).
+function listsEveryIsland(run: SolverRun, gameData: GameData, islands: IslandEntry[]): boolean {
   const geometry = geometryOf(gameData);
-  if (wholeList === islands && wholeGeometry === geometry) return true;
+  if (run.wholeList === islands && run.wholeGeometry === geometry) return true;
   const { rows, cols } = geometry;
   if (islands.length !== rows.length) return false;
   for (let i = 0; i < islands.length; i++) if (islands[i].row !== rows[i] || islands[i].col !== cols[i]) return false;
-  wholeList = islands;
-  wholeGeometry = geometry;
+  run.wholeList = islands;
+  run.wholeGeometry = geometry;
   return true;
 }
 
@@ -69,8 +67,13 @@ function idsRise(linesList: LinesList): boolean {
 }
 
 /** Every island of the board is joined or still joinable to the top-left one. */
-function wholeBoardReachable(gameData: GameData, linesList: LinesList, islands: IslandEntry[]): boolean {
-  if (islands.length > 0 && idsRise(linesList) && listsEveryIsland(gameData, islands)) {
+function wholeBoardReachable(
+  run: SolverRun,
+  gameData: GameData,
+  linesList: LinesList,
+  islands: IslandEntry[],
+): boolean {
+  if (islands.length > 0 && idsRise(linesList) && listsEveryIsland(run, gameData, islands)) {
     return countReachable(gameData, linesList, 0) === islands.length;
   }
   const entries = updateIslandsCompleteness(gameData, copyIslandsList(islands), linesList);
@@ -82,18 +85,17 @@ function wholeBoardReachable(gameData: GameData, linesList: LinesList, islands: 
 
 // The search sets the list's completed flags after every build and undo. Only
 // the islands of the combination change, so once the flags match the board
-// (after the first full pass of a search) only those are set again.
-let syncedList: IslandEntry[] | undefined;
-let byPosition = new Map<number, IslandEntry>();
+// (after the first full pass of a search) only those are set again: the run's
+// `syncedList` is the list whose flags match, `byPosition` its entries.
+//
+// The run's `rooms` hold every island's room on the search's board (`roomsOf`,
+// by geometry number), for the surveys of the search: worked out when a search
+// starts, then again at the ends of what a build or undo changed, the only
+// islands whose rooms change.
 
-// Every island's room on the search's board (by geometry number), for the
-// surveys of the search: worked out when a search starts, then again at the
-// ends of what a build or undo changed, the only islands whose rooms change.
-let roomsOf: GameData | undefined;
-let rooms = new Int32Array(0);
-
-function refreshAll(gameData: GameData, list: IslandEntry[], linesList: LinesList): void {
-  if (roomsOf === gameData) {
+function refreshAll(run: SolverRun, gameData: GameData, list: IslandEntry[], linesList: LinesList): void {
+  if (run.roomsOf === gameData) {
+    const rooms = run.rooms;
     // The rooms are kept for this board: the flags are read off them.
     const { islandAt, width } = geometryOf(gameData);
     for (let i = 0; i < list.length; i++) {
@@ -103,63 +105,71 @@ function refreshAll(gameData: GameData, list: IslandEntry[], linesList: LinesLis
         at >= 0 ? rooms[at] === 0 : checkIslandRemainingFillableTotal(gameData[entry.row][entry.col], linesList) === 0;
     }
   } else updateIslandsCompleteness(gameData, list, linesList);
-  if (syncedList === list) return;
-  syncedList = list;
-  byPosition = new Map(list.map((island) => [keyOf(island.row, island.col), island]));
+  if (run.syncedList === list) return;
+  run.syncedList = list;
+  run.byPosition = new Map(list.map((island) => [keyOf(island.row, island.col), island]));
 }
 
-function startRooms(gameData: GameData, linesList: LinesList, known: Int32Array | undefined): void {
+function startRooms(run: SolverRun, gameData: GameData, linesList: LinesList, known: Int32Array | undefined): void {
   const { rows, cols } = geometryOf(gameData);
   const n = rows.length;
-  if (known !== undefined && known.length === n) rooms = known.slice();
+  if (known !== undefined && known.length === n) run.rooms = known.slice();
   else {
-    rooms = new Int32Array(n);
+    const rooms = new Int32Array(n);
     for (let i = 0; i < n; i++) rooms[i] = checkIslandRemainingFillableTotal(gameData[rows[i]][cols[i]], linesList);
+    run.rooms = rooms;
   }
-  roomsOf = gameData;
+  run.roomsOf = gameData;
 }
 
 /** The island's room worked out again, and kept where the rooms are of this board. */
-function roomNow(gameData: GameData, linesList: LinesList, row: number, col: number): number {
+function roomNow(run: SolverRun, gameData: GameData, linesList: LinesList, row: number, col: number): number {
   const room = checkIslandRemainingFillableTotal(gameData[row][col], linesList);
-  if (roomsOf === gameData) {
+  if (run.roomsOf === gameData) {
     const { islandAt, width } = geometryOf(gameData);
     const i = islandAt[row * width + col];
-    if (i >= 0) rooms[i] = room;
+    if (i >= 0) run.rooms[i] = room;
   }
   return room;
 }
 
-function refreshOne(gameData: GameData, linesList: LinesList, row: number, col: number, synced: boolean): void {
-  const room = roomNow(gameData, linesList, row, col);
+function refreshOne(
+  run: SolverRun,
+  gameData: GameData,
+  linesList: LinesList,
+  row: number,
+  col: number,
+  synced: boolean,
+): void {
+  const room = roomNow(run, gameData, linesList, row, col);
   if (!synced) return;
-  const island = byPosition.get(keyOf(row, col));
+  const island = run.byPosition.get(keyOf(row, col));
   if (island !== undefined) island.completed = room === 0;
 }
 
 /** Sets the flags and rooms again where building or undoing the combination changed the board. */
 function refreshAround(
+  run: SolverRun,
   entry: IslandEntry,
   combination: Combination,
   gameData: GameData,
   list: IslandEntry[],
   linesList: LinesList,
 ): void {
-  const synced = syncedList === list;
-  refreshOne(gameData, linesList, entry.row, entry.col, synced);
+  const synced = run.syncedList === list;
+  refreshOne(run, gameData, linesList, entry.row, entry.col, synced);
   for (const element of combination) {
     if (element.totalNeededToAdd !== undefined)
-      refreshOne(gameData, linesList, element.island.row, element.island.col, synced);
+      refreshOne(run, gameData, linesList, element.island.row, element.island.col, synced);
   }
-  if (!synced) refreshAll(gameData, list, linesList);
+  if (!synced) refreshAll(run, gameData, list, linesList);
 }
 
 // A long search pauses now and then (between two combinations, with the board
 // as the level left it) so that a caller in steps keeps its slices short. The
 // count starts again with each search, so a board's pauses fall where they
-// fell before, whatever ran in between.
+// fell before, whatever ran in between (the run counts them).
 const PAUSE_EVERY = 16;
-let tried = 0;
 
 /**
  * One level of the depth-first search: tries entry k's combinations in order,
@@ -170,6 +180,7 @@ let tried = 0;
  * It pauses every few combinations.
  */
 export function* bruteForceSteps(
+  run: SolverRun,
   k: number,
   bruteForceList: IslandEntry[],
   gameData: GameData,
@@ -178,9 +189,9 @@ export function* bruteForceSteps(
   knownRooms?: Int32Array,
 ): Generator<void, true | undefined, void> {
   if (k === 0) {
-    syncedList = undefined;
-    tried = 0;
-    startRooms(gameData, linesList, knownRooms);
+    run.syncedList = undefined;
+    run.tried = 0;
+    startRooms(run, gameData, linesList, knownRooms);
   }
   const entry = bruteForceList[k];
   const survey = getAllClosestIslands(
@@ -189,33 +200,34 @@ export function* bruteForceSteps(
     gameData,
     linesList,
     0,
-    roomsOf === gameData ? rooms : undefined,
+    run.roomsOf === gameData ? run.rooms : undefined,
   );
-  const combinations = islandCombinations(entry, gameData, linesList, survey);
+  const combinations = islandCombinations(entry, gameData, linesList, survey, run.pairs);
   const hasNext = k + 1 < bruteForceList.length;
   if (combinations.length === 0) {
     if (!entry.completed) {
-      refreshAll(gameData, bruteForceList, linesList);
+      refreshAll(run, gameData, bruteForceList, linesList);
     } else if (hasNext) {
-      yield* bruteForceSteps(k + 1, bruteForceList, gameData, linesList, islands);
+      yield* bruteForceSteps(run, k + 1, bruteForceList, gameData, linesList, islands);
     }
     return undefined;
   }
   for (const combination of combinations) {
-    tried += 1;
-    if (tried % PAUSE_EVERY === 0) yield;
-    spendWork(bruteForceList.length * SEARCH_COST_PER_ISLAND);
+    run.tried += 1;
+    if (run.tried % PAUSE_EVERY === 0) yield;
+    spendWork(run, bruteForceList.length * SEARCH_COST_PER_ISLAND);
     const changes = buildCombination(entry, combination, gameData, linesList);
-    refreshAround(entry, combination, gameData, bruteForceList, linesList);
+    refreshAround(run, entry, combination, gameData, bruteForceList, linesList);
     // A level below that succeeded left the board as it checked it: every
     // level above would check the same board again, at the cost of a walk
     // over the whole board each, all in one slice of a run in steps.
-    if (hasNext && (yield* bruteForceSteps(k + 1, bruteForceList, gameData, linesList, islands)) === true) return true;
-    if (allCompleted(bruteForceList) && wholeBoardReachable(gameData, linesList, islands)) {
+    if (hasNext && (yield* bruteForceSteps(run, k + 1, bruteForceList, gameData, linesList, islands)) === true)
+      return true;
+    if (allCompleted(bruteForceList) && wholeBoardReachable(run, gameData, linesList, islands)) {
       return true;
     }
     bruteTacticRollbackChanges(changes, gameData, linesList);
-    refreshAround(entry, combination, gameData, bruteForceList, linesList);
+    refreshAround(run, entry, combination, gameData, bruteForceList, linesList);
   }
   return undefined;
 }
@@ -225,7 +237,7 @@ export function* bruteForceSteps(
  * On true the grid and list passed in hold the result; other groups are left.
  */
 export function bruteForceTactic(gameData: GameData, linesList: LinesList, islands: IslandEntry[]): true | undefined {
-  return runToEnd(bruteForceTacticSteps(gameData, linesList, islands));
+  return runToEnd(bruteForceTacticSteps(new SolverRun(), gameData, linesList, islands));
 }
 
 /**
@@ -234,6 +246,7 @@ export function bruteForceTactic(gameData: GameData, linesList: LinesList, islan
  * as it stands (by island number, row-major).
  */
 export function* bruteForceTacticSteps(
+  run: SolverRun,
   gameData: GameData,
   linesList: LinesList,
   islands: IslandEntry[],
@@ -244,5 +257,5 @@ export function* bruteForceTacticSteps(
   const bruteForceList = findAllIslandsForBruteForceTactic(root, gameData, linesList, islands, [{ ...root }]);
   // Gathering the group looks along the whole board: the search itself starts in the next slice.
   yield;
-  return yield* bruteForceSteps(0, bruteForceList, gameData, linesList, islands, rooms);
+  return yield* bruteForceSteps(run, 0, bruteForceList, gameData, linesList, islands, rooms);
 }

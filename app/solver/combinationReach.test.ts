@@ -3,9 +3,9 @@ import { TotalLineType } from '../puzzle/types';
 import { bruteTacticRollbackChanges, buildBridge } from './building';
 import { closingOfCombination, noJoiningLinesYet, NOTHING_BUILT } from './combinationReach';
 import { buildCombination, islandCombinations } from './combinations';
-import { setIslandsList } from './islands';
+import { islandsOf } from './islands';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
-import { closingOfLastTest, cutOffWithChanges, reachBaseOf, takeReachBase } from './reachBase';
+import { type Base, type ClosingOut, cutOffWithChanges, reachBaseOf } from './reachBase';
 import { boardWith, makeTestPuzzle } from './testPuzzles';
 
 /** A board with part of a puzzle's solution and, where `wrong`, a few bridges of its own. */
@@ -16,7 +16,7 @@ function randomBoard(seed: number, share: number, wrong: number) {
     puzzle.gameData,
     puzzle.solution.filter(() => random() < share),
   );
-  const islands = setIslandsList(board.gameData);
+  const islands = islandsOf(board.gameData);
   // Bridges to a nearest island with no regard for the numbers: some islands end up over-full.
   for (let added = 0; added < wrong; added++) {
     const entry = islands[Math.floor(random() * islands.length)];
@@ -44,24 +44,19 @@ describe('what a combination closes, worked out without building it', () => {
     let compared = 0;
     let worked = 0;
     let closing = 0;
+    let taken: Base | undefined;
     for (let seed = 1; seed <= 40; seed++) {
       const { gameData, linesList } = randomBoard(seed * 3 + wrong, share, wrong);
-      for (const entry of setIslandsList(gameData)) {
-        takeReachBase(gameData, linesList);
+      for (const entry of islandsOf(gameData)) {
+        taken = reachBaseOf(gameData, linesList, taken);
         // The combinations of one island share what they learn of its bridges, as the isolation tactic's do.
         const joining = noJoiningLinesYet();
         for (const combination of islandCombinations(entry, gameData, linesList)) {
-          const found = closingOfCombination(
-            reachBaseOf(gameData, linesList),
-            gameData,
-            linesList,
-            entry,
-            combination,
-            joining,
-          );
+          const found = closingOfCombination(taken, gameData, linesList, entry, combination, joining);
           const changes = buildCombination(entry, combination, gameData, linesList);
-          cutOffWithChanges(gameData, linesList, entry, changes);
-          const built = closingOfLastTest();
+          const out: ClosingOut = { closing: undefined };
+          cutOffWithChanges(taken, gameData, linesList, entry, changes, out);
+          const built = out.closing;
           bruteTacticRollbackChanges(changes, gameData, linesList);
           compared++;
           if (found === null) continue;

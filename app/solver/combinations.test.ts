@@ -2,9 +2,10 @@ import { createRandom } from '../generator/random';
 import { CardinalDirectionType } from '../puzzle/types';
 import { boardsOfPuzzle } from './boardKinds';
 import { getAllCombinations, islandCombinations, startIsolationTactic } from './combinations';
-import { fillNewArrayWithPrevGameData, fillNewArrayWithPrevLinesList, setIslandsList } from './islands';
-import { endPairLookups, startPairLookups } from './lineIndex';
+import { fillNewArrayWithPrevGameData, fillNewArrayWithPrevLinesList, islandsOf } from './islands';
+import { pairsByConnections } from './lineIndex';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
+import { SolverRun } from './solverRun';
 import { boardFromText } from './testBoards';
 import { makeTestPuzzle } from './testPuzzles';
 
@@ -97,18 +98,17 @@ describe('the combinations from a survey', () => {
       const puzzle = makeTestPuzzle(9, 9, seed);
       for (const { board } of boardsOfPuzzle(puzzle.gameData, puzzle.solution, createRandom(seed).next)) {
         const { gameData, linesList } = board;
-        expect(startPairLookups(gameData, linesList)).toBe(true);
-        for (const entry of setIslandsList(gameData)) {
+        expect(pairsByConnections(gameData, linesList)).toBe(true);
+        for (const entry of islandsOf(gameData)) {
           const survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0);
           const neighbours = islandNeighbours(survey);
           const needed = gameData[entry.row][entry.col].islandTotal - survey.deductTotal;
           const looked = getAllCombinations(entry.row, entry.col, neighbours, gameData, linesList, needed);
-          expect(islandCombinations(entry, gameData, linesList, survey)).toEqual(looked);
+          expect(islandCombinations(entry, gameData, linesList, survey, true)).toEqual(looked);
           islands++;
         }
-        endPairLookups();
         // Without the pair lookups through connections, the list is scanned, and the answer is the same.
-        const entry = setIslandsList(gameData)[0];
+        const entry = islandsOf(gameData)[0];
         const survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0);
         const needed = gameData[entry.row][entry.col].islandTotal - survey.deductTotal;
         expect(islandCombinations(entry, gameData, linesList, survey)).toEqual(
@@ -123,10 +123,12 @@ describe('the combinations from a survey', () => {
 describe('the isolation tactic', () => {
   function isolate(rows: string[], row: number, col: number) {
     const { gameData, linesList } = boardFromText(rows);
-    const islands = setIslandsList(gameData);
+    const islands = islandsOf(gameData);
     const index = islands.findIndex((entry) => entry.row === row && entry.col === col);
     const before = { grid: fillNewArrayWithPrevGameData(gameData), lines: fillNewArrayWithPrevLinesList(linesList) };
-    const result = startIsolationTactic(islands[index], index, gameData, linesList);
+    const run = new SolverRun();
+    run.islands = islands;
+    const result = startIsolationTactic(run, islands[index], index, gameData, linesList);
     expect({ grid: gameData, lines: linesList }).toEqual(before);
     return result;
   }

@@ -1,9 +1,10 @@
 import { type BridgeRequest, type GameData, type LinesList, type Position, TotalLineType } from '../puzzle/types';
 import { bruteTacticRollbackChanges, buildBridgeForBruteForceTactic } from './building';
-import { checkIslandRemainingFillableTotal, islandsList } from './islands';
-import { joiningLineIndex, pairLineIndex, pairsFromConnections } from './lineIndex';
+import { checkIslandRemainingFillableTotal } from './islands';
+import { joiningLineIndex, pairLineIndex } from './lineIndex';
 import { getAllClosestIslands, islandNeighbours, surveyedPairs } from './neighbours';
-import { cutOffWithChanges, takeReachBase } from './reachBase';
+import { type Base, cutOffWithChanges, reachBaseOf } from './reachBase';
+import type { SolverRun } from './solverRun';
 import type {
   ChangeRecord,
   Combination,
@@ -33,7 +34,8 @@ const elementsOfFour = new Array<CombinationElement>(12);
  * Every way of spreading `neededTotal` over the neighbours (0, 1 or 2 each),
  * in lexicographic order of the counts with the first neighbour varying slowest.
  * `survey`, when given, is the survey of the board as it stands that the
- * neighbours come from.
+ * neighbours come from; `pairs` tells whether the record joining two islands
+ * may be found through the first one's connections (a run's `pairs`).
  */
 export function getAllCombinations(
   row: number,
@@ -43,6 +45,7 @@ export function getAllCombinations(
   linesList: LinesList,
   neededTotal: number,
   survey?: Survey,
+  pairs = false,
 ): Combination[] {
   // Whether a count fits a neighbour does not depend on the other counts, so it
   // is worked out once per neighbour and count (bit 3i + count of the mask).
@@ -51,17 +54,17 @@ export function getAllCombinations(
   const fits = m > 4 ? new Uint8Array(m * 3) : undefined;
   let mask = 0;
   // The survey read the joining records the way the pair lookup does when it goes through connections.
-  const pairs = survey !== undefined && pairsFromConnections() ? surveyedPairs(survey) : undefined;
+  const surveyed = survey !== undefined && pairs ? surveyedPairs(survey) : undefined;
   for (let i = 0; i < m; i++) {
     const neighbour = neighbours[i];
     const island = neighbour.island;
     let existing: number;
     let room: number;
-    if (pairs !== undefined && survey?.islands[neighbour.direction] === neighbour) {
-      existing = pairs.joined[neighbour.direction];
-      room = existing === 0 ? pairs.rooms[neighbour.direction] : 0;
+    if (surveyed !== undefined && survey?.islands[neighbour.direction] === neighbour) {
+      existing = surveyed.joined[neighbour.direction];
+      room = existing === 0 ? surveyed.rooms[neighbour.direction] : 0;
     } else {
-      const index = pairLineIndex({ row, col }, island, gameData, linesList);
+      const index = pairLineIndex({ row, col }, island, gameData, linesList, pairs);
       existing = index === undefined ? 0 : linesList[index].totalLine;
       room = existing === 0 ? checkIslandRemainingFillableTotal(gameData[island.row][island.col], linesList) : 0;
     }
@@ -295,15 +298,16 @@ export function buildCombination(
   return changes;
 }
 
-/** The survey of an island, its neighbours with islands and what it still needs. */
+/** The survey of an island, its neighbours with islands and what it still needs (`pairs` as for getAllCombinations). */
 export function islandCombinations(
   entry: IslandEntry,
   gameData: GameData,
   linesList: LinesList,
   survey: Survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0),
+  pairs = false,
 ): Combination[] {
   const needed = gameData[entry.row][entry.col].islandTotal - survey.deductTotal;
-  return getAllCombinations(entry.row, entry.col, islandNeighbours(survey), gameData, linesList, needed, survey);
+  return getAllCombinations(entry.row, entry.col, islandNeighbours(survey), gameData, linesList, needed, survey, pairs);
 }
 
 /** Whether building the combination would only add bridges or double single ones. */
@@ -326,13 +330,14 @@ function onlyAdds(position: Position, combination: Combination, gameData: GameDa
  * bare board does.
  */
 export function boardCutsOffEveryCombination(
+  bare: Base,
   start: Position,
   entry: IslandEntry,
   combinations: Combination[],
   gameData: GameData,
   linesList: LinesList,
 ): boolean {
-  if (!cutOffWithChanges(gameData, linesList, start, [])) return false;
+  if (!cutOffWithChanges(bare, gameData, linesList, start, [])) return false;
   if (checkIslandRemainingFillableTotal(gameData[start.row][start.col], linesList) <= 0) return false;
   return combinations.every((combination) => onlyAdds(entry, combination, gameData, linesList));
 }
@@ -342,27 +347,30 @@ export function boardCutsOffEveryCombination(
  * only one that leaves every island joined or joinable to the rest.
  */
 export function startIsolationTactic(
+  run: SolverRun,
   entry: IslandEntry,
   index: number,
   gameData: GameData,
   linesList: LinesList,
   survey?: Survey,
 ): StepResult | undefined {
-  const combinations = islandCombinations(entry, gameData, linesList, survey);
+  const combinations = islandCombinations(entry, gameData, linesList, survey, run.pairs);
   if (combinations.length === 1) {
     return { solutions: combinationRequests(entry, combinations[0]), lol: 'Single combination' };
   }
-  const start = islandsList[index];
-  takeReachBase(gameData, linesList);
-  if (combinations.length > 1 && boardCutsOffEveryCombination(start, entry, combinations, gameData, linesList)) {
+  const islands = run.islands;
+  const start = islands[index];
+  const bare = reachBaseOf(gameData, linesList, run.base);
+  run.base = bare;
+  if (combinations.length > 1 && boardCutsOffEveryCombination(bare, start, entry, combinations, gameData, linesList)) {
     // One test stood for all of them: charge it, never more than they would have cost.
-    spendWork(islandsList.length * ISOLATION_COST_PER_ISLAND);
+    spendWork(run, islands.length * ISOLATION_COST_PER_ISLAND);
     return undefined;
   }
   const kept = isolatedOne(combinations, (m) => {
-    spendWork(islandsList.length * ISOLATION_COST_PER_ISLAND);
+    spendWork(run, islands.length * ISOLATION_COST_PER_ISLAND);
     const changes = buildCombination(entry, combinations[m], gameData, linesList);
-    const cuts = cutOffWithChanges(gameData, linesList, start, changes);
+    const cuts = cutOffWithChanges(bare, gameData, linesList, start, changes);
     bruteTacticRollbackChanges(changes, gameData, linesList);
     return cuts;
   });

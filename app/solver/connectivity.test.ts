@@ -1,14 +1,14 @@
 import { createRandom } from '../generator/random';
 import type { GameData, LinesList } from '../puzzle/types';
 import { connectivityCheck, newReachSet } from './connectivity';
-import { copyIslandsList, setIslandsList, updateIslandsCompleteness } from './islands';
+import { copyIslandsList, islandsOf, updateIslandsCompleteness } from './islands';
 import { countReachable } from './reach';
 import type { IslandEntry } from './solverTypes';
 import { boardFromText } from './testBoards';
 import { boardWith, makeTestPuzzle } from './testPuzzles';
 
 function reachFrom(gameData: GameData, linesList: LinesList, index: number, startCompleted?: boolean): string[] {
-  const entries = updateIslandsCompleteness(gameData, copyIslandsList(setIslandsList(gameData)), linesList);
+  const entries = updateIslandsCompleteness(gameData, copyIslandsList(islandsOf(gameData)), linesList);
   const start = entries[index];
   const reachSet = newReachSet(start);
   connectivityCheck(start, gameData, linesList, reachSet, entries, startCompleted ?? start.completed);
@@ -53,7 +53,7 @@ describe('the reachability check', () => {
       for (const cell of gameData.flat()) {
         if (cell.isIslandNode && random() < 0.3) cell.islandTotal = Math.max(1, cell.islandTotal - 1);
       }
-      const islands = setIslandsList(gameData).length;
+      const islands = islandsOf(gameData).length;
       for (let index = 0; index < islands; index++) {
         expect(countReachable(gameData, linesList, index)).toBe(reachFrom(gameData, linesList, index).length);
         compared++;

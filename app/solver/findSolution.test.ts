@@ -199,12 +199,11 @@ describe('the solver in steps', () => {
     }
   });
 
-  // A run that another run came between starts over at its next resumption:
-  // the answer and its counted work stay those of the one-go run, whichever
-  // pause the other run came at (the first after copying the board in, the
-  // one before a search, the one after gathering its group, within the
-  // search, the last before the answer check). At the very last pause its
-  // steps are over and only its own board is checked: it goes on.
+  // A run keeps its state to itself, so one that another run came between
+  // goes on where it was: the answer, its counted work and its slices stay
+  // those of the run alone, whichever pause the other run came at (the first
+  // after copying the board in, the one before a search, the one after
+  // gathering its group, within the search, the last before the answer check).
   it('gives the one-go answer with the same work when another run comes between two slices', () => {
     let searched = 0;
     for (const board of boards) {
@@ -213,7 +212,7 @@ describe('the solver in steps', () => {
       const { slices } = inSteps(board);
       const last = slices.length - 1;
       const search = slices.findIndex((slice) => slice.searchStarts);
-      const pauses = new Set([1, Math.floor(slices.length / 2), last - 1]);
+      const pauses = new Set([1, Math.floor(slices.length / 2), last - 1, last]);
       if (search > 0) {
         searched++;
         pauses
@@ -228,12 +227,39 @@ describe('the solver in steps', () => {
         });
         return { pause, sameAnswer: run.answer === answer, work: run.work, slices: run.slices.length };
       };
-      // Started over: the slices up to the pause, then those of a whole run.
-      for (const pause of [...pauses].filter((at) => at < last)) {
-        expect(interrupted(pause)).toEqual({ pause, sameAnswer: true, work, slices: pause + slices.length });
+      for (const pause of pauses) {
+        expect(interrupted(pause)).toEqual({ pause, sameAnswer: true, work, slices: slices.length });
       }
-      expect(interrupted(last)).toMatchObject({ sameAnswer: true, slices: slices.length });
     }
     expect(searched).toBe(5);
+  });
+
+  // Two runs in steps advanced in turn, a slice each, on boards of every size
+  // (some of them searching at the same time): each finishes with its own
+  // answer and work, as if it had run alone.
+  it('finishes two runs advanced in turn with the answers and work each has alone', () => {
+    const pairs = (frozen as FrozenBoard[]).filter(([, , , bridges], index) => bridges === '' || index % 7 === 0);
+    let compared = 0;
+    for (let i = 0; i + 1 < pairs.length && compared < 24; i += 2) {
+      const [a, b] = [decodeBoard(pairs[i]), decodeBoard(pairs[i + 1])];
+      const alone = [a, b].map((board) => {
+        const answer = JSON.stringify(findSolution(board.gameData, board.linesList, Infinity));
+        return { answer, work: workSpent() };
+      });
+      const runs = [a, b].map((board) => solveInSteps(board.gameData, board.linesList, Infinity));
+      const together: { answer: string; work: number }[] = [];
+      const done = [false, false];
+      for (let turn = 0; !done[0] || !done[1]; turn++) {
+        const k = turn % 2;
+        if (done[k]) continue;
+        const next = runs[k].next();
+        if (next.done !== true) continue;
+        done[k] = true;
+        together[k] = { answer: JSON.stringify(next.value), work: workSpent() };
+      }
+      expect(together).toEqual(alone);
+      compared++;
+    }
+    expect(compared).toBeGreaterThanOrEqual(12);
   });
 });

@@ -10,24 +10,15 @@ import {
   copyGridForScratch,
   copyIslandsList,
   fillNewArrayWithPrevLinesList,
-  islandsList,
-  setIslandsList,
+  islandsOf,
 } from './islands';
-import { endPairLookups, resumePairLookups, startPairLookups } from './lineIndex';
+import { pairsByConnections } from './lineIndex';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
+import { SolverRun } from './solverRun';
 import type { IslandEntry, NeedsRecord, StepResult, Survey, Tactic } from './solverTypes';
 import { runToEnd } from './steps';
 import { tactics } from './tactics';
-import {
-  endWorkBudget,
-  ISLAND_PASS_COST,
-  pauseWorkBudget,
-  resumeWorkBudget,
-  spendWork,
-  startWorkBudget,
-  STEP_COST_PER_ISLAND,
-  WorkLimitReached,
-} from './workBudget';
+import { ISLAND_PASS_COST, noteRunning, spendWork, STEP_COST_PER_ISLAND, WorkLimitReached } from './workBudget';
 
 /**
  * Work allowed for one run (units of workBudget.ts). Chosen from the Hermes
@@ -105,10 +96,11 @@ function roomsOf(islands: IslandEntry[], gameData: GameData, linesList: LinesLis
   return rooms;
 }
 
-// Whether the basic step that just returned had built its answer already (a
-// tactic pass builds what it proposes, and building it again would change
-// nothing); read by the caller as soon as the step returns.
-let stepBuiltItsAnswer = false;
+/** A basic step's result, and whether the step built its answer already (a tactic pass builds what it proposes). */
+export interface BasicStep {
+  result: StepResult;
+  built: boolean;
+}
 
 // A basic step on a large board can look afresh at dozens of islands; it
 // pauses every few of them (before a look, with the board as the step found
@@ -126,44 +118,39 @@ const LOOKS_PER_PAUSE = 4;
  * (those the last builds left) instead of working them out.
  */
 export function* basicTacticSteps(
+  run: SolverRun,
   gameData: GameData,
   linesList: LinesList,
   rooms?: Int32Array,
-): Generator<void, StepResult, void> {
-  // The list read through a local: a module export read in a loop costs a
-  // property read per use where modules are compiled to CommonJS.
-  const islands = islandsList;
-  spendWork(islands.length * STEP_COST_PER_ISLAND);
+): Generator<void, BasicStep, void> {
+  const islands = run.islands;
+  spendWork(run, islands.length * STEP_COST_PER_ISLAND);
   // The step builds nothing before its last look (the isolation tactic takes
   // back what it tries), so the rooms hold for every survey of the step.
   const roomsNow = rooms ?? roomsOf(islands, gameData, linesList);
-  stepBuiltItsAnswer = false;
   let looks = 0;
   const count = islands.length;
   for (let index = 0; index < count; index++) {
     // Complete islands are passed over on their room alone.
     if (roomsNow[index] <= 0) continue;
     const entry = islands[index];
-    const known = knownOutcome(index, entry, gameData, linesList);
+    const known = knownOutcome(run, index, entry, gameData, linesList);
     if (known !== 'unknown') {
-      if (known !== undefined) return known;
+      if (known !== undefined) return { result: known, built: false };
       continue;
     }
     looks++;
     if (looks % LOOKS_PER_PAUSE === 0) yield;
-    spendWork(ISLAND_PASS_COST);
+    spendWork(run, ISLAND_PASS_COST);
     const survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0, roomsNow);
     const predefined = startPredefinedTactic(entry, gameData, linesList, survey);
-    if (predefined !== undefined) {
-      stepBuiltItsAnswer = true;
-      return predefined;
-    }
+    if (predefined !== undefined) return { result: predefined, built: true };
     // A pass that proposes nothing has built nothing, so its survey still holds.
-    const combinations = islandCombinations(entry, gameData, linesList, survey);
-    const isolation = isolationWithFacts(index, entry, combinations, gameData, linesList);
-    if (isolation !== undefined) return isolation;
+    const combinations = islandCombinations(entry, gameData, linesList, survey, run.pairs);
+    const isolation = isolationWithFacts(run, index, entry, combinations, gameData, linesList);
+    if (isolation !== undefined) return { result: isolation, built: false };
   }
-  return { solutions: [], lol: 'Empty' };
+  return { result: { solutions: [], lol: 'Empty' }, built: false };
 }
 
 /**
@@ -179,15 +166,16 @@ export type BeforeSearch = (incomplete: readonly IslandEntry[]) => boolean;
  * It pauses after each basic step or search and within long ones.
  */
 export function* assembleSteps(
+  run: SolverRun,
   gameData: GameData,
   linesList: LinesList,
   beforeSearch?: BeforeSearch,
 ): Generator<void, void, void> {
-  if (allCompleted(islandsList)) return;
+  const islands = run.islands;
+  if (allCompleted(islands)) return;
   let attempts = 1;
   // The islands' rooms as the last builds left them, for the next step (nothing builds in between).
   let rooms: Int32Array | undefined;
-  const islands = islandsList;
   const refresh = () => {
     rooms ??= new Int32Array(islands.length);
     for (let i = 0; i < islands.length; i++) {
@@ -217,9 +205,9 @@ export function* assembleSteps(
   };
   while (attempts > 0) {
     const before = listSnapshot(linesList);
-    const step = yield* basicTacticSteps(gameData, linesList, rooms);
+    const { result: step, built } = yield* basicTacticSteps(run, gameData, linesList, rooms);
     if (step.solutions.length > 0) {
-      if (!stepBuiltItsAnswer) {
+      if (!built) {
         for (const s of step.solutions)
           buildBridge(s.startingPos, s.endingPos, s.direction, s.totalLine, gameData, linesList);
       }
@@ -231,7 +219,7 @@ export function* assembleSteps(
       const searchGrid = copyGridForScratch(gameData);
       const searchLines = fillNewArrayWithPrevLinesList(linesList);
       // The step before built nothing, so the rooms still hold, on the copy too.
-      if (yield* bruteForceTacticSteps(searchGrid, searchLines, copyIslandsList(islandsList), rooms)) {
+      if (yield* bruteForceTacticSteps(run, searchGrid, searchLines, copyIslandsList(islands), rooms)) {
         for (const line of searchLines) {
           buildBridge(line.startingPos, line.endingPos, line.cardinalDirection, line.totalLine, gameData, linesList);
         }
@@ -240,8 +228,8 @@ export function* assembleSteps(
         attempts -= 1;
       }
     }
-    noteBuilds(gameData, linesList, before);
-    if (allCompleted(islandsList)) return;
+    noteBuilds(run, gameData, linesList, before);
+    if (allCompleted(islands)) return;
     yield;
   }
 }
@@ -260,16 +248,12 @@ export function findSolution(
   return runToEnd(solveInSteps(gameData, linesList, workLimit));
 }
 
-// Runs share the solver's module state (its islands list, what steps learnt,
-// the work budget), so a run that pauses checks on resuming that no other run
-// started meanwhile, and starts over if one did: the answer is the same.
-let runs = 0;
-
 /**
  * `findSolution` in steps: the caller resumes it until it is done, and may
- * leave it at any pause (nothing of it stays set while it waits). A caller
- * that only wants runs that finish cheaply can end one before a combination
- * search through `beforeSearch`.
+ * leave it at any pause. The run keeps all of its state in its own SolverRun,
+ * so runs in steps may be advanced in turn. A caller that only wants runs
+ * that finish cheaply can end one before a combination search through
+ * `beforeSearch`.
  */
 export function* solveInSteps(
   gameData: GameData,
@@ -277,51 +261,37 @@ export function* solveInSteps(
   workLimit: number = SOLVER_WORK_LIMIT,
   beforeSearch?: BeforeSearch,
 ): Generator<void, BridgeRequest[], void> {
-  for (;;) {
-    const run = ++runs;
-    // The solver never changes a cell's stored answers, so its copy shares them.
-    const grid = copyGridForScratch(gameData);
-    setIslandsList(grid);
-    const lines = fillNewArrayWithPrevLinesList(linesList);
-    startFacts(grid, lines);
-    const pairs = startPairLookups(grid, lines);
-    startWorkBudget(workLimit);
-    let interrupted = false;
-    try {
-      const steps = assembleSteps(grid, lines, beforeSearch);
-      // The first pause comes before the first step: copying the board in took a while.
-      for (;;) {
-        const left = pauseWorkBudget();
-        endPairLookups();
-        yield;
-        if (run !== runs) {
-          interrupted = true;
-          break;
-        }
-        resumeWorkBudget(left);
-        resumePairLookups(pairs);
-        if (steps.next().done === true) break;
-      }
-    } catch (error) {
-      if (error instanceof WorkLimitReached) return [];
-      throw error;
-    } finally {
-      endWorkBudget();
-      endPairLookups();
+  const run = new SolverRun(workLimit);
+  noteRunning(run);
+  // The solver never changes a cell's stored answers, so its copy shares them.
+  const grid = copyGridForScratch(gameData);
+  run.islands = islandsOf(grid);
+  const lines = fillNewArrayWithPrevLinesList(linesList);
+  startFacts(run, grid, lines);
+  run.pairs = pairsByConnections(grid, lines);
+  try {
+    const steps = assembleSteps(run, grid, lines, beforeSearch);
+    // The first pause comes before the first step: copying the board in took a while.
+    for (;;) {
+      yield;
+      noteRunning(run);
+      if (steps.next().done === true) break;
     }
-    if (interrupted) continue;
-    if (!allCompleted(islandsList)) return [];
-    // The answer check walks the whole board, in a slice of its own; it reads
-    // only this run's board, so another run meanwhile changes nothing here.
-    yield;
-    // Every island may have its number while the islands form separate groups;
-    // that is no solution, and a hint must not steer towards it.
-    if (!answerHolds(grid, lines)) return [];
-    return lines.map((line) => ({
-      startingPos: { row: line.startingPos.row, col: line.startingPos.col },
-      endingPos: { row: line.endingPos.row, col: line.endingPos.col },
-      direction: line.cardinalDirection,
-      totalLine: line.totalLine,
-    }));
+  } catch (error) {
+    if (error instanceof WorkLimitReached) return [];
+    throw error;
   }
+  if (!allCompleted(run.islands)) return [];
+  // The answer check walks the whole board, in a slice of its own.
+  yield;
+  noteRunning(run);
+  // Every island may have its number while the islands form separate groups;
+  // that is no solution, and a hint must not steer towards it.
+  if (!answerHolds(grid, lines)) return [];
+  return lines.map((line) => ({
+    startingPos: { row: line.startingPos.row, col: line.startingPos.col },
+    endingPos: { row: line.endingPos.row, col: line.endingPos.col },
+    direction: line.cardinalDirection,
+    totalLine: line.totalLine,
+  }));
 }

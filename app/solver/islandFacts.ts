@@ -1,20 +1,13 @@
-import type { BridgeRequest, GameData, LinesList, Position } from '../puzzle/types';
+import type { BridgeRequest, GameData, LinesList } from '../puzzle/types';
 import { bruteTacticRollbackChanges } from './building';
-import { closingOfCombination, type JoiningLines, noJoiningLinesYet, NOTHING_BUILT } from './combinationReach';
+import { closingOfCombination, noJoiningLinesYet, NOTHING_BUILT } from './combinationReach';
 import { boardCutsOffEveryCombination, buildCombination, combinationRequests } from './combinations';
 import type { CutLabels } from './cutSpace';
 import { checkIslandRemainingFillableTotal } from './islands';
 import { pairLineIndex } from './lineIndex';
-import { type Geometry, geometryOf } from './reach';
-import {
-  type Base,
-  closingCuts,
-  closingOfLastTest,
-  currentReachBase,
-  cutOffWithChanges,
-  reachBaseOf,
-  waysAcrossOf,
-} from './reachBase';
+import { geometryOf } from './reach';
+import { type Base, closingCuts, cutOffWithChanges, reachBaseOf, waysAcrossOf } from './reachBase';
+import type { Closing, IslandFacts as Facts, SolverRun } from './solverRun';
 import type { Combination, IslandEntry, StepResult } from './solverTypes';
 import { CLOSING_TEST_COST, ISOLATION_COST_PER_ISLAND, KNOWN_ISLAND_COST, spendWork } from './workBudget';
 
@@ -34,57 +27,24 @@ import { CLOSING_TEST_COST, ISOLATION_COST_PER_ISLAND, KNOWN_ISLAND_COST, spendW
 // reads nothing new, and the ways of the board between steps only ever close.
 // A step that opens a way (it lowered a bridge) forgets everything.
 
-/** Per combination: the ways it closes, 'cut' when it over-fills a neighbour, or not yet known. */
-type Closing = Int32Array | 'cut' | undefined;
-
-interface Facts {
-  combinations: Combination[];
-  position: Position;
-  /** Per direction, the record that joins the island to its neighbour there (see `closingOfCombination`). */
-  joining: JoiningLines;
-  closing: Closing[];
-  // The rest is made when first needed: most islands are looked at for their
-  // closing ways alone, and each array made costs.
-  /** Each combination's requests (`combinationRequests`), made when first asked for. */
-  requests?: (BridgeRequest[] | undefined)[];
-  /** Whether the combination's requests are not all on the board already, once asked. */
-  bringsNew?: (boolean | undefined)[];
-  /**
-   * Per combination, the labels of the base its kept closing ways were last
-   * tested on, and the answer. Labels stand for one set of open ways (a base
-   * keeps the last one's only when its ways are the same), and the answer
-   * depends on nothing else.
-   */
-  testedOn?: (CutLabels | undefined)[];
-  cuts?: boolean[];
-}
-
-let grid: GameData | undefined;
-let geometry: Geometry | undefined;
-let facts: (Facts | undefined)[] = [];
-let lastOpen: Uint8Array | undefined;
-let lastBase: Base | undefined;
-let enabled = false;
-let stepCount = 0;
-let stepOf = -1;
-
 /** Starts a run on the working board; facts are kept only for boards whose bridges all join nearest islands. */
-export function startFacts(gameData: GameData, linesList: LinesList): void {
-  grid = gameData;
-  geometry = geometryOf(gameData);
-  facts = new Array<Facts | undefined>(geometry.islands);
-  lastOpen = undefined;
-  lastBase = undefined;
-  enabled = linesList.every((line) => {
-    const { islandAt, width, next } = geometry as Geometry;
+export function startFacts(run: SolverRun, gameData: GameData, linesList: LinesList): void {
+  const geometry = geometryOf(gameData);
+  run.factsGrid = gameData;
+  run.factsGeometry = geometry;
+  run.facts = new Array<Facts | undefined>(geometry.islands);
+  run.lastOpen = undefined;
+  run.lastBase = undefined;
+  run.factsEnabled = linesList.every((line) => {
+    const { islandAt, width, next } = geometry;
     const a = islandAt[line.startingPos.row * width + line.startingPos.col];
     const b = islandAt[line.endingPos.row * width + line.endingPos.col];
     return a >= 0 && b >= 0 && [0, 1, 2, 3].some((d) => next[a * 4 + d] === b);
   });
 }
 
-export function forgetAll(): void {
-  facts.fill(undefined);
+export function forgetAll(run: SolverRun): void {
+  run.facts.fill(undefined);
 }
 
 /** What the bridge list held before a step: its length and every total. */
@@ -107,9 +67,11 @@ let addedFor = 0;
  * itself and its nearest islands; those further off only read whether it is
  * complete.
  */
-export function noteBuilds(gameData: GameData, linesList: LinesList, snapshot: Int32Array): void {
-  stepCount++;
-  if (gameData !== grid || geometry === undefined) return;
+export function noteBuilds(run: SolverRun, gameData: GameData, linesList: LinesList, snapshot: Int32Array): void {
+  run.stepCount++;
+  const geometry = run.factsGeometry;
+  if (gameData !== run.factsGrid || geometry === undefined) return;
+  const facts = run.facts;
   const { islandAt, width, next, rows, cols, islands: n } = geometry;
   if (addedFor < n) {
     addedFor = n;
@@ -128,7 +90,7 @@ export function noteBuilds(gameData: GameData, linesList: LinesList, snapshot: I
     if (total === was) continue;
     if (total < was) {
       for (let x = 0; x < count; x++) added[listed[x]] = 0;
-      forgetAll();
+      forgetAll(run);
       return;
     }
     const { startingPos: s, endingPos: e } = line;
@@ -167,40 +129,39 @@ export function noteBuilds(gameData: GameData, linesList: LinesList, snapshot: I
 }
 
 /** The board's ways for this step; forgets everything if a way opened since the last step that took them. */
-function baseNow(gameData: GameData, linesList: LinesList): Base {
+function baseNow(run: SolverRun, gameData: GameData, linesList: LinesList): Base {
   // Within a step the board only changes to try a combination and back, so the step's base holds until its builds.
-  if (
-    lastBase !== undefined &&
-    lastBase === currentReachBase() &&
-    lastBase.gameData === gameData &&
-    stepOf === stepCount
-  )
+  const lastBase = run.lastBase;
+  if (lastBase !== undefined && lastBase === run.base && lastBase.gameData === gameData && run.stepOf === run.stepCount)
     return lastBase;
-  stepOf = stepCount;
-  const base = reachBaseOf(gameData, linesList);
+  run.stepOf = run.stepCount;
+  const base = reachBaseOf(gameData, linesList, run.base);
+  run.base = base;
   if (base !== lastBase) {
+    const lastOpen = run.lastOpen;
     // A base taken from the last one says itself whether a way opened.
     if (lastBase !== undefined && base.previous === lastBase && lastOpen === lastBase.open) {
-      if (base.opened === true) forgetAll();
+      if (base.opened === true) forgetAll(run);
       base.previous = undefined;
     } else if (lastOpen !== undefined && lastOpen.length === base.open.length) {
       const size = lastOpen.length;
       for (let k = 0; k < size; k++) {
         if (base.open[k] === 1 && lastOpen[k] === 0) {
-          forgetAll();
+          forgetAll(run);
           break;
         }
       }
     }
     // A base's ways are never changed once it is taken.
-    lastOpen = base.open;
-    lastBase = base;
+    run.lastOpen = base.open;
+    run.lastBase = base;
   }
   return base;
 }
 
 /** Whether the combination cuts islands off, from its kept closing ways or by building it. */
 function combinationCuts(
+  run: SolverRun,
   known: Facts,
   m: number,
   entry: IslandEntry,
@@ -211,7 +172,7 @@ function combinationCuts(
   const closing = known.closing[m];
   if (closing === 'cut') return true;
   if (closing !== undefined) {
-    spendWork(CLOSING_TEST_COST);
+    spendWork(run, CLOSING_TEST_COST);
     const { testedOn, cuts } = known;
     if (base.labels !== undefined && testedOn !== undefined && cuts !== undefined && testedOn[m] === base.labels)
       return cuts[m];
@@ -221,11 +182,12 @@ function combinationCuts(
     (known.cuts ??= new Array<boolean>(count))[m] = answer;
     return answer;
   }
-  spendWork(base.geometry.islands * ISOLATION_COST_PER_ISLAND);
+  spendWork(run, base.geometry.islands * ISOLATION_COST_PER_ISLAND);
   const worked = closingOfCombination(base, gameData, linesList, entry, known.combinations[m], known.joining);
+  const out = run.closingOut;
   if (worked === NOTHING_BUILT) {
-    const cuts = cutOffWithChanges(gameData, linesList, entry, []);
-    known.closing[m] = closingOfLastTest();
+    const cuts = cutOffWithChanges(base, gameData, linesList, entry, [], out);
+    known.closing[m] = out.closing;
     return cuts;
   }
   if (worked !== null) {
@@ -233,8 +195,8 @@ function combinationCuts(
     return worked === 'cut' || closingCuts(base, worked);
   }
   const changes = buildCombination(known.position, known.combinations[m], gameData, linesList);
-  const cuts = cutOffWithChanges(gameData, linesList, entry, changes);
-  known.closing[m] = closingOfLastTest();
+  const cuts = cutOffWithChanges(base, gameData, linesList, entry, changes, out);
+  known.closing[m] = out.closing;
   bruteTacticRollbackChanges(changes, gameData, linesList);
   return cuts;
 }
@@ -253,7 +215,7 @@ function requestsOf(known: Facts, m: number): BridgeRequest[] {
 // is not on the board yet at its total. Only the combination a look keeps is
 // asked, so it is worked out when first asked: while the facts are kept, the
 // island's bridges stay as they are.
-function bringsNewAt(known: Facts, m: number, gameData: GameData, linesList: LinesList): boolean {
+function bringsNewAt(run: SolverRun, known: Facts, m: number, gameData: GameData, linesList: LinesList): boolean {
   const answers = (known.bringsNew ??= new Array<boolean | undefined>(known.combinations.length));
   const answer = answers[m];
   if (answer !== undefined) return answer;
@@ -262,7 +224,7 @@ function bringsNewAt(known: Facts, m: number, gameData: GameData, linesList: Lin
   for (let e = 0; e < combination.length && !brings; e++) {
     const { island, totalNeededToAdd: total } = combination[e];
     if (total === undefined) continue;
-    const index = pairLineIndex(known.position, island, gameData, linesList);
+    const index = pairLineIndex(known.position, island, gameData, linesList, run.pairs);
     brings = (index === undefined ? -1 : linesList[index].totalLine) !== total;
   }
   answers[m] = brings;
@@ -272,6 +234,7 @@ function bringsNewAt(known: Facts, m: number, gameData: GameData, linesList: Lin
 const NO_WAYS: number[] = [];
 
 function isolationFrom(
+  run: SolverRun,
   known: Facts,
   entry: IslandEntry,
   gameData: GameData,
@@ -280,26 +243,28 @@ function isolationFrom(
   const { combinations } = known;
   if (combinations.length === 0) return undefined;
   if (combinations.length === 1) {
-    return bringsNewAt(known, 0, gameData, linesList)
+    return bringsNewAt(run, known, 0, gameData, linesList)
       ? { solutions: requestsOf(known, 0), lol: 'Single combination' }
       : undefined;
   }
-  const base = baseNow(gameData, linesList);
+  const base = baseNow(run, gameData, linesList);
   const quick = base.symmetric && base.overfull === 0;
   if (
-    quick ? closingCuts(base, NO_WAYS) : boardCutsOffEveryCombination(entry, entry, combinations, gameData, linesList)
+    quick
+      ? closingCuts(base, NO_WAYS)
+      : boardCutsOffEveryCombination(base, entry, entry, combinations, gameData, linesList)
   ) {
-    spendWork(CLOSING_TEST_COST);
+    spendWork(run, CLOSING_TEST_COST);
     return undefined;
   }
   // As isolatedOne, written out: no callback made for every look.
   let kept = -1;
   for (let m = 0; m < combinations.length; m++) {
-    if (combinationCuts(known, m, entry, gameData, linesList, base)) continue;
+    if (combinationCuts(run, known, m, entry, gameData, linesList, base)) continue;
     if (kept >= 0) return undefined;
     kept = m;
   }
-  if (kept < 0 || !bringsNewAt(known, kept, gameData, linesList)) return undefined;
+  if (kept < 0 || !bringsNewAt(run, known, kept, gameData, linesList)) return undefined;
   return { solutions: requestsOf(known, kept), lol: 'Isolation tactic' };
 }
 
@@ -309,6 +274,7 @@ function isolationFrom(
  * brings something new.
  */
 export function isolationWithFacts(
+  run: SolverRun,
   index: number,
   entry: IslandEntry,
   combinations: Combination[],
@@ -322,8 +288,8 @@ export function isolationWithFacts(
     joining: noJoiningLinesYet(),
     closing: new Array<Closing>(combinations.length),
   };
-  if (enabled && gameData === grid) facts[index] = known;
-  return isolationFrom(known, entry, gameData, linesList);
+  if (run.factsEnabled && gameData === run.factsGrid) run.facts[index] = known;
+  return isolationFrom(run, known, entry, gameData, linesList);
 }
 
 /**
@@ -331,18 +297,19 @@ export function isolationWithFacts(
  * looked at: a step result, nothing, or 'unknown' when it must be looked at.
  */
 export function knownOutcome(
+  run: SolverRun,
   index: number,
   entry: IslandEntry,
   gameData: GameData,
   linesList: LinesList,
 ): StepResult | undefined | 'unknown' {
-  const known = enabled && gameData === grid ? facts[index] : undefined;
+  const known = run.factsEnabled && gameData === run.factsGrid ? run.facts[index] : undefined;
   if (known === undefined) return 'unknown';
   if (known.combinations.length > 1) {
-    const base = baseNow(gameData, linesList);
+    const base = baseNow(run, gameData, linesList);
     // The kept closing ways only answer on boards whose ways are symmetric and nothing is over-full.
     if (!base.symmetric || base.overfull > 0) return 'unknown';
   }
-  spendWork(KNOWN_ISLAND_COST);
-  return isolationFrom(known, entry, gameData, linesList);
+  spendWork(run, KNOWN_ISLAND_COST);
+  return isolationFrom(run, known, entry, gameData, linesList);
 }

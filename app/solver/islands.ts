@@ -57,19 +57,15 @@ export function fillNewArrayWithPrevLinesList(linesList: LinesList): LinesList {
   return lines;
 }
 
-// One islands list per solver run; calls never overlap (one thread), so the
-// module keeps it and every run refills it first.
-export const islandsList: IslandEntry[] = [];
-
-/** Empties the solver's islands list and fills it again, row-major, flags false. */
-export function setIslandsList(gameData: GameData): IslandEntry[] {
-  islandsList.length = 0;
+/** A new islands list of the grid, row-major, flags false. */
+export function islandsOf(gameData: GameData): IslandEntry[] {
+  const islands: IslandEntry[] = [];
   for (const row of gameData) {
     for (const cell of row) {
-      if (cell.isIslandNode) islandsList.push({ row: cell.row, col: cell.col, completed: false });
+      if (cell.isIslandNode) islands.push({ row: cell.row, col: cell.col, completed: false });
     }
   }
-  return islandsList;
+  return islands;
 }
 
 export function copyIslandsList(entries: IslandEntry[]): IslandEntry[] {

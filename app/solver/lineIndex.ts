@@ -163,12 +163,11 @@ export function joinedTotalsOf(
 // record's id stands on both its islands, so the record joining two islands is
 // found through the first one's connections instead of a scan of the list. A
 // board handed over otherwise keeps the scan, whose first match is the answer.
-let pairsByConnections = false;
 
-/** Checks the board a run starts from; the run's own builds keep both properties. Answers the finding. */
-export function startPairLookups(gameData: GameData, linesList: LinesList): boolean {
+/** Whether the board a run starts from has both properties (the run's own builds keep them). */
+export function pairsByConnections(gameData: GameData, linesList: LinesList): boolean {
   const pairs = new Set<string>();
-  pairsByConnections = linesList.every((line) => {
+  return linesList.every((line) => {
     const { startingPos: s, endingPos: e } = line;
     const key =
       s.row < e.row || (s.row === e.row && s.col < e.col)
@@ -178,24 +177,19 @@ export function startPairLookups(gameData: GameData, linesList: LinesList): bool
     pairs.add(key);
     return gameData[s.row][s.col].connections.includes(line.id) && gameData[e.row][e.col].connections.includes(line.id);
   });
-  return pairsByConnections;
 }
 
-/** Goes on with a paused run's finding. */
-export function resumePairLookups(found: boolean): void {
-  pairsByConnections = found;
-}
-
-export function endPairLookups(): void {
-  pairsByConnections = false;
-}
-
-/** Whether `pairLineIndex` goes through the first island's connections (`joiningLineIndex`) just now. */
-export function pairsFromConnections(): boolean {
-  return pairsByConnections;
-}
-
-/** List position of the record that joins the two islands (`findIfLineExist`). */
-export function pairLineIndex(a: Position, b: Position, gameData: GameData, linesList: LinesList): number | undefined {
-  return pairsByConnections ? joiningLineIndex(a, b, gameData, linesList) : findIfLineExist(a, b, linesList);
+/**
+ * List position of the record that joins the two islands (`findIfLineExist`);
+ * through the first island's connections where `byConnections` (a run's
+ * `pairs`) says the board allows it.
+ */
+export function pairLineIndex(
+  a: Position,
+  b: Position,
+  gameData: GameData,
+  linesList: LinesList,
+  byConnections: boolean,
+): number | undefined {
+  return byConnections ? joiningLineIndex(a, b, gameData, linesList) : findIfLineExist(a, b, linesList);
 }

@@ -6,11 +6,11 @@ import {
   checkIslandRemainingFillableTotal,
   fillNewArrayWithPrevGameData,
   fillNewArrayWithPrevLinesList,
-  setIslandsList,
+  islandsOf,
 } from './islands';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
 import { islandsCutOff, sharesId } from './reach';
-import { closingCuts, currentReachBase, cutOffWithChanges, reachBaseOf, takeReachBase } from './reachBase';
+import { type Base, closingCuts, cutOffWithChanges, reachBaseOf } from './reachBase';
 import { waysJoinAll } from './reachRepair';
 import { boardWith, makeTestPuzzle } from './testPuzzles';
 
@@ -30,16 +30,17 @@ describe('the reach test on a kept base', () => {
   // The kept base only looks again at the ways a combination touches; over
   // random boards its answer must be the full test's for every combination.
   it('agrees with the full test for every combination of every island', () => {
+    let taken: Base | undefined;
     let compared = 0;
     let cut = 0;
     for (let seed = 1; seed <= 30; seed++) {
       const { gameData, linesList } = randomBoard(seed, 0.5);
-      for (const entry of setIslandsList(gameData)) {
-        takeReachBase(gameData, linesList);
+      for (const entry of islandsOf(gameData)) {
+        taken = reachBaseOf(gameData, linesList, taken);
         for (const combination of islandCombinations(entry, gameData, linesList)) {
           const changes = buildCombination(entry, combination, gameData, linesList);
           const expected = islandsCutOff(gameData, linesList, entry);
-          expect(cutOffWithChanges(gameData, linesList, entry, changes)).toBe(expected);
+          expect(cutOffWithChanges(taken, gameData, linesList, entry, changes)).toBe(expected);
           bruteTacticRollbackChanges(changes, gameData, linesList);
           compared++;
           if (expected) cut++;
@@ -55,12 +56,13 @@ describe('the reach test on a kept base', () => {
   // bridge built, doubled or made single in between must be seen, also by the
   // cut labels a later base keeps from the last one or carries over.
   it('follows the board when bridges change between calls', () => {
+    let taken: Base | undefined;
     let compared = 0;
     let kept = 0;
     let carried = 0;
     for (let seed = 31; seed <= 50; seed++) {
       const { random, gameData, linesList } = randomBoard(seed, 0.3);
-      const islands = setIslandsList(gameData);
+      const islands = islandsOf(gameData);
       for (let round = 0; round < 12; round++) {
         for (const entry of islands) {
           if (checkIslandRemainingFillableTotal(gameData[entry.row][entry.col], linesList) <= 0) continue;
@@ -68,11 +70,13 @@ describe('the reach test on a kept base', () => {
             grid: fillNewArrayWithPrevGameData(gameData),
             lines: fillNewArrayWithPrevLinesList(linesList),
           };
-          takeReachBase(gameData, linesList);
-          expect(cutOffWithChanges(gameData, linesList, entry, [])).toBe(islandsCutOff(fresh.grid, fresh.lines, entry));
+          taken = reachBaseOf(gameData, linesList, taken);
+          expect(cutOffWithChanges(taken, gameData, linesList, entry, [])).toBe(
+            islandsCutOff(fresh.grid, fresh.lines, entry),
+          );
           compared++;
         }
-        const base = currentReachBase();
+        const base = taken;
         if (base !== undefined && base.symmetric && base.overfull === 0) {
           if (base.labels !== undefined) kept++;
           if (base.labels === undefined && base.labelsBefore !== undefined) carried++;
@@ -126,7 +130,7 @@ describe('the reach test on a kept base', () => {
     let knownShares = 0;
     for (let seed = 51; seed <= 80; seed++) {
       const { random, gameData, linesList } = randomBoard(seed, 0.3);
-      const islands = setIslandsList(gameData);
+      const islands = islandsOf(gameData);
       for (let round = 0; round < 10; round++) {
         const last = reachBaseOf(gameData, linesList);
         // As if every way had been asked on this board: the next base must forget what the next bridge changes.
@@ -142,7 +146,7 @@ describe('the reach test on a kept base', () => {
         const to = neighbours[Math.floor(random() * neighbours.length)];
         const total = random() < 0.5 ? TotalLineType.SINGLE : TotalLineType.DOUBLE;
         buildBridge(entry, to.island, to.direction, total, gameData, linesList);
-        const base = reachBaseOf(gameData, linesList);
+        const base = reachBaseOf(gameData, linesList, last);
         const seen = {
           open: base.open,
           capacity: base.capacity,

@@ -66,8 +66,6 @@ export interface Base {
   closedSince?: number[];
 }
 
-let base: Base | undefined;
-
 /** Per cell (row-major) the up to four ways that run across it, -1 for none. */
 const waysAcross = new WeakMap<Geometry, Int32Array>();
 
@@ -175,12 +173,14 @@ function sameRecords(known: Base, linesList: LinesList): boolean {
 }
 
 /**
- * The ways of the board as it stands, kept from the last call while the grid
- * and list are the same objects and the list holds the same records at the
- * same totals. Changes to a grid that do not show in its bridge list (an
- * island's number) are not seen.
+ * The ways of the board as it stands: `known` (the base its caller took
+ * last) while the grid and list are the same objects and the list holds the
+ * same records at the same totals, or worked out from it where the list only
+ * grew. Changes to a grid that do not show in its bridge list (an island's
+ * number) are not seen.
  */
-function baseFor(gameData: GameData, linesList: LinesList): Base {
+export function reachBaseOf(gameData: GameData, linesList: LinesList, known?: Base): Base {
+  const base = known;
   const geometry = geometryOf(gameData);
   if (
     base !== undefined &&
@@ -194,10 +194,7 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
   const grown =
     base !== undefined && base.gameData === gameData && base.linesList === linesList && base.geometry === geometry;
   const later = grown && base !== undefined ? laterBase(base, linesList) : undefined;
-  if (later !== undefined) {
-    base = later;
-    return base;
-  }
+  if (later !== undefined) return later;
   const n = geometry.islands;
   const byTable = tableTotals(linesList);
   const capacity = new Int32Array(n);
@@ -221,7 +218,7 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
     for (const cell of row)
       for (let x = 0; x < cell.connections.length; x++) if (cell.connections[x] > maxId) maxId = cell.connections[x];
   }
-  base = {
+  return {
     gameData,
     linesList,
     refs,
@@ -237,7 +234,6 @@ function baseFor(gameData: GameData, linesList: LinesList): Base {
     idsOnce,
     shares,
   };
-  return base;
 }
 
 // Per way: stamped once a later base has listed it to be looked at again.
@@ -434,11 +430,6 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
   };
 }
 
-/** Takes the ways of the board before a combination is built; call it on the bare board. */
-export function takeReachBase(gameData: GameData, linesList: LinesList): void {
-  baseFor(gameData, linesList);
-}
-
 let capacity = new Int32Array(0);
 let looked = new Int32Array(0);
 let openNow = new Uint8Array(0);
@@ -469,18 +460,25 @@ function look(k: number, gameData: GameData, geometry: Geometry, cells: CellReco
   openNow[k] = wayOpen(k, gameData, geometry, capacity, cells) ? 1 : 0;
 }
 
+/** Where a test of the changes writes what they close (see `closingWays`), for whoever keeps it. */
+export interface ClosingOut {
+  closing: Int32Array | 'cut' | undefined;
+}
+
 /**
- * `islandsCutOff` for the board taken by `takeReachBase` with the tracked
- * builds `changes` on it (the grid and list passed hold them).
+ * `islandsCutOff` for the bare board `bare` (taken by `reachBaseOf` before
+ * the changes) with the tracked builds `changes` on it (the grid and list
+ * passed hold them). What the changes close goes to `out` when given.
  */
 export function cutOffWithChanges(
+  bare: Base,
   gameData: GameData,
   linesList: LinesList,
   start: Position,
   changes: ChangeRecord[],
+  out?: ClosingOut,
 ): boolean {
-  const bare = base;
-  if (bare === undefined || bare.gameData !== gameData || bare.linesList !== linesList) {
+  if (bare.gameData !== gameData || bare.linesList !== linesList) {
     throw new Error('no reach base taken for this board');
   }
   const geometry = bare.geometry;
@@ -537,14 +535,14 @@ export function cutOffWithChanges(
   }
   const startIndex = islandAt[start.row * width + start.col];
   if (lines.length === 0) {
-    lastClosing = bare.symmetric && bare.overfull === 0 ? NO_WAYS : undefined;
+    if (out !== undefined) out.closing = bare.symmetric && bare.overfull === 0 ? NO_WAYS : undefined;
     // The bare board: its answer for each start is kept with the base.
     const cutFrom = (bare.cutFrom ??= new Int8Array(n).fill(-1));
     if (cutFrom[startIndex] < 0) cutFrom[startIndex] = searchCutsOff(startIndex, n, next, bare.open, false) ? 1 : 0;
     return cutFrom[startIndex] === 1;
   }
   const closing = closingWays(bare, startIndex);
-  lastClosing = closing;
+  if (out !== undefined) out.closing = closing;
   if (closing === 'cut') return true;
   if (closing !== undefined) return closingCuts(bare, closing);
   return searchCutsOff(startIndex, n, next, bare.open, true);
@@ -552,22 +550,6 @@ export function cutOffWithChanges(
 
 const NO_WAYS = new Int32Array(0);
 let closingScratch = new Int32Array(64);
-let lastClosing: Int32Array | 'cut' | undefined;
-
-/** What the last `cutOffWithChanges` found the changes to close (see `closingWays`), kept for later steps. */
-export function closingOfLastTest(): Int32Array | 'cut' | undefined {
-  return lastClosing;
-}
-
-/** The base last taken, for whoever keeps one between calls. */
-export function currentReachBase(): Base | undefined {
-  return base;
-}
-
-/** The base `takeReachBase` took for this board. */
-export function reachBaseOf(gameData: GameData, linesList: LinesList): Base {
-  return baseFor(gameData, linesList);
-}
 
 /**
  * What the combination just looked at does to the bare board's ways: 'cut'

@@ -28,38 +28,28 @@ export class WorkLimitReached extends Error {
   }
 }
 
-let remaining = Infinity;
-let spent = 0;
-
-/** Starts counting for one run; outside a run the work is not limited. */
-export function startWorkBudget(limit: number): void {
-  remaining = limit;
-  spent = 0;
+/** What a run counts its work in (a SolverRun). */
+export interface WorkCounter {
+  remaining: number;
+  spent: number;
 }
 
-/** Work spent by the last run (or since the last start), for benchmarks. */
+// The run that went on last, for benchmarks and tests that watch the work; the
+// solver itself never reads it.
+let lastRun: WorkCounter = { remaining: Infinity, spent: 0 };
+
+/** Work spent so far by the run that went on last (started or resumed), for benchmarks. */
 export function workSpent(): number {
-  return spent;
+  return lastRun.spent;
 }
 
-export function endWorkBudget(): void {
-  remaining = Infinity;
+/** Notes the run that goes on now, for `workSpent`. */
+export function noteRunning(counter: WorkCounter): void {
+  lastRun = counter;
 }
 
-/** Lifts the limit while a run waits between steps; gives what it had left. */
-export function pauseWorkBudget(): number {
-  const left = remaining;
-  remaining = Infinity;
-  return left;
-}
-
-/** Goes on counting for a paused run. */
-export function resumeWorkBudget(left: number): void {
-  remaining = left;
-}
-
-export function spendWork(amount: number): void {
-  remaining -= amount;
-  spent += amount;
-  if (remaining < 0) throw new WorkLimitReached();
+export function spendWork(counter: WorkCounter, amount: number): void {
+  counter.remaining -= amount;
+  counter.spent += amount;
+  if (counter.remaining < 0) throw new WorkLimitReached();
 }
