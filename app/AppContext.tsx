@@ -1,7 +1,7 @@
-// The app context: the three stored records for the whole run, the colour scheme
-// key, the text notice and the consent state. Screens take the records
-// themselves, change them in place and hand them back to be stored; only a new
-// colour scheme redraws every screen.
+// The app context: the three stored records for the whole run (and the
+// statistics once first asked for), the colour scheme key, the text notice and
+// the consent state. Screens take the records themselves, change them in place
+// and hand them back to be stored; only a new colour scheme redraws every screen.
 import React, {
   createContext,
   type ReactNode,
@@ -18,8 +18,23 @@ import { type FirstRead, readStoredRecords, type StoredRecords } from './firstRe
 import consent from './platform/consent';
 import { type ConsentChoices, type ConsentFormRequest, ConsentStatus } from './platform/consent/types';
 import { playHere, setBeforeLeaving, usePlayPlace } from './playPlace';
-import { newDefaultSetting, newDefaultTechConfig, setGameSession, setSetting, setTechConfig } from './records';
+import {
+  getStatistics as readStatistics,
+  newDefaultSetting,
+  newDefaultTechConfig,
+  setGameSession,
+  setSetting,
+  setStatistics,
+  setTechConfig,
+} from './records';
 import { refill } from './records/recordHelpers';
+import {
+  type GameEnd,
+  type GameEndResult,
+  newStatistics,
+  recordGameEnd as writeGameEnd,
+  type StatisticsRecord,
+} from './records/statistics';
 import type { GameSessionRecord, SettingRecord, TechConfigRecord } from './records/types';
 import { DEFAULT_COLOR_KEY } from './utils/colors';
 import { useListeners } from './utils/useListeners';
@@ -63,6 +78,12 @@ export interface AppContextValue {
   playHere: () => void;
   /** Work that saves what a screen holds before another tab takes over; answers how to stop. */
   addSaveBeforeLeaving: (save: () => void) => () => void;
+  /** The statistics, read from the store when first asked for. */
+  getStatistics: () => Promise<StatisticsRecord>;
+  /** Writes an ended game into the statistics and stores them. */
+  recordGameEnd: (end: GameEnd) => Promise<GameEndResult>;
+  /** Forgets every statistic. */
+  resetStatistics: () => void;
   consentState: ConsentState;
   textNotice: TextNotice;
   /** Settles once the fonts of the first screens are in (or have failed): no screen fades in before. */
@@ -73,7 +94,7 @@ export interface AppContextValue {
   reportFirstScreenIn: () => void;
 }
 
-/** Said once when the store refuses a write of the game or the settings. */
+/** Said once when the store refuses a write of the game, the settings or the statistics. */
 export const STORAGE_FULL_TEXT = 'The game could not be saved: the storage is full.';
 
 const AppContext = createContext<AppContextValue | undefined>(undefined);
@@ -106,6 +127,7 @@ export function AppProvider({ children, firstRead, fontsLoaded: fontsLoading }: 
   const setting = useRef<SettingRecord>(early?.setting ?? newDefaultSetting());
   const techConfig = useRef<TechConfigRecord>(early?.techConfig ?? newDefaultTechConfig());
   const gameSession = useRef<GameSessionRecord | undefined>(early?.gameSession);
+  const statistics = useRef<Promise<StatisticsRecord> | undefined>(undefined);
   const colorRef = useRef(colorString);
   const loadStarted = useRef(false);
   const textNotice = useRef(new TextNotice()).current;
@@ -134,6 +156,8 @@ export function AppProvider({ children, firstRead, fontsLoaded: fontsLoading }: 
     refill(setting.current, loaded.setting);
     gameSession.current = loaded.gameSession;
     refill(techConfig.current, loaded.techConfig);
+    // Read again when next asked for: another tab may have written them.
+    statistics.current = undefined;
     colorRef.current = loaded.setting.colorString;
     setColorString(loaded.setting.colorString);
     return true;
@@ -232,6 +256,21 @@ export function AppProvider({ children, firstRead, fontsLoaded: fontsLoading }: 
     },
     [afterWrite],
   );
+  const getStatistics = useCallback(() => (statistics.current ??= readStatistics()), []);
+  const recordGameEnd = useCallback(
+    async (end: GameEnd) => {
+      const record = await getStatistics();
+      const result = writeGameEnd(record, end);
+      void setStatistics(record).then(afterWrite);
+      return result;
+    },
+    [afterWrite, getStatistics],
+  );
+  const resetStatistics = useCallback(() => {
+    const record = newStatistics();
+    statistics.current = Promise.resolve(record);
+    void setStatistics(record).then(afterWrite);
+  }, [afterWrite]);
   const lastSessionWrite = useRef<Promise<unknown>>(Promise.resolve());
   const updateGameSession = useCallback(
     (session: GameSessionRecord | undefined) => {
@@ -278,6 +317,9 @@ export function AppProvider({ children, firstRead, fontsLoaded: fontsLoading }: 
       playState,
       playHere,
       addSaveBeforeLeaving,
+      getStatistics,
+      recordGameEnd,
+      resetStatistics,
       consentState,
       textNotice,
       fontsLoaded,
@@ -296,6 +338,9 @@ export function AppProvider({ children, firstRead, fontsLoaded: fontsLoading }: 
       onGameSessionLost,
       playState,
       addSaveBeforeLeaving,
+      getStatistics,
+      recordGameEnd,
+      resetStatistics,
       textNotice,
       consentState,
       fontsLoaded,

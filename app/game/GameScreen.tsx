@@ -107,6 +107,7 @@ function GameScreen({ state, ops, colorString, setting, renderTotal, onBoardDraw
       closeAction={closeModal(GameScreenStrings.GAME_MANUALLY_SOLVED_MODAL)}
       toMainMenu={backBtnAction}
       isAnimatingRef={state.isAnimatingRef}
+      summary={state.solvedSummary}
     />
   );
   const choiceDialogs = (

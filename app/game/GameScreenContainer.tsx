@@ -5,6 +5,7 @@ import appState from '../platform/appState';
 import backAction from '../platform/backAction';
 import errorReport from '../platform/errorReport';
 import screenReader from '../platform/screenReader';
+import { localDay } from '../records/days';
 import type { GameSessionRecord } from '../records/types';
 import { afterInteractions } from '../utils/afterInteractions';
 import { createGameOperations } from './gameOperations';
@@ -40,8 +41,12 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
       pushBackEntry: () => backAction.pushBackEntry(),
       afterInteractions,
       announce: screenReader.announce,
+      today: () => localDay(new Date()),
     }),
   );
+
+  // Read now, so that the end of the game finds them in.
+  useEffect(() => void appRef.current.getStatistics(), []);
 
   // The screen may be built before it is shown (while the menu fades out): it
   // takes the back action, its history entry and the app's events, and fades

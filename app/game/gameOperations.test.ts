@@ -4,6 +4,7 @@ import { gridFromText, placeBridge } from '../puzzle/modelFixtures';
 import { GAME_SOLVED_TEXT, ORIGINAL_STATE_TEXT } from '../puzzle/playTexts';
 import type { LinesList, MovesList } from '../puzzle/types';
 import type { BoardSettings } from '../records/boardSettings';
+import type { GameEnd } from '../records/statistics';
 import { createGameOperations, type GameAppServices, type GameOperations } from './gameOperations';
 import { createGameState, type GameSessionInput, type GameState } from './gameState';
 import { GameScreenStrings } from './types';
@@ -30,6 +31,7 @@ interface Harness {
   goBack: jest.Mock;
   renderTotal: () => number;
   releases: jest.Mock;
+  ends: GameEnd[];
 }
 
 function setUp(
@@ -61,7 +63,7 @@ function setUp(
   const notices: string[] = [];
   const announced: string[] = [];
   let renderTotal = 0;
-  const h = { settingWrites: 0 } as Harness;
+  const h = { settingWrites: 0, ends: [] as GameEnd[] } as Harness;
   const app: GameAppServices<Setting, TechConfig> = {
     getCurrentSetting: () => setting,
     setCurrentSetting: () => {
@@ -71,6 +73,10 @@ function setUp(
     setCurrentTechConfig: () => undefined,
     updateGameSession: (s) => saved.push(s === undefined ? undefined : JSON.parse(JSON.stringify(s))),
     showTextModal: (text) => notices.push(text),
+    recordGameEnd: async (end) => {
+      h.ends.push(end);
+      return { newBest: end.time < 100 };
+    },
   };
   const state = createGameState(session, setting);
   const goBack = jest.fn();
@@ -84,6 +90,7 @@ function setUp(
     pushBackEntry: () => ({ release: releases }),
     afterInteractions: (work) => work(),
     announce: (text) => announced.push(text),
+    today: () => '2027-01-03',
   });
   return Object.assign(h, {
     state,
@@ -128,6 +135,14 @@ describe('leaving and the back action', () => {
     settle();
     expect(h.saved[0]).toMatchObject({ timeSecond: 12, playerNote: { text: 'corner first' } });
     expect(Object.keys(h.saved[0] ?? {}).at(-1)).toBe('playerNote');
+  });
+
+  it('saves that a bridge was built, and the daily day it came with', () => {
+    const h = setUp({ extra: { daily: '2027-01-02' } });
+    expect(h.state.bridgeBuilt.current).toBe(false);
+    h.state.bridgeBuilt.current = true;
+    h.ops.updateGameSession();
+    expect(h.saved[0]).toMatchObject({ daily: '2027-01-02', bridgeBuilt: true });
   });
 
   it('resumes from the pause dialog and stays on the screen', () => {
@@ -257,12 +272,13 @@ describe('going to the background', () => {
 
 describe('completing the game', () => {
   it.each([
-    { byHand: true, dialog: 1, notices: [], announced: ['Game Solved'] },
-    { byHand: false, dialog: 0, notices: [GAME_SOLVED_TEXT], announced: [] },
+    { byHand: true, dialog: 1, notices: [], announced: ['Game Solved'], outcome: 'solved' },
+    { byHand: false, dialog: 0, notices: [GAME_SOLVED_TEXT], announced: [], outcome: 'autoSolved' },
   ])(
-    'byHand $byHand: removes the session, counts it and then shows the right ending',
-    ({ byHand, dialog, notices, announced }) => {
-      const h = setUp({ withBridge: true });
+    'byHand $byHand: removes the session, counts it, writes its statistics once and then shows the right ending',
+    ({ byHand, dialog, notices, announced, outcome }) => {
+      const h = setUp({ withBridge: true, extra: { daily: '2027-01-02' } });
+      h.state.bridgeBuilt.current = true;
       h.ops.showScreenFunction();
       settle();
       // The left island is exact, so it is the one marked island.
@@ -271,6 +287,19 @@ describe('completing the game', () => {
       h.ops.clearGame(byHand);
       expect(h.saved).toEqual([undefined]);
       expect(h.techConfig.gameFinished).toBe(5);
+      expect(h.ends).toEqual([
+        {
+          size: { row: 1, col: 5 },
+          grade: 'any',
+          outcome,
+          time: 123,
+          hints: 2,
+          bridgeBuilt: true,
+          today: '2027-01-03',
+          daily: '2027-01-02',
+        },
+      ]);
+      expect(h.state.solvedSummary.get()).toEqual({ time: 123, newBest: false });
       jest.advanceTimersByTime(390);
       expect(valueOf(h.state.allAnim.GAME_MANUALLY_SOLVED_MODAL)).toBe(0);
       expect([h.notices, h.announced]).toEqual([[], []]);

@@ -5,6 +5,7 @@ import { copyPendingSettings } from '../components/modals/inGameSettings';
 import { checkAnswer } from '../puzzle/answerCheck';
 import { GAME_SOLVED_TEXT, GAME_SOLVED_TITLE, ORIGINAL_STATE_TEXT } from '../puzzle/playTexts';
 import type { BoardSettings } from '../records/boardSettings';
+import { ANY_GRADE, type GameEnd, type GameEndResult, type GameOutcome } from '../records/statistics';
 import { fadeTiming } from '../utils/constants';
 import { BACK_STRING } from '../utils/names';
 import type { GameSessionInput, GameState } from './gameState';
@@ -25,6 +26,7 @@ export interface GameAppServices<S extends BoardSettings, T extends { gameFinish
   setCurrentTechConfig(techConfig: T): void;
   updateGameSession(session: GameSessionInput | undefined): void;
   showTextModal(text: string): void;
+  recordGameEnd(end: GameEnd): Promise<GameEndResult>;
 }
 
 export interface BackEntryHandle {
@@ -40,6 +42,8 @@ export interface GameDeps<S extends BoardSettings, T extends { gameFinished: num
   afterInteractions(work: () => void): void;
   /** Says a text to the screen reader. */
   announce(text: string): void;
+  /** The local calendar day now, "YYYY-MM-DD". */
+  today(): string;
 }
 
 export interface GameOperations {
@@ -111,7 +115,30 @@ export function createGameOperations<S extends BoardSettings, T extends { gameFi
       timeMilisecond: s.time.miliSecond,
       totalHintUsed: s.totalHintUsed.current,
       ...s.extraFields,
+      ...(s.bridgeBuilt.current ? { bridgeBuilt: true } : {}),
     });
+  };
+
+  const recordEnd = (outcome: GameOutcome) => {
+    const time = s.time.second * 10 + s.time.miliSecond;
+    const end: GameEnd = {
+      size: { row: s.gameData.length, col: s.gameData[0]?.length ?? 0 },
+      grade: ANY_GRADE,
+      outcome,
+      time,
+      hints: s.totalHintUsed.current,
+      bridgeBuilt: s.bridgeBuilt.current,
+      today: deps.today(),
+      ...(s.daily !== undefined ? { daily: s.daily } : {}),
+    };
+    s.solvedSummary.set({ time, newBest: false });
+    deps
+      .app()
+      .recordGameEnd(end)
+      .then(
+        (result) => s.solvedSummary.set({ time, newBest: result.newBest }),
+        () => undefined,
+      );
   };
 
   const opacityAnimController = (to: number, token?: string): boolean => {
@@ -199,6 +226,7 @@ export function createGameOperations<S extends BoardSettings, T extends { gameFi
       Animated.timing(s.rightNavButtonAnim, { toValue: 0, duration: BUTTONS_FADE_MS, useNativeDriver: false }),
     ]).start();
     updateGameSession();
+    recordEnd(byHand ? 'solved' : 'autoSolved');
     const techConfig = app.getCurrentTechConfig();
     techConfig.gameFinished += 1;
     app.setCurrentTechConfig(techConfig);

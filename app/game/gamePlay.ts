@@ -39,7 +39,10 @@ export function createGamePlay(inputs: GamePlayInputs): GamePlay {
     side: boardSide,
   });
   const effects: PlayEffects = {
-    redraw,
+    redraw: () => {
+      if (state.movesList.length > 0) state.bridgeBuilt.current = true;
+      redraw();
+    },
     flashGuideLine: flash.setGuideLine,
     showRestartDialog: () => ops.modalController(GameScreenStrings.GAME_RESTART_MODAL, true),
     showOriginalStateNotice: () => ops.modalController(GameScreenStrings.GAME_ORIGINAL_STATE_TEXT, true),

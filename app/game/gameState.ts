@@ -6,13 +6,14 @@ import type { Flag, IslandMarker, TimeRecord } from '../puzzle/playTypes';
 import type { GameData, LinesList, MovesList } from '../puzzle/types';
 import type { BoardSettings } from '../records/boardSettings';
 import type { GameSessionRecord } from '../records/types';
+import { watchedValue, type WatchedValue } from '../utils/watchedValue';
 import { markAllIslands } from './islandMarks';
 import { GAME_MODAL_KEYS, type GameModalAnims, type GameModalShown } from './types';
 
 /** The part of the stored game session record the screen plays from. */
 export type GameSessionInput = Pick<
   GameSessionRecord,
-  'gameData' | 'linesList' | 'movesList' | 'timeSecond' | 'timeMilisecond' | 'totalHintUsed'
+  'gameData' | 'linesList' | 'movesList' | 'timeSecond' | 'timeMilisecond' | 'totalHintUsed' | 'bridgeBuilt' | 'daily'
 >;
 
 const SESSION_FIELDS: ReadonlySet<string> = new Set([
@@ -24,6 +25,12 @@ const SESSION_FIELDS: ReadonlySet<string> = new Set([
   'totalHintUsed',
 ]);
 
+/** What the solved dialog tells of the game: its play time (tenths of a second) and whether it is a best. */
+export interface SolvedSummary {
+  time: number;
+  newBest: boolean;
+}
+
 /** Everything the game screen holds for one game, created once when it is built. */
 export interface GameState {
   gameData: GameData;
@@ -33,6 +40,12 @@ export interface GameState {
   movesList: MovesList;
   time: TimeRecord;
   totalHintUsed: { current: number };
+  /** A bridge has been built at some point (a restart does not undo it). */
+  bridgeBuilt: Flag;
+  /** The day of the daily puzzle this game is, if it is one. */
+  daily: string | undefined;
+  /** Set when the game ends. */
+  solvedSummary: WatchedValue<SolvedSummary | undefined>;
   initialised: Flag;
   isGamePaused: Flag;
   isTimerAdded: Flag;
@@ -77,6 +90,9 @@ export function createGameState(session: GameSessionInput, setting: BoardSetting
     movesList,
     time: { second: session.timeSecond, miliSecond: session.timeMilisecond },
     totalHintUsed: { current: session.totalHintUsed },
+    bridgeBuilt: { current: session.bridgeBuilt === true || movesList.length > 0 },
+    daily: session.daily,
+    solvedSummary: watchedValue<SolvedSummary | undefined>(undefined),
     initialised: { current: true },
     isGamePaused: flag(),
     isTimerAdded: flag(),

@@ -28,6 +28,7 @@ import {
   THEMES_SCREEN_STRING,
   TUTORIAL_SCREEN_STRING,
 } from '../utils/names';
+import { recordGivenUp } from './givenUp';
 import MainMenu from './MainMenu';
 import { createMenuSetting } from './menuSetting';
 import { checkWhetherReviewisReadyToShow, openReviewPopUp } from './reviewCheck';
@@ -143,6 +144,7 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
       let gameSession: GameSessionRecord | undefined;
       if (target === GAME_SCREEN_STRING) {
         const gameData = preparer.take(menuSetting.startSize());
+        recordGivenUp(ctx);
         gameSession = { gameData, linesList: [], movesList: [], timeSecond: 0, timeMilisecond: 0, totalHintUsed: 0 };
       } else if (target === RESUME_STRING) {
         gameSession = ctx.gameSession.current;

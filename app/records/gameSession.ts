@@ -26,6 +26,7 @@ import {
   type MovesList,
   type Position,
 } from '../puzzle/types';
+import { isDay } from './days';
 import { keepUndoableMoves, type Spanned } from './moveHistory';
 import { inFieldOrder } from './recordHelpers';
 import type { GameSessionRecord } from './types';
@@ -247,8 +248,11 @@ export function repairGameSession(value: unknown): GameSessionRecord | undefined
     const gameData = checkGrid(session.gameData);
     const linesList = checkLines(gameData, session.linesList);
     rebuildConnections(gameData, linesList);
+    const { bridgeBuilt, daily, ...rest } = session;
     const repaired = {
-      ...session,
+      ...rest,
+      ...(typeof bridgeBuilt === 'boolean' ? { bridgeBuilt } : {}),
+      ...(isDay(daily) ? { daily } : {}),
       gameData,
       linesList,
       movesList: checkMoves(gameData, linesList, session.movesList),

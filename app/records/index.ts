@@ -1,4 +1,4 @@
-// The stored records: settings, tech config and the game in progress.
+// The stored records: settings, tech config, the game in progress and the statistics.
 import store from '../platform/store';
 import { createRecordStore } from './recordStore';
 
@@ -7,4 +7,13 @@ export { newDefaultTechConfig } from './techConfig';
 
 const records = createRecordStore(store);
 
-export const { getSetting, getTechConfig, getGameSession, setSetting, setTechConfig, setGameSession } = records;
+export const {
+  getSetting,
+  getTechConfig,
+  getGameSession,
+  setSetting,
+  setTechConfig,
+  setGameSession,
+  getStatistics,
+  setStatistics,
+} = records;

@@ -1,8 +1,9 @@
 import type { KeyValueStore } from '../platform/store/types';
 import { consoleLogger } from '../utils/pureUtilities';
 import { repairGameSession } from './gameSession';
-import { GAME_SESSION_KEY, SETTING_KEY, TECH_CONFIG_KEY } from './keys';
+import { GAME_SESSION_KEY, SETTING_KEY, STATISTICS_KEY, TECH_CONFIG_KEY } from './keys';
 import { newDefaultSetting, repairSetting } from './setting';
+import { newStatistics, repairStatistics, type StatisticsRecord } from './statistics';
 import { newDefaultTechConfig, repairTechConfig } from './techConfig';
 import type { GameSessionRecord, SettingRecord, TechConfigRecord } from './types';
 
@@ -13,10 +14,12 @@ export interface RecordStore {
   setSetting(setting: SettingRecord): Promise<boolean>;
   setTechConfig(techConfig: TechConfigRecord): Promise<boolean>;
   setGameSession(session: GameSessionRecord | undefined | null): Promise<boolean>;
+  getStatistics(): Promise<StatisticsRecord>;
+  setStatistics(record: StatisticsRecord): Promise<boolean>;
 }
 
 /**
- * The only code that touches the three keys. Operations on one key run one after
+ * The only code that touches the records' keys. Operations on one key run one after
  * another in call order, whatever order the store would finish them in, so the
  * text of the last write is what stays stored.
  */
@@ -84,5 +87,7 @@ export function createRecordStore(store: KeyValueStore): RecordStore {
       session === undefined || session === null
         ? write(GAME_SESSION_KEY, undefined)
         : writeRecord(GAME_SESSION_KEY, session),
+    getStatistics: () => read(STATISTICS_KEY, repairStatistics, newStatistics),
+    setStatistics: (record) => writeRecord(STATISTICS_KEY, record),
   };
 }

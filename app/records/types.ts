@@ -42,5 +42,9 @@ export interface GameSessionRecord {
   /** Tenths of a second beyond `timeSecond`, 0..9. */
   timeMilisecond: number;
   totalHintUsed: number;
+  /** A bridge has been built in this game (it counts as played once it ends). */
+  bridgeBuilt?: boolean;
+  /** The day ("YYYY-MM-DD") of the daily puzzle this game is. */
+  daily?: string;
   [extra: string]: unknown;
 }

@@ -4,6 +4,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { GAME_SOLVED_TITLE } from '../../puzzle/playTexts';
 import type { Flag } from '../../puzzle/playTypes';
 import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
+import { timestampConverter } from '../../utils/pureUtilities';
+import { useWatchedValue, type WatchedValue } from '../../utils/watchedValue';
 import OpacityPressable from '../OpacityPressable';
 import { useScheme } from '../scheme';
 import ThemedText from '../ThemedText';
@@ -14,11 +16,23 @@ interface Props {
   closeAction: () => void;
   toMainMenu: () => void;
   isAnimatingRef: Flag;
+  /** The game's time and whether it is a best, once the game has ended. */
+  summary?: WatchedValue<{ time: number; newBest: boolean } | undefined>;
+}
+
+export const NEW_BEST_TEXT = 'New best time!';
+
+/** "Time: 3m 12s.", and "New best time!" when it is one; nothing before the game has ended. */
+function SolvedLine({ summary }: { summary: NonNullable<Props['summary']> }) {
+  const shown = useWatchedValue(summary);
+  if (shown === undefined) return null;
+  const time = `Time: ${timestampConverter(Math.floor(shown.time / 10))}.`;
+  return <ThemedText style={styles.line}>{shown.newBest ? `${time} ${NEW_BEST_TEXT}` : time}</ThemedText>;
 }
 
 const BACKDROP_ALPHA = 0.3;
 
-function GameSolvedModal({ visibility, closeAction, toMainMenu, isAnimatingRef }: Props) {
+function GameSolvedModal({ visibility, closeAction, toMainMenu, isAnimatingRef, summary }: Props) {
   const scheme = useScheme();
   const layer = useDialogLayer(visibility);
   const translateY = useParkedTranslate(visibility);
@@ -57,6 +71,7 @@ function GameSolvedModal({ visibility, closeAction, toMainMenu, isAnimatingRef }
         <ThemedText accessibilityRole="header" weight="bold" style={styles.title}>
           {GAME_SOLVED_TITLE}
         </ThemedText>
+        {summary !== undefined && <SolvedLine summary={summary} />}
         <View style={styles.buttons}>
           <OpacityPressable
             accessibilityLabel="Close the pop up to preview the game"
@@ -90,6 +105,7 @@ const styles = StyleSheet.create({
   },
   box: { borderWidth: 3, borderRadius: 10, padding: 20, width: '100%' },
   title: { fontSize: 18, textAlign: 'center' },
+  line: { textAlign: 'center', marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   button: { marginLeft: 10 },
   buttonInner: { paddingVertical: 10, paddingHorizontal: 15 },
