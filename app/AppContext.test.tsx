@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -82,6 +82,34 @@ describe('app context', () => {
     expect(held).toMatchObject({ defaultSize: { row: 12, col: 9 }, extra: 'kept' });
     expect(held.gameSizeList).not.toBe(sizes);
     expect(JSON.parse((await AsyncStorage.getItem('@setting_key')) ?? '{}').defaultSize).toEqual({ row: 12, col: 9 });
+  });
+
+  it('reads the statistics when first asked for, writes a game end into them and tells a full store', async () => {
+    await AsyncStorage.setItem('@statistics_key', JSON.stringify({ playedDays: ['2027-01-01'], bestStreak: 4 }));
+    const context = await renderProvider();
+    const ended = {
+      size: { row: 7, col: 7 },
+      grade: 'any',
+      outcome: 'solved' as const,
+      time: 300,
+      hints: 0,
+      bridgeBuilt: true,
+      today: '2027-01-03',
+    };
+    expect(await act(() => context.recordGameEnd(ended))).toEqual({ newBest: false, bestTime: 300 });
+    await waitFor(async () => {
+      const stored = JSON.parse((await AsyncStorage.getItem('@statistics_key')) ?? '{}');
+      expect(stored).toMatchObject({ playedDays: ['2027-01-01', '2027-01-03'], bestStreak: 4 });
+      expect(stored.tallies['7x7/any'].solved).toBe(1);
+    });
+
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    const show = jest.spyOn(context.textNotice, 'show').mockImplementation(() => undefined);
+    expect(await act(() => context.recordGameEnd({ ...ended, time: 200 }))).toEqual({ newBest: true, bestTime: 200 });
+    await act(async () => context.resetStatistics());
+    await waitFor(() => expect(show.mock.calls).toEqual([[STORAGE_FULL_TEXT]]));
+    setItem.mockRestore();
+    expect((await context.getStatistics()).tallies).toEqual({});
   });
 
   it('a full store: the notice is said once, no game is offered, and the older stored game is removed', async () => {

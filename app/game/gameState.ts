@@ -6,7 +6,7 @@ import type { Flag, IslandMarker, TimeRecord } from '../puzzle/playTypes';
 import type { GameData, LinesList, MovesList } from '../puzzle/types';
 import type { BoardSettings } from '../records/boardSettings';
 import type { GameSessionRecord } from '../records/types';
-import { watchedValue, type WatchedValue } from '../utils/watchedValue';
+import { type WatchedValue, watchedValue } from '../utils/watchedValue';
 import { markAllIslands } from './islandMarks';
 import { GAME_MODAL_KEYS, type GameModalAnims, type GameModalShown } from './types';
 

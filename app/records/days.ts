@@ -19,7 +19,8 @@ function utcMs(day: string): number | undefined {
   const ms = Date.UTC(year, month - 1, date);
   const back = new Date(ms);
   // 2027-02-30 and the like name no day.
-  if (back.getUTCFullYear() !== year || back.getUTCMonth() !== month - 1 || back.getUTCDate() !== date) return undefined;
+  if (back.getUTCFullYear() !== year || back.getUTCMonth() !== month - 1 || back.getUTCDate() !== date)
+    return undefined;
   return ms;
 }
 
