@@ -1,4 +1,5 @@
 import * as generator from '../app/generator/generate';
+import { gradeOf } from '../app/generator/grade';
 import { parsePuzzleLine } from '../app/generator/puzzleFormat';
 import { execute, runTool } from './puzzle';
 
@@ -174,6 +175,21 @@ describe('puzzle tool', () => {
     const result = runTool(['solve', '--nodes', '0'], () => input);
     expect(result.code).toBe(0);
     expect(JSON.parse(result.out[0]).solutions).toBe('unknown');
+  });
+
+  it('grades puzzle lines and rejects bad ones by line number', () => {
+    const lines = runTool(['generate', '--rows', '9', '--cols', '9', '--count', '2', '--seed', '4'], noInput).out;
+    const result = runTool(['grade'], () => [...lines, 'nonsense'].join('\n'));
+    expect(result.code).toBe(2);
+    expect(result.err).toEqual(['line 3: not JSON']);
+    expect(result.out.map((line) => JSON.parse(line) as unknown)).toEqual(
+      lines.map((line, index) => {
+        const parsed = parsePuzzleLine(line);
+        const graded = parsed.ok ? gradeOf(parsed.puzzle) : null;
+        expect(graded).not.toBeNull();
+        return { line: index + 1, rows: 9, cols: 9, grade: graded?.grade, score: graded?.score };
+      }),
+    );
   });
 
   it('turns puzzle lines into codes and codes back into puzzle lines, one a line', () => {

@@ -1,6 +1,7 @@
 // The command-line puzzle tool:
 //   npm run puzzle -- generate --rows R --cols C [--count N] [--seed S] [--code]
 //   npm run puzzle -- solve [--nodes N] < puzzles.jsonl
+//   npm run puzzle -- grade < puzzles.jsonl
 //   npm run puzzle -- code < puzzles-or-codes.txt
 // Each result line is written as soon as it is ready. Exit codes: 0 all done,
 // 2 a misused command line or an input line that could not be taken.
@@ -8,6 +9,7 @@ import { parseArgs } from 'util';
 
 import { countSolutions, DEFAULT_NODE_BOUND } from '../app/generator/exhaustive';
 import { generatePuzzleRecord } from '../app/generator/generate';
+import { gradeOf } from '../app/generator/grade';
 import { hintSolve } from '../app/generator/hintCheck';
 import type { Puzzle } from '../app/generator/puzzleFormat';
 import { ECHO_LIMIT, formatPuzzleLine, parsePuzzleLine } from '../app/generator/puzzleFormat';
@@ -30,6 +32,7 @@ const USAGE = [
   'usage: puzzle generate --rows R --cols C [--count N] [--seed S] [--code]',
   '       puzzle solve [--nodes N]   (puzzle lines on standard input)',
   '       puzzle code                (puzzle lines or puzzle codes on standard input, one a line)',
+  '       puzzle grade               (puzzle lines on standard input)',
   '  --rows, --cols  board height and width, 7 to 15',
   '  --count         how many puzzles, 1 to 1000000 (default 1)',
   '  --seed          first seed, 0 to 4294967295 (default: a fresh one); puzzle k uses seed + k',
@@ -50,6 +53,7 @@ const COMMAND_OPTIONS: Record<string, string[]> = {
   generate: ['rows', 'cols', 'count', 'seed'],
   solve: ['nodes'],
   code: [],
+  grade: [],
 };
 
 /** A text for a message, cut to the length of an echoed value. */
@@ -144,17 +148,36 @@ export function solveLine(line: number, puzzle: Puzzle, nodeBound: number): stri
   });
 }
 
+/** One report line for a puzzle: its grade and score, or a null grade when its graded solve does not reach its solution. */
+export function gradeLine(line: number, puzzle: Puzzle): string {
+  const graded = gradeOf(puzzle);
+  return JSON.stringify({
+    line,
+    rows: puzzle.rows,
+    cols: puzzle.cols,
+    grade: graded?.grade ?? null,
+    score: graded?.score ?? null,
+  });
+}
+
 const BYTE_ORDER_MARK = '\uFEFF';
 
-function solve(args: string[], lines: Iterable<string>, sink: ToolSink): number {
-  const nodes = readOptions('solve', args).get('nodes') ?? DEFAULT_NODE_BOUND;
+/** Reports on each puzzle line of the input (`solve` and `grade`). */
+function report(
+  command: string,
+  args: string[],
+  lines: Iterable<string>,
+  sink: ToolSink,
+  reportLine: (line: number, puzzle: Puzzle, options: Map<string, number>) => string,
+): number {
+  const options = readOptions(command, args);
   let code = 0;
   let number = 0;
   for (const raw of lines) {
     number += 1;
     const text = number === 1 && raw.startsWith(BYTE_ORDER_MARK) ? raw.slice(1) : raw;
     if (text.trim() === '') continue;
-    let report: string;
+    let result: string;
     try {
       const parsed = parsePuzzleLine(text);
       if (!parsed.ok) {
@@ -162,14 +185,14 @@ function solve(args: string[], lines: Iterable<string>, sink: ToolSink): number 
         code = 2;
         continue;
       }
-      report = solveLine(number, parsed.puzzle, nodes);
+      result = reportLine(number, parsed.puzzle, options);
     } catch (error) {
       // Whatever a line holds, it costs that line only.
       sink.err(`line ${number}: cannot be read: ${cut(messageOf(error).split('\n')[0])}`);
       code = 2;
       continue;
     }
-    sink.out(report);
+    sink.out(result);
   }
   return code;
 }
@@ -211,7 +234,11 @@ export function execute(argv: string[], input: () => Iterable<string>, sink: Too
   const [command, ...args] = argv;
   try {
     if (command === 'generate') return generate(args, sink);
-    if (command === 'solve') return solve(args, input(), sink);
+    if (command === 'solve')
+      return report(command, args, input(), sink, (line, puzzle, options) =>
+        solveLine(line, puzzle, options.get('nodes') ?? DEFAULT_NODE_BOUND),
+      );
+    if (command === 'grade') return report(command, args, input(), sink, gradeLine);
     if (command === 'code') return code(args, input(), sink);
     throw new Misuse(command ? `unknown command ${cut(command)}` : 'no command given');
   } catch (error) {

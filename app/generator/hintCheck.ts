@@ -24,7 +24,7 @@ export function requestToBridge({ startingPos: a, endingPos: b, totalLine }: Bri
   return first ? [a.row, a.col, b.row, b.col, totalLine] : [b.row, b.col, a.row, a.col, totalLine];
 }
 
-const byEnds = (x: PuzzleBridge, y: PuzzleBridge) => x[0] - y[0] || x[1] - y[1] || x[2] - y[2] || x[3] - y[3];
+export const byEnds = (x: PuzzleBridge, y: PuzzleBridge) => x[0] - y[0] || x[1] - y[1] || x[2] - y[2] || x[3] - y[3];
 
 /** What the hint solver finishes from the empty board, in puzzle-line order, or null when it cannot. */
 export function hintSolve(puzzle: Puzzle, workLimit = acceptanceWorkLimit(puzzle)): PuzzleBridge[] | null {

@@ -255,6 +255,7 @@ export function* bruteForceTacticSteps(
   const root = islands.find((island) => !island.completed);
   if (root === undefined) return undefined;
   const bruteForceList = findAllIslandsForBruteForceTactic(root, gameData, linesList, islands, [{ ...root }]);
+  run.searchGroup = bruteForceList.length;
   // Gathering the group looks along the whole board: the search itself starts in the next slice.
   yield;
   return yield* bruteForceSteps(run, 0, bruteForceList, gameData, linesList, islands, rooms);

@@ -1,4 +1,4 @@
-import type { BridgeRequest, GameData, LinesList, Position } from '../puzzle/types';
+import type { BridgeRequest, GameData, LineRecord, LinesList, Position } from '../puzzle/types';
 import { answerHolds } from './answerHolds';
 import { bruteForceTacticSteps } from './bruteForce';
 import { buildBridge } from './building';
@@ -15,7 +15,7 @@ import {
 import { pairsByConnections } from './lineIndex';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
 import { SolverRun } from './solverRun';
-import type { IslandEntry, NeedsRecord, StepResult, Survey, Tactic } from './solverTypes';
+import type { IslandEntry, IslandNeighbour, NeedsRecord, StepResult, Survey, Tactic, TraceStep } from './solverTypes';
 import { runToEnd } from './steps';
 import { tactics } from './tactics';
 import { ISLAND_PASS_COST, noteRunning, spendWork, STEP_COST_PER_ISLAND, WorkLimitReached } from './workBudget';
@@ -28,36 +28,43 @@ import { ISLAND_PASS_COST, noteRunning, spendWork, STEP_COST_PER_ISLAND, WorkLim
  */
 export const SOLVER_WORK_LIMIT = 10000;
 
-// The tactics a pass tries, by need (0 to 8) and candidate count (0 to 4):
-// those whose condition can hold, in their order. Made when first asked for.
-let tacticsByCase: (readonly Tactic[])[] | undefined;
+/** A list of tactics, with the ones a pass tries by need and candidate count, made when first asked for. */
+export interface TacticTable {
+  readonly all: readonly Tactic[];
+  byCase?: (readonly Tactic[])[];
+}
 
-function tacticsFor(needs: number, count: number): readonly Tactic[] {
+const hintTactics: TacticTable = { all: tactics };
+
+/** The tactics of the table a pass tries, by need (0 to 8) and candidate count (0 to 4): those whose condition can hold, in their order. */
+export function tacticsFor(table: TacticTable, needs: number, count: number): readonly Tactic[] {
   // In range, `| 0` keeps exactly the whole numbers (Math.floor is a call in an interpreter).
   const inRange = needs >= 0 && needs <= 8 && (needs | 0) === needs && count <= 4;
-  if (inRange && tacticsByCase !== undefined) return tacticsByCase[needs * 5 + count];
+  const byCase = table.byCase;
+  if (inRange && byCase !== undefined) return byCase[needs * 5 + count];
   const fits = (n: number, c: number) =>
-    tactics.filter(({ when }) => when === undefined || (when.needs === n && when.neighbours === c));
+    table.all.filter(({ when }) => when === undefined || (when.needs === n && when.neighbours === c));
   if (!inRange) return fits(needs, count);
-  tacticsByCase = [];
-  for (let n = 0; n <= 8; n++) for (let c = 0; c <= 4; c++) tacticsByCase[n * 5 + c] = fits(n, c);
-  return tacticsByCase[needs * 5 + count];
+  const made: (readonly Tactic[])[] = [];
+  for (let n = 0; n <= 8; n++) for (let c = 0; c <= 4; c++) made[n * 5 + c] = fits(n, c);
+  table.byCase = made;
+  return made[needs * 5 + count];
 }
 
 const needsOfPass: NeedsRecord = { currentNeededTotal: 0, originalNeededTotal: 0 };
 
-/** The tactic pass for one island on the scratch board; builds what it proposes there. */
-export function startPredefinedTactic(
+/**
+ * What a tactic pass shows its tactics for the island: its needs (one record
+ * shared by every pass: actions only read it) and the candidates, the
+ * neighbours themselves when all need more.
+ */
+export function passInputs(
   entry: IslandEntry,
   gameData: GameData,
-  linesList: LinesList,
-  survey: Survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0),
-): StepResult | undefined {
+  survey: Survey,
+): { needs: NeedsRecord; candidates: IslandNeighbour[] } {
   const neighbours = islandNeighbours(survey);
   const islandTotal = gameData[entry.row][entry.col].islandTotal;
-  // Actions only read their inputs, so one needs record serves every pass,
-  // the entry stands for the island's position, and every tactic can be shown
-  // the same candidate list: the neighbours themselves when all need more.
   const needs = needsOfPass;
   needs.currentNeededTotal = islandTotal - survey.deductTotal;
   needs.originalNeededTotal = islandTotal;
@@ -70,9 +77,21 @@ export function startPredefinedTactic(
     }
     break;
   }
+  return { needs, candidates };
+}
+
+/** The tactic pass for one island on the scratch board; builds what it proposes there. */
+export function startPredefinedTactic(
+  entry: IslandEntry,
+  gameData: GameData,
+  linesList: LinesList,
+  survey: Survey = getAllClosestIslands(entry.row, entry.col, gameData, linesList, 0),
+): StepResult | undefined {
+  // The entry stands for the island's position, and every tactic is shown the same candidate list.
+  const { needs, candidates } = passInputs(entry, gameData, survey);
   // Proposals of tactics that changed nothing stay in the list: they stand already.
   let solutions: BridgeRequest[] | undefined;
-  for (const tactic of tacticsFor(needs.currentNeededTotal, candidates.length)) {
+  for (const tactic of tacticsFor(hintTactics, needs.currentNeededTotal, candidates.length)) {
     const answer = tactic.action(entry, needs, candidates, gameData);
     if (!answer.proceed) continue;
     solutions ??= [];
@@ -153,6 +172,20 @@ export function* basicTacticSteps(
   return { result: { solutions: [], lol: 'Empty' }, built: false };
 }
 
+/** A bridge record as a request for its whole total. */
+export const requestOf = (line: LineRecord): BridgeRequest => ({
+  startingPos: { row: line.startingPos.row, col: line.startingPos.col },
+  endingPos: { row: line.endingPos.row, col: line.endingPos.col },
+  direction: line.cardinalDirection,
+  totalLine: line.totalLine,
+});
+
+function traceOfStep(step: StepResult, work: number): TraceStep {
+  if (step.lol === 'Single combination') return { kind: 'single', bridges: step.solutions, work };
+  if (step.lol === 'Isolation tactic') return { kind: 'isolation', bridges: step.solutions, work };
+  return { kind: 'tactic', tactic: step.lol, bridges: step.solutions, work };
+}
+
 /**
  * Told the islands still incomplete when a run is about to start a
  * combination search; answering false ends the run there, as a failure.
@@ -203,8 +236,10 @@ export function* assembleSteps(
     islands[i].completed = (rooms as Int32Array)[i] === 0;
     return true;
   };
+  const trace = run.trace;
   while (attempts > 0) {
     const before = listSnapshot(linesList);
+    const spentBefore = run.spent;
     const { result: step, built } = yield* basicTacticSteps(run, gameData, linesList, rooms);
     if (step.solutions.length > 0) {
       if (!built) {
@@ -212,6 +247,7 @@ export function* assembleSteps(
           buildBridge(s.startingPos, s.endingPos, s.direction, s.totalLine, gameData, linesList);
       }
       refreshEnds(step.solutions);
+      if (trace !== undefined) trace.push(traceOfStep(step, run.spent - spentBefore));
     } else {
       if (beforeSearch !== undefined && !beforeSearch(islands.filter((entry) => !entry.completed))) return;
       // The step that found nothing looked at every island: the search starts in a slice of its own.
@@ -219,7 +255,17 @@ export function* assembleSteps(
       const searchGrid = copyGridForScratch(gameData);
       const searchLines = fillNewArrayWithPrevLinesList(linesList);
       // The step before built nothing, so the rooms still hold, on the copy too.
-      if (yield* bruteForceTacticSteps(run, searchGrid, searchLines, copyIslandsList(islands), rooms)) {
+      const found = yield* bruteForceTacticSteps(run, searchGrid, searchLines, copyIslandsList(islands), rooms);
+      if (trace !== undefined) {
+        trace.push({
+          kind: 'search',
+          bridges: found === true ? searchLines.map(requestOf) : [],
+          work: run.spent - spentBefore,
+          group: run.searchGroup,
+          tried: run.tried,
+        });
+      }
+      if (found === true) {
         for (const line of searchLines) {
           buildBridge(line.startingPos, line.endingPos, line.cardinalDirection, line.totalLine, gameData, linesList);
         }
@@ -253,15 +299,18 @@ export function findSolution(
  * leave it at any pause. The run keeps all of its state in its own SolverRun,
  * so runs in steps may be advanced in turn. A caller that only wants runs
  * that finish cheaply can end one before a combination search through
- * `beforeSearch`.
+ * `beforeSearch`. `trace`, when given, gets each step the run takes (a
+ * search that fails too, with no bridges).
  */
 export function* solveInSteps(
   gameData: GameData,
   linesList: LinesList,
   workLimit: number = SOLVER_WORK_LIMIT,
   beforeSearch?: BeforeSearch,
+  trace?: TraceStep[],
 ): Generator<void, BridgeRequest[], void> {
   const run = new SolverRun(workLimit);
+  run.trace = trace;
   noteRunning(run);
   // The solver never changes a cell's stored answers, so its copy shares them.
   const grid = copyGridForScratch(gameData);
@@ -288,10 +337,5 @@ export function* solveInSteps(
   // Every island may have its number while the islands form separate groups;
   // that is no solution, and a hint must not steer towards it.
   if (!answerHolds(grid, lines)) return [];
-  return lines.map((line) => ({
-    startingPos: { row: line.startingPos.row, col: line.startingPos.col },
-    endingPos: { row: line.endingPos.row, col: line.endingPos.col },
-    direction: line.cardinalDirection,
-    totalLine: line.totalLine,
-  }));
+  return lines.map(requestOf);
 }

@@ -3,7 +3,7 @@ import type { JoiningLines } from './combinationReach';
 import type { CutLabels } from './cutSpace';
 import type { Geometry } from './reach';
 import type { Base, ClosingOut } from './reachBase';
-import type { Combination, IslandEntry } from './solverTypes';
+import type { Combination, IslandEntry, TraceStep } from './solverTypes';
 import type { WorkCounter } from './workBudget';
 
 // Everything one run of the hint solver keeps between its steps lives in its
@@ -70,7 +70,12 @@ export class SolverRun implements WorkCounter {
   byPosition = new Map<number, IslandEntry>();
   roomsOf: GameData | undefined;
   rooms = new Int32Array(0);
+  /** Combinations the search tried since it started, and the islands of its group. */
   tried = 0;
+  searchGroup = 0;
+
+  /** Where the run reports its steps, when asked to. */
+  trace: TraceStep[] | undefined;
 
   constructor(workLimit = Infinity) {
     this.remaining = workLimit;

@@ -74,3 +74,22 @@ export interface StepResult {
   solutions: BridgeRequest[];
   lol: string;
 }
+
+/** The kinds of step a solve takes, easiest first. */
+export type StepKind = 'tactic' | 'single' | 'forced' | 'isolation' | 'search';
+
+/** One step of a traced run. */
+export interface TraceStep {
+  kind: StepKind;
+  /** For a tactic step, the tactic's condition. */
+  tactic?: string;
+  /** What the step builds: each request is the whole total the pair is to have. */
+  bridges: BridgeRequest[];
+  /** Work the step counted (workBudget.ts). */
+  work: number;
+  /** For a combination search: the islands of its group and the combinations it tried. */
+  group?: number;
+  tried?: number;
+  /** For a graded solve's steps: how many islands a step of this kind could advance at the time. */
+  places?: number;
+}

@@ -230,3 +230,11 @@ export const tactics: readonly Tactic[] = [
     },
   },
 ];
+
+/**
+ * The tactics that are sound deductions on every board. The last two are
+ * not: an island of 3 whose candidates still need 1, 2 and 3 can take
+ * 0 + 2 + 1, and an island of 2 whose candidates need 1, 1 and 5 can take
+ * 1 + 1 + 0. A solve that must only deduce leaves them out.
+ */
+export const soundTactics: readonly Tactic[] = tactics.slice(0, tactics.length - 2);
