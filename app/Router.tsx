@@ -13,6 +13,7 @@ import { getColor } from './utils/colors';
 import {
   GAME_SCREEN_STRING,
   MAIN_MENU_STRING,
+  PUZZLE_EDITOR_SCREEN_STRING,
   SETTING_SCREEN_STRING,
   THEMES_SCREEN_STRING,
   TUTORIAL_SCREEN_STRING,
@@ -27,6 +28,7 @@ const later = {
   settings: laterScreen(() => import('./settings/SettingsScreenContainer')),
   tutorial: laterScreen(() => import('./tutorial/TutorialMainContainer')),
   showcase: laterScreen(() => import('./tutorial/TutorialShowcaseContainer')),
+  editor: laterScreen(() => import('./puzzleEditor/PuzzleEditorContainer')),
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -75,6 +77,7 @@ export default function Router() {
         <Stack.Screen name={SETTING_SCREEN_STRING} component={later.settings.Screen} />
         <Stack.Screen name={TUTORIAL_SCREEN_STRING} component={later.tutorial.Screen} />
         <Stack.Screen name={TUTORIAL_SHOWCASE_STRING} component={later.showcase.Screen} />
+        <Stack.Screen name={PUZZLE_EDITOR_SCREEN_STRING} component={later.editor.Screen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -8,6 +8,7 @@ import type { GameSessionRecord } from './records/types';
 import type {
   GAME_SCREEN_STRING,
   MAIN_MENU_STRING,
+  PUZZLE_EDITOR_SCREEN_STRING,
   SETTING_SCREEN_STRING,
   THEMES_SCREEN_STRING,
   TUTORIAL_RULES_SCREEN_STRING,
@@ -27,6 +28,7 @@ export type RootStackParamList = {
   [SETTING_SCREEN_STRING]: undefined;
   [TUTORIAL_SCREEN_STRING]: undefined;
   [TUTORIAL_SHOWCASE_STRING]: { type: TutorialShowcaseType };
+  [PUZZLE_EDITOR_SCREEN_STRING]: undefined;
 };
 
 /** The props every screen of the stack is given. */

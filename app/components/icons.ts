@@ -14,6 +14,7 @@ import mainIcon from '../assets/img/main-icon.png';
 import settingsIcon from '../assets/img/options.png';
 import pauseIcon from '../assets/img/pause.png';
 import pencilIcon from '../assets/img/pencil-in-circle.png';
+import puzzleEntryIcon from '../assets/img/puzzle-entry.png';
 import restartIcon from '../assets/img/restart-in-circle.png';
 import undoIcon from '../assets/img/undo-in-circle.png';
 
@@ -32,4 +33,5 @@ export const icons = {
   pencilIcon,
   undoIcon,
   restartIcon,
+  puzzleEntryIcon,
 } as const satisfies Record<string, ImageSourcePropType>;

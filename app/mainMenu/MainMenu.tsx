@@ -1,7 +1,7 @@
 // The main menu's layout: logo, title, Resume and Play, the screen buttons, and
 // the menu's three dialogs over it, all inside the menu's fading layer.
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import type { BusyFlag } from '../components/busyFlag';
 import { icons } from '../components/icons';
@@ -17,6 +17,8 @@ import { currentValue } from '../utils/animatedValue';
 import { boldFontFamily, fontSize, isTablet } from '../utils/constants';
 import {
   GAME_SCREEN_STRING,
+  PUZZLE_EDITOR_SCREEN_STRING,
+  PUZZLE_EDITOR_TITLE,
   SETTING_SCREEN_STRING,
   THEMES_SCREEN_STRING,
   TUTORIAL_SCREEN_STRING,
@@ -50,6 +52,26 @@ export interface MainMenuProps {
   deleteGameSize: (index: number) => boolean;
   showTextModal: (text: string) => void;
 }
+
+interface ScreenEntry {
+  text: string;
+  icon: ImageSourcePropType;
+  target: string;
+}
+
+/**
+ * The rows of screen buttons under Play. Every row has the first row's three
+ * places, so a button is as wide in a shorter row, which is centred.
+ */
+export const SCREEN_ROWS: readonly (readonly ScreenEntry[])[] = [
+  [
+    { text: 'Themes', icon: icons.themesIcon, target: THEMES_SCREEN_STRING },
+    { text: 'Settings', icon: icons.settingsIcon, target: SETTING_SCREEN_STRING },
+    { text: 'Tutorial', icon: icons.helpIcon, target: TUTORIAL_SCREEN_STRING },
+  ],
+  [{ text: PUZZLE_EDITOR_TITLE, icon: icons.puzzleEntryIcon, target: PUZZLE_EDITOR_SCREEN_STRING }],
+];
+const ROW_PLACES = 3;
 
 const LOGO_MAX_HEIGHT_SHARE = 0.3;
 const DIALOG_STEPS = 3;
@@ -131,11 +153,6 @@ export default function MainMenu(props: MainMenuProps) {
   // A share of the width, but never more than 30 % of the height: on a phone
   // turned on its side the width share would push the buttons off the screen.
   const logoSide = Math.min(screenWidth * (isTablet ? 0.25 : 0.45), windowHeight * LOGO_MAX_HEIGHT_SHARE);
-  const screens = [
-    { text: 'Themes', icon: icons.themesIcon, target: THEMES_SCREEN_STRING },
-    { text: 'Settings', icon: icons.settingsIcon, target: SETTING_SCREEN_STRING },
-    { text: 'Tutorial', icon: icons.helpIcon, target: TUTORIAL_SCREEN_STRING },
-  ];
 
   return (
     <Animated.View style={[styles.fill, { backgroundColor: scheme.backgroundColor, opacity: props.menuOpacity }]}>
@@ -165,18 +182,22 @@ export default function MainMenu(props: MainMenuProps) {
             disabled={isAnimatingRef}
             action={props.onPlay}
           />
-          <View style={styles.row}>
-            {screens.map((screen) => (
-              <MainMenuImageButton
-                key={screen.target}
-                text={screen.text}
-                icon={screen.icon}
-                accessibilityLabel={menuButtonLabel(screen.text)}
-                disabled={isAnimatingRef}
-                action={() => navigationController(screen.target)}
-              />
-            ))}
-          </View>
+          {SCREEN_ROWS.map((row) => (
+            <View key={row[0].target} style={styles.row}>
+              <View style={{ flex: (ROW_PLACES - row.length) / 2 }} />
+              {row.map((screen) => (
+                <MainMenuImageButton
+                  key={screen.target}
+                  text={screen.text}
+                  icon={screen.icon}
+                  accessibilityLabel={menuButtonLabel(screen.text)}
+                  disabled={isAnimatingRef}
+                  action={() => navigationController(screen.target)}
+                />
+              ))}
+              <View style={{ flex: (ROW_PLACES - row.length) / 2 }} />
+            </View>
+          ))}
         </View>
       </BehindDialogs>
       <MenuDialogs {...props} />

@@ -23,6 +23,7 @@ import { fadeTiming } from '../utils/constants';
 import { runInSlices } from '../utils/idleSlices';
 import {
   GAME_SCREEN_STRING,
+  PUZZLE_EDITOR_SCREEN_STRING,
   RESUME_STRING,
   SETTING_SCREEN_STRING,
   THEMES_SCREEN_STRING,
@@ -35,6 +36,11 @@ import { checkWhetherReviewisReadyToShow, openReviewPopUp } from './reviewCheck'
 
 const DIALOG_KEYS = ['selector', 'warning', 'review'] as const;
 type DialogKey = (typeof DIALOG_KEYS)[number];
+
+/** The screens the menu opens without parameters. */
+const PLAIN_TARGETS = [SETTING_SCREEN_STRING, TUTORIAL_SCREEN_STRING, PUZZLE_EDITOR_SCREEN_STRING] as const;
+const isPlainTarget = (target: string): target is (typeof PLAIN_TARGETS)[number] =>
+  (PLAIN_TARGETS as readonly string[]).includes(target);
 
 function timing(value: Animated.Value, toValue: number, duration = fadeTiming) {
   return Animated.timing(value, { toValue, duration, useNativeDriver: false });
@@ -160,7 +166,7 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
           showScreenRef.current();
         } else if (target === THEMES_SCREEN_STRING) {
           navigation.navigate(THEMES_SCREEN_STRING, { gameData: generateDefaultGame() });
-        } else if (target === SETTING_SCREEN_STRING || target === TUTORIAL_SCREEN_STRING) {
+        } else if (isPlainTarget(target)) {
           navigation.navigate(target);
         }
       });

@@ -16,4 +16,6 @@ export const {
   setGameSession,
   getStatistics,
   setStatistics,
+  getPuzzleDraft,
+  setPuzzleDraft,
 } = records;

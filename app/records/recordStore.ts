@@ -1,7 +1,8 @@
 import type { KeyValueStore } from '../platform/store/types';
 import { consoleLogger } from '../utils/pureUtilities';
 import { repairGameSession } from './gameSession';
-import { GAME_SESSION_KEY, SETTING_KEY, STATISTICS_KEY, TECH_CONFIG_KEY } from './keys';
+import { GAME_SESSION_KEY, PUZZLE_DRAFT_KEY, SETTING_KEY, STATISTICS_KEY, TECH_CONFIG_KEY } from './keys';
+import { newDefaultPuzzleDraft, type PuzzleDraftRecord, repairPuzzleDraft } from './puzzleDraft';
 import { newDefaultSetting, repairSetting } from './setting';
 import { newStatistics, repairStatistics, type StatisticsRecord } from './statistics';
 import { newDefaultTechConfig, repairTechConfig } from './techConfig';
@@ -16,6 +17,8 @@ export interface RecordStore {
   setGameSession(session: GameSessionRecord | undefined | null): Promise<boolean>;
   getStatistics(): Promise<StatisticsRecord>;
   setStatistics(record: StatisticsRecord): Promise<boolean>;
+  getPuzzleDraft(): Promise<PuzzleDraftRecord>;
+  setPuzzleDraft(draft: PuzzleDraftRecord): Promise<boolean>;
 }
 
 /**
@@ -89,5 +92,7 @@ export function createRecordStore(store: KeyValueStore): RecordStore {
         : writeRecord(GAME_SESSION_KEY, session),
     getStatistics: () => read(STATISTICS_KEY, repairStatistics, newStatistics),
     setStatistics: (record) => writeRecord(STATISTICS_KEY, record),
+    getPuzzleDraft: () => read(PUZZLE_DRAFT_KEY, repairPuzzleDraft, newDefaultPuzzleDraft),
+    setPuzzleDraft: (draft) => writeRecord(PUZZLE_DRAFT_KEY, draft),
   };
 }

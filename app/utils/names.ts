@@ -10,6 +10,7 @@ export const TUTORIAL_SHOWCASE_STRING = 'TutorialShowcase';
 export const TUTORIAL_UI_SCREEN_STRING = 'TutorialUI';
 export const TUTORIAL_RULES_SCREEN_STRING = 'TutorialRules';
 export const TUTORIAL_STRATEGY_SCREEN_STRING = 'TutorialStrategy';
+export const PUZZLE_EDITOR_SCREEN_STRING = 'PuzzleEditor';
 
 /** A main-menu action, not a route: it opens GAME_SCREEN_STRING with the stored session. */
 export const RESUME_STRING = 'ResumeGame';
@@ -17,6 +18,7 @@ export const BACK_STRING = 'Back';
 
 export const THEMES_TITLE = 'Themes';
 export const TUTORIAL_TITLE = 'Tutorial';
+export const PUZZLE_EDITOR_TITLE = 'Enter a puzzle';
 
 export const UNDO_STRING = 'Undo';
 export const SOLVE_STRING = 'Solve';

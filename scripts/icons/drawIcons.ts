@@ -320,6 +320,52 @@ export const ICONS: { file: string; px: number; shape: Shape }[] = [
     ),
   },
   {
+    // A board being drawn: a framed grid with an island on it and a plus where the next one goes.
+    file: 'puzzle-entry',
+    px: 240,
+    shape: union(
+      stroke(
+        [
+          [3, 3],
+          [21, 3],
+          [21, 21],
+          [3, 21],
+          [3, 3],
+        ],
+        W,
+      ),
+      stroke(
+        [
+          [12, 3],
+          [12, 21],
+        ],
+        1,
+      ),
+      stroke(
+        [
+          [3, 12],
+          [21, 12],
+        ],
+        1,
+      ),
+      disc([7.5, 7.5], 2.8),
+      stroke(
+        [
+          [16.5, 13.8],
+          [16.5, 19.2],
+        ],
+        W,
+      ),
+      stroke(
+        [
+          [13.8, 16.5],
+          [19.2, 16.5],
+        ],
+        W,
+      ),
+    ),
+  },
+  {
     file: 'undo-in-circle',
     px: 240,
     shape: union(frame, stroke(undoArc, W), arrowHead([8, 15.2], PI / 2, 3, 2.8)),

@@ -1,0 +1,194 @@
+// Controller of the puzzle editor: the drawn puzzle (read from the store, kept
+// there after every change), its Undo list, the live check and its verdict,
+// the keys, the new-game warning and the start of a game on the puzzle.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useAppContext } from '../AppContext';
+import { createCursorRingAnim } from '../board/boardKeyboard';
+import { useDialog } from '../components/modals/dialogControl';
+import { puzzleToGameData } from '../generator/grid';
+import keyboard from '../platform/keyboard';
+import screenReader from '../platform/screenReader';
+import type { Position } from '../puzzle/types';
+import { getPuzzleDraft, setPuzzleDraft } from '../records';
+import type { PuzzleDraftRecord } from '../records/puzzleDraft';
+import type { GameSessionRecord } from '../records/types';
+import type { ScreenProps } from '../routes';
+import { GAME_SCREEN_STRING } from '../utils/names';
+import { useBackAction, useScreenFade } from '../utils/screenLifecycle';
+import { cycleSquare, resized } from './draftEditing';
+import { EditorKeyboard } from './editorKeyboard';
+import { CHANGE_UNDONE, NOTHING_TO_UNDO, VERDICT_TEXTS } from './editorTexts';
+import PuzzleEditor from './PuzzleEditor';
+import { type CheckedDraft, createVerdictCheck } from './verdictCheck';
+
+type Props = ScreenProps<'PuzzleEditor'>;
+
+/** Changes kept for Undo. */
+const UNDO_DEPTH = 100;
+
+function PuzzleEditorContainer({ navigation }: Props) {
+  const app = useAppContext();
+  const appRef = useRef(app);
+  appRef.current = app;
+  const { opacity, busy, fade } = useScreenFade();
+  const warning = useDialog(busy);
+  const [draft, setDraft] = useState<PuzzleDraftRecord | undefined>(undefined);
+  const draftRef = useRef(draft);
+  const undoList = useRef<PuzzleDraftRecord[]>([]);
+  const [checked, setChecked] = useState<CheckedDraft | undefined>(undefined);
+  const [check] = useState(() => createVerdictCheck());
+  const [ring] = useState(createCursorRingAnim);
+  const leaving = useRef(false);
+
+  const startCheck = useCallback(
+    (next: PuzzleDraftRecord) => {
+      check.start(next, (verdict) => {
+        setChecked({ draft: next, verdict });
+        screenReader.announce(VERDICT_TEXTS[verdict.kind]);
+      });
+    },
+    [check],
+  );
+
+  const show = useCallback(
+    (next: PuzzleDraftRecord, store: boolean) => {
+      draftRef.current = next;
+      setDraft(next);
+      startCheck(next);
+      if (store) void setPuzzleDraft(next);
+    },
+    [startCheck],
+  );
+
+  const edit = useCallback(
+    (next: PuzzleDraftRecord) => {
+      const before = draftRef.current;
+      if (before === undefined || leaving.current) return;
+      undoList.current.push(before);
+      if (undoList.current.length > UNDO_DEPTH) undoList.current.shift();
+      show(next, true);
+    },
+    [show],
+  );
+
+  const undo = useCallback(() => {
+    const before = undoList.current.pop();
+    if (before === undefined) {
+      screenReader.announce(NOTHING_TO_UNDO);
+      return;
+    }
+    show(before, true);
+    screenReader.announce(CHANGE_UNDONE);
+  }, [show]);
+
+  // The drawing comes from the store; the screen fades in once it is drawn.
+  useEffect(() => {
+    let live = true;
+    void getPuzzleDraft().then((stored) => {
+      if (!live) return;
+      show(stored, false);
+      fade(1);
+    });
+    return () => {
+      live = false;
+      check.stop();
+    };
+  }, [check, fade, show]);
+
+  const canAct = () => draftRef.current !== undefined && !busy.current && !warning.isOpen() && !leaving.current;
+  const keysRef = useRef<EditorKeyboard | null>(null);
+  keysRef.current ??= new EditorKeyboard(
+    ring,
+    { draft: () => draftRef.current as PuzzleDraftRecord, edit, undo, canAct },
+    screenReader.announce,
+  );
+  const keys = keysRef.current;
+  keys.host = { draft: () => draftRef.current as PuzzleDraftRecord, edit, undo, canAct };
+  useEffect(() => keyboard.addKeyListener((press) => keys.handleKey(press)).remove, [keys]);
+
+  const backAction = () => fade(0, () => navigation.goBack());
+  useBackAction(() => {
+    if (warning.isOpen()) warning.show(false);
+    else backAction();
+    return true;
+  });
+
+  const startGame = () => {
+    const current = draftRef.current;
+    if (checked === undefined || checked.draft !== current || checked.verdict.kind !== 'unique') return;
+    const gameData = puzzleToGameData({ ...current, solution: checked.verdict.solution });
+    const gameSession: GameSessionRecord = {
+      gameData,
+      linesList: [],
+      movesList: [],
+      timeSecond: 0,
+      timeMilisecond: 0,
+      totalHintUsed: 0,
+    };
+    leaving.current = true;
+    check.stop();
+    // The game takes the editor's place: leaving it goes back to the menu, and the drawing stays stored.
+    fade(0, () => navigation.replace(GAME_SCREEN_STRING, { gameSession }));
+  };
+
+  const play = () => {
+    const ctx = appRef.current;
+    if (ctx.gameSession.current !== undefined && ctx.getCurrentSetting().warnPrevGame) warning.show(true);
+    else startGame();
+  };
+
+  const closeWarning = (warnAgain?: boolean) => {
+    warning.show(false);
+    if (warnAgain === undefined) return;
+    const setting = appRef.current.getCurrentSetting();
+    setting.warnPrevGame = warnAgain;
+    appRef.current.setCurrentSetting(setting);
+  };
+
+  const board = useMemo(
+    () => ({
+      onPressSquare: (pos: Position) => keys.pointerPressed(pos),
+      onTapSquare: (pos: Position) => {
+        const current = draftRef.current;
+        if (current !== undefined && canAct()) edit(cycleSquare(current, pos));
+      },
+      onAdjustSquare: (pos: Position, step: 1 | -1) => {
+        const current = draftRef.current;
+        if (current !== undefined && canAct()) edit(cycleSquare(current, pos, step));
+      },
+      onFocus: () => keys.focus(keyboard.usingKeyboard()),
+      onBlur: () => keys.blur(),
+    }),
+    // canAct reads only refs and the dialog control.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [keys, edit],
+  );
+
+  return (
+    <PuzzleEditor
+      opacity={opacity}
+      busy={busy}
+      draft={draft}
+      checked={checked}
+      ring={ring}
+      board={board}
+      warningVisibility={warning.visibility}
+      backAction={backAction}
+      resize={(rows, cols) => draftRef.current && edit(resized(draftRef.current, rows, cols))}
+      clear={() =>
+        draftRef.current && draftRef.current.islands.length > 0 && edit({ ...draftRef.current, islands: [] })
+      }
+      undo={undo}
+      play={play}
+      closeWarning={closeWarning}
+      confirmWarning={(warnAgain) => {
+        // As on the menu, the screen fades out while the warning closes.
+        startGame();
+        closeWarning(warnAgain);
+      }}
+    />
+  );
+}
+
+export default PuzzleEditorContainer;
