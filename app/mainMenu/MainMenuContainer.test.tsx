@@ -234,6 +234,17 @@ describe('main menu', () => {
     expect(navigate.mock.calls[0][1].gameData.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['Settings', 'Settings'],
+    ['Tutorial', 'Tutorial'],
+    ['Enter a puzzle', 'PuzzleEditor'],
+  ])('"%s" opens its screen', async (text, route) => {
+    const { navigate } = await renderMenu();
+    await fireEvent.press(screen.getByLabelText(`Press this button to go to ${text} screen`));
+    await settle();
+    expect(navigate.mock.calls).toEqual([[route]]);
+  });
+
   it('the back action closes the selector first, then counts the launch, stores it and leaves', async () => {
     await renderMenu({
       '@tech_config_key': {

@@ -12,7 +12,7 @@ import {
   pipe,
   safeInteger,
   safeParse,
-  tuple,
+  strictTuple,
   unknown,
 } from 'valibot';
 
@@ -40,7 +40,7 @@ export function newDefaultPuzzleDraft(): PuzzleDraftRecord {
 
 const whole = pipe(number(), safeInteger());
 const side = fallback(pipe(whole, minValue(DRAFT_MIN_SIDE), maxValue(DRAFT_MAX_SIDE)), DRAFT_DEFAULT_SIDE);
-const islandSchema = tuple([
+const islandSchema = strictTuple([
   pipe(whole, minValue(0)),
   pipe(whole, minValue(0)),
   pipe(whole, minValue(1), maxValue(MAX_ISLAND_TOTAL)),
