@@ -25,6 +25,14 @@ async function renderProvider() {
   return latest as AppContextValue;
 }
 
+/** Makes the store refuse every write, as a full one does, until the answer is called. */
+function fillStore(): () => void {
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const write = setItem.getMockImplementation();
+  setItem.mockRejectedValue(new Error('QuotaExceededError'));
+  return () => setItem.mockImplementation(write);
+}
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   latest = undefined;
@@ -103,36 +111,40 @@ describe('app context', () => {
       expect(stored.tallies['7x7/any'].solved).toBe(1);
     });
 
-    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    const free = fillStore();
     const show = jest.spyOn(context.textNotice, 'show').mockImplementation(() => undefined);
     expect(await act(() => context.recordGameEnd({ ...ended, time: 200 }))).toEqual({ newBest: true, bestTime: 200 });
     await act(async () => context.resetStatistics());
     await waitFor(() => expect(show.mock.calls).toEqual([[STORAGE_FULL_TEXT]]));
-    setItem.mockRestore();
+    free();
     expect((await context.getStatistics()).tallies).toEqual({});
   });
 
-  it('a full store: the notice is said once, no game is offered, and the older stored game is removed', async () => {
-    await AsyncStorage.setItem('@game_session_key', 'an older game');
+  it('a full store: the notice is said once, the older save stays stored and the game stays in memory', async () => {
+    const older = { gameData: [], linesList: [], movesList: [], timeSecond: 1, timeMilisecond: 0, totalHintUsed: 0 };
+    await AsyncStorage.setItem('@game_session_key', JSON.stringify(older));
     const context = await renderProvider();
-    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    const free = fillStore();
     // Recorded, not shown: a shown notice starts a real hide timer that would outlive this file.
     const show = jest.spyOn(context.textNotice, 'show').mockImplementation(() => undefined);
-    const session = { gameData: [], linesList: [], movesList: [], timeSecond: 1, timeMilisecond: 0, totalHintUsed: 0 };
+    const session = { ...older, timeSecond: 5, totalHintUsed: 1 };
     await act(async () => {
       context.updateGameSession(session);
       context.setCurrentSetting(context.getCurrentSetting());
     });
     expect(show.mock.calls).toEqual([[STORAGE_FULL_TEXT]]);
-    expect(context.gameSession.current).toBeUndefined();
-    expect(await AsyncStorage.getItem('@game_session_key')).toBeNull();
+    expect(context.gameSession.current).toBe(session);
+    expect(await AsyncStorage.getItem('@game_session_key')).toBe(JSON.stringify(older));
 
-    // Once a write goes through, a later refusal is said again.
-    setItem.mockRestore();
-    await act(async () => context.setCurrentSetting(context.getCurrentSetting()));
-    const again = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    // With room again, the next write stores the game kept in memory.
+    free();
+    await act(async () => context.updateGameSession(context.gameSession.current));
+    expect(JSON.parse((await AsyncStorage.getItem('@game_session_key')) ?? 'null')).toEqual(session);
+
+    // Once a write has gone through, a later refusal is said again.
+    const freeAgain = fillStore();
     await act(async () => context.updateColor('skyBlue'));
-    again.mockRestore();
+    freeAgain();
     expect(show).toHaveBeenCalledTimes(2);
   });
 

@@ -67,8 +67,6 @@ export interface AppContextValue {
   hideTextModal: (immediate?: boolean) => void;
   /** The game in progress, or undefined; changes of it redraw nothing. */
   gameSession: { readonly current: GameSessionRecord | undefined };
-  /** Called when the game in progress is dropped because the store refused it; answers how to stop. */
-  onGameSessionLost: (listener: () => void) => () => void;
   /**
    * `playing`: this tab plays with records read for it; `elsewhere`: another tab
    * plays; `moving`: the play is coming here; `starting`: not known yet.
@@ -203,8 +201,6 @@ export function AppProvider({ children, firstRead, fontsLoaded: fontsLoading }: 
   // The notice is said once for a run of refused writes, and again only after a
   // write has gone through in between.
   const storageFullSaid = useRef(false);
-  const lost = useListeners();
-  const onGameSessionLost = lost.add;
   const afterWrite = useCallback(
     (stored: boolean) => {
       if (stored) {
@@ -275,17 +271,11 @@ export function AppProvider({ children, firstRead, fontsLoaded: fontsLoading }: 
   const updateGameSession = useCallback(
     (session: GameSessionRecord | undefined) => {
       gameSession.current = session;
-      lastSessionWrite.current = setGameSession(session).then((stored) => {
-        afterWrite(stored);
-        if (stored || session === undefined || gameSession.current !== session) return;
-        // The store does not hold this game: Resume must not offer it, and the
-        // older game still stored must not come back on the next start.
-        gameSession.current = undefined;
-        void setGameSession(undefined);
-        lost.callAll();
-      });
+      // A refused write leaves the older save of the game in the store, a little
+      // behind, and this game in memory: the next write stores it.
+      lastSessionWrite.current = setGameSession(session).then(afterWrite);
     },
-    [afterWrite, lost],
+    [afterWrite],
   );
 
   // Before another tab plays, the game on screen and the settings are stored.
@@ -313,7 +303,6 @@ export function AppProvider({ children, firstRead, fontsLoaded: fontsLoading }: 
       showTextModal: textNotice.show,
       hideTextModal: textNotice.hide,
       gameSession,
-      onGameSessionLost,
       playState,
       playHere,
       addSaveBeforeLeaving,
@@ -335,7 +324,6 @@ export function AppProvider({ children, firstRead, fontsLoaded: fontsLoading }: 
       setCurrentTechConfig,
       updateColor,
       updateGameSession,
-      onGameSessionLost,
       playState,
       addSaveBeforeLeaving,
       getStatistics,

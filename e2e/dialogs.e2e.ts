@@ -1,15 +1,42 @@
 // Dialogs as a keyboard and a pointer meet them: Tab never reaches a closed
 // dialog or a folded button and never scrolls the app away, an open dialog keeps
 // the focus and gives it back, its backdrop covers the button row, and Escape
-// never counts as leaving the app.
+// never counts as leaving the app. A full storage keeps the older save, and its
+// notice reads clearly over the pause dialog.
 import type { Page } from 'playwright-core';
 
-import { barCount, button, PLAY_BUTTON, seesText, START_BUTTON, TECH_CONFIG_KEY, withTouch } from './gameDriver';
+import {
+  answerBridges,
+  barCount,
+  boardReady,
+  button,
+  pauseAndRead,
+  PLAY_BUTTON,
+  RESUME_BUTTON,
+  seesText,
+  START_BUTTON,
+  storedSession,
+  swipe,
+  TECH_CONFIG_KEY,
+  waitForBars,
+  waitToSee,
+  withTouch,
+} from './gameDriver';
 import type { AppSession } from './harness';
-import { openPhone, readStore, screenshot, startApp, writeStore } from './harness';
+import {
+  bringToForeground,
+  openPhone,
+  readStore,
+  screenshot,
+  sendToBackground,
+  startApp,
+  waitUntil,
+  writeStore,
+} from './harness';
 
 const DESKTOP = { width: 1280, height: 800 };
 const RESTART_DIALOG = 'Restart the game?';
+const STORAGE_FULL = 'The game could not be saved: the storage is full.';
 
 let app: AppSession;
 
@@ -166,18 +193,63 @@ it('Escape with the review dialog open closes it and counts no leaving of the ap
   await context.close();
 });
 
-it('a full storage says once that the game could not be saved, and offers no game it does not hold', async () => {
+it('a full storage keeps the older save to resume and the game in memory, with a notice readable over the pause', async () => {
   const { context, page } = await openPhone(app);
+  const phone = await withTouch(context, page);
   await waitOpaque(page, byLabel(PLAY_BUTTON));
-  // An older game is stored while there is still room.
   await button(page, PLAY_BUTTON).tap();
   await waitOpaque(page, byLabel(START_BUTTON));
   await button(page, START_BUTTON).tap();
-  await waitOpaque(page, byLabel('Show hint'));
-  await button(page, 'Press this button to return to previous screen').tap();
-  await waitOpaque(page, byLabel('Press this button to go to Resume screen'));
+  await boardReady(page);
+  const fresh = await pauseAndRead(page);
+  const [first, second, third] = answerBridges(fresh);
+  for (const bridge of [first, second]) {
+    const bars = await barCount(page);
+    await swipe(phone, fresh, bridge.from, bridge.to);
+    await waitForBars(page, (n) => n > bars);
+  }
+  // Two bridges are stored while there is still room.
+  const older = await pauseAndRead(page);
+  expect(older.linesList).toHaveLength(2);
 
-  // Everything else fills the storage up to the last character.
+  await fillStorage(page);
+  const barsOfTwo = await barCount(page);
+  await swipe(phone, fresh, third.from, third.to);
+  const barsOfThree = await waitForBars(page, (n) => n > barsOfTwo);
+  await sendToBackground(page);
+  await waitToSee(page, 'Game Paused');
+  await page.getByText(STORAGE_FULL, { exact: true }).waitFor();
+  await waitUntil(async () => (await shownOpacity(page, STORAGE_FULL)) === 1, 'the notice never came in');
+  await screenshot(page, 'storage-full-paused');
+  // Whatever of the pause dialog lies around the notice's box is dimmed, and what lies under it is hidden.
+  const covers = await noticeCovers(page, 'Resume the game');
+  expect(covers.length).toBeGreaterThanOrEqual(4);
+  for (const cover of covers) expect(cover.alpha).toBeGreaterThanOrEqual(0.7);
+  expect(await storedSession(page)).toEqual(older);
+
+  // The game in memory, with its third bridge, is still offered.
+  await bringToForeground(page);
+  await button(page, 'Resume the game').tap();
+  await boardReady(page);
+  await button(page, 'Press this button to return to previous screen').tap();
+  await waitOpaque(page, byLabel(RESUME_BUTTON));
+  await button(page, RESUME_BUTTON).tap();
+  await boardReady(page);
+  expect(await barCount(page)).toBe(barsOfThree);
+  await button(page, 'Press this button to return to previous screen').tap();
+  await waitOpaque(page, byLabel(RESUME_BUTTON));
+
+  // After a reload the older save comes back, a little behind.
+  await page.reload();
+  await waitOpaque(page, byLabel(RESUME_BUTTON));
+  await button(page, RESUME_BUTTON).tap();
+  await boardReady(page);
+  expect(await barCount(page)).toBe(barsOfTwo);
+  await context.close();
+});
+
+/** Fills the page's storage up to the last character. */
+async function fillStorage(page: Page): Promise<void> {
   await page.evaluate(() => {
     for (let size = 1 << 20, i = 0; size >= 1;) {
       try {
@@ -187,18 +259,56 @@ it('a full storage says once that the game could not be saved, and offers no gam
       }
     }
   });
-  await button(page, 'Press this button to go to Resume screen').tap();
-  await waitOpaque(page, byLabel('Show hint'));
-  await button(page, 'Show hint').tap();
-  await button(page, 'Press this button to return to previous screen').tap();
-  await page.getByText('The game could not be saved: the storage is full.', { exact: true }).waitFor();
-  await waitOpaque(page, byLabel(PLAY_BUTTON));
-  await screenshot(page, 'storage-full-phone');
-  expect(await seesText(page, 'Resume')).toBe(false);
+}
 
-  await page.reload();
-  await waitOpaque(page, byLabel(PLAY_BUTTON));
-  expect(await seesText(page, 'Resume')).toBe(false);
-  expect(await readStore(page, '@game_session_key')).toBeNull();
-  await context.close();
-});
+/** How opaque an element is on screen: its own opacity times its ancestors'. */
+async function shownOpacity(page: Page, text: string): Promise<number> {
+  return page.getByText(text, { exact: true }).evaluate((start) => {
+    let opacity = 1;
+    for (let node: Element | null = start; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+}
+
+/**
+ * How strongly the notice covers each text and picture of a layer (found by its
+ * label): at the middle of each, the alpha of what the notice draws there (its
+ * box, or around the box its backdrop) times the opacity it is drawn at; 0 where
+ * the notice is not the top layer.
+ */
+async function noticeCovers(page: Page, label: string): Promise<Array<{ what: string; alpha: number }>> {
+  // No destructuring in the page: the test transpiler's helper does not exist there.
+  return page.evaluate(
+    (texts) => {
+      const alerts = Array.from(document.querySelectorAll('[role="alert"]'));
+      const notice = alerts.find((el) => el.textContent === texts[0]);
+      const box = notice?.firstElementChild?.getBoundingClientRect();
+      const layer = document.querySelector(`[aria-label="${texts[1]}"]`);
+      const leaves = Array.from(layer?.querySelectorAll('*') ?? []).filter(
+        (el) => el.children.length === 0 && el.getBoundingClientRect().width > 0,
+      );
+      const shownAlpha = (el: Element) => {
+        const channels = getComputedStyle(el).backgroundColor.match(/[\d.]+/g) ?? [];
+        let alpha = channels.length === 4 ? Number(channels[3]) : channels.length === 3 ? 1 : 0;
+        for (let node: Element | null = el; node !== null; node = node.parentElement) {
+          alpha *= Number(getComputedStyle(node).opacity);
+        }
+        return alpha;
+      };
+      return leaves.map((el) => {
+        const r = el.getBoundingClientRect();
+        const x = (r.left + r.right) / 2;
+        const y = (r.top + r.bottom) / 2;
+        const what = el.textContent || el.tagName;
+        if (notice === undefined || box === undefined || !notice.contains(document.elementFromPoint(x, y))) {
+          return { what, alpha: 0 };
+        }
+        const inBox = x > box.left && x < box.right && y > box.top && y < box.bottom;
+        return { what, alpha: shownAlpha(inBox ? (notice.firstElementChild as Element) : notice) };
+      });
+    },
+    [STORAGE_FULL, label],
+  );
+}

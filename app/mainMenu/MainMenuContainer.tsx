@@ -205,16 +205,6 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
 
   useEffect(() => navigation.addListener('focus', () => showScreenRef.current()), [navigation]);
 
-  // A game the store refused is no game to resume.
-  useEffect(
-    () =>
-      context.onGameSessionLost(() => {
-        sessionExists.current = false;
-        resumeVisibility.setValue(0);
-      }),
-    [context, resumeVisibility],
-  );
-
   // Kept for the whole run; screens above take precedence with their own handlers.
   useEffect(() => {
     const entry = backAction.pushBackEntry();

@@ -11,9 +11,7 @@ import { ACCESSIBILITY_CLOSE_POP_UP } from '../../utils/names';
 import type { BusyFlag } from '../busyFlag';
 import OpacityPressable from '../OpacityPressable';
 import { useScheme } from '../scheme';
-import { useDialogLayer, useParkedTranslate } from './dialogLayer';
-
-const BACKDROP_ALPHA = 0.7;
+import { BACKDROP_ALPHA, useDialogLayer, useParkedTranslate } from './dialogLayer';
 
 export interface DialogFrameProps {
   visibility: Animated.Value;

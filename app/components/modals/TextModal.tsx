@@ -1,12 +1,14 @@
-// The text notice view. It lies above every screen and dialog; a tap anywhere on
-// it while it is shown fades it out.
+// The text notice view. It lies above every screen and dialog, on a backdrop that
+// dims what lies behind, so that a dialog's own text never reads through the
+// notice; a tap anywhere on it while it is shown fades it out.
 import React, { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import focus from '../../platform/focus';
+import { toSelectedAlpha } from '../../utils/colors';
 import { useScheme } from '../scheme';
 import ThemedText from '../ThemedText';
-import { useDialogWidth, useParked, useParkedTranslate } from './dialogLayer';
+import { BACKDROP_ALPHA, useDialogWidth, useParked, useParkedTranslate } from './dialogLayer';
 import type { TextNotice } from './textNotice';
 
 export interface TextModalProps {
@@ -28,6 +30,8 @@ function TextModal({ notice }: TextModalProps) {
   const parked = useParked(notice.visibility);
   const translateY = useParkedTranslate(notice.visibility);
   const maxWidth = useDialogWidth();
+  // The layer's opacity follows the visibility, so the dimming rises with it.
+  const backdropColor = toSelectedAlpha(scheme.backgroundColor, BACKDROP_ALPHA);
 
   return (
     <Animated.View
@@ -37,7 +41,7 @@ function TextModal({ notice }: TextModalProps) {
     >
       <Pressable
         accessibilityRole="alert"
-        style={styles.fill}
+        style={[styles.fill, { backgroundColor: backdropColor }]}
         onPress={() => {
           if (notice.isShown) notice.hide();
         }}

@@ -14,6 +14,9 @@ import { dialogStack } from './dialogStack';
 
 export const PARKED_BELOW = 0.01;
 
+/** How far a dialog's backdrop dims what lies behind it, once the dialog is shown. */
+export const BACKDROP_ALPHA = 0.7;
+
 export function parkedTranslate(
   visibility: Animated.Value,
   restingTop: number,
