@@ -15,6 +15,7 @@ import {
   MAIN_MENU_STRING,
   PUZZLE_EDITOR_SCREEN_STRING,
   SETTING_SCREEN_STRING,
+  STATISTICS_SCREEN_STRING,
   THEMES_SCREEN_STRING,
   TUTORIAL_SCREEN_STRING,
   TUTORIAL_SHOWCASE_STRING,
@@ -29,6 +30,7 @@ const later = {
   tutorial: laterScreen(() => import('./tutorial/TutorialMainContainer')),
   showcase: laterScreen(() => import('./tutorial/TutorialShowcaseContainer')),
   editor: laterScreen(() => import('./puzzleEditor/PuzzleEditorContainer')),
+  statistics: laterScreen(() => import('./statistics/StatisticsScreenContainer')),
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -78,6 +80,7 @@ export default function Router() {
         <Stack.Screen name={TUTORIAL_SCREEN_STRING} component={later.tutorial.Screen} />
         <Stack.Screen name={TUTORIAL_SHOWCASE_STRING} component={later.showcase.Screen} />
         <Stack.Screen name={PUZZLE_EDITOR_SCREEN_STRING} component={later.editor.Screen} />
+        <Stack.Screen name={STATISTICS_SCREEN_STRING} component={later.statistics.Screen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

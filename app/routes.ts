@@ -10,6 +10,7 @@ import type {
   MAIN_MENU_STRING,
   PUZZLE_EDITOR_SCREEN_STRING,
   SETTING_SCREEN_STRING,
+  STATISTICS_SCREEN_STRING,
   THEMES_SCREEN_STRING,
   TUTORIAL_RULES_SCREEN_STRING,
   TUTORIAL_SCREEN_STRING,
@@ -29,6 +30,7 @@ export type RootStackParamList = {
   [TUTORIAL_SCREEN_STRING]: undefined;
   [TUTORIAL_SHOWCASE_STRING]: { type: TutorialShowcaseType };
   [PUZZLE_EDITOR_SCREEN_STRING]: undefined;
+  [STATISTICS_SCREEN_STRING]: undefined;
 };
 
 /** The props every screen of the stack is given. */

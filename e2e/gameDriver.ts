@@ -176,3 +176,17 @@ export async function startGameOfSize(page: Page, rows: number, cols: number): P
   await button(page, START_BUTTON).tap();
   await boardReady(page);
 }
+
+/** Swipes every bridge of the stored answer, waiting for each bar; answers the bars drawn. */
+export async function swipeAnswer(phone: Phone, session: StoredSession): Promise<number> {
+  let bars = 0;
+  for (const bridge of answerBridges(session)) {
+    for (let i = 0; i < bridge.total; i++) {
+      await swipe(phone, session, bridge.from, bridge.to);
+      bars += 1;
+      const drawn = bars;
+      await waitForBars(phone.page, (n) => n === drawn);
+    }
+  }
+  return bars;
+}

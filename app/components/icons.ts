@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import leftArrowIcon from '../assets/img/arrow-left-in-circle.png';
 import leftArrowNoTailIcon from '../assets/img/arrow-left-no-tail.png';
+import calendarIcon from '../assets/img/calendar.png';
 import solveIcon from '../assets/img/check-in-circle.png';
 import themesIcon from '../assets/img/color-themes.png';
 import deleteIcon from '../assets/img/cross-in-circle.png';
@@ -16,6 +17,7 @@ import pauseIcon from '../assets/img/pause.png';
 import pencilIcon from '../assets/img/pencil-in-circle.png';
 import puzzleEntryIcon from '../assets/img/puzzle-entry.png';
 import restartIcon from '../assets/img/restart-in-circle.png';
+import statisticsIcon from '../assets/img/statistics.png';
 import undoIcon from '../assets/img/undo-in-circle.png';
 
 export const icons = {
@@ -34,4 +36,6 @@ export const icons = {
   undoIcon,
   restartIcon,
   puzzleEntryIcon,
+  statisticsIcon,
+  calendarIcon,
 } as const satisfies Record<string, ImageSourcePropType>;

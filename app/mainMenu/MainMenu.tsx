@@ -20,6 +20,7 @@ import {
   PUZZLE_EDITOR_SCREEN_STRING,
   PUZZLE_EDITOR_TITLE,
   SETTING_SCREEN_STRING,
+  STATISTICS_SCREEN_STRING,
   THEMES_SCREEN_STRING,
   TUTORIAL_SCREEN_STRING,
 } from '../utils/names';
@@ -69,7 +70,10 @@ export const SCREEN_ROWS: readonly (readonly ScreenEntry[])[] = [
     { text: 'Settings', icon: icons.settingsIcon, target: SETTING_SCREEN_STRING },
     { text: 'Tutorial', icon: icons.helpIcon, target: TUTORIAL_SCREEN_STRING },
   ],
-  [{ text: PUZZLE_EDITOR_TITLE, icon: icons.puzzleEntryIcon, target: PUZZLE_EDITOR_SCREEN_STRING }],
+  [
+    { text: PUZZLE_EDITOR_TITLE, icon: icons.puzzleEntryIcon, target: PUZZLE_EDITOR_SCREEN_STRING },
+    { text: 'Statistics', icon: icons.statisticsIcon, target: STATISTICS_SCREEN_STRING },
+  ],
 ];
 const ROW_PLACES = 3;
 

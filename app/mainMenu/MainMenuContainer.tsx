@@ -26,6 +26,7 @@ import {
   PUZZLE_EDITOR_SCREEN_STRING,
   RESUME_STRING,
   SETTING_SCREEN_STRING,
+  STATISTICS_SCREEN_STRING,
   THEMES_SCREEN_STRING,
   TUTORIAL_SCREEN_STRING,
 } from '../utils/names';
@@ -38,7 +39,12 @@ const DIALOG_KEYS = ['selector', 'warning', 'review'] as const;
 type DialogKey = (typeof DIALOG_KEYS)[number];
 
 /** The screens the menu opens without parameters. */
-const PLAIN_TARGETS = [SETTING_SCREEN_STRING, TUTORIAL_SCREEN_STRING, PUZZLE_EDITOR_SCREEN_STRING] as const;
+const PLAIN_TARGETS = [
+  SETTING_SCREEN_STRING,
+  TUTORIAL_SCREEN_STRING,
+  PUZZLE_EDITOR_SCREEN_STRING,
+  STATISTICS_SCREEN_STRING,
+] as const;
 const isPlainTarget = (target: string): target is (typeof PLAIN_TARGETS)[number] =>
   (PLAIN_TARGETS as readonly string[]).includes(target);
 

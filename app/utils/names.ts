@@ -6,6 +6,7 @@ export const GAME_SCREEN_STRING = 'Game';
 export const THEMES_SCREEN_STRING = 'Themes';
 export const SETTING_SCREEN_STRING = 'Settings';
 export const TUTORIAL_SCREEN_STRING = 'Tutorial';
+export const STATISTICS_SCREEN_STRING = 'Statistics';
 export const TUTORIAL_SHOWCASE_STRING = 'TutorialShowcase';
 export const TUTORIAL_UI_SCREEN_STRING = 'TutorialUI';
 export const TUTORIAL_RULES_SCREEN_STRING = 'TutorialRules';

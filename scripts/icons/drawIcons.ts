@@ -24,6 +24,15 @@ const C: Point = [12, 12];
 const W = 2; // line width of every outline
 const frame = ring(C, 10, W);
 
+function box(x: number, y: number, width: number, height: number): Shape {
+  return polygon([
+    [x, y],
+    [x + width, y],
+    [x + width, y + height],
+    [x, y + height],
+  ]);
+}
+
 function island(c: Point): Shape {
   return ring(c, 3, 1.8);
 }
@@ -374,6 +383,46 @@ export const ICONS: { file: string; px: number; shape: Shape }[] = [
     file: 'restart-in-circle',
     px: 240,
     shape: union(frame, arc(C, 5, restartFrom, restartTo, W), arrowHead(restartTip, restartDir, 3.6, 2.8)),
+  },
+  {
+    // Three bars rising from a base line.
+    file: 'statistics',
+    px: 240,
+    shape: union(
+      box(4, 13, 4.4, 7),
+      box(9.8, 8, 4.4, 12),
+      box(15.6, 3, 4.4, 17),
+      stroke(
+        [
+          [2, 21.5],
+          [22, 21.5],
+        ],
+        1.6,
+      ),
+    ),
+  },
+  {
+    // A calendar page with its two rings and a marked day.
+    file: 'calendar',
+    px: 240,
+    shape: union(
+      subtract(box(3, 5, 18, 17), box(5, 10, 14, 10)),
+      stroke(
+        [
+          [8, 2.5],
+          [8, 6.5],
+        ],
+        W,
+      ),
+      stroke(
+        [
+          [16, 2.5],
+          [16, 6.5],
+        ],
+        W,
+      ),
+      box(13, 14, 3.5, 3.5),
+    ),
   },
 ];
 

@@ -1,0 +1,66 @@
+// Journeys through the statistics: a game solved by hand shows on the
+// statistics screen, and the reset, asked first, empties it.
+import type { Phone } from './gameDriver';
+import { boardReady, button, pauseAndRead, swipeAnswer, tapWhenReady, waitToSee, withTouch } from './gameDriver';
+import type { AppSession } from './harness';
+import { openPhone, readStore, screenshot, startApp, waitForGone, waitForSettled } from './harness';
+
+let app: AppSession;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const STATISTICS_BUTTON = 'Press this button to go to Statistics screen';
+const pageErrors: string[] = [];
+
+async function openGamePhone(): Promise<Phone> {
+  const { context, page } = await openPhone(app);
+  page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+  return withTouch(context, page);
+}
+
+it('a game solved by hand is counted on the statistics screen, which a reset asked first empties', async () => {
+  const phone = await openGamePhone();
+  const { page } = phone;
+  await waitForSettled(button(page, STATISTICS_BUTTON));
+  await screenshot(page, 'menu-with-statistics');
+  await tapWhenReady(page, 'Press this button to go to Play screen');
+  await tapWhenReady(page, 'Press this to play the game with the game size shown');
+  await boardReady(page);
+  const session = await pauseAndRead(page);
+  await swipeAnswer(phone, session);
+  await waitForSettled(page.getByRole('heading', { name: 'Game Solved' }));
+  await page.getByText(/^Time: \d+s\.$/).waitFor();
+  await tapWhenReady(page, 'Return to main menu');
+
+  await tapWhenReady(page, STATISTICS_BUTTON);
+  const row = page.getByRole('button', {
+    name: /^7 x 7: 1 played, 1 solved, best time \d+s, average time \d+s, 1 without hints$/,
+  });
+  await waitForSettled(row);
+  const chart = page.getByRole('img', { name: /^Last 1 solve time of 7 x 7, oldest first: \d+s\. Best time \d+s$/ });
+  await chart.waitFor();
+  expect(await page.getByLabel('Days played: 1', { exact: true }).count()).toBe(1);
+  expect(await page.getByLabel('Current streak: 0 days', { exact: true }).count()).toBe(1);
+  await screenshot(page, 'statistics-screen');
+  const stored = JSON.parse((await readStore(page, '@statistics_key')) ?? '{}');
+  expect(stored.tallies['7x7/any']).toMatchObject({ started: 1, solved: 1, solvedNoHint: 1, autoSolved: 0 });
+
+  await tapWhenReady(page, 'Press this button to reset the statistics');
+  await waitForSettled(page.getByText('Reset statistics?', { exact: true }));
+  await screenshot(page, 'statistics-reset-question');
+  await button(page, 'Reset the statistics').tap();
+  await waitToSee(page, 'No games played yet.');
+  await waitForGone(row);
+  expect(JSON.parse((await readStore(page, '@statistics_key')) ?? '{}').tallies).toEqual({});
+
+  await button(page, 'Press this button to return to previous screen').tap();
+  await waitForSettled(button(page, STATISTICS_BUTTON));
+  await phone.context.close();
+  expect(pageErrors).toEqual([]);
+});
