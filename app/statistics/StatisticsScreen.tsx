@@ -106,6 +106,7 @@ export default function StatisticsScreen(props: StatisticsScreenProps) {
                   <View
                     key={line.text}
                     accessible
+                    focusable
                     accessibilityLabel={`${line.text}: ${line.value}`}
                     style={styles.line}
                   >

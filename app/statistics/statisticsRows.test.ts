@@ -1,4 +1,4 @@
-import { type GameEnd,newStatistics, recordGameEnd } from '../records/statistics';
+import { type GameEnd, newStatistics, recordGameEnd } from '../records/statistics';
 import { chartLabel, overallLines, overallOf, tallyRows } from './statisticsRows';
 
 const end = (overrides: Partial<GameEnd>): GameEnd => ({
