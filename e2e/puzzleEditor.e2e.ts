@@ -2,6 +2,7 @@
 // each of the live verdicts, is kept across a reload, and is played to the end.
 import type { Page } from 'playwright-core';
 
+import { CODE_DAMAGED, encodePuzzleCode } from '../app/puzzle/puzzleCode';
 import {
   answerBridges,
   boardReady,
@@ -149,6 +150,49 @@ it('draws a puzzle that gets each verdict, keeps it across a reload and plays it
     await waitForSettled(button(page, PLAY_BUTTON));
     await openEditor(page);
     await waitToSee(page, VERDICT.unique, true, 10000);
+  } finally {
+    await context.close();
+  }
+});
+
+it('draws the puzzle of a pasted code, and says why a damaged one is refused', async () => {
+  const { context, page } = await openPhone(app);
+  try {
+    const code = encodePuzzleCode({
+      rows: 4,
+      cols: 5,
+      islands: [
+        [0, 0, 1],
+        [0, 4, 1],
+        [3, 0, 3],
+        [3, 4, 3],
+      ],
+    });
+    await waitForSettled(button(page, PLAY_BUTTON));
+    await openEditor(page);
+    const field = page.getByLabel('Puzzle code', { exact: true });
+    const damaged = code.slice(0, 4) + (code[4] === '7' ? '8' : '7') + code.slice(5);
+    await field.fill(damaged);
+    await button(page, 'Press this button to draw the puzzle of the code').tap();
+    await waitToSee(page, CODE_DAMAGED);
+    expect(await readStore(page, DRAFT_KEY)).toBeNull();
+    await field.fill(code);
+    await field.press('Enter');
+    await waitToSee(page, VERDICT.unique, true, 10000);
+    await waitToSee(page, CODE_DAMAGED, false);
+    expect(await field.inputValue()).toBe('');
+    expect(JSON.parse((await readStore(page, DRAFT_KEY)) ?? 'null')).toEqual({
+      rows: 4,
+      cols: 5,
+      islands: [
+        [0, 0, 1],
+        [0, 4, 1],
+        [3, 0, 3],
+        [3, 4, 3],
+      ],
+    });
+    await page.getByLabel('Height 4', { exact: true }).waitFor();
+    await screenshot(page, 'editor-code-phone');
   } finally {
     await context.close();
   }

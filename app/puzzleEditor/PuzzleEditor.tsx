@@ -1,7 +1,7 @@
 // The puzzle editor's layout: the navigation bar, the size steppers, the board,
 // the live verdict with PLAY, and the new-game warning over it all.
-import React from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Animated, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { CursorRingAnim } from '../board/boardKeyboard';
 import type { BusyFlag } from '../components/busyFlag';
@@ -14,15 +14,20 @@ import { useScheme } from '../components/scheme';
 import ThemedText from '../components/ThemedText';
 import { solutionDifference } from '../generator/puzzleCheck';
 import type { PuzzleDraftRecord } from '../records/puzzleDraft';
-import { boldFontFamily, fontSize, isTablet } from '../utils/constants';
+import { toSelectedAlpha } from '../utils/colors';
+import { boldFontFamily, fontSize, isTablet, regularFontFamily } from '../utils/constants';
 import { PUZZLE_EDITOR_TITLE } from '../utils/names';
 import { useScreenMeasures } from '../utils/useScreenMeasures';
 import { EditorBoard, type EditorBoardProps } from './EditorBoard';
 import {
   CLEAR_LABEL,
   CLEAR_TEXT,
+  CODE_FIELD_LABEL,
+  CODE_PLACEHOLDER,
   DIFFERENCE_TEXT,
   ONE_SOLUTION_TEXT,
+  OPEN_CODE_LABEL,
+  OPEN_CODE_TEXT,
   OTHER_SOLUTION_TEXT,
   PLAY_LABEL,
   PLAY_TEXT,
@@ -49,6 +54,8 @@ export interface PuzzleEditorProps {
   clear: () => void;
   undo: () => void;
   play: () => void;
+  /** Draws the puzzle of a pasted code; answers why not when it cannot. */
+  openCode: (text: string) => string | undefined;
   closeWarning: () => void;
   confirmWarning: (warnAgain: boolean) => void;
 }
@@ -89,6 +96,54 @@ function SizeSteppers({ draft, resize }: { draft: PuzzleDraftRecord; resize: Puz
           </View>
         );
       })}
+    </View>
+  );
+}
+
+/** A field to paste a code into, its OPEN button, and the reason a code was refused. */
+function CodeField({ openCode, busy }: Pick<PuzzleEditorProps, 'openCode' | 'busy'>) {
+  const scheme = useScheme();
+  const [text, setText] = useState('');
+  const [reason, setReason] = useState<string | undefined>(undefined);
+  const open = () => {
+    if (text.trim() === '') return;
+    const refused = openCode(text);
+    setReason(refused);
+    if (refused === undefined) setText('');
+  };
+  return (
+    <View style={styles.codeBlock}>
+      <View style={styles.codeRow}>
+        <TextInput
+          accessibilityLabel={CODE_FIELD_LABEL}
+          placeholder={CODE_PLACEHOLDER}
+          placeholderTextColor={toSelectedAlpha(scheme.textColor, 0.5)}
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            setReason(undefined);
+          }}
+          onSubmitEditing={open}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          spellCheck={false}
+          returnKeyType="done"
+          style={[styles.codeInput, { color: scheme.textColor, borderColor: scheme.buttonBorder }]}
+        />
+        <OpacityPressable
+          accessibilityLabel={OPEN_CODE_LABEL}
+          buttonText={OPEN_CODE_TEXT}
+          pressableStyle={styles.tool}
+          textStyle={[styles.toolText, { color: scheme.textColor }]}
+          buttonAction={open}
+          isAnimatingRef={busy}
+        />
+      </View>
+      {reason !== undefined && (
+        <ThemedText grow={-1} accessibilityLiveRegion="polite" style={styles.reason}>
+          {reason}
+        </ThemedText>
+      )}
     </View>
   );
 }
@@ -162,6 +217,9 @@ export default function PuzzleEditor(props: PuzzleEditorProps) {
                   isAnimatingRef={busy}
                 />
               </View>
+              <View style={{ width: columnWidth - 2 * SIDE_MARGIN }}>
+                <CodeField openCode={props.openCode} busy={busy} />
+              </View>
             </ScrollView>
           )}
         </BehindDialogs>
@@ -190,4 +248,16 @@ const styles = StyleSheet.create({
   tools: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   tool: { paddingHorizontal: 20, paddingVertical: 10 },
   toolText: { fontFamily: boldFontFamily, fontSize },
+  codeBlock: { marginTop: 12 },
+  codeRow: { flexDirection: 'row', alignItems: 'center' },
+  codeInput: {
+    flex: 1,
+    borderWidth: 2,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontFamily: regularFontFamily,
+    fontSize,
+  },
+  reason: { marginTop: 6, textAlign: 'center' },
 });

@@ -16,7 +16,7 @@ import type { GameSessionRecord } from '../records/types';
 import type { ScreenProps } from '../routes';
 import { GAME_SCREEN_STRING } from '../utils/names';
 import { useBackAction, useScreenFade } from '../utils/screenLifecycle';
-import { cycleSquare, resized } from './draftEditing';
+import { cycleSquare, draftFromCode, resized } from './draftEditing';
 import { EditorKeyboard } from './editorKeyboard';
 import { CHANGE_UNDONE, NOTHING_TO_UNDO, VERDICT_TEXTS } from './editorTexts';
 import PuzzleEditor from './PuzzleEditor';
@@ -181,6 +181,14 @@ function PuzzleEditorContainer({ navigation }: Props) {
       }
       undo={undo}
       play={play}
+      openCode={(text) => {
+        const current = draftRef.current;
+        if (current === undefined) return undefined;
+        const opened = draftFromCode(current, text);
+        if (!opened.ok) return opened.reason;
+        edit(opened.draft);
+        return undefined;
+      }}
       closeWarning={closeWarning}
       confirmWarning={(warnAgain) => {
         // As on the menu, the screen fades out while the warning closes.

@@ -1,7 +1,17 @@
 import type { KeyPress } from '../platform/keyboard/types';
+import { CODE_DAMAGED, CODE_NOT_A_CODE, encodePuzzleCode } from '../puzzle/puzzleCode';
 import { CardinalDirectionType } from '../puzzle/types';
 import type { PuzzleDraftRecord } from '../records/puzzleDraft';
-import { cycleSquare, resized, squareAnnouncement, squareStep, totalAt, withTotal } from './draftEditing';
+import {
+  cycleSquare,
+  draftFromCode,
+  resized,
+  squareAnnouncement,
+  squareStep,
+  TOO_LARGE_TEXT,
+  totalAt,
+  withTotal,
+} from './draftEditing';
 import { editorKeyAction } from './editorKeys';
 
 const draft: PuzzleDraftRecord = {
@@ -54,6 +64,35 @@ describe('draft editing', () => {
   it('tells a square as a player counts it', () => {
     expect(squareAnnouncement(draft, { row: 0, col: 1 })).toBe('Island 2, row 1, column 2');
     expect(squareAnnouncement(draft, { row: 2, col: 0 })).toBe('Water, row 3, column 1');
+  });
+});
+
+describe('a pasted code', () => {
+  const puzzle = {
+    rows: 3,
+    cols: 5,
+    islands: [
+      [0, 0, 1],
+      [0, 4, 3],
+      [2, 4, 2],
+    ] as [number, number, number][],
+  };
+  const code = encodePuzzleCode(puzzle);
+
+  it('becomes the drawing, size and islands, keeping what else the record holds', () => {
+    expect(draftFromCode({ ...draft, note: 'kept' }, `  ${code.toLowerCase()} `)).toEqual({
+      ok: true,
+      draft: { ...puzzle, note: 'kept' },
+    });
+    expect(draftFromCode(draft, `https://example.org/?puzzle=${code}`)).toEqual({ ok: true, draft: puzzle });
+  });
+
+  it.each([
+    ['a word', 'hello', CODE_NOT_A_CODE],
+    ['a changed symbol', code.slice(0, 3) + (code[3] === '7' ? '8' : '7') + code.slice(4), CODE_DAMAGED],
+    ['a puzzle too large to draw', encodePuzzleCode({ rows: 16, cols: 7, islands: [[0, 0, 1]] }), TOO_LARGE_TEXT],
+  ])('is refused with its reason for %s', (_, text, reason) => {
+    expect(draftFromCode(draft, text)).toEqual({ ok: false, reason });
   });
 });
 

@@ -2,6 +2,7 @@
 // answers a new record, so the screen can keep the one before for Undo and a
 // check of an older draft can tell that it is stale.
 import type { PuzzleIsland } from '../generator/puzzleFormat';
+import { decodePuzzleCode } from '../puzzle/puzzleCode';
 import type { Position } from '../puzzle/types';
 import { CardinalDirectionType } from '../puzzle/types';
 import { DRAFT_MAX_SIDE, DRAFT_MIN_SIDE, MAX_ISLAND_TOTAL, type PuzzleDraftRecord } from '../records/puzzleDraft';
@@ -62,4 +63,19 @@ export function squareValueText(total: number): string {
 /** A square as the cursor or a screen reader meets it; rows and columns counted from 1. */
 export function squareAnnouncement(draft: PuzzleDraftRecord, pos: Position): string {
   return `${squareValueText(totalAt(draft, pos))}, row ${pos.row + 1}, column ${pos.col + 1}`;
+}
+
+export const TOO_LARGE_TEXT = `Puzzles larger than ${DRAFT_MAX_SIDE} x ${DRAFT_MAX_SIDE} cannot be drawn here.`;
+
+/** The draft holding a pasted code's puzzle, or why the code gives none the editor can draw. */
+export function draftFromCode(
+  draft: PuzzleDraftRecord,
+  text: string,
+): { ok: true; draft: PuzzleDraftRecord } | { ok: false; reason: string } {
+  const decoded = decodePuzzleCode(text);
+  if (!decoded.ok) return decoded;
+  const { rows, cols, islands } = decoded.puzzle;
+  const fits = (side: number) => side >= DRAFT_MIN_SIDE && side <= DRAFT_MAX_SIDE;
+  if (!fits(rows) || !fits(cols)) return { ok: false, reason: TOO_LARGE_TEXT };
+  return { ok: true, draft: { ...draft, rows, cols, islands } };
 }

@@ -28,3 +28,7 @@ export const SIZE_STEPS = [
   { field: 'rows', name: 'Height', fewer: 'Fewer rows', more: 'More rows' },
   { field: 'cols', name: 'Width', fewer: 'Fewer columns', more: 'More columns' },
 ] as const;
+export const CODE_PLACEHOLDER = 'Paste a puzzle code';
+export const CODE_FIELD_LABEL = 'Puzzle code';
+export const OPEN_CODE_TEXT = 'OPEN';
+export const OPEN_CODE_LABEL = 'Press this button to draw the puzzle of the code';
