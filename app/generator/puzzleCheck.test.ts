@@ -1,9 +1,10 @@
 import { runToEnd } from '../solver/steps';
-import { countSolutions } from './exhaustive';
+import { countSolutions, searchSolutions } from './exhaustive';
 import { generatePuzzleRecord } from './generate';
 import { puzzleVerdictSteps, solutionDifference } from './puzzleCheck';
 import type { Puzzle, PuzzleBridge } from './puzzleFormat';
 import { parsePuzzleLine } from './puzzleFormat';
+import { buildSolverBoard } from './solverBoard';
 
 const verdictOf = (puzzle: Puzzle, bound?: number) => runToEnd(puzzleVerdictSteps(puzzle, bound));
 const square = (islands: Puzzle['islands']): Puzzle => ({ rows: 3, cols: 3, islands });
@@ -45,6 +46,14 @@ describe('puzzleVerdictSteps', () => {
     ['alternating single and double sides', corners(3, 3, 3, 3), 'several'],
   ])('%s: %s', (_, puzzle, kind) => {
     expect(verdictOf(puzzle).kind).toBe(kind);
+  });
+
+  it('tells an odd sum of numbers at once, where the search would run out of its bound', () => {
+    const odd = lattice(15);
+    odd.islands[Math.floor(odd.islands.length / 2)][2] += 1;
+    expect(searchSolutions(buildSolverBoard(odd.rows, odd.cols, odd.islands), 1000).aborted).toBe(true);
+    const steps = puzzleVerdictSteps(odd, 1000);
+    expect(steps.next()).toEqual({ done: true, value: { kind: 'noSolution' } });
   });
 
   it('answers the one solution, and two different solutions where there are more', () => {

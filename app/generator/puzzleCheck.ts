@@ -21,6 +21,12 @@ export function* puzzleVerdictSteps(
   nodeBound = DEFAULT_NODE_BOUND,
 ): Generator<void, PuzzleVerdict, void> {
   if (puzzle.islands.length === 0) return { kind: 'noIslands' };
+  // Every bridge adds 2 to the sum of the numbers; an odd sum is half of all
+  // drawings on the way to a puzzle, and the search alone would spend its
+  // whole bound to learn it.
+  let sum = 0;
+  for (const island of puzzle.islands) sum += island[2];
+  if (sum % 2 === 1) return { kind: 'noSolution' };
   const board = buildSolverBoard(puzzle.rows, puzzle.cols, puzzle.islands);
   const { found, aborted } = yield* searchSteps(board, nodeBound);
   if (found.length >= 2) {
