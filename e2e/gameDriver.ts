@@ -163,16 +163,29 @@ export async function waitForBars(page: Page, wanted: (bars: number) => boolean,
   return bars;
 }
 
+/** The value a number selector of the size selector shows, read from its label ("Height 12"). */
+async function shownValue(page: Page, name: 'Height' | 'Width'): Promise<number> {
+  const label = await page.locator(`[aria-label^="${name} "]`).first().getAttribute('aria-label');
+  return Number(label?.slice(name.length + 1));
+}
+
+/** Steps a number selector of the open size selector from the value it shows to `wanted`. */
+export async function stepSelectorTo(page: Page, name: 'Height' | 'Width', wanted: number): Promise<void> {
+  const from = await shownValue(page, name);
+  const arrow = button(page, `Scroll to ${wanted < from ? 'previous' : 'next'} filter option`).nth(
+    name === 'Height' ? 0 : 1,
+  );
+  for (let i = 0; i < Math.abs(wanted - from); i++) await arrow.tap();
+  await page.getByLabel(`${name} ${wanted}`, { exact: true }).waitFor();
+}
+
 /** Opens the size selector, steps both selectors to the given size and starts the game. */
 export async function startGameOfSize(page: Page, rows: number, cols: number): Promise<void> {
   await tapWhenReady(page, PLAY_BUTTON);
   await page.getByText('Select the game size', { exact: true }).waitFor();
-  const next = button(page, 'Scroll to next filter option');
-  await waitForSettled(next.nth(1));
-  for (let i = 7; i < rows; i++) await next.nth(0).tap();
-  for (let i = 7; i < cols; i++) await next.nth(1).tap();
-  await page.getByLabel(`Height ${rows}`, { exact: true }).waitFor();
-  await page.getByLabel(`Width ${cols}`, { exact: true }).waitFor();
+  await waitForSettled(button(page, 'Scroll to next filter option').nth(1));
+  await stepSelectorTo(page, 'Height', rows);
+  await stepSelectorTo(page, 'Width', cols);
   await button(page, START_BUTTON).tap();
   await boardReady(page);
 }

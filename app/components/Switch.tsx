@@ -1,8 +1,9 @@
 // A two-label switch whose knob slides under the chosen label; the owner animates
 // the position (0 off, 1 on).
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { currentValue } from '../utils/animatedValue';
 import { toSelectedAlpha } from '../utils/colors';
 import { boldFontFamily, fontSize } from '../utils/constants';
 import { useScheme } from './scheme';
@@ -18,6 +19,13 @@ export interface SwitchProps {
 
 export default function Switch({ width, offText, onText, position, action, accessibilityLabel }: SwitchProps) {
   const scheme = useScheme();
+  // Screen readers hear the side the knob is on, and hear it change.
+  const [checked, setChecked] = useState(() => currentValue(position) >= 0.5);
+  useEffect(() => {
+    const id = position.addListener(({ value }) => setChecked(value >= 0.5));
+    setChecked(currentValue(position) >= 0.5);
+    return () => position.removeListener(id);
+  }, [position]);
   const looks = useMemo(() => {
     const dimText = toSelectedAlpha(scheme.textColor, 0.4);
     return {
@@ -31,6 +39,7 @@ export default function Switch({ width, offText, onText, position, action, acces
   return (
     <Pressable
       accessibilityRole="switch"
+      accessibilityState={{ checked }}
       accessibilityLabel={accessibilityLabel ?? `${offText} or ${onText}`}
       onPress={action}
     >
