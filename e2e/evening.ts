@@ -254,22 +254,24 @@ async function visit(page: Page, to: Visit, state: PlayerState): Promise<void> {
  */
 async function backOnMenu(page: Page): Promise<void> {
   const play = button(page, PLAY_BUTTON);
-  await waitUntil(
-    async () => {
-      if (await seesText(page, 'Your privacy choices')) {
-        await button(page, 'Disallow error data collection option').tap();
-        await waitToSee(page, 'Your privacy choices', false);
-      }
-      if (await seesText(page, REVIEW_TITLE)) {
-        await tapWhenReady(page, 'Press this button to close the pop up');
-        await waitToSee(page, REVIEW_TITLE, false);
-      }
-      return (await play.count()) > 0 && (await play.first().isVisible());
-    },
-    'the menu never came back',
-    20000,
-  );
-  await waitForSettled(play);
+  const until = Date.now() + 30000;
+  for (;;) {
+    if (await seesText(page, 'Your privacy choices')) {
+      await tapWhenReady(page, 'Disallow error data collection option');
+      await waitToSee(page, 'Your privacy choices', false);
+    }
+    if (await seesText(page, REVIEW_TITLE)) {
+      await tapWhenReady(page, 'Press this button to close the pop up');
+      await waitToSee(page, REVIEW_TITLE, false);
+    }
+    // Settled at full opacity: no dialog is over the menu.
+    const settled = await waitForSettled(play, 2000).then(
+      () => true,
+      () => false,
+    );
+    if (settled) return;
+    if (Date.now() > until) throw new Error('the menu never came back');
+  }
 }
 
 function differs(what: string, seen: unknown, wanted: unknown): string | undefined {

@@ -39,7 +39,7 @@ export default function Switch({ width, offText, onText, position, action, acces
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel ?? `${offText} or ${onText}`}
       onPress={action}
     >
