@@ -32,7 +32,7 @@ const uiPackages = {
 const screenFolders = {
   patterns: [
     {
-      regex: '^(\\.\\./)+(game|mainMenu|settings|themes|tutorial|otherTab)(/|$)',
+      regex: '^(\\.\\./)+(game|mainMenu|settings|themes|tutorial|otherTab|puzzleEditor)(/|$)',
       message: 'Widgets and the board do not import a screen folder; move what is shared out of it.',
     },
     {
