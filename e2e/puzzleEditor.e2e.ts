@@ -9,6 +9,8 @@ import {
   button,
   pauseAndRead,
   PLAY_BUTTON,
+  RESUME_BUTTON,
+  startGameOfSize,
   storedSession,
   swipe,
   tapWhenReady,
@@ -17,7 +19,7 @@ import {
   withTouch,
 } from './gameDriver';
 import type { AppSession } from './harness';
-import { openPhone, readStore, screenshot, SMALL_PHONE, startApp, TABLET, waitForSettled } from './harness';
+import { openPhone, readStore, screenshot, SMALL_PHONE, startApp, TABLET, waitForSettled, writeStore } from './harness';
 
 const EDITOR_BUTTON = 'Press this button to go to Enter a puzzle screen';
 const EDITOR_TITLE = 'Title text for Enter a puzzle screen';
@@ -29,6 +31,7 @@ const VERDICT = {
   unique: 'Exactly one solution: ready to play.',
 };
 const PLAY = 'Press this button to play this puzzle';
+const WARNING_TEXT = "Previous game's progress will be lost if you start a new game.";
 
 let app: AppSession;
 
@@ -193,6 +196,43 @@ it('draws the puzzle of a pasted code, and says why a damaged one is refused', a
     });
     await page.getByLabel('Height 4', { exact: true }).waitFor();
     await screenshot(page, 'editor-code-phone');
+  } finally {
+    await context.close();
+  }
+});
+
+it('with a game saved, PLAY warns first, and CONFIRM starts the drawn puzzle in its place', async () => {
+  const { context, page } = await openPhone(app);
+  try {
+    await waitForSettled(button(page, PLAY_BUTTON));
+    await startGameOfSize(page, 7, 7);
+    await page.goBack();
+    await waitForSettled(button(page, RESUME_BUTTON));
+    expect((await storedSession(page))?.gameData).toHaveLength(7);
+    await writeStore(
+      page,
+      DRAFT_KEY,
+      JSON.stringify({
+        rows: 3,
+        cols: 4,
+        islands: [
+          [0, 0, 1],
+          [0, 3, 1],
+        ],
+      }),
+    );
+    await openEditor(page);
+    await waitToSee(page, VERDICT.unique, true, 10000);
+    await tapWhenReady(page, PLAY);
+    await waitToSee(page, WARNING_TEXT);
+    const confirm = button(page, 'Press this button to show game selection pop up');
+    await waitForSettled(confirm);
+    await screenshot(page, 'editor-warning-phone');
+    await confirm.tap();
+    await boardReady(page);
+    const session = await pauseAndRead(page);
+    expect(session.gameData).toHaveLength(3);
+    expect(session.gameData[0]).toHaveLength(4);
   } finally {
     await context.close();
   }
