@@ -1,6 +1,7 @@
 import * as generator from '../app/generator/generate';
 import { gradeOf } from '../app/generator/grade';
 import { parsePuzzleLine } from '../app/generator/puzzleFormat';
+import { bytesReader, LINE_LIMIT, readLines, TOO_LONG } from './inputLines';
 import { execute, runTool } from './puzzle';
 
 const noInput = () => '';
@@ -20,7 +21,20 @@ describe('puzzle tool', () => {
   });
 
   it.each([
-    [['generate', '--rows', '6', '--cols', '9'], 'rows must be a whole number from 7 to 15, got 6'],
+    [['generate', '--rows', '6', '--cols', '9'], '--rows must be a whole number from 7 to 15, got 6'],
+    [['generate', '--rows', '-7', '--cols', '9'], '--rows must be a whole number from 7 to 15, got -7'],
+    [['generate', '--rows=-7', '--cols', '9'], '--rows must be a whole number from 7 to 15, got -7'],
+    [['generate', '--rows', '7', '--cols', '16'], '--cols must be a whole number from 7 to 15, got 16'],
+    [
+      ['generate', '--rows', '99999999999999999999', '--cols', '9'],
+      '--rows must be a whole number from 7 to 15, got 99999999999999999999',
+    ],
+    [
+      ['generate', '--rows', '9'.repeat(300), '--cols', '9'],
+      `--rows must be a whole number from 7 to 15, got ${'9'.repeat(100)}...`,
+    ],
+    [['generate', '--rows', '7.5', '--cols', '9'], '--rows must be a whole number, got 7.5'],
+    [['generate', '--rows', '-x', '--cols', '9'], "Option '--rows' argument is ambiguous"],
     [['generate', '--cols', '9'], '--rows is required'],
     [['generate', '--rows', 'x', '--cols', '9'], '--rows must be a whole number, got x'],
     [['shuffle'], 'unknown command shuffle'],
@@ -35,7 +49,11 @@ describe('puzzle tool', () => {
       '--count must be a whole number from 1 to 1000000, got 0',
     ],
     [['solve', '--nodes', '1000000001'], '--nodes must be a whole number from 0 to 1000000000, got 1000000001'],
-    [['generate', '--rows', '7', '--cols', '7', '--seed', '-1'], "Option '--seed' argument is ambiguous"],
+    [
+      ['generate', '--rows', '7', '--cols', '7', '--seed', '-1'],
+      '--seed must be a whole number from 0 to 4294967295, got -1',
+    ],
+    [['solve', '--nodes', '-5'], '--nodes must be a whole number from 0 to 1000000000, got -5'],
   ])('refuses %j with the usage text and exit code 2', (argv, message) => {
     const result = runTool(argv, noInput);
     expect(result.code).toBe(2);
@@ -120,6 +138,37 @@ describe('puzzle tool', () => {
     const result = runTool(['solve'], () => input);
     expect(result.err).toEqual(errors);
     expect(result.out).toHaveLength(reports);
+  });
+
+  const good = '{"rows":1,"cols":3,"islands":[[0,0,1],[0,2,1]]}';
+  const refused = (line: number) => `line ${line}: longer than 1048576 bytes (1 MB), not read`;
+
+  it.each([
+    ['a stream of 1.1 MB without a newline', ['solve'], 'x'.repeat(1_100_000), [refused(1)], []],
+    ['the same for codes', ['code'], 'x'.repeat(1_100_000), [refused(1)], []],
+    [
+      'a line over 1 MB between two good ones',
+      ['solve'],
+      [good, ' '.repeat(LINE_LIMIT + 1), good],
+      [refused(2)],
+      [1, 3],
+    ],
+    ['a line of 1 MB to the byte', ['solve'], [good.padEnd(LINE_LIMIT), good], [], [1, 2]],
+  ])('takes or refuses %s', (_name, argv, input, errors, reported) => {
+    const result = runTool(argv, () => (typeof input === 'string' ? input : input.join('\n')));
+    expect(result.err).toEqual(errors);
+    expect(result.code).toBe(errors.length === 0 ? 0 : 2);
+    if (argv[0] === 'solve') expect(result.out.map((line) => JSON.parse(line).line)).toEqual(reported);
+    else expect(result.out).toEqual([]);
+  });
+
+  it.each([
+    ['one byte a read, characters cut between reads', 'aé\r\nb€c\n\nlast', 1, 100, ['aé\r', 'b€c', '', 'last']],
+    ['a last line ending in a newline', 'ab\ncd\n', 3, 100, ['ab', 'cd']],
+    ['lines at, over and under a limit of 4 bytes', 'abcd\nabcde\nab\n€€', 3, 4, ['abcd', TOO_LONG, 'ab', TOO_LONG]],
+    ['nothing at all', '', 3, 100, []],
+  ])('cuts the input into lines: %s', (_name, text, chunk, limit, lines) => {
+    expect([...readLines(bytesReader(Buffer.from(text, 'utf8'), chunk), limit)]).toEqual(lines);
   });
 
   it('reports what is wrong with a given solution, line by line', () => {

@@ -4,17 +4,19 @@
 //   npm run puzzle -- grade < puzzles.jsonl
 //   npm run puzzle -- code < puzzles-or-codes.txt
 // Each result line is written as soon as it is ready. Exit codes: 0 all done,
-// 2 a misused command line or an input line that could not be taken.
+// 2 a misused command line or an input line that could not be taken (one over
+// LINE_LIMIT bytes is skipped unread).
 import { parseArgs } from 'util';
 
 import { countSolutions, DEFAULT_NODE_BOUND } from '../app/generator/exhaustive';
-import { generatePuzzleRecord } from '../app/generator/generate';
+import { generatePuzzleRecord, MAX_SIZE, MIN_SIZE } from '../app/generator/generate';
 import { gradeOf } from '../app/generator/grade';
 import { hintSolve } from '../app/generator/hintCheck';
 import type { Puzzle } from '../app/generator/puzzleFormat';
 import { ECHO_LIMIT, formatPuzzleLine, parsePuzzleLine } from '../app/generator/puzzleFormat';
 import { freshSeed } from '../app/generator/random';
 import { decodePuzzleCode, encodePuzzleCode } from '../app/puzzle/puzzleCode';
+import { bytesReader, type InputLine, LINE_LIMIT, type ReadBytes, readLines, TOO_LONG } from './inputLines';
 
 export interface ToolOutput {
   out: string[];
@@ -42,8 +44,8 @@ const USAGE = [
 
 /** Whole-number options: the range each may take. */
 const RANGES: Record<string, [number, number]> = {
-  rows: [0, Number.MAX_SAFE_INTEGER],
-  cols: [0, Number.MAX_SAFE_INTEGER],
+  rows: [MIN_SIZE, MAX_SIZE],
+  cols: [MIN_SIZE, MAX_SIZE],
   count: [1, 1_000_000],
   seed: [0, 2 ** 32 - 1],
   nodes: [0, 1_000_000_000],
@@ -68,12 +70,37 @@ function messageOf(error: unknown): string {
 /** A command line the tool cannot run: the message goes out with the usage text. */
 class Misuse extends Error {}
 
+/**
+ * `--rows -7` as `--rows=-7`: parseArgs takes a value that starts with a dash
+ * only when it is joined to its option, and a negative number is a value out of
+ * range, not a missing one.
+ */
+function joinNegativeValues(args: string[], names: string[]): string[] {
+  const joined: string[] = [];
+  for (let i = 0; i < args.length; i++) {
+    const next = args[i + 1];
+    if (names.some((name) => args[i] === `--${name}`) && next !== undefined && /^-\d/.test(next)) {
+      joined.push(`${args[i]}=${next}`);
+      i += 1;
+    } else {
+      joined.push(args[i]);
+    }
+  }
+  return joined;
+}
+
 function readOptions(command: string, args: string[]): Map<string, number> {
   const names = COMMAND_OPTIONS[command];
   const options = Object.fromEntries(names.map((name) => [name, { type: 'string' as const }]));
   let parsed: ReturnType<typeof parseArgs>;
   try {
-    parsed = parseArgs({ args, options, strict: true, allowPositionals: false, tokens: true });
+    parsed = parseArgs({
+      args: joinNegativeValues(args, names),
+      options,
+      strict: true,
+      allowPositionals: false,
+      tokens: true,
+    });
   } catch (error) {
     throw new Misuse(messageOf(error));
   }
@@ -86,11 +113,12 @@ function readOptions(command: string, args: string[]): Map<string, number> {
   const values = new Map<string, number>();
   for (const [name, text] of Object.entries(parsed.values)) {
     if (typeof text !== 'string') continue;
-    if (!/^\d+$/.test(text)) throw new Misuse(`--${name} must be a whole number, got ${cut(text)}`);
+    if (!/^-?\d+$/.test(text)) throw new Misuse(`--${name} must be a whole number, got ${cut(text)}`);
     const [min, max] = RANGES[name];
+    // Digits past the safe range still compare as too large.
     const value = Number(text);
     if (value < min || value > max)
-      throw new Misuse(`--${name} must be a whole number from ${min} to ${max}, got ${text}`);
+      throw new Misuse(`--${name} must be a whole number from ${min} to ${max}, got ${cut(text)}`);
     values.set(name, value);
   }
   return values;
@@ -113,16 +141,8 @@ function generate(args: string[], sink: ToolSink): number {
   const count = options.get('count') ?? 1;
   const seed = options.get('seed') ?? freshSeed();
   for (let k = 0; k < count; k++) {
-    let line: string;
-    try {
-      const puzzle = generatePuzzleRecord(rows, cols, (seed + k) >>> 0);
-      line = asCode ? encodePuzzleCode(puzzle) : formatPuzzleLine(puzzle);
-    } catch (error) {
-      // The generator's own check of the board size.
-      if (error instanceof RangeError) throw new Misuse(error.message);
-      throw error;
-    }
-    sink.out(line);
+    const puzzle = generatePuzzleRecord(rows, cols, (seed + k) >>> 0);
+    sink.out(asCode ? encodePuzzleCode(puzzle) : formatPuzzleLine(puzzle));
   }
   return 0;
 }
@@ -162,34 +182,49 @@ export function gradeLine(line: number, puzzle: Puzzle): string {
 
 const BYTE_ORDER_MARK = '\uFEFF';
 
+/**
+ * The numbered input lines with text, a byte-order mark taken off the first;
+ * a line over the limit is refused by number as it comes.
+ */
+function* textLines(lines: Iterable<InputLine>, refuse: (message: string) => void): Generator<[number, string]> {
+  let number = 0;
+  for (const raw of lines) {
+    number += 1;
+    if (raw === TOO_LONG) {
+      refuse(`line ${number}: longer than ${LINE_LIMIT} bytes (1 MB), not read`);
+      continue;
+    }
+    const text = number === 1 && raw.startsWith(BYTE_ORDER_MARK) ? raw.slice(1) : raw;
+    if (text.trim() !== '') yield [number, text];
+  }
+}
+
 /** Reports on each puzzle line of the input (`solve` and `grade`). */
 function report(
   command: string,
   args: string[],
-  lines: Iterable<string>,
+  lines: Iterable<InputLine>,
   sink: ToolSink,
   reportLine: (line: number, puzzle: Puzzle, options: Map<string, number>) => string,
 ): number {
   const options = readOptions(command, args);
   let code = 0;
-  let number = 0;
-  for (const raw of lines) {
-    number += 1;
-    const text = number === 1 && raw.startsWith(BYTE_ORDER_MARK) ? raw.slice(1) : raw;
-    if (text.trim() === '') continue;
+  const fault = (message: string) => {
+    sink.err(message);
+    code = 2;
+  };
+  for (const [number, text] of textLines(lines, fault)) {
     let result: string;
     try {
       const parsed = parsePuzzleLine(text);
       if (!parsed.ok) {
-        sink.err(`line ${number}: ${parsed.error}`);
-        code = 2;
+        fault(`line ${number}: ${parsed.error}`);
         continue;
       }
       result = reportLine(number, parsed.puzzle, options);
     } catch (error) {
       // Whatever a line holds, it costs that line only.
-      sink.err(`line ${number}: cannot be read: ${cut(messageOf(error).split('\n')[0])}`);
-      code = 2;
+      fault(`line ${number}: cannot be read: ${cut(messageOf(error).split('\n')[0])}`);
       continue;
     }
     sink.out(result);
@@ -198,18 +233,16 @@ function report(
 }
 
 /** Each puzzle line becomes its code, each code its puzzle line (without a solution). */
-function code(args: string[], lines: Iterable<string>, sink: ToolSink): number {
+function code(args: string[], lines: Iterable<InputLine>, sink: ToolSink): number {
   readOptions('code', args);
   let exit = 0;
-  let number = 0;
-  for (const raw of lines) {
-    number += 1;
-    const text = (number === 1 && raw.startsWith(BYTE_ORDER_MARK) ? raw.slice(1) : raw).trim();
-    if (text === '') continue;
-    const fault = (message: string) => {
-      sink.err(`line ${number}: ${message}`);
-      exit = 2;
-    };
+  const refuse = (message: string) => {
+    sink.err(message);
+    exit = 2;
+  };
+  for (const [number, raw] of textLines(lines, refuse)) {
+    const text = raw.trim();
+    const fault = (message: string) => refuse(`line ${number}: ${message}`);
     if (text.startsWith('{')) {
       const parsed = parsePuzzleLine(text);
       if (!parsed.ok) fault(parsed.error);
@@ -230,7 +263,7 @@ function code(args: string[], lines: Iterable<string>, sink: ToolSink): number {
 }
 
 /** Runs one command line, writing each line to `sink` as soon as it is ready; answers the exit code. */
-export function execute(argv: string[], input: () => Iterable<string>, sink: ToolSink): number {
+export function execute(argv: string[], input: () => Iterable<InputLine>, sink: ToolSink): number {
   const [command, ...args] = argv;
   try {
     if (command === 'generate') return generate(args, sink);
@@ -248,43 +281,34 @@ export function execute(argv: string[], input: () => Iterable<string>, sink: Too
   }
 }
 
-/** The whole run at once, for tests: `input` is the text of standard input. */
-export function runTool(argv: string[], input: () => string): ToolOutput {
+/** The whole run at once, for tests: `input` is standard input, read in chunks as the command line reads it. */
+export function runTool(argv: string[], input: () => string | Uint8Array): ToolOutput {
   const result: ToolOutput = { out: [], err: [], code: 0 };
-  result.code = execute(argv, () => input().split('\n'), {
+  const bytes = () => {
+    const given = input();
+    return typeof given === 'string' ? Buffer.from(given, 'utf8') : given;
+  };
+  result.code = execute(argv, () => readLines(bytesReader(bytes())), {
     out: (line) => result.out.push(line),
     err: (line) => result.err.push(line),
   });
   return result;
 }
 
-/** The lines of standard input, read as they come. */
-function* inputLines(fs: typeof import('fs')): Generator<string> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { StringDecoder } = require('string_decoder') as typeof import('string_decoder');
-  const decoder = new StringDecoder('utf8');
-  const buffer = Buffer.alloc(64 * 1024);
-  let pending = '';
-  for (;;) {
-    let read: number;
-    try {
-      read = fs.readSync(0, buffer, 0, buffer.length, null);
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === 'EAGAIN') {
+/** Reads standard input as it comes, waiting where it is a non-blocking stream with nothing yet. */
+function standardInput(fs: typeof import('fs')): ReadBytes {
+  return (into) => {
+    for (;;) {
+      try {
+        return fs.readSync(0, into, 0, into.length, null);
+      } catch (error) {
+        const code = (error as NodeJS.ErrnoException).code;
+        if (code === 'EOF') return 0;
+        if (code !== 'EAGAIN') throw error;
         Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 10);
-        continue;
       }
-      if ((error as NodeJS.ErrnoException).code === 'EOF') break;
-      throw error;
     }
-    if (read === 0) break;
-    pending += decoder.write(buffer.subarray(0, read));
-    const parts = pending.split('\n');
-    pending = parts.pop() ?? '';
-    yield* parts;
-  }
-  pending += decoder.end();
-  if (pending !== '') yield pending;
+  };
 }
 
 if (require.main === module) {
@@ -295,7 +319,7 @@ if (require.main === module) {
     if (error.code === 'EPIPE') process.exit(process.exitCode ?? 0);
     throw error;
   });
-  process.exitCode = execute(process.argv.slice(2), () => inputLines(fs), {
+  process.exitCode = execute(process.argv.slice(2), () => readLines(standardInput(fs)), {
     out: (line) => process.stdout.write(`${line}\n`),
     err: (line) => process.stderr.write(`${line}\n`),
   });
