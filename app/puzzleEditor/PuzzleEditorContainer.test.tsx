@@ -41,6 +41,17 @@ jest.mock('../platform/backAction', () => ({
     pushBackEntry: () => ({ release: () => undefined }),
   },
 }));
+// A drawing that holds a 7 takes its check a hundred pauses more than it would.
+jest.mock('../generator/puzzleCheck', () => {
+  const actual = jest.requireActual<typeof import('../generator/puzzleCheck')>('../generator/puzzleCheck');
+  return {
+    ...actual,
+    *puzzleVerdictSteps(puzzle: Parameters<typeof actual.puzzleVerdictSteps>[0]) {
+      if (puzzle.islands.some((island) => island[2] === 7)) for (let k = 0; k < 100; k++) yield;
+      return yield* actual.puzzleVerdictSteps(puzzle);
+    },
+  };
+});
 const mockApp = {
   setting: newDefaultSetting(),
   session: { current: undefined as GameSessionRecord | undefined },
@@ -169,28 +180,29 @@ describe('PuzzleEditorContainer', () => {
     expect(await press('3')).toBe(false);
   });
 
-  it('never shows the verdict of an older drawing: each edit shows "Checking..." until its own check answers', async () => {
+  it("tells the verdict with the edit when the check is quick, and never an older drawing's", async () => {
     await storeDraft({ rows: 3, cols: 3, islands: [] });
     await openEditor();
     expect(verdict()).toBe(VERDICT_TEXTS.noIslands);
     await tap(0, 0);
+    expect(verdict()).toBe(VERDICT_TEXTS.noSolution);
+    // A drawing with a 7 takes its check many slices: until they are done it shows "Checking...".
+    await tap(0, 2, 7);
     expect(verdict()).toBe(VERDICT_TEXTS.checking);
     await settle();
     expect(verdict()).toBe(VERDICT_TEXTS.noSolution);
-    // Two edits before the first one's check could answer: only the last one's verdict is told.
+    // Two slow drawings, each one's check stopped by the next edit, then a quick one.
     mockHeard.length = 0;
-    await tap(0, 2);
+    await tap(2, 2);
     await tap(2, 2);
     expect(verdict()).toBe(VERDICT_TEXTS.checking);
     expect(screen.queryByLabelText('Press this button to play this puzzle')).toBeNull();
-    await settle();
-    expect(verdict()).toBe(VERDICT_TEXTS.noSolution);
     await tap(0, 2);
+    expect(verdict()).toBe(VERDICT_TEXTS.noSolution);
     await settle();
-    // 1, 2 and 1 in three corners: an L of two single bridges.
-    expect(verdict()).toBe(VERDICT_TEXTS.unique);
-    expect(mockHeard).toEqual([VERDICT_TEXTS.noSolution, VERDICT_TEXTS.unique]);
-    expect(squareLabel('Press this button to play this puzzle')).toBeTruthy();
+    // Only the last drawing's verdict was told: the stopped checks never answered.
+    expect(mockHeard).toEqual([VERDICT_TEXTS.noSolution]);
+    expect(verdict()).toBe(VERDICT_TEXTS.noSolution);
   });
 
   it('shows where two solutions differ, and no PLAY', async () => {

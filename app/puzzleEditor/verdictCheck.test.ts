@@ -33,67 +33,70 @@ const corners = (total: number): Puzzle => ({
   ],
 });
 
-/** Islands on every other square, each numbered half of what its neighbours could give: many solutions, found by search. */
-function lattice(side = 15): Puzzle {
+/**
+ * Islands on every other square, each numbered half of what its neighbours
+ * could give, but the middle one 2 more: no solution, and only the whole
+ * search shows it.
+ */
+function hard(): Puzzle {
   const islands: Puzzle['islands'] = [];
-  for (let r = 0; r < side; r += 2) {
-    for (let c = 0; c < side; c += 2) {
-      islands.push([r, c, 4 - (r % (side - 1) === 0 ? 1 : 0) - (c % (side - 1) === 0 ? 1 : 0)]);
-    }
+  for (let r = 0; r < 15; r += 2) {
+    for (let c = 0; c < 15; c += 2) islands.push([r, c, 4 - (r % 14 === 0 ? 1 : 0) - (c % 14 === 0 ? 1 : 0)]);
   }
-  return { rows: side, cols: side, islands };
+  islands[32][2] += 2;
+  return { rows: 15, cols: 15, islands };
 }
 
+/** Search nodes allowed: the hard puzzle runs into them after a few hundred steps. */
+const BOUND = 5000;
+
 describe('the verdict check', () => {
-  it('answers once, when the search is done, and then asks for no more slices', () => {
+  it('answers at once when the first steps settle the puzzle, and asks for no slices', () => {
     const hand = handRun();
     const heard: PuzzleVerdict[] = [];
-    createVerdictCheck(undefined, hand.run, () => 0).start(corners(2), (v) => heard.push(v));
-    expect(heard).toEqual([]);
-    hand.step();
+    createVerdictCheck(BOUND, hand.run, () => 0).start(corners(2), (v) => heard.push(v));
     expect(heard.map((v) => v.kind)).toEqual(['unique']);
+    expect(hand.runs).toHaveLength(0);
+  });
+
+  it('goes on in idle slices, within their budget, and says so when the search runs out of its bound', () => {
+    const hand = handRun();
+    const heard: PuzzleVerdict[] = [];
+    let clock = 0;
+    // Each look at the clock is a millisecond later: a 1 ms slice takes one step of the search.
+    createVerdictCheck(BOUND, hand.run, () => clock++).start(hard(), (v) => heard.push(v));
+    expect(heard).toEqual([]);
+    expect(hand.runs[0].slice(1)).toBe('more');
+    let slices = 1;
+    while (heard.length === 0 && slices < 10_000) {
+      hand.runs[0].slice(1);
+      slices++;
+    }
+    expect(slices).toBeGreaterThan(100);
+    expect(heard.map((v) => v.kind)).toEqual(['gaveUp']);
     expect(hand.runs[0].stopped).toBe(true);
   });
 
   it('drops an older puzzle for a newer one: only the newer answers', () => {
     const hand = handRun();
     const heard: string[] = [];
-    const check = createVerdictCheck(undefined, hand.run, () => 0);
-    check.start(lattice(), (v) => heard.push(`old ${v.kind}`));
+    const check = createVerdictCheck(BOUND, hand.run, () => 0);
+    check.start(hard(), (v) => heard.push(`old ${v.kind}`));
     hand.step();
     check.start(corners(1), (v) => heard.push(`new ${v.kind}`));
     expect(hand.runs[0].stopped).toBe(true);
-    // Even a slice of the old run that comes late does nothing.
-    for (let i = 0; i < 100; i++) {
-      hand.runs[0].slice(0);
-      hand.step();
-    }
+    // Even slices of the old run that come late do nothing.
+    for (let i = 0; i < 1000; i++) hand.runs[0].slice(0);
     expect(heard).toEqual(['new noSolution']);
   });
 
   it('never answers once stopped', () => {
     const hand = handRun();
     const heard: PuzzleVerdict[] = [];
-    const check = createVerdictCheck(undefined, hand.run, () => 0);
-    check.start(corners(2), (v) => heard.push(v));
+    const check = createVerdictCheck(BOUND, hand.run, () => 0);
+    check.start(hard(), (v) => heard.push(v));
     check.stop();
-    hand.runs[0].slice(0);
+    for (let i = 0; i < 1000; i++) hand.runs[0].slice(0);
     expect(heard).toEqual([]);
-  });
-
-  it('works within the slice budget and goes on in the next slice', () => {
-    const hand = handRun();
-    const heard: PuzzleVerdict[] = [];
-    let clock = 0;
-    // Each look at the clock is a millisecond later: a 1 ms slice takes one step of the search.
-    createVerdictCheck(undefined, hand.run, () => clock++).start(lattice(), (v) => heard.push(v));
-    expect(hand.runs[0].slice(1)).toBe('more');
-    let slices = 1;
-    while (heard.length === 0) {
-      hand.runs[0].slice(1);
-      slices++;
-    }
-    expect(slices).toBeGreaterThan(1);
-    expect(heard.map((v) => v.kind)).toEqual(['several']);
   });
 });

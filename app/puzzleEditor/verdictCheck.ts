@@ -17,6 +17,13 @@ export interface VerdictCheck {
 }
 
 /**
+ * Steps of the search (each at most a few search nodes) taken at once when a
+ * check starts: most drawings are settled by then, and their verdict comes
+ * with the edit itself instead of a frame or more after it.
+ */
+export const FIRST_STEPS = 32;
+
+/**
  * One check at a time, spread over the interface's idle time, so drawing never
  * waits for the solver; a newer puzzle takes the place of the older one's check.
  */
@@ -34,6 +41,13 @@ export function createVerdictCheck(
     start(puzzle, answer) {
       stop();
       const steps = puzzleVerdictSteps(puzzle, nodeBound);
+      for (let k = 0; k < FIRST_STEPS; k++) {
+        const next = steps.next();
+        if (next.done === true) {
+          answer(next.value);
+          return;
+        }
+      }
       let live = true;
       const halt = run((budget) => {
         if (!live) return 'wait';
