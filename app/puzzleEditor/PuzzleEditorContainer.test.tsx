@@ -75,7 +75,13 @@ async function storeDraft(draft: PuzzleDraftRecord) {
   await mockAsyncStorage.setItem(PUZZLE_DRAFT_KEY, JSON.stringify(draft));
 }
 
-const storedDraft = async () => JSON.parse((await mockAsyncStorage.getItem(PUZZLE_DRAFT_KEY)) ?? 'null');
+async function storedDraft() {
+  // The store's writes finish one after another, a promise each.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  return JSON.parse((await mockAsyncStorage.getItem(PUZZLE_DRAFT_KEY)) ?? 'null');
+}
 
 async function openEditor() {
   const navigation = { goBack: jest.fn(), replace: jest.fn(), addListener: jest.fn(() => () => undefined) };
@@ -203,6 +209,26 @@ describe('PuzzleEditorContainer', () => {
     // Only the last drawing's verdict was told: the stopped checks never answered.
     expect(mockHeard).toEqual([VERDICT_TEXTS.noSolution]);
     expect(verdict()).toBe(VERDICT_TEXTS.noSolution);
+  });
+
+  it('keeps each change for Undo, but not one that changes nothing', async () => {
+    await storeDraft({ rows: 3, cols: 3, islands: [] });
+    await openEditor();
+    await fireEvent.press(screen.getByLabelText('Fewer rows'));
+    await tap(0, 0);
+    await fireEvent.press(screen.getByLabelText('More rows'));
+    await fireEvent.press(screen.getByLabelText('Make every square water'));
+    expect(await storedDraft()).toEqual({ rows: 4, cols: 3, islands: [] });
+    const undo = () => fireEvent.press(screen.getByLabelText('Undo the last change'));
+    await undo();
+    expect(await storedDraft()).toEqual({ rows: 4, cols: 3, islands: [[0, 0, 1]] });
+    await undo();
+    await undo();
+    expect(await storedDraft()).toEqual({ rows: 3, cols: 3, islands: [] });
+    mockHeard.length = 0;
+    await undo();
+    expect(mockHeard).toEqual(['Nothing to undo']);
+    expect(screen.getByLabelText('Height 3')).toBeTruthy();
   });
 
   it('shows where two solutions differ, and no PLAY', async () => {

@@ -24,6 +24,9 @@ import { type CheckedDraft, createVerdictCheck } from './verdictCheck';
 
 type Props = ScreenProps<'PuzzleEditor'>;
 
+const sameDrawing = (a: PuzzleDraftRecord, b: PuzzleDraftRecord) =>
+  a.rows === b.rows && a.cols === b.cols && JSON.stringify(a.islands) === JSON.stringify(b.islands);
+
 /** Changes kept for Undo. */
 const UNDO_DEPTH = 100;
 
@@ -64,7 +67,7 @@ function PuzzleEditorContainer({ navigation }: Props) {
   const edit = useCallback(
     (next: PuzzleDraftRecord) => {
       const before = draftRef.current;
-      if (before === undefined || leaving.current) return;
+      if (before === undefined || leaving.current || sameDrawing(before, next)) return;
       undoList.current.push(before);
       if (undoList.current.length > UNDO_DEPTH) undoList.current.shift();
       show(next, true);
@@ -96,7 +99,10 @@ function PuzzleEditorContainer({ navigation }: Props) {
     };
   }, [check, fade, show]);
 
-  const canAct = () => draftRef.current !== undefined && !busy.current && !warning.isOpen() && !leaving.current;
+  const canAct = useCallback(
+    () => draftRef.current !== undefined && !busy.current && !warning.isOpen() && !leaving.current,
+    [busy, warning],
+  );
   const keysRef = useRef<EditorKeyboard | null>(null);
   keysRef.current ??= new EditorKeyboard(
     ring,
@@ -160,9 +166,7 @@ function PuzzleEditorContainer({ navigation }: Props) {
       onFocus: () => keys.focus(keyboard.usingKeyboard()),
       onBlur: () => keys.blur(),
     }),
-    // canAct reads only refs and the dialog control.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [keys, edit],
+    [keys, edit, canAct],
   );
 
   return (
