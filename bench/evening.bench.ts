@@ -13,6 +13,9 @@ export async function run(): Promise<void> {
   const app = await startApp(distDir());
   try {
     const { context, page } = await openPhone(app);
+    // tsx names the functions it hands to the page with a helper the page lacks.
+    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    await page.reload();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });

@@ -47,6 +47,8 @@ interface EveningGame {
   finish: Finish;
   /** A screen visited from the menu before this game. */
   before?: Visit;
+  /** The grid switched in the game's own settings dialog before the game is finished. */
+  inGameGrid?: boolean;
 }
 
 const arrows = (row: number, col: number): Choose => ({ by: 'arrows', size: { row, col } });
@@ -84,7 +86,7 @@ export const EVENING: readonly EveningGame[] = [
   { choose: arrows(14, 8), finish: 'leave', before: { to: 'settings', grid: true } },
   // Given up after the warning.
   { choose: arrows(7, 9), finish: 'auto-solve' },
-  { choose: chip(10, 9), finish: 'restart' },
+  { choose: chip(10, 9), finish: 'restart', inGameGrid: false },
   { choose: { by: 'as before' }, finish: 'auto-solve' },
 ];
 
@@ -274,6 +276,22 @@ async function backOnMenu(page: Page): Promise<void> {
   }
 }
 
+/** Pause, the game's settings dialog, the grid switch, SAVE, and back to the game. */
+async function switchGridInGame(page: Page, grid: boolean, state: PlayerState): Promise<void> {
+  await tapWhenReady(page, 'Pause the game');
+  await tapWhenReady(page, 'Access mini settings screen');
+  const gridSwitch = page.getByRole('switch', { name: 'Game grid visibility' });
+  await waitForSettled(gridSwitch);
+  await gridSwitch.tap();
+  await page.getByRole('switch', { name: 'Game grid visibility', checked: grid }).waitFor();
+  await button(page, 'Save the settings').tap();
+  await tapWhenReady(page, 'Resume the game');
+  await waitForGone(page.getByText('Game Paused', { exact: true }));
+  await boardReady(page);
+  state.grid = grid;
+  if ((await faintGridLines(page)) > 0 !== grid) throw new Error('the grid switched in the game is not drawn so');
+}
+
 function differs(what: string, seen: unknown, wanted: unknown): string | undefined {
   return JSON.stringify(seen) === JSON.stringify(wanted)
     ? undefined
@@ -323,6 +341,7 @@ export async function playEvening(phone: Phone, hooks: EveningHooks, games = EVE
       differs('grid drawn', (await faintGridLines(page)) > 0, state.grid),
     ].filter((fault): fault is string => fault !== undefined);
     if (faults.length > 0) throw new Error(`${where}: ${faults.join('; ')}`);
+    if (game.inGameGrid !== undefined) await switchGridInGame(page, game.inGameGrid, state);
     await finishGame(phone, session, game.finish, state);
     const after = await menuFaults(page, state);
     if (hooks.pageErrors.length > 0) after.push(`page errors: ${hooks.pageErrors.join(' | ')}`);

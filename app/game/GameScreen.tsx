@@ -46,10 +46,12 @@ export interface GameScreenProps {
   renderTotal: number;
   /** Called once the board is drawn; fades the screen in unless given. */
   onBoardDrawn?: () => void;
+  /** The game's size, and grade when it has one, for its dialogs: "10 x 10 · Medium". */
+  title?: string;
 }
 
 /** The running game: navigation bar with timer and pause, the board, the buttons and the dialogs. */
-function GameScreen({ state, ops, colorString, setting, renderTotal, onBoardDrawn }: GameScreenProps) {
+function GameScreen({ state, ops, colorString, setting, renderTotal, onBoardDrawn, title }: GameScreenProps) {
   const scheme = useScheme();
   const redraw = useForceRerender();
   const [guideLineAnim] = useState(createGuideLineAnim);
@@ -108,6 +110,7 @@ function GameScreen({ state, ops, colorString, setting, renderTotal, onBoardDraw
       toMainMenu={backBtnAction}
       isAnimatingRef={state.isAnimatingRef}
       summary={state.solvedSummary}
+      title={title}
     />
   );
   const choiceDialogs = (
@@ -142,6 +145,7 @@ function GameScreen({ state, ops, colorString, setting, renderTotal, onBoardDraw
         closeAction={ops.pauseAct}
         isAnimatingRef={state.isAnimatingRef}
         openSettings={() => ops.modalController(GameScreenStrings.SETTING_MODAL, true)}
+        title={title}
       />
       <SettingsModal
         visibility={state.allAnim.SETTING_MODAL}

@@ -5,6 +5,7 @@ import appState from '../platform/appState';
 import backAction from '../platform/backAction';
 import errorReport from '../platform/errorReport';
 import screenReader from '../platform/screenReader';
+import { gameTitle } from '../puzzle/grades';
 import { localDay } from '../records/days';
 import type { GameSessionRecord } from '../records/types';
 import { afterInteractions } from '../utils/afterInteractions';
@@ -94,6 +95,7 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
       setting={app.getCurrentSetting()}
       renderTotal={renderTotal}
       onBoardDrawn={gate.drawn}
+      title={gameTitle(state.gameData.length, state.gameData[0]?.length ?? 0, route.params.gameSession.grade)}
     />
   );
 }

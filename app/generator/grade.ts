@@ -1,3 +1,4 @@
+import type { Grade } from '../puzzle/grades';
 import { runToEnd } from '../solver';
 import { type GradedSolve, gradedSolveSteps } from '../solver/gradedSolve';
 import type { TraceStep } from '../solver/solverTypes';
@@ -5,9 +6,7 @@ import { puzzleToGameData } from './grid';
 import { acceptanceWorkLimit, byEnds, requestToBridge } from './hintCheck';
 import type { Puzzle, PuzzleBridge } from './puzzleFormat';
 
-/** The grades of difficulty, easiest first. */
-export const GRADES = ['easy', 'medium', 'hard'] as const;
-export type Grade = (typeof GRADES)[number];
+export { type Grade,GRADES } from '../puzzle/grades';
 
 /** A puzzle's grade and its score within the grade (higher is harder). */
 export interface PuzzleGrade {

@@ -25,7 +25,17 @@ function memoryStore(): KeyValueStore & { texts: Map<string, string> } {
 
 const action = fc.record({ kind: fc.constantFrom('swipe', 'swipe', 'swipe', 'tap', 'undo'), a: fc.nat(), b: fc.nat() });
 
-const SESSION_FIELDS = new Set(['gameData', 'linesList', 'movesList', 'timeSecond', 'timeMilisecond', 'totalHintUsed']);
+// The fields the reader checks: an unknown field of the same name would not read back as it was.
+const SESSION_FIELDS = new Set([
+  'gameData',
+  'linesList',
+  'movesList',
+  'timeSecond',
+  'timeMilisecond',
+  'totalHintUsed',
+  'daily',
+  'grade',
+]);
 
 const unknownFields = fc.dictionary(
   fc.stringMatching(/^[a-z]{1,8}$/).filter((key) => !SESSION_FIELDS.has(key)),

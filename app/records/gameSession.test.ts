@@ -46,11 +46,16 @@ describe('repairGameSession', () => {
     ]);
   });
 
-  it('keeps a valid built-bridge flag and daily day, and drops them when they are not', () => {
-    const kept = repairGameSession({ ...good(), bridgeBuilt: true, daily: '2027-01-03' });
-    expect(kept).toMatchObject({ bridgeBuilt: true, daily: '2027-01-03' });
-    const dropped = repairGameSession({ ...good(), bridgeBuilt: 'yes', daily: '2027-02-30' }) as unknown as Json;
-    expect('bridgeBuilt' in dropped || 'daily' in dropped).toBe(false);
+  it('keeps a valid built-bridge flag, daily day and grade, and drops them when they are not', () => {
+    const kept = repairGameSession({ ...good(), bridgeBuilt: true, daily: '2027-01-03', grade: 'medium' });
+    expect(kept).toMatchObject({ bridgeBuilt: true, daily: '2027-01-03', grade: 'medium' });
+    const dropped = repairGameSession({
+      ...good(),
+      bridgeBuilt: 'yes',
+      daily: '2027-02-30',
+      grade: 'expert',
+    }) as unknown as Json;
+    expect('bridgeBuilt' in dropped || 'daily' in dropped || 'grade' in dropped).toBe(false);
   });
 
   const tooBig = (height: number, width: number) => Array.from({ length: height }, () => '1'.repeat(width));

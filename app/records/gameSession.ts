@@ -14,6 +14,7 @@ import {
   unknown,
 } from 'valibot';
 
+import { isGrade } from '../puzzle/grades';
 import {
   type AnswerEntry,
   CardinalDirectionType,
@@ -248,11 +249,12 @@ export function repairGameSession(value: unknown): GameSessionRecord | undefined
     const gameData = checkGrid(session.gameData);
     const linesList = checkLines(gameData, session.linesList);
     rebuildConnections(gameData, linesList);
-    const { bridgeBuilt, daily, ...rest } = session;
+    const { bridgeBuilt, daily, grade, ...rest } = session;
     const repaired = {
       ...rest,
       ...(typeof bridgeBuilt === 'boolean' ? { bridgeBuilt } : {}),
       ...(isDay(daily) ? { daily } : {}),
+      ...(isGrade(grade) ? { grade } : {}),
       gameData,
       linesList,
       movesList: checkMoves(gameData, linesList, session.movesList),

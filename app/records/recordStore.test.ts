@@ -117,6 +117,8 @@ describe('settings repairs', () => {
     ['a size list that is not a list', { ...stored, gameSizeList: 'many' }, stored],
     ['an empty size list', { ...stored, gameSizeList: [] }, { ...stored, gameSizeList: [] }],
     ['a field from another version', { ...stored, soundVolume: 0.5 }, { ...stored, soundVolume: 0.5 }],
+    ['a grade of difficulty', { ...stored, difficulty: 'hard' }, { ...stored, difficulty: 'hard' }],
+    ['a grade this version does not know: any grade', { ...stored, difficulty: 'expert' }, stored],
   ])('reads %s', async (_name, value, expected) => {
     const text = typeof value === 'string' ? value : JSON.stringify(value);
     const { records } = storeWith({ [SETTING_KEY]: text });

@@ -18,6 +18,7 @@ import {
   unknown,
 } from 'valibot';
 
+import { isGrade } from '../puzzle/grades';
 import { DEFAULT_COLOR_KEY } from '../utils/colors';
 import { deepFreeze, inFieldOrder, jsonCopy } from './recordHelpers';
 import type { GameSize, SettingRecord } from './types';
@@ -99,5 +100,8 @@ export const settingSchema = looseObject(fieldSchemas);
 /** A settings record from parsed JSON: bad fields get their default, extra fields stay. */
 export function repairSetting(value: unknown): SettingRecord {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return newDefaultSetting();
-  return inFieldOrder(parse(settingSchema, value), Object.keys(fieldSchemas)) as SettingRecord;
+  const setting = parse(settingSchema, value) as Record<string, unknown>;
+  // No grade, or one this version does not know, is any grade.
+  if ('difficulty' in setting && !isGrade(setting.difficulty)) delete setting.difficulty;
+  return inFieldOrder(setting, Object.keys(fieldSchemas)) as SettingRecord;
 }

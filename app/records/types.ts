@@ -1,4 +1,5 @@
 // The three records kept in the device store between runs.
+import type { Grade } from '../puzzle/grades';
 import type { GameData, LinesList, MovesList } from '../puzzle/types';
 
 /** A board size in squares: height (`row`) then width (`col`). */
@@ -18,6 +19,8 @@ export interface SettingRecord {
   warnPrevGame: boolean;
   defaultSize: GameSize;
   gameSizeList: GameSize[];
+  /** The grade of difficulty the next puzzles are made for; none: any (the one mix of every grade). */
+  difficulty?: Grade;
   /** Fields written by another version are kept and written back unchanged. */
   [extra: string]: unknown;
 }
@@ -46,5 +49,7 @@ export interface GameSessionRecord {
   bridgeBuilt?: boolean;
   /** The day ("YYYY-MM-DD") of the daily puzzle this game is. */
   daily?: string;
+  /** The grade the puzzle was made for; none for a puzzle of any grade. */
+  grade?: Grade;
   [extra: string]: unknown;
 }

@@ -18,6 +18,8 @@ interface Props {
   isAnimatingRef: Flag;
   /** The game's time and whether it is a best, once the game has ended. */
   summary?: WatchedValue<{ time: number; newBest: boolean } | undefined>;
+  /** The game's size and grade, in a line under the title. */
+  title?: string;
 }
 
 export const NEW_BEST_TEXT = 'New best time!';
@@ -32,7 +34,7 @@ function SolvedLine({ summary }: { summary: NonNullable<Props['summary']> }) {
 
 const BACKDROP_ALPHA = 0.3;
 
-function GameSolvedModal({ visibility, closeAction, toMainMenu, isAnimatingRef, summary }: Props) {
+function GameSolvedModal({ visibility, closeAction, toMainMenu, isAnimatingRef, summary, title }: Props) {
   const scheme = useScheme();
   const layer = useDialogLayer(visibility);
   const translateY = useParkedTranslate(visibility);
@@ -71,6 +73,7 @@ function GameSolvedModal({ visibility, closeAction, toMainMenu, isAnimatingRef, 
         <ThemedText accessibilityRole="header" weight="bold" style={styles.title}>
           {GAME_SOLVED_TITLE}
         </ThemedText>
+        {title !== undefined && <ThemedText style={styles.line}>{title}</ThemedText>}
         {summary !== undefined && <SolvedLine summary={summary} />}
         <View style={styles.buttons}>
           <OpacityPressable

@@ -15,11 +15,13 @@ interface Props {
   closeAction: (to: number) => void;
   isAnimatingRef: Flag;
   openSettings: () => void;
+  /** The game's size and grade, in a line under the settings button. */
+  title?: string;
 }
 
 const pictureSide = PixelRatio.roundToNearestPixel(65);
 
-function PauseModal({ visibility, closeAction, isAnimatingRef, openSettings }: Props) {
+function PauseModal({ visibility, closeAction, isAnimatingRef, openSettings, title }: Props) {
   const scheme = useScheme();
   const layer = useDialogLayer(visibility);
   const translateY = useParkedTranslate(visibility);
@@ -56,6 +58,8 @@ function PauseModal({ visibility, closeAction, isAnimatingRef, openSettings }: P
             customImage={icons.settingsIcon}
             customIconStyle={[styles.settingsIcon, { tintColor: scheme.textColor }]}
           />
+          {/* Laid out of the column's flow, so the lines above keep their places. */}
+          {title !== undefined && <ThemedText style={styles.gameTitle}>{title}</ThemedText>}
         </View>
       </Pressable>
     </Animated.View>
@@ -73,6 +77,7 @@ const styles = StyleSheet.create({
   settingsInner: { flexDirection: 'row', alignItems: 'center' },
   settingsText: { marginLeft: 5, fontFamily: regularFontFamily, fontSize },
   settingsIcon: { width: fontSize, height: fontSize },
+  gameTitle: { position: 'absolute', top: '100%', marginTop: 30, alignSelf: 'center' },
 });
 
 // Its props never change what it draws; a new scheme comes through the scheme context.
