@@ -6,7 +6,7 @@ import { puzzleToGameData } from './grid';
 import { acceptanceWorkLimit, byEnds, requestToBridge } from './hintCheck';
 import type { Puzzle, PuzzleBridge } from './puzzleFormat';
 
-export { type Grade,GRADES } from '../puzzle/grades';
+export type { Grade } from '../puzzle/grades';
 
 /** A puzzle's grade and its score within the grade (higher is harder). */
 export interface PuzzleGrade {
