@@ -23,7 +23,8 @@ export type TutorialShowcaseType =
   typeof TUTORIAL_UI_SCREEN_STRING | typeof TUTORIAL_RULES_SCREEN_STRING | typeof TUTORIAL_STRATEGY_SCREEN_STRING;
 
 export type RootStackParamList = {
-  [MAIN_MENU_STRING]: undefined;
+  /** `daily`: a day whose daily puzzle the menu is to start. */
+  [MAIN_MENU_STRING]: { daily?: string } | undefined;
   [GAME_SCREEN_STRING]: { gameSession: GameSessionRecord };
   [THEMES_SCREEN_STRING]: { gameData: GameData };
   [SETTING_SCREEN_STRING]: undefined;

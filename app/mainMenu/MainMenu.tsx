@@ -28,6 +28,7 @@ import { useScreenMeasures } from '../utils/useScreenMeasures';
 import { useStepwiseMount } from '../utils/useStepwiseMount';
 import { useValueReached } from '../utils/useValueReached';
 import MainMenuImageButton from './MainMenuImageButton';
+import type { DailyMark } from './useDaily';
 
 export function menuButtonLabel(text: string): string {
   return `Press this button to go to ${text} screen`;
@@ -45,6 +46,10 @@ export interface MainMenuProps {
   gameSizeList: GameSize[];
   onResume: () => void;
   onPlay: () => void;
+  daily: DailyMark;
+  onDaily: () => void;
+  /** "Yes" of the new-game warning. */
+  warningAccepted: () => void;
   navigationController: (target: string) => void;
   gameSelectorModalAnimController: (to: number) => void;
   gameSessionModalAnimController: (to: number, warnAgain?: boolean) => void;
@@ -53,6 +58,9 @@ export interface MainMenuProps {
   deleteGameSize: (index: number) => boolean;
   showTextModal: (text: string) => void;
 }
+
+/** The Daily button's entry: an action of the menu, not a route. */
+const DAILY_STRING = 'Daily';
 
 interface ScreenEntry {
   text: string;
@@ -72,6 +80,7 @@ export const SCREEN_ROWS: readonly (readonly ScreenEntry[])[] = [
   ],
   [
     { text: PUZZLE_EDITOR_TITLE, icon: icons.puzzleEntryIcon, target: PUZZLE_EDITOR_SCREEN_STRING },
+    { text: 'Daily', icon: icons.calendarIcon, target: DAILY_STRING },
     { text: 'Statistics', icon: icons.statisticsIcon, target: STATISTICS_SCREEN_STRING },
   ],
 ];
@@ -128,7 +137,7 @@ function MenuDialogs(props: MainMenuProps) {
           closeAction={() => props.gameSessionModalAnimController(0)}
           yesAction={(warnAgain) => {
             props.gameSessionModalAnimController(0, warnAgain);
-            props.gameSelectorModalAnimController(1);
+            props.warningAccepted();
           }}
           isAnimatingRef={isAnimatingRef}
         />
@@ -157,6 +166,13 @@ export default function MainMenu(props: MainMenuProps) {
   // A share of the width, but never more than 30 % of the height: on a phone
   // turned on its side the width share would push the buttons off the screen.
   const logoSide = Math.min(screenWidth * (isTablet ? 0.25 : 0.45), windowHeight * LOGO_MAX_HEIGHT_SHARE);
+  // The Daily button shows today's date, and a check once today's puzzle is solved.
+  const { dateText, solved } = props.daily;
+  const dailyLooks = {
+    icon: solved ? icons.solveIcon : icons.calendarIcon,
+    subText: dateText,
+    accessibilityHint: solved ? `Today's puzzle, ${dateText}, is solved` : `Today's puzzle, ${dateText}`,
+  };
 
   return (
     <Animated.View style={[styles.fill, { backgroundColor: scheme.backgroundColor, opacity: props.menuOpacity }]}>
@@ -193,10 +209,12 @@ export default function MainMenu(props: MainMenuProps) {
                 <MainMenuImageButton
                   key={screen.target}
                   text={screen.text}
-                  icon={screen.icon}
+                  {...(screen.target === DAILY_STRING ? dailyLooks : { icon: screen.icon })}
                   accessibilityLabel={menuButtonLabel(screen.text)}
                   disabled={isAnimatingRef}
-                  action={() => navigationController(screen.target)}
+                  action={() =>
+                    screen.target === DAILY_STRING ? props.onDaily() : navigationController(screen.target)
+                  }
                 />
               ))}
               <View style={{ flex: (ROW_PLACES - row.length) / 2 }} />

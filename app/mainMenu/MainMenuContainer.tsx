@@ -34,6 +34,7 @@ import { recordGivenUp } from './givenUp';
 import MainMenu from './MainMenu';
 import { createMenuSetting } from './menuSetting';
 import { checkWhetherReviewisReadyToShow, openReviewPopUp } from './reviewCheck';
+import { useDaily } from './useDaily';
 
 const DIALOG_KEYS = ['selector', 'warning', 'review'] as const;
 type DialogKey = (typeof DIALOG_KEYS)[number];
@@ -52,7 +53,7 @@ function timing(value: Animated.Value, toValue: number, duration = fadeTiming) {
   return Animated.timing(value, { toValue, duration, useNativeDriver: false });
 }
 
-export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
+export default function MainMenuContainer({ navigation, route }: ScreenProps<'Main'>) {
   const context = useAppContext();
   const { splashScreenReady } = context;
   const contextRef = useRef(context);
@@ -148,16 +149,22 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
   );
 
   const navigationController = useCallback(
-    (target: string) => {
+    (target: string, given?: GameSessionRecord) => {
       if (busy.current) return;
       busy.current = true;
       cancelFadeIn.current();
       const ctx = contextRef.current;
       let gameSession: GameSessionRecord | undefined;
       if (target === GAME_SCREEN_STRING) {
-        const gameData = preparer.take(menuSetting.startSize());
         recordGivenUp(ctx);
-        gameSession = { gameData, linesList: [], movesList: [], timeSecond: 0, timeMilisecond: 0, totalHintUsed: 0 };
+        gameSession = given ?? {
+          gameData: preparer.take(menuSetting.startSize()),
+          linesList: [],
+          movesList: [],
+          timeSecond: 0,
+          timeMilisecond: 0,
+          totalHintUsed: 0,
+        };
       } else if (target === RESUME_STRING) {
         gameSession = ctx.gameSession.current;
       }
@@ -240,7 +247,37 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
     };
   }, [gameSelectorModalAnimController, gameSessionModalAnimController, reviewModalAnimController, dialogs]);
 
+  // What "yes" of the new-game warning goes on to: the size selector, or a daily puzzle.
+  const afterWarning = useRef<(() => void) | undefined>(undefined);
+  const warningAccepted = useCallback(() => {
+    const next = afterWarning.current;
+    afterWarning.current = undefined;
+    if (next !== undefined) next();
+    else gameSelectorModalAnimController(1);
+  }, [gameSelectorModalAnimController]);
+  const daily = useDaily({
+    context: () => contextRef.current,
+    warnFirst: () => sessionExists.current && menuSetting.warnPrevGame(),
+    askFirst: (then) => {
+      afterWarning.current = then;
+      gameSessionModalAnimController(1);
+    },
+    start: (session) => navigationController(GAME_SCREEN_STRING, session),
+    resume: () => navigationController(RESUME_STRING),
+  });
+  const dailyRef = useRef(daily);
+  dailyRef.current = daily;
+  useEffect(() => navigation.addListener('focus', () => dailyRef.current.refresh()), [navigation]);
+  // A day chosen on another screen comes back here to be played.
+  const askedDay = route.params?.daily;
+  useEffect(() => {
+    if (askedDay === undefined) return;
+    navigation.setParams({ daily: undefined });
+    dailyRef.current.play(askedDay);
+  }, [askedDay, navigation]);
+
   const onPlay = useCallback(() => {
+    afterWarning.current = undefined;
     if (sessionExists.current && menuSetting.warnPrevGame()) gameSessionModalAnimController(1);
     else gameSelectorModalAnimController(1);
   }, [gameSelectorModalAnimController, gameSessionModalAnimController, menuSetting]);
@@ -262,6 +299,9 @@ export default function MainMenuContainer({ navigation }: ScreenProps<'Main'>) {
       selectSize={menuSetting.selectSize}
       onResume={onResume}
       onPlay={onPlay}
+      daily={daily.mark}
+      onDaily={() => daily.play()}
+      warningAccepted={warningAccepted}
       navigationController={navigationController}
       gameSelectorModalAnimController={gameSelectorModalAnimController}
       gameSessionModalAnimController={gameSessionModalAnimController}

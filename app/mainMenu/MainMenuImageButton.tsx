@@ -9,6 +9,9 @@ import { fontSize, regularFontFamily } from '../utils/constants';
 
 interface Props {
   text: string;
+  /** A second, smaller line under the text. */
+  subText?: string;
+  accessibilityHint?: string;
   icon: ImageSourcePropType;
   accessibilityLabel: string;
   action: () => void;
@@ -17,18 +20,30 @@ interface Props {
 
 const ICON_SIDE = roundToNearestPixel(24);
 
-export default function MainMenuImageButton({ text, icon, accessibilityLabel, action, disabled }: Props) {
+export default function MainMenuImageButton({
+  text,
+  subText,
+  icon,
+  accessibilityLabel,
+  accessibilityHint,
+  action,
+  disabled,
+}: Props) {
   const { looks, handlers } = usePressLooks(action, disabled);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       style={styles.pressable}
       {...handlers}
     >
       <Animated.View style={[styles.box, { backgroundColor: looks.background }]}>
         <Animated.Image source={icon} style={[styles.icon, { tintColor: looks.foreground }]} />
         <Animated.Text style={[styles.text, { color: looks.foreground }]}>{text}</Animated.Text>
+        {subText !== undefined && (
+          <Animated.Text style={[styles.subText, { color: looks.foreground }]}>{subText}</Animated.Text>
+        )}
       </Animated.View>
     </Pressable>
   );
@@ -39,4 +54,5 @@ const styles = StyleSheet.create({
   box: { borderRadius: 15, paddingVertical: 12, alignItems: 'center' },
   icon: { width: ICON_SIDE, height: ICON_SIDE, marginBottom: 6 },
   text: { fontFamily: regularFontFamily, fontSize: fontSize - 3 },
+  subText: { fontFamily: regularFontFamily, fontSize: fontSize - 6, marginTop: 2 },
 });

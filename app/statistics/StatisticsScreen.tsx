@@ -10,8 +10,10 @@ import NavBar from '../components/navigation/NavBar';
 import OpacityPressable from '../components/OpacityPressable';
 import { useScheme } from '../components/scheme';
 import ThemedText from '../components/ThemedText';
+import type { DailyResult } from '../records/statistics';
 import { boldFontFamily, fontSize } from '../utils/constants';
 import { useScreenMeasures } from '../utils/useScreenMeasures';
+import DailyCalendar from './DailyCalendar';
 import SolveChart from './SolveChart';
 import { chartLabel, type Overall, overallLines, type TallyRow } from './statisticsRows';
 
@@ -30,6 +32,9 @@ export interface StatisticsScreenProps {
   confirmReset: () => void;
   backAction: () => void;
   busy: { current: boolean };
+  today: string;
+  dailySolved: Readonly<Record<string, DailyResult>>;
+  playDay: (day: string) => void;
 }
 
 const PADDING = 20;
@@ -114,6 +119,17 @@ export default function StatisticsScreen(props: StatisticsScreenProps) {
                     <ThemedText weight="bold">{line.value}</ThemedText>
                   </View>
                 ))}
+              {overall !== undefined && (
+                <>
+                  <Header title="Daily puzzles" />
+                  <DailyCalendar
+                    today={props.today}
+                    solved={props.dailySolved}
+                    playDay={props.playDay}
+                    width={contentWidth}
+                  />
+                </>
+              )}
               <Header title="Games" />
               {overall !== undefined && rows.length === 0 && (
                 <ThemedText style={styles.note}>No games played yet.</ThemedText>

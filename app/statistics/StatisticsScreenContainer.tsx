@@ -9,9 +9,12 @@ import { localDay } from '../records/days';
 import type { StatisticsRecord } from '../records/statistics';
 import type { ScreenProps } from '../routes';
 import { afterInteractions } from '../utils/afterInteractions';
+import { MAIN_MENU_STRING } from '../utils/names';
 import { useBackAction, useScreenFade } from '../utils/screenLifecycle';
 import { overallOf, tallyRows } from './statisticsRows';
 import StatisticsScreen from './StatisticsScreen';
+
+const NO_DAYS = {};
 
 export default function StatisticsScreenContainer({ navigation }: ScreenProps<'Statistics'>) {
   const { getStatistics, resetStatistics } = useAppContext();
@@ -38,7 +41,8 @@ export default function StatisticsScreenContainer({ navigation }: ScreenProps<'S
   }, [record, fade]);
 
   const rows = useMemo(() => (record === undefined ? [] : tallyRows(record)), [record]);
-  const overall = useMemo(() => (record === undefined ? undefined : overallOf(record, localDay(new Date()))), [record]);
+  const [today] = useState(() => localDay(new Date()));
+  const overall = useMemo(() => (record === undefined ? undefined : overallOf(record, today)), [record, today]);
   // The chart shows the row chosen, else the first with solve times.
   const chosen = rows.find((row) => row.key === chosenKey) ?? rows.find((row) => row.times.length > 0) ?? rows[0];
 
@@ -69,6 +73,13 @@ export default function StatisticsScreenContainer({ navigation }: ScreenProps<'S
       }}
       backAction={backAction}
       busy={busy}
+      today={today}
+      dailySolved={record?.dailySolved ?? NO_DAYS}
+      playDay={(day) => {
+        if (leaving.current || busy.current) return;
+        leaving.current = true;
+        fade(0, () => navigation.navigate(MAIN_MENU_STRING, { daily: day }));
+      }}
     />
   );
 }

@@ -1,0 +1,71 @@
+import { countSolutions } from '../generator/exhaustive';
+import { decodePuzzleCode } from '../puzzle/puzzleCode';
+import { DAILY_CODES } from './dailyCodes';
+import { dailyIndex, dailyShareLine, dailySize, isPlayableDay, shippedDays } from './dailyPlan';
+import { dailyCode, dailyGameData } from './loadDaily';
+
+const codes = DAILY_CODES.split(' ');
+// The chunk the app fetches, here read at once.
+const chunk = async () => ({ DAILY_CODES });
+
+describe('the shipped daily puzzles', () => {
+  it('hold one code for every day through 2030, each of its weekday size with exactly one solution', () => {
+    const days = shippedDays();
+    expect(days[0]).toBe('2027-01-01');
+    expect(days.at(-1)).toBe('2030-12-31');
+    expect(codes.length).toBe(days.length);
+    days.forEach((day, k) => {
+      const decoded = decodePuzzleCode(codes[k]);
+      if (!decoded.ok) throw new Error(`${day}: ${decoded.reason}`);
+      const size = dailySize(day);
+      expect([day, decoded.puzzle.rows, decoded.puzzle.cols]).toEqual([day, size.row, size.col]);
+      expect([day, countSolutions(decoded.puzzle).solutions]).toEqual([day, 1]);
+    });
+    expect(new Set(codes).size).toBe(codes.length);
+  });
+
+  // The same day is the same puzzle in every later version: these stay as they are.
+  it.each([
+    ['2027-01-01', '188K5R6PHD8EFR299DVKBTEB9FHESFB7RJM4K6ZHEPPK4M1'],
+    ['2027-01-03', '1CCDVNGMNBA1F29YY496G1826M1NFMG703QEKNB4D0PXS9P92PS8Y70EK60YT2GB0PYGQQBSDQ'],
+  ])('keeps the puzzle of %s', async (day, code) => {
+    expect(await dailyCode(day, chunk)).toBe(code);
+  });
+
+  it('makes a playable board of a day, and none of a day not shipped', async () => {
+    const board = await dailyGameData('2027-01-04', chunk);
+    expect(board?.length).toBe(7);
+    const islands = board?.flat().filter((cell) => cell.isIslandNode) ?? [];
+    expect(islands.length).toBeGreaterThan(0);
+    // Each bridge of the answer stands once, on one of its two islands.
+    const answered = islands.reduce((n, cell) => n + cell.originalAnswer.reduce((m, e) => m + e.total, 0), 0);
+    expect(2 * answered).toBe(islands.reduce((n, cell) => n + cell.islandTotal, 0));
+    expect(await dailyGameData('2026-12-31', chunk)).toBeUndefined();
+    expect(await dailyGameData('2031-01-01', chunk)).toBeUndefined();
+  });
+});
+
+describe('the daily plan', () => {
+  it('is small early in the week and large at the weekend', () => {
+    // 2027-01-04 is a Monday.
+    const week = shippedDays()
+      .slice(3, 10)
+      .map((day) => dailySize(day).row);
+    expect(week).toEqual([7, 8, 9, 10, 11, 13, 15]);
+  });
+
+  it('offers no day before the first shipped, after the last, or after today', () => {
+    expect(isPlayableDay('2027-01-03', '2027-01-03')).toBe(true);
+    expect(isPlayableDay('2027-01-04', '2027-01-03')).toBe(false);
+    expect(isPlayableDay('2026-12-31', '2027-01-03')).toBe(false);
+    expect(isPlayableDay('2031-01-01', '2031-06-01')).toBe(false);
+    expect(dailyIndex('2027-01-03')).toBe(2);
+  });
+
+  it('writes a share line that tells nothing of the answer', () => {
+    expect(dailyShareLine('2027-01-03', '10 x 10 Medium', 1925, 0)).toBe(
+      'Tovik Puzzle daily 2027-01-03 \u00b7 10 x 10 Medium \u00b7 solved in 3:12 \u00b7 no hints',
+    );
+    expect(dailyShareLine('2027-01-03', '15 x 15', 36615, 1)).toContain('solved in 1:01:01 \u00b7 1 hint');
+  });
+});

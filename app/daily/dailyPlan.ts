@@ -1,0 +1,61 @@
+// The daily puzzle: one a local calendar day, the same for every player and
+// every version, shipped as puzzle codes made once by tools/dailyPuzzles.ts.
+// The weekday sets the size: small early in the week, large at the weekend.
+import { addDays, daysBetween, weekdayOf } from '../records/days';
+import type { GameSize } from '../records/types';
+
+export const FIRST_DAILY_DAY = '2027-01-01';
+export const LAST_DAILY_DAY = '2030-12-31';
+
+/** By weekday, Sunday first. */
+const SIZES: readonly GameSize[] = [
+  { row: 15, col: 15 },
+  { row: 7, col: 7 },
+  { row: 8, col: 8 },
+  { row: 9, col: 9 },
+  { row: 10, col: 10 },
+  { row: 11, col: 11 },
+  { row: 13, col: 13 },
+];
+
+export function dailySize(day: string): GameSize {
+  return { ...SIZES[weekdayOf(day)] };
+}
+
+/** Whether the day has a daily puzzle to play now: shipped, and not after today. */
+export function isPlayableDay(day: string, today: string): boolean {
+  return day >= FIRST_DAILY_DAY && day <= LAST_DAILY_DAY && day <= today;
+}
+
+/** The place of the day's code in the shipped list, or undefined when none was shipped. */
+export function dailyIndex(day: string): number | undefined {
+  if (day < FIRST_DAILY_DAY || day > LAST_DAILY_DAY) return undefined;
+  return daysBetween(FIRST_DAILY_DAY, day);
+}
+
+/** The generator's seed of the day's puzzle: its date as a number, 20270103. */
+export function dailySeed(day: string): number {
+  return Number(day.replace(/-/g, ''));
+}
+
+/** Every day shipped, in order. */
+export function shippedDays(): string[] {
+  const days: string[] = [];
+  for (let day = FIRST_DAILY_DAY; day <= LAST_DAILY_DAY; day = addDays(day, 1)) days.push(day);
+  return days;
+}
+
+/** "3:12": minutes and seconds of a play time in tenths. */
+function clockText(tenths: number): string {
+  const seconds = Math.floor(tenths / 10);
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor((seconds % 3600) / 60);
+  const rest = String(seconds % 60).padStart(2, '0');
+  return hours > 0 ? `${hours}:${String(minutes).padStart(2, '0')}:${rest}` : `${minutes}:${rest}`;
+}
+
+/** The line a player shares after solving a daily puzzle; it tells nothing of the answer. */
+export function dailyShareLine(day: string, title: string, tenths: number, hints: number): string {
+  const helped = hints === 0 ? 'no hints' : `${hints} ${hints === 1 ? 'hint' : 'hints'}`;
+  return `Tovik Puzzle daily ${day} \u00b7 ${title} \u00b7 solved in ${clockText(tenths)} \u00b7 ${helped}`;
+}
