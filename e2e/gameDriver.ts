@@ -27,6 +27,7 @@ export interface Pos {
 }
 export interface StoredCell extends Pos {
   isIslandNode: boolean;
+  islandTotal: number;
   originalAnswer: Array<{ to: Pos; total: number }>;
 }
 export interface StoredSession {
