@@ -1,6 +1,8 @@
 // The daily puzzle: one a local calendar day, the same for every player and
 // every version, shipped as puzzle codes made once by tools/dailyPuzzles.ts.
-// The weekday sets the size: small early in the week, large at the weekend.
+// The weekday sets the size and the grade: small and easy early in the week,
+// large and hard at the weekend.
+import type { Grade } from '../generator/grade';
 import { addDays, daysBetween, weekdayOf } from '../records/days';
 import type { GameSize } from '../records/types';
 
@@ -8,18 +10,24 @@ export const FIRST_DAILY_DAY = '2027-01-01';
 export const LAST_DAILY_DAY = '2030-12-31';
 
 /** By weekday, Sunday first. */
-const SIZES: readonly GameSize[] = [
-  { row: 15, col: 15 },
-  { row: 7, col: 7 },
-  { row: 8, col: 8 },
-  { row: 9, col: 9 },
-  { row: 10, col: 10 },
-  { row: 11, col: 11 },
-  { row: 13, col: 13 },
+const PLAN: readonly { side: number; grade: Grade }[] = [
+  { side: 15, grade: 'hard' },
+  { side: 7, grade: 'easy' },
+  { side: 8, grade: 'easy' },
+  { side: 9, grade: 'medium' },
+  { side: 10, grade: 'medium' },
+  { side: 11, grade: 'medium' },
+  { side: 13, grade: 'hard' },
 ];
 
 export function dailySize(day: string): GameSize {
-  return { ...SIZES[weekdayOf(day)] };
+  const { side } = PLAN[weekdayOf(day)];
+  return { row: side, col: side };
+}
+
+/** The grade the day's puzzle was made and checked for. */
+export function dailyGrade(day: string): Grade {
+  return PLAN[weekdayOf(day)].grade;
 }
 
 /** Whether the day has a daily puzzle to play now: shipped, and not after today. */
@@ -33,9 +41,9 @@ export function dailyIndex(day: string): number | undefined {
   return daysBetween(FIRST_DAILY_DAY, day);
 }
 
-/** The generator's seed of the day's puzzle: its date as a number, 20270103. */
-export function dailySeed(day: string): number {
-  return Number(day.replace(/-/g, ''));
+/** The generator's seed of the day's puzzle: its date as a number, 20270103, then 120270103 and so on. */
+export function dailySeed(day: string, attempt = 0): number {
+  return attempt * 100_000_000 + Number(day.replace(/-/g, ''));
 }
 
 /** Every day shipped, in order. */

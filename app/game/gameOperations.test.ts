@@ -290,7 +290,8 @@ describe('completing the game', () => {
       expect(h.ends).toEqual([
         {
           size: { row: 1, col: 5 },
-          grade: 'any',
+          // A Saturday's daily puzzle is Hard.
+          grade: 'hard',
           outcome,
           time: 123,
           hints: 2,
