@@ -47,12 +47,11 @@ describe('the shipped daily puzzles', () => {
 });
 
 describe('the daily plan', () => {
-  it('is small early in the week and large at the weekend', () => {
+  it('is small and easy early in the week and large and hard at the weekend', () => {
     // 2027-01-04 is a Monday.
-    const week = shippedDays()
-      .slice(3, 10)
-      .map((day) => dailySize(day).row);
-    expect(week).toEqual([7, 8, 9, 10, 11, 13, 15]);
+    const week = shippedDays().slice(3, 10);
+    expect(week.map((day) => dailySize(day).row)).toEqual([7, 8, 9, 10, 11, 13, 15]);
+    expect(week.map(dailyGrade)).toEqual(['easy', 'easy', 'medium', 'medium', 'medium', 'hard', 'hard']);
   });
 
   it('offers no day before the first shipped, after the last, or after today', () => {
