@@ -2,7 +2,7 @@
 // every version, shipped as puzzle codes made once by tools/dailyPuzzles.ts.
 // The weekday sets the size and the grade: small and easy early in the week,
 // large and hard at the weekend.
-import type { Grade } from '../generator/grade';
+import type { Grade } from '../puzzle/grades';
 import { addDays, daysBetween, weekdayOf } from '../records/days';
 import type { GameSize } from '../records/types';
 

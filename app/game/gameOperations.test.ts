@@ -277,7 +277,7 @@ describe('completing the game', () => {
   ])(
     'byHand $byHand: removes the session, counts it, writes its statistics once and then shows the right ending',
     ({ byHand, dialog, notices, announced, outcome }) => {
-      const h = setUp({ withBridge: true, extra: { daily: '2027-01-02' } });
+      const h = setUp({ withBridge: true, extra: { daily: '2027-01-02', grade: 'hard' } });
       h.state.bridgeBuilt.current = true;
       h.ops.showScreenFunction();
       settle();
@@ -290,7 +290,6 @@ describe('completing the game', () => {
       expect(h.ends).toEqual([
         {
           size: { row: 1, col: 5 },
-          // A Saturday's daily puzzle is Hard.
           grade: 'hard',
           outcome,
           time: 123,

@@ -2,7 +2,6 @@ import { Animated } from 'react-native';
 
 import { createDialogControls } from '../components/modals/dialogControl';
 import { copyPendingSettings } from '../components/modals/inGameSettings';
-import { dailyGrade } from '../daily/dailyPlan';
 import { checkAnswer } from '../puzzle/answerCheck';
 import { GAME_SOLVED_TEXT, GAME_SOLVED_TITLE, ORIGINAL_STATE_TEXT } from '../puzzle/playTexts';
 import type { BoardSettings } from '../records/boardSettings';
@@ -124,7 +123,7 @@ export function createGameOperations<S extends BoardSettings, T extends { gameFi
     const time = s.time.second * 10 + s.time.miliSecond;
     const end: GameEnd = {
       size: { row: s.gameData.length, col: s.gameData[0]?.length ?? 0 },
-      grade: s.daily !== undefined ? dailyGrade(s.daily) : ANY_GRADE,
+      grade: s.grade ?? ANY_GRADE,
       outcome,
       time,
       hints: s.totalHintUsed.current,

@@ -2,6 +2,7 @@ import { Animated } from 'react-native';
 
 import { type CellAnimList, createIslandMarker, generateAnimList } from '../board/lookRecords';
 import { pendingFromSetting, type PendingSettings } from '../components/modals/inGameSettings';
+import type { Grade } from '../puzzle/grades';
 import type { Flag, IslandMarker, TimeRecord } from '../puzzle/playTypes';
 import type { GameData, LinesList, MovesList } from '../puzzle/types';
 import type { BoardSettings } from '../records/boardSettings';
@@ -13,7 +14,15 @@ import { GAME_MODAL_KEYS, type GameModalAnims, type GameModalShown } from './typ
 /** The part of the stored game session record the screen plays from. */
 export type GameSessionInput = Pick<
   GameSessionRecord,
-  'gameData' | 'linesList' | 'movesList' | 'timeSecond' | 'timeMilisecond' | 'totalHintUsed' | 'bridgeBuilt' | 'daily'
+  | 'gameData'
+  | 'linesList'
+  | 'movesList'
+  | 'timeSecond'
+  | 'timeMilisecond'
+  | 'totalHintUsed'
+  | 'bridgeBuilt'
+  | 'daily'
+  | 'grade'
 >;
 
 const SESSION_FIELDS: ReadonlySet<string> = new Set([
@@ -44,6 +53,8 @@ export interface GameState {
   bridgeBuilt: Flag;
   /** The day of the daily puzzle this game is, if it is one. */
   daily: string | undefined;
+  /** The grade the puzzle was made for, if any. */
+  grade: Grade | undefined;
   /** Set when the game ends. */
   solvedSummary: WatchedValue<SolvedSummary | undefined>;
   initialised: Flag;
@@ -92,6 +103,7 @@ export function createGameState(session: GameSessionInput, setting: BoardSetting
     totalHintUsed: { current: session.totalHintUsed },
     bridgeBuilt: { current: session.bridgeBuilt === true || movesList.length > 0 },
     daily: session.daily,
+    grade: session.grade,
     solvedSummary: watchedValue<SolvedSummary | undefined>(undefined),
     initialised: { current: true },
     isGamePaused: flag(),

@@ -1,5 +1,4 @@
 import type { AppContextValue } from '../AppContext';
-import { dailyGrade } from '../daily/dailyPlan';
 import { localDay } from '../records/days';
 import { ANY_GRADE } from '../records/statistics';
 
@@ -9,7 +8,7 @@ export function recordGivenUp(ctx: Pick<AppContextValue, 'gameSession' | 'record
   if (session === undefined) return;
   void ctx.recordGameEnd({
     size: { row: session.gameData.length, col: session.gameData[0]?.length ?? 0 },
-    grade: session.daily !== undefined ? dailyGrade(session.daily) : ANY_GRADE,
+    grade: session.grade ?? ANY_GRADE,
     outcome: 'givenUp',
     time: session.timeSecond * 10 + session.timeMilisecond,
     hints: session.totalHintUsed,

@@ -4,7 +4,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { AppContextValue } from '../AppContext';
-import { isPlayableDay } from '../daily/dailyPlan';
+import { dailyGrade, isPlayableDay } from '../daily/dailyPlan';
 import { dailyGameData } from '../daily/loadDaily';
 import { localDay } from '../records/days';
 import type { GameSessionRecord } from '../records/types';
@@ -69,6 +69,7 @@ export function useDaily(deps: DailyDeps) {
             timeMilisecond: 0,
             totalHintUsed: 0,
             daily: chosen,
+            grade: dailyGrade(chosen),
           });
         },
         () => {
