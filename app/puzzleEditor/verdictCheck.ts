@@ -1,7 +1,7 @@
 import { type PuzzleVerdict, puzzleVerdictSteps } from '../generator/puzzleCheck';
 import type { Puzzle } from '../generator/puzzleFormat';
 import type { PuzzleDraftRecord } from '../records/puzzleDraft';
-import { runInSlices, type Slice } from '../utils/idleSlices';
+import { runInSlices, type Slice, SLICE_BUDGET_MS } from '../utils/idleSlices';
 
 /** A verdict and the draft it was reached on: one for an older draft is stale. */
 export interface CheckedDraft {
@@ -18,8 +18,8 @@ export interface VerdictCheck {
 
 /**
  * Steps of the search (each at most a few search nodes) taken at once when a
- * check starts: most drawings are settled by then, and their verdict comes
- * with the edit itself instead of a frame or more after it.
+ * check starts, within one slice's budget: most drawings are settled by then,
+ * and their verdict comes with the edit itself instead of a frame or more after it.
  */
 export const FIRST_STEPS = 32;
 
@@ -41,12 +41,14 @@ export function createVerdictCheck(
     start(puzzle, answer) {
       stop();
       const steps = puzzleVerdictSteps(puzzle, nodeBound);
+      const firstUntil = now() + SLICE_BUDGET_MS;
       for (let k = 0; k < FIRST_STEPS; k++) {
         const next = steps.next();
         if (next.done === true) {
           answer(next.value);
           return;
         }
+        if (now() >= firstUntil) break;
       }
       let live = true;
       const halt = run((budget) => {
