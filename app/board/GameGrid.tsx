@@ -49,9 +49,6 @@ export interface GameGridProps {
 
 const SHOW_DELAY = 10;
 
-// In a browser, its own gestures (scrolling, pull to refresh, text selection)
-// would take a swipe away from the board; the native toolkit ignores these keys.
-const browserGestureOff = { touchAction: 'none', userSelect: 'none' } as unknown as ViewStyle;
 // The cursor ring shows where the keys act; the browser's focus box around the
 // whole board would only add noise (the native toolkit ignores the key).
 const ringInsteadOfOutline = { outlineStyle: 'none' } as unknown as ViewStyle;
@@ -141,7 +138,7 @@ export function GameGrid(props: GameGridProps) {
     <View
       ref={page.holdBrowserTouches}
       testID="game-grid"
-      style={[styles.board, browserGestureOff, keys !== null && ringInsteadOfOutline, { width, height }]}
+      style={[styles.board, page.ownTouchesStyle, keys !== null && ringInsteadOfOutline, { width, height }]}
       pointerEvents="box-only"
       onStartShouldSetResponder={() => gesture.accepts()}
       onResponderTerminationRequest={() => false}

@@ -1,4 +1,5 @@
 import type { View, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PageService } from './types';
 
@@ -21,6 +22,22 @@ function holdBrowserTouches(node: View | null): void {
   }
 }
 
+// A style made by StyleSheet.create reaches the page as a class, with the
+// vendor forms of its keys added (`-webkit-user-select` beside `user-select`);
+// a plain style object is set on the element as it is. WebKit knows only the
+// prefixed user-select: without it a drag leaves a text selection behind, and
+// the next press inside that selection starts WebKit's own drag and drop,
+// which takes the whole swipe. `-webkit-touch-callout` keeps Safari's
+// long-press menu off the view.
+const styles = StyleSheet.create({
+  // The web-only keys are not in the toolkit's types.
+  ownTouches: {
+    touchAction: 'none',
+    userSelect: 'none',
+    WebkitTouchCallout: 'none',
+  } as unknown as ViewStyle,
+});
+
 const page = {
   keepLeftToRight: (): void => {
     if (typeof document !== 'undefined') document.documentElement.dir = 'ltr';
@@ -29,8 +46,7 @@ const page = {
     if (typeof document !== 'undefined') document.body.style.backgroundColor = color;
   },
   holdBrowserTouches,
-  // The style's web-only key is not in the toolkit's types.
-  ownTouchesStyle: { touchAction: 'none' } as unknown as ViewStyle,
+  ownTouchesStyle: styles.ownTouches,
 } satisfies PageService;
 
 export default page;

@@ -11,7 +11,8 @@ export interface PageService {
   holdBrowserTouches(node: View | null): void;
   /**
    * Style for such a view: in a browser a sideways swipe on it would otherwise be
-   * taken as the back gesture or a scroll, and the view's own gesture must get every touch.
+   * taken as the back gesture, a scroll or a text selection, and the view's own
+   * gesture must get every touch.
    */
   ownTouchesStyle: ViewStyle | undefined;
 }

@@ -38,4 +38,44 @@ describe('the page in a browser', () => {
     element.dispatchEvent(event);
     expect(preventDefault).toHaveBeenCalledTimes(1);
   });
+
+  it('gives a view that handles its own touches the prefixed user-select WebKit reads', async () => {
+    // Built and drawn by react-native-web, as the web build is; the modules stay
+    // apart from the rest of the file, which runs against the native toolkit.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const load = (name: string): unknown => require(name);
+    let web!: {
+      React: typeof import('react');
+      dom: { createRoot: (host: Element) => { render: (node: unknown) => void; unmount: () => void } };
+      toolkit: typeof import('react-native');
+      page: typeof page;
+    };
+    jest.isolateModules(() => {
+      jest.doMock('react-native', () => jest.requireActual('react-native-web'));
+      web = {
+        React: load('react') as typeof web.React,
+        dom: load('react-dom/client') as typeof web.dom,
+        toolkit: load('react-native') as typeof web.toolkit,
+        page: (load('./index.web') as { default: typeof page }).default,
+      };
+    });
+    jest.dontMock('react-native');
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = web.dom.createRoot(host);
+    const view = web.React.createElement(web.toolkit.View, { testID: 'own', style: web.page.ownTouchesStyle });
+    await web.React.act(async () => root.render(view));
+    const element = host.querySelector('[data-testid="own"]') as HTMLElement;
+    // The rules of the element's classes in the style sheet react-native-web writes.
+    const classes = Array.from(element.classList, (name) => `.${name}`);
+    const rules = Array.from(document.styleSheets)
+      .flatMap((sheet) => Array.from(sheet.cssRules))
+      .filter((rule) => rule instanceof CSSStyleRule && classes.includes(rule.selectorText))
+      .map((rule) => rule.cssText)
+      .join(' ');
+    expect(rules).toMatch(/-webkit-user-select: none/);
+    expect(rules).toMatch(/[^-]user-select: none/);
+    expect(rules).toMatch(/touch-action: none/);
+    await web.React.act(async () => root.unmount());
+  });
 });
