@@ -1,6 +1,8 @@
 // Generation time per size over 200 seeds (20 above 15 x 15), with and without the hint-solver
-// acceptance, and the quality figures of the puzzles made.
+// acceptance, and the quality figures of the puzzles made; then per grade asked, at the game's
+// sizes, the time, the quality and the share of puzzles the grader gives that grade.
 import { generatePuzzleRecord } from '../app/generator/generate';
+import { gradeOf, GRADES } from '../app/generator/grade';
 import type { Puzzle } from '../app/generator/puzzleFormat';
 import { formatSummary } from './stats';
 
@@ -53,5 +55,19 @@ export async function run(): Promise<void> {
     console.log(formatSummary(`${rows} x ${cols} with hint check`, full));
     console.log(formatSummary(`${rows} x ${cols} unique only`, core));
     console.log(`  ${quality(puzzles)}`);
+  }
+  for (const [rows, cols] of SIZES.filter(([r, c]) => r * c <= 225)) {
+    for (const grade of GRADES) {
+      const times: number[] = [];
+      const puzzles: Puzzle[] = [];
+      for (let seed = 1; seed <= SEEDS; seed++) {
+        const started = performance.now();
+        puzzles.push(generatePuzzleRecord(rows, cols, seed, undefined, { grade }));
+        times.push(performance.now() - started);
+      }
+      const hits = puzzles.filter((puzzle) => gradeOf(puzzle)?.grade === grade).length;
+      console.log(formatSummary(`${rows} x ${cols} ${grade}`, times));
+      console.log(`  ${quality(puzzles)}, graded ${grade}: ${hits}/${puzzles.length}`);
+    }
   }
 }

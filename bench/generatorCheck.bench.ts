@@ -2,9 +2,11 @@
 // size, 1000 unless given; a tenth of that at 20 x 20 and 25 x 25): each has
 // exactly one solution by the exhaustive solver, the hint solver finishes it
 // from the empty board, islands stand on the first and last row and column,
-// and it is a real puzzle, not the all-double lattice. Any failure fails the run.
+// and it is a real puzzle, not the all-double lattice; then the same per grade asked, where each
+// must also have that grade. Any failure fails the run.
 import { countSolutions } from '../app/generator/exhaustive';
 import { generatePuzzleRecord } from '../app/generator/generate';
+import { type Grade, gradeOf, GRADES } from '../app/generator/grade';
 import { hintSolvesPuzzle } from '../app/generator/hintCheck';
 import type { Puzzle } from '../app/generator/puzzleFormat';
 
@@ -17,8 +19,9 @@ const SIZES: [number, number, number][] = [
   [25, 25, 0.1],
 ];
 
-function faults(puzzle: Puzzle): string[] {
+function faults(puzzle: Puzzle, grade?: Grade): string[] {
   const found: string[] = [];
+  if (grade !== undefined && gradeOf(puzzle)?.grade !== grade) found.push(`not graded ${grade}`);
   if (countSolutions(puzzle).solutions !== 1) found.push('not exactly one solution');
   if (!hintSolvesPuzzle(puzzle)) found.push('the hint solver does not finish it');
   const rows = new Set(puzzle.islands.map((island) => island[0]));
@@ -32,19 +35,22 @@ function faults(puzzle: Puzzle): string[] {
 export async function run(): Promise<void> {
   const count = Number(process.env.GENERATOR_CHECK_COUNT ?? 1000);
   const failures: string[] = [];
-  for (const [rows, cols, share] of SIZES) {
-    const puzzles = Math.max(1, Math.round(count * share));
-    const started = performance.now();
-    let bad = 0;
-    for (let seed = 1; seed <= puzzles; seed++) {
-      const found = faults(generatePuzzleRecord(rows, cols, seed, undefined, { maxSize: 25 }));
-      if (found.length === 0) continue;
-      bad++;
-      failures.push(`${rows} x ${cols} seed ${seed}: ${found.join(', ')}`);
+  for (const grade of [undefined, ...GRADES]) {
+    for (const [rows, cols, share] of SIZES) {
+      const puzzles = Math.max(1, Math.round(count * share));
+      const started = performance.now();
+      let bad = 0;
+      const name = `${rows} x ${cols}${grade === undefined ? '' : ` ${grade}`}`;
+      for (let seed = 1; seed <= puzzles; seed++) {
+        const found = faults(generatePuzzleRecord(rows, cols, seed, undefined, { maxSize: 25, grade }), grade);
+        if (found.length === 0) continue;
+        bad++;
+        failures.push(`${name} seed ${seed}: ${found.join(', ')}`);
+      }
+      console.log(
+        `${name}: ${puzzles} puzzles, ${bad} failing, ${((performance.now() - started) / 1000).toFixed(1)} s`,
+      );
     }
-    console.log(
-      `${rows} x ${cols}: ${puzzles} puzzles, ${bad} failing, ${((performance.now() - started) / 1000).toFixed(1)} s`,
-    );
   }
   if (failures.length > 0) {
     console.log(failures.slice(0, 40).join('\n'));

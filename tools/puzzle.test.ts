@@ -54,6 +54,12 @@ describe('puzzle tool', () => {
       '--seed must be a whole number from 0 to 4294967295, got -1',
     ],
     [['solve', '--nodes', '-5'], '--nodes must be a whole number from 0 to 1000000000, got -5'],
+    [
+      ['generate', '--rows', '7', '--cols', '7', '--grade', 'extreme'],
+      '--grade must be one of easy, medium, hard, got extreme',
+    ],
+    [['generate', '--rows', '7', '--cols', '7', '--grade'], "Option '--grade <value>' argument missing"],
+    [['generate', '--rows', '7', '--cols', '7', '--grade=easy', '--grade', 'hard'], '--grade is given more than once'],
   ])('refuses %j with the usage text and exit code 2', (argv, message) => {
     const result = runTool(argv, noInput);
     expect(result.code).toBe(2);
@@ -224,6 +230,16 @@ describe('puzzle tool', () => {
     const result = runTool(['solve', '--nodes', '0'], () => input);
     expect(result.code).toBe(0);
     expect(JSON.parse(result.out[0]).solutions).toBe('unknown');
+  });
+
+  it.each(['easy', 'medium', 'hard'])('generates %s puzzles, reproducibly', (grade) => {
+    const argv = ['generate', '--rows', '8', '--cols', '10', '--count', '3', '--seed', '11', '--grade', grade];
+    const result = runTool(argv, noInput);
+    expect(result.code).toBe(0);
+    expect(result.out).toHaveLength(3);
+    const graded = runTool(['grade'], () => result.out.join('\n'));
+    expect(graded.out.map((line) => (JSON.parse(line) as { grade: string }).grade)).toEqual([grade, grade, grade]);
+    expect(runTool(argv, noInput)).toEqual(result);
   });
 
   it('grades puzzle lines and rejects bad ones by line number', () => {

@@ -1,5 +1,5 @@
 // The command-line puzzle tool:
-//   npm run puzzle -- generate --rows R --cols C [--count N] [--seed S] [--code]
+//   npm run puzzle -- generate --rows R --cols C [--count N] [--seed S] [--grade G] [--code]
 //   npm run puzzle -- solve [--nodes N] < puzzles.jsonl
 //   npm run puzzle -- grade < puzzles.jsonl
 //   npm run puzzle -- code < puzzles-or-codes.txt
@@ -10,7 +10,7 @@ import { parseArgs } from 'util';
 
 import { countSolutions, DEFAULT_NODE_BOUND } from '../app/generator/exhaustive';
 import { generatePuzzleRecord, MAX_SIZE, MIN_SIZE } from '../app/generator/generate';
-import { gradeOf } from '../app/generator/grade';
+import { type Grade, gradeOf, GRADES } from '../app/generator/grade';
 import { hintSolve } from '../app/generator/hintCheck';
 import type { Puzzle } from '../app/generator/puzzleFormat';
 import { ECHO_LIMIT, formatPuzzleLine, parsePuzzleLine } from '../app/generator/puzzleFormat';
@@ -31,13 +31,14 @@ export interface ToolSink {
 }
 
 const USAGE = [
-  'usage: puzzle generate --rows R --cols C [--count N] [--seed S] [--code]',
+  'usage: puzzle generate --rows R --cols C [--count N] [--seed S] [--grade G] [--code]',
   '       puzzle solve [--nodes N]   (puzzle lines on standard input)',
   '       puzzle code                (puzzle lines or puzzle codes on standard input, one a line)',
   '       puzzle grade               (puzzle lines on standard input)',
   '  --rows, --cols  board height and width, 7 to 15',
   '  --count         how many puzzles, 1 to 1000000 (default 1)',
   '  --seed          first seed, 0 to 4294967295 (default: a fresh one); puzzle k uses seed + k',
+  `  --grade         make puzzles of one grade: ${GRADES.join(', ')} (default: the mix of the game's "Any")`,
   '  --code          write puzzle codes instead of puzzle lines',
   `  --nodes         search nodes per puzzle for the solution count, 0 to 1000000000 (default ${DEFAULT_NODE_BOUND})`,
 ];
@@ -130,18 +131,36 @@ function required(options: Map<string, number>, name: string): number {
   return value;
 }
 
+/** The value of `--grade G` or `--grade=G`, and the other arguments. */
+function takeGrade(args: string[]): { grade?: Grade; rest: string[] } {
+  const rest: string[] = [];
+  let grade: string | undefined;
+  for (let k = 0; k < args.length; k++) {
+    const arg = args[k];
+    const value = arg === '--grade' ? args[++k] : arg.startsWith('--grade=') ? arg.slice('--grade='.length) : null;
+    if (value === null) {
+      rest.push(arg);
+      continue;
+    }
+    if (grade !== undefined) throw new Misuse('--grade is given more than once');
+    if (value === undefined) throw new Misuse("Option '--grade <value>' argument missing");
+    grade = value;
+  }
+  if (grade !== undefined && !(GRADES as readonly string[]).includes(grade))
+    throw new Misuse(`--grade must be one of ${GRADES.join(', ')}, got ${cut(grade)}`);
+  return { grade: grade as Grade | undefined, rest };
+}
+
 function generate(args: string[], sink: ToolSink): number {
   const asCode = args.includes('--code');
-  const options = readOptions(
-    'generate',
-    args.filter((arg) => arg !== '--code'),
-  );
+  const { grade, rest } = takeGrade(args.filter((arg) => arg !== '--code'));
+  const options = readOptions('generate', rest);
   const rows = required(options, 'rows');
   const cols = required(options, 'cols');
   const count = options.get('count') ?? 1;
   const seed = options.get('seed') ?? freshSeed();
   for (let k = 0; k < count; k++) {
-    const puzzle = generatePuzzleRecord(rows, cols, (seed + k) >>> 0);
+    const puzzle = generatePuzzleRecord(rows, cols, (seed + k) >>> 0, undefined, { grade });
     sink.out(asCode ? encodePuzzleCode(puzzle) : formatPuzzleLine(puzzle));
   }
   return 0;

@@ -1,6 +1,9 @@
 import type { GameData } from '../puzzle/types';
 import { runToEnd } from '../solver';
+import { STEP_KINDS } from '../solver/gradedSolve';
+import type { TraceStep } from '../solver/solverTypes';
 import { ambiguitySteps } from './ambiguity';
+import { type Grade, gradeOfFinished, GRADES, gradeSteps, type PuzzleGrade, puzzleSolveSteps } from './grade';
 import { puzzleToGameData } from './grid';
 import { drawCount, growSteps, reachBorders } from './grow';
 import { acceptanceWorkLimit, hintSolvesPuzzle, hintSolvesWithinSteps } from './hintCheck';
@@ -8,7 +11,7 @@ import { Layout } from './layout';
 import type { Puzzle } from './puzzleFormat';
 import type { Random } from './random';
 import { createRandom, freshSeed } from './random';
-import { repairAt, repairSite, RETRIES } from './repair';
+import { type Difference, repairAt, repairSite, RETRIES } from './repair';
 import { layoutBoard } from './solverBoard';
 import { rectangleSwaps } from './swaps';
 
@@ -56,7 +59,46 @@ function checkSize(name: string, value: number, maxSize: number): void {
 export interface RecordOptions {
   /** Largest height and width accepted, up to LARGEST_SIZE; the game's MAX_SIZE unless given. */
   maxSize?: number;
+  /** The grade to make the puzzle for; absent, the generator makes today's mix and grades nothing. */
+  grade?: Grade;
 }
+
+/** A puzzle and the grade it was made for (see `gradedRecordSteps`). */
+export interface GradedPuzzle {
+  puzzle: Puzzle;
+  grade: PuzzleGrade | null;
+}
+
+/**
+ * How the generator steers towards a grade. The repairs that harden a layout
+ * deduction leaves far from solved (see HARDENINGS) make its puzzles easier:
+ * with none, Hard puzzles are many; with more, and from fewer open pairs on,
+ * Easy ones are. After the checks, a puzzle harder than asked gets a repair
+ * (a bridge count changed, an island put beside) where its graded solve took
+ * its hardest step, and one of the grade with too many or too few doubles
+ * a bridge's count changed, at most `steers` times, then it is checked
+ * again; one easier than asked is left for the next layout.
+ */
+interface Steering {
+  hardenings: number;
+  hardenOpen: number;
+  steers: number;
+}
+
+const STEERING: Record<Grade, Steering> = {
+  easy: { hardenings: 16, hardenOpen: 4, steers: 8 },
+  medium: { hardenings: HARDENINGS, hardenOpen: HARDEN_OPEN, steers: 4 },
+  hard: { hardenings: 0, hardenOpen: HARDEN_OPEN, steers: 4 },
+};
+
+/** A graded puzzle from `settle`, and whether it passed the check (one of another grade need not have). */
+type Settled = GradedPuzzle & { checked: boolean };
+
+/** Layouts a graded puzzle may take, as many times those of a puzzle of the mix. */
+const GRADED_LAYOUTS = 12;
+
+/** The hardest level (gradedSolve.ts STEP_KINDS) a grade's solve may take: counting and single combinations for Easy. */
+const HIGHEST_LEVEL: Record<Grade, number> = { easy: 1, medium: 3, hard: Infinity };
 
 /** A check that runs in the solver's steps. */
 type SteppedFilter = (puzzle: Puzzle) => Generator<void, boolean, void>;
@@ -98,9 +140,10 @@ export function* puzzleRecordSteps(
   cols: number,
   seed: number,
   filter: PuzzleFilter | null = hintSolvesPuzzle,
-  { maxSize = MAX_SIZE }: RecordOptions = {},
+  options: RecordOptions = {},
 ): Generator<void, Puzzle, void> {
-  const largest = Math.min(maxSize, LARGEST_SIZE);
+  if (options.grade !== undefined) return (yield* gradedRecordSteps(rows, cols, seed, filter, options)).puzzle;
+  const largest = Math.min(options.maxSize ?? MAX_SIZE, LARGEST_SIZE);
   checkSize('rows', rows, largest);
   checkSize('cols', cols, largest);
   const check = steppedFilter(filter);
@@ -116,6 +159,46 @@ export function* puzzleRecordSteps(
 }
 
 /**
+ * A puzzle of the grade asked for (the mix's when none is asked), with the
+ * grade its graded solve gives, in steps as `puzzleRecordSteps`. It keeps
+ * every promise of the mix's puzzles. Should no layout within the bound give
+ * the grade, the last puzzle that passed the checks comes with the grade it
+ * has (the lattice, Easy, when none did).
+ */
+export function* gradedRecordSteps(
+  rows: number,
+  cols: number,
+  seed: number,
+  filter: PuzzleFilter | null = hintSolvesPuzzle,
+  { maxSize = MAX_SIZE, grade }: RecordOptions = {},
+): Generator<void, GradedPuzzle, void> {
+  if (grade === undefined) {
+    const puzzle = yield* puzzleRecordSteps(rows, cols, seed, filter, { maxSize });
+    return { puzzle, grade: yield* gradeSteps(puzzle) };
+  }
+  if (!GRADES.includes(grade)) throw new RangeError(`grade must be one of ${GRADES.join(', ')}, got ${String(grade)}`);
+  const largest = Math.min(maxSize, LARGEST_SIZE);
+  checkSize('rows', rows, largest);
+  checkSize('cols', cols, largest);
+  const check = steppedFilter(filter);
+  const rng = createRandom(seed);
+  const layouts = GRADED_LAYOUTS * Math.max(LAYOUTS, Math.ceil((LAYOUTS * rows * cols) / LAYOUT_AREA));
+  let nearest: Settled | undefined;
+  for (let attempt = 0; attempt < layouts; attempt++) {
+    const layout = yield* growSteps(rows, cols, rng);
+    yield;
+    const made: Settled | undefined = yield* settle(layout, rng, check, grade);
+    if (made === undefined) continue;
+    if (made.grade?.grade === grade) return { puzzle: made.puzzle, grade: made.grade };
+    nearest = made;
+  }
+  if (nearest !== undefined && (nearest.checked || check === null || (yield* check(nearest.puzzle))))
+    return { puzzle: nearest.puzzle, grade: nearest.grade };
+  const lattice = latticeLayout(rows, cols).toPuzzle();
+  return { puzzle: lattice, grade: yield* gradeSteps(lattice) };
+}
+
+/**
  * Repairs the layout wherever a second solution strays from it, one repair
  * per site, until the exhaustive search finds no other solution, within a
  * bounded number of rounds. The second solutions around a rectangle of
@@ -123,11 +206,26 @@ export function* puzzleRecordSteps(
  * looks only at a layout that has none. A unique layout that deduction alone
  * leaves far from solved is repaired where it stays open (see HARDENINGS).
  */
-function* settle(layout: Layout, rng: Random, check: SteppedFilter | null): Generator<void, Puzzle | undefined, void> {
+function settle(layout: Layout, rng: Random, check: SteppedFilter | null): Generator<void, Puzzle | undefined, void>;
+function settle(
+  layout: Layout,
+  rng: Random,
+  check: SteppedFilter | null,
+  grade: Grade,
+): Generator<void, Settled | undefined, void>;
+function* settle(
+  layout: Layout,
+  rng: Random,
+  check: SteppedFilter | null,
+  grade?: Grade,
+): Generator<void, Puzzle | Settled | undefined, void> {
   const count = () => drawCount(rng);
   plantEight(layout);
+  const steering = grade === undefined ? undefined : STEERING[grade];
   // Only a puzzle that must pass a check is worth hardening.
-  let hardenings = check === null ? 0 : HARDENINGS;
+  let hardenings = check === null ? 0 : (steering?.hardenings ?? HARDENINGS);
+  const hardenOpen = steering?.hardenOpen ?? HARDEN_OPEN;
+  let steers = steering?.steers ?? 0;
   const crowded = layout.rows * layout.cols * HARDEN_DENSITY;
   for (let round = 0; round <= REPAIRS; round++) {
     if (!reachBorders(layout, rng, count)) return undefined;
@@ -138,7 +236,7 @@ function* settle(layout: Layout, rng: Random, check: SteppedFilter | null): Gene
       if (
         ambiguity.unique &&
         hardenings > 0 &&
-        ambiguity.open.length >= HARDEN_OPEN &&
+        ambiguity.open.length >= hardenOpen &&
         layout.islands.length < crowded
       ) {
         hardenings--;
@@ -150,9 +248,48 @@ function* settle(layout: Layout, rng: Random, check: SteppedFilter | null): Gene
       }
       if (ambiguity.unique) {
         const puzzle = layout.toPuzzle();
-        if (check === null) return puzzle;
+        if (grade === undefined) {
+          if (check === null) return puzzle;
+          yield;
+          return (yield* check(puzzle)) ? puzzle : undefined;
+        }
+        // The grade first: it costs less than the hint check, which only a puzzle of the grade
+        // needs. The graded solve stops at the first step harder than the grade allows.
         yield;
-        return (yield* check(puzzle)) ? puzzle : undefined;
+        const trace: TraceStep[] = [];
+        const solve = yield* puzzleSolveSteps(puzzle, trace, HIGHEST_LEVEL[grade]);
+        const graded = solve.stopped ? null : gradeOfFinished(puzzle, solve);
+        if (graded === null && !solve.stopped) return undefined;
+        const tooHard = graded === null || GRADES.indexOf(graded.grade) > GRADES.indexOf(grade);
+        // Easy puzzles lean on doubles, hard ones on singles: one of the grade with more than its
+        // share of either gets one of them changed.
+        const share = doublesShare(puzzle);
+        const doubled = graded?.grade === grade && (share > MOST_DOUBLES || share < LEAST_DOUBLES);
+        if (!tooHard && !doubled && graded !== null) {
+          // Easier than asked: left unchecked for the next layout, which is tried first.
+          if (graded.grade !== grade) return { puzzle, grade: graded, checked: false };
+          if (check === null) return { puzzle, grade: graded, checked: true };
+          yield;
+          return (yield* check(puzzle)) ? { puzzle, grade: graded, checked: true } : undefined;
+        }
+        if (steers === 0 || layout.islands.length >= crowded) {
+          // No repair left: a puzzle of the grade all the same, or one harder than asked, kept graded.
+          const kept = graded ?? gradeOfFinished(puzzle, yield* puzzleSolveSteps(puzzle));
+          if (kept === null) return undefined;
+          if (kept.grade !== grade) return { puzzle, grade: kept, checked: false };
+          if (check === null) return { puzzle, grade: kept, checked: true };
+          yield;
+          return (yield* check(puzzle)) ? { puzzle, grade: kept, checked: true } : undefined;
+        }
+        // Harder than asked: a repair where the solve took its hardest step, and the checks again.
+        steers--;
+        const at = tooHard
+          ? hardestPair(trace, HIGHEST_LEVEL[grade], puzzle)
+          : someBridge(puzzle, share > MOST_DOUBLES ? 2 : 1, rng);
+        if (at === undefined) return undefined;
+        for (let tries = 0; !repairAt(layout, at, rng, count) && tries < RETRIES; tries++);
+        yield;
+        continue;
       }
       sites = ambiguity.sites;
       if (sites.length === 0) return undefined;
@@ -161,6 +298,48 @@ function* settle(layout: Layout, rng: Random, check: SteppedFilter | null): Gene
     yield;
   }
   return undefined;
+}
+
+/**
+ * Where to repair a puzzle whose graded solve took a step past `highest` (or
+ * scored too high): a pair of islands the first such step (or the first of
+ * the hardest kind it took) built, as a difference from no bridge:
+ * a double where there is one, to be made single (easy puzzles have many
+ * doubles already), else a single, to be doubled.
+ */
+function hardestPair(trace: TraceStep[], highest: number, puzzle: Puzzle): Difference | undefined {
+  const levels = trace.map((taken) => STEP_KINDS.indexOf(taken.kind));
+  // Past the grade's kinds, or (Hard by its score alone) the hardest kind it took.
+  const past = levels.findIndex((level) => level > highest);
+  const step = trace[past >= 0 ? past : levels.indexOf(Math.max(...levels))];
+  if (step === undefined || step.bridges.length === 0) return undefined;
+  const totals = new Map((puzzle.solution ?? []).map((b) => [`${b[0]},${b[1]},${b[2]},${b[3]}`, b[4]]));
+  const pairs = step.bridges.map(({ startingPos: s, endingPos: e }) => {
+    // Upper or left end first, as a repair between the two reads them.
+    const [a, b] = s.row < e.row || (s.row === e.row && s.col < e.col) ? [s, e] : [e, s];
+    return { r1: a.row, c1: a.col, r2: b.row, c2: b.col, mine: totals.get(`${a.row},${a.col},${b.row},${b.col}`) ?? 0 };
+  });
+  const double = pairs.find((pair) => pair.mine === 2);
+  return { ...(double ?? pairs[0]), other: 0 };
+}
+
+/** The share of doubles among a graded puzzle's bridges that the steering lets pass while it may repair. */
+const LEAST_DOUBLES = 0.2;
+const MOST_DOUBLES = 0.45;
+
+function doublesShare(puzzle: Puzzle): number {
+  const solution = puzzle.solution ?? [];
+  let doubles = 0;
+  for (const bridge of solution) if (bridge[4] === 2) doubles++;
+  return solution.length === 0 ? 0 : doubles / solution.length;
+}
+
+/** One of the puzzle's bridges of `total`, at random, as a difference from no bridge (a repair changes its count). */
+function someBridge(puzzle: Puzzle, total: number, rng: Random): Difference | undefined {
+  const bridges = (puzzle.solution ?? []).filter((bridge) => bridge[4] === total);
+  if (bridges.length === 0) return undefined;
+  const [r1, c1, r2, c2] = bridges[rng.int(bridges.length)];
+  return { r1, c1, r2, c2, mine: total, other: 0 };
 }
 
 /** Large boards show every number: unless an 8 grew by itself, an island with four bridges gets them all doubled. */
@@ -196,8 +375,9 @@ export function latticeLayout(rows: number, cols: number): Layout {
   return layout;
 }
 
-export function generatePuzzle(rows: number, cols: number, seed: number): GameData {
-  return puzzleToGameData(generatePuzzleRecord(rows, cols, seed));
+/** A puzzle's grid, of the grade asked for (see `gradedRecordSteps`), or of today's mix when none is asked. */
+export function generatePuzzle(rows: number, cols: number, seed: number, grade?: Grade): GameData {
+  return puzzleToGameData(generatePuzzleRecord(rows, cols, seed, hintSolvesPuzzle, { grade }));
 }
 
 /** A fresh puzzle of `row` rows and `col` columns. */
@@ -208,4 +388,26 @@ export function generateGame(row: number, col: number): GameData {
 /** `generateGame` in small steps (see `puzzleRecordSteps`). */
 export function* gameSteps(row: number, col: number, seed: number = freshSeed()): Generator<void, GameData, void> {
   return puzzleToGameData(yield* puzzleRecordSteps(row, col, seed));
+}
+
+/** A game's grid with its puzzle's grade. */
+export interface PreparedGame {
+  gameData: GameData;
+  /** The puzzle's grade; absent when its graded solve does not reach its solution (never for a grade asked for). */
+  grade?: Grade;
+}
+
+/**
+ * A fresh game of `row` x `col` in small steps, of the grade asked for, or of
+ * today's mix when none is asked: that puzzle is the very one `gameSteps`
+ * makes from the seed, graded afterwards in steps of its own.
+ */
+export function* gradedGameSteps(
+  row: number,
+  col: number,
+  grade?: Grade,
+  seed: number = freshSeed(),
+): Generator<void, PreparedGame, void> {
+  const made = yield* gradedRecordSteps(row, col, seed, hintSolvesPuzzle, { grade });
+  return { gameData: puzzleToGameData(made.puzzle), grade: made.grade?.grade };
 }

@@ -105,6 +105,7 @@ describe('the grade of a solve', () => {
     tried: 0,
     islands,
     work: 0,
+    stopped: false,
   });
   it.each<[string, GradedSolve, string, number]>([
     ['tactics only', solve([20, 0, 0, 0, 0], [20, 0, 0, 0, 0]), 'easy', 0],

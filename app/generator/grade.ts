@@ -58,12 +58,26 @@ export function gradeOfSolve(solve: GradedSolve): PuzzleGrade {
  * every step of the solve.
  */
 export function* gradeSteps(puzzle: Puzzle, trace?: TraceStep[]): Generator<void, PuzzleGrade | null, void> {
-  const solve = yield* gradedSolveSteps(
+  return gradeOfFinished(puzzle, yield* puzzleSolveSteps(puzzle, trace));
+}
+
+/** The graded solve of the puzzle's empty board (`stopAbove` as for gradedSolveSteps). */
+export function puzzleSolveSteps(
+  puzzle: Puzzle,
+  trace?: TraceStep[],
+  stopAbove?: number,
+): Generator<void, GradedSolve, void> {
+  return gradedSolveSteps(
     puzzleToGameData({ ...puzzle, solution: undefined }),
     [],
     acceptanceWorkLimit(puzzle),
     trace,
+    stopAbove,
   );
+}
+
+/** The grade of the puzzle's graded solve, or null when it did not reach the stored solution (see `gradeSteps`). */
+export function gradeOfFinished(puzzle: Puzzle, solve: GradedSolve): PuzzleGrade | null {
   if (solve.solution === null) return null;
   if (puzzle.solution === undefined) return gradeOfSolve(solve);
   const found = solve.solution.map(requestToBridge).sort(byEnds);

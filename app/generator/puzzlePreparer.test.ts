@@ -1,5 +1,7 @@
 import type { GameData } from '../puzzle/types';
-import { gameSteps, generatePuzzle } from './generate';
+import { gameSteps, generatePuzzle, gradedGameSteps } from './generate';
+import { gradeOf } from './grade';
+import { gameDataToPuzzle } from './grid';
 import { createPuzzlePreparer } from './puzzlePreparer';
 
 // A maker that records what it was asked for, with a seed per puzzle so that
@@ -83,5 +85,46 @@ describe('the puzzle preparer', () => {
     const grid = act(setupResult);
     expect(setupResult.made).toEqual(expectedMade);
     expect(sizeOf(grid)).toBe(size);
+  });
+
+  describe('with a grade', () => {
+    function graded() {
+      const made: string[] = [];
+      let seed = 0;
+      const preparer = createPuzzlePreparer(
+        (row, col, grade) => {
+          seed += 1;
+          made.push(`${row}x${col}/${grade ?? 'any'}#${seed}`);
+          return gradedGameSteps(row, col, grade, seed);
+        },
+        (() => {
+          let clock = 0;
+          return () => clock++;
+        })(),
+      );
+      return { made, preparer };
+    }
+
+    it('prepares the size and grade asked, drops the work when the grade changes, and tells the grade', () => {
+      const { made, preparer } = graded();
+      preparer.work({ row: 9, col: 9, grade: 'hard' }, 3);
+      while (!preparer.work({ row: 9, col: 9, grade: 'easy' }, 3));
+      // Taken for another grade than the one prepared: made anew.
+      const hard = preparer.takePrepared({ row: 9, col: 9, grade: 'hard' });
+      expect(made).toEqual(['9x9/hard#1', '9x9/easy#2', '9x9/hard#3']);
+      expect(hard.grade).toBe('hard');
+      expect(gradeOf(gameDataToPuzzle(hard.gameData))?.grade).toBe('hard');
+      while (!preparer.work({ row: 9, col: 9, grade: 'medium' }, 3));
+      const medium = preparer.takePrepared({ row: 9, col: 9, grade: 'medium' });
+      expect(made).toHaveLength(4);
+      expect(medium.grade).toBe('medium');
+    });
+
+    it('makes the mix of today for no grade, the same puzzle as ever, with the grade it has', () => {
+      const { preparer } = graded();
+      const any = preparer.takePrepared({ row: 10, col: 10 });
+      expect(any.gameData).toEqual(generatePuzzle(10, 10, 1));
+      expect(any.grade).toBe(gradeOf(gameDataToPuzzle(any.gameData))?.grade);
+    });
   });
 });

@@ -1,7 +1,8 @@
 import { findSolution, solveInSteps } from '../solver';
 import { boardWith, makeTestPuzzle } from '../solver/testPuzzles';
 import { countSolutions } from './exhaustive';
-import { generatePuzzleRecord, puzzleRecordSteps } from './generate';
+import { generatePuzzleRecord, gradedRecordSteps, puzzleRecordSteps } from './generate';
+import type { Grade } from './grade';
 import { hintSolvesPuzzle } from './hintCheck';
 
 describe('making a puzzle in steps', () => {
@@ -60,6 +61,28 @@ describe('making a puzzle in steps', () => {
       }
       expect(next.value).toEqual(generatePuzzleRecord(rows, cols, seed));
       expect(hintsDone).toBeGreaterThan(0);
+    },
+  );
+
+  it.each<[number, number, number, Grade]>([
+    [7, 7, 21, 'hard'],
+    [15, 15, 22, 'easy'],
+    [12, 12, 23, 'medium'],
+  ])(
+    'gives the same %i x %i puzzle of a grade as in one go, with hint runs between its steps',
+    (rows, cols, seed, grade) => {
+      const other = makeTestPuzzle(9, 9, seed);
+      const board = boardWith(other.gameData, []);
+      const steps = gradedRecordSteps(rows, cols, seed, undefined, { grade });
+      let paused = 0;
+      let next = steps.next();
+      while (next.done !== true) {
+        paused++;
+        if (paused % 7 === 0) findSolution(board.gameData, board.linesList);
+        next = steps.next();
+      }
+      expect(next.value.grade?.grade).toBe(grade);
+      expect(next.value.puzzle).toEqual(generatePuzzleRecord(rows, cols, seed, undefined, { grade }));
     },
   );
 

@@ -63,6 +63,8 @@ export interface GradedSolve {
   islands: number;
   /** Work the solve counted. */
   work: number;
+  /** Whether it stopped after a step past the level it was told to stop above (then it has no solution). */
+  stopped: boolean;
 }
 
 const gradingTactics: TacticTable = { all: soundTactics };
@@ -73,13 +75,16 @@ const LOOKS_PER_PAUSE = 8;
 /**
  * The graded solve of the board, in steps (it pauses every few looks at an
  * island and after each step); `trace`, when given, gets every step. The
- * arguments are never changed. A solve that uses up `workLimit` ends unsolved.
+ * arguments are never changed. A solve that uses up `workLimit` ends unsolved;
+ * one that takes a step of a level above `stopAbove` ends right after it,
+ * unsolved (for a caller that only asks whether the board needs no more).
  */
 export function* gradedSolveSteps(
   gameData: GameData,
   linesList: LinesList,
   workLimit = Infinity,
   trace?: TraceStep[],
+  stopAbove = Infinity,
 ): Generator<void, GradedSolve, void> {
   const grid = copyGridForScratch(gameData);
   const lines = fillNewArrayWithPrevLinesList(linesList);
@@ -124,6 +129,7 @@ export function* gradedSolveSteps(
   const weights = [0, 0, 0, 0, 0];
   let tried = 0;
   let looks = 0;
+  let stopped = false;
 
   /** The pair's total now, and whether a request would raise it (a new bridge only where nothing is in the way). */
   const raises = (request: BridgeRequest): number => {
@@ -265,6 +271,10 @@ export function* gradedSolveSteps(
           level === 1 ? raising(combinationRequests(islands[i], combinations[0])) : forcedOf(i, combinations);
         build(requests);
         note(level, level === 1 ? singles : forced, { bridges: requests, work: run.spent - spentBefore });
+        if (level > stopAbove) {
+          stopped = true;
+          break;
+        }
         yield;
         continue;
       }
@@ -289,6 +299,10 @@ export function* gradedSolveSteps(
       if (first !== undefined) {
         build(first);
         note(3, places, { bridges: first, work: run.spent - spentBefore });
+        if (3 > stopAbove) {
+          stopped = true;
+          break;
+        }
         yield;
         continue;
       }
@@ -309,13 +323,17 @@ export function* gradedSolveSteps(
       markAll();
       noteBuilds(run, grid, lines, before);
       note(4, 1, { bridges: built, work: run.spent - spentBefore, group: run.searchGroup, tried: run.tried });
-      if (allCompleted(islands)) break;
+      if (allCompleted(islands) || 4 > stopAbove) {
+        stopped = 4 > stopAbove;
+        break;
+      }
       yield;
     }
   } catch (error) {
     if (!(error instanceof WorkLimitReached)) throw error;
   }
   yield;
-  const solved = allCompleted(islands) && answerHolds(grid, lines);
-  return { solution: solved ? lines.map(requestOf) : null, steps, weights, tried, islands: n, work: run.spent };
+  const solved = !stopped && allCompleted(islands) && answerHolds(grid, lines);
+  const solution = solved ? lines.map(requestOf) : null;
+  return { solution, steps, weights, tried, islands: n, work: run.spent, stopped };
 }

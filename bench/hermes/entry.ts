@@ -125,6 +125,21 @@ function main(): void {
     }
     out(JSON.stringify({ series: `generatePuzzle ${rows} x ${cols}`, times, islands }));
   }
+  // Puzzles of each grade, where the checkout makes them (an older one ignores the grade).
+  if (typeof (generator as Record<string, unknown>).gradedRecordSteps === 'function') {
+    const graded = generator.generatePuzzle as (rows: number, cols: number, seed: number, grade: string) => GameData;
+    for (const { rows, cols, seeds } of BENCH_INPUT.generate) {
+      for (const grade of ['easy', 'medium', 'hard']) {
+        const times: number[] = [];
+        for (let seed = 1; seed <= seeds; seed++) {
+          const started = now();
+          graded(rows, cols, seed, grade);
+          times.push(now() - started);
+        }
+        out(JSON.stringify({ series: `generatePuzzle ${rows} x ${cols} ${grade}`, times }));
+      }
+    }
+  }
   // The slices the main menu makes a puzzle in, and the generator's own part of them: unique
   // puzzles without the hint solver's check. An older checkout may lack either.
   const { gameSteps, puzzleRecordSteps } = generator as Record<string, unknown>;
