@@ -94,6 +94,24 @@ const STEERING: Record<Grade, Steering> = {
 /** A graded puzzle from `settle`, and whether it passed the check (one of another grade need not have). */
 type Settled = GradedPuzzle & { checked: boolean };
 
+/**
+ * From this area on, a Hard puzzle is looked for only among layouts that
+ * deduction leaves open somewhere: measured over 150 15 x 15 puzzles, 9 in 100
+ * of the settled ones came out Hard and 199 in 200 of the others did. Smaller
+ * boards find most of their Hard puzzles by the score, among settled layouts.
+ */
+const SETTLED_EASIER_AREA = 150;
+
+/**
+ * Work the graded solve of a puzzle in the making may spend; one that needs
+ * more (a long combination search) is left for the next layout. Measured over
+ * 300 Hard 15 x 15 puzzles, their graded solves took a median of 6600 and 95
+ * in 100 of them less than 12000, while the few longer ones made most of the
+ * slowest generations. The grade of a puzzle that finished within it is the
+ * grade `gradeOf` gives: a limit changes nothing until it is reached.
+ */
+const GRADING_WORK_LIMIT = 12000;
+
 /** Layouts a graded puzzle may take, as many times those of a puzzle of the mix. */
 const GRADED_LAYOUTS = 12;
 
@@ -253,11 +271,23 @@ function* settle(
           yield;
           return (yield* check(puzzle)) ? puzzle : undefined;
         }
+        // Pairs that deduction leaves open all but foretell a combination search (Hard): on a
+        // large board, one it settles whole is rarely Hard, and one it does not rarely
+        // anything else. Those go on without a graded solve.
+        const open = ambiguity.open;
+        if (grade === 'hard' && open.length === 0 && layout.rows * layout.cols >= SETTLED_EASIER_AREA) return undefined;
+        if (grade !== 'hard' && open.length > 0) {
+          if (steers === 0 || layout.islands.length >= crowded) return undefined;
+          steers--;
+          for (let tries = 0; !repairAt(layout, open[rng.int(open.length)], rng, count) && tries < RETRIES; tries++);
+          yield;
+          continue;
+        }
         // The grade first: it costs less than the hint check, which only a puzzle of the grade
         // needs. The graded solve stops at the first step harder than the grade allows.
         yield;
         const trace: TraceStep[] = [];
-        const solve = yield* puzzleSolveSteps(puzzle, trace, HIGHEST_LEVEL[grade]);
+        const solve = yield* puzzleSolveSteps(puzzle, trace, HIGHEST_LEVEL[grade], GRADING_WORK_LIMIT);
         const graded = solve.stopped ? null : gradeOfFinished(puzzle, solve);
         if (graded === null && !solve.stopped) return undefined;
         const tooHard = graded === null || GRADES.indexOf(graded.grade) > GRADES.indexOf(grade);
@@ -274,7 +304,9 @@ function* settle(
         }
         if (steers === 0 || layout.islands.length >= crowded) {
           // No repair left: a puzzle of the grade all the same, or one harder than asked, kept graded.
-          const kept = graded ?? gradeOfFinished(puzzle, yield* puzzleSolveSteps(puzzle));
+          const kept =
+            graded ??
+            gradeOfFinished(puzzle, yield* puzzleSolveSteps(puzzle, undefined, undefined, GRADING_WORK_LIMIT));
           if (kept === null) return undefined;
           if (kept.grade !== grade) return { puzzle, grade: kept, checked: false };
           if (check === null) return { puzzle, grade: kept, checked: true };

@@ -61,16 +61,20 @@ export function* gradeSteps(puzzle: Puzzle, trace?: TraceStep[]): Generator<void
   return gradeOfFinished(puzzle, yield* puzzleSolveSteps(puzzle, trace));
 }
 
-/** The graded solve of the puzzle's empty board (`stopAbove` as for gradedSolveSteps). */
+/**
+ * The graded solve of the puzzle's empty board (`stopAbove` as for
+ * gradedSolveSteps), within the work the hint check allows or less.
+ */
 export function puzzleSolveSteps(
   puzzle: Puzzle,
   trace?: TraceStep[],
   stopAbove?: number,
+  workLimit = acceptanceWorkLimit(puzzle),
 ): Generator<void, GradedSolve, void> {
   return gradedSolveSteps(
     puzzleToGameData({ ...puzzle, solution: undefined }),
     [],
-    acceptanceWorkLimit(puzzle),
+    Math.min(workLimit, acceptanceWorkLimit(puzzle)),
     trace,
     stopAbove,
   );
