@@ -2,8 +2,9 @@
 // acceptance, and the quality figures of the puzzles made; then per grade asked, at the game's
 // sizes, the time, the quality and the share of puzzles the grader gives that grade.
 import { generatePuzzleRecord } from '../app/generator/generate';
-import { gradeOf, GRADES } from '../app/generator/grade';
+import { gradeOf } from '../app/generator/grade';
 import type { Puzzle } from '../app/generator/puzzleFormat';
+import { GRADES } from '../app/puzzle/grades';
 import { formatSummary } from './stats';
 
 const SIZES: [number, number][] = [

@@ -6,9 +6,10 @@
 // must also have that grade. Any failure fails the run.
 import { countSolutions } from '../app/generator/exhaustive';
 import { generatePuzzleRecord } from '../app/generator/generate';
-import { type Grade, gradeOf, GRADES } from '../app/generator/grade';
+import { gradeOf } from '../app/generator/grade';
 import { hintSolvesPuzzle } from '../app/generator/hintCheck';
 import type { Puzzle } from '../app/generator/puzzleFormat';
+import { type Grade, GRADES } from '../app/puzzle/grades';
 
 const SIZES: [number, number, number][] = [
   [7, 7, 1],

@@ -10,11 +10,12 @@ import { parseArgs } from 'util';
 
 import { countSolutions, DEFAULT_NODE_BOUND } from '../app/generator/exhaustive';
 import { generatePuzzleRecord, MAX_SIZE, MIN_SIZE } from '../app/generator/generate';
-import { type Grade, gradeOf, GRADES } from '../app/generator/grade';
+import { gradeOf } from '../app/generator/grade';
 import { hintSolve } from '../app/generator/hintCheck';
 import type { Puzzle } from '../app/generator/puzzleFormat';
 import { ECHO_LIMIT, formatPuzzleLine, parsePuzzleLine } from '../app/generator/puzzleFormat';
 import { freshSeed } from '../app/generator/random';
+import { type Grade, GRADES } from '../app/puzzle/grades';
 import { decodePuzzleCode, encodePuzzleCode } from '../app/puzzle/puzzleCode';
 import { bytesReader, type InputLine, LINE_LIMIT, type ReadBytes, readLines, TOO_LONG } from './inputLines';
 

@@ -1,9 +1,10 @@
 import { checkAnswer } from '../puzzle/answerCheck';
+import { type Grade, GRADES } from '../puzzle/grades';
 import type { GameData } from '../puzzle/types';
 import { countSolutions } from './exhaustive';
 import { generateGame, generatePuzzle } from './generate';
 import { buildStoredAnswer } from './generatorFixtures';
-import { type Grade, gradeOf, GRADES } from './grade';
+import { gradeOf } from './grade';
 import { gameDataToPuzzle } from './grid';
 import { hintSolve } from './hintCheck';
 

@@ -1,9 +1,10 @@
+import { type Grade, GRADES } from '../puzzle/grades';
 import type { GameData } from '../puzzle/types';
 import { runToEnd } from '../solver';
 import { STEP_KINDS } from '../solver/gradedSolve';
 import type { TraceStep } from '../solver/solverTypes';
 import { ambiguitySteps } from './ambiguity';
-import { type Grade, gradeOfFinished, GRADES, gradeSteps, type PuzzleGrade, puzzleSolveSteps } from './grade';
+import { gradeOfFinished, gradeSteps, type PuzzleGrade, puzzleSolveSteps } from './grade';
 import { puzzleToGameData } from './grid';
 import { drawCount, growSteps, reachBorders } from './grow';
 import { acceptanceWorkLimit, hintSolvesPuzzle, hintSolvesWithinSteps } from './hintCheck';
