@@ -4,7 +4,18 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Phone, StoredSession } from './gameDriver';
-import { boardReady, button, pauseAndRead, swipeAnswer, tapWhenReady, waitToSee, withTouch } from './gameDriver';
+import {
+  answerBridges,
+  boardReady,
+  button,
+  pauseAndRead,
+  swipe,
+  swipeAnswer,
+  tapWhenReady,
+  waitForBars,
+  waitToSee,
+  withTouch,
+} from './gameDriver';
 import type { AppSession } from './harness';
 import { PHONE, readStore, screenshot, startApp, waitForSettled } from './harness';
 
@@ -18,6 +29,7 @@ afterAll(async () => {
   await app?.close();
 });
 
+const WARNING_TEXT = "Previous game's progress will be lost if you start a new game.";
 const DAILY_BUTTON = 'Press this button to go to Daily screen';
 const STATISTICS_BUTTON = 'Press this button to go to Statistics screen';
 const pageErrors: string[] = [];
@@ -106,10 +118,25 @@ it('gives each date its own puzzle, the same on every fresh page, and counts two
   await tuesday.page.close();
   await context.close();
 
-  // Another player, the first date again: the same puzzle.
+  // Another player, the first date again, with a game of their own saved: the
+  // new-game warning first, then the same puzzle; the game given up counts as played.
   const other = await newContext();
   const again = await pageOn(other, '2027-01-04T23:50:00');
-  const same = await startDaily(again.page);
+  await tapWhenReady(again.page, 'Press this button to go to Play screen');
+  await tapWhenReady(again.page, 'Press this to play the game with the game size shown');
+  await boardReady(again.page);
+  const own = await pauseAndRead(again.page);
+  const [bridge] = answerBridges(own);
+  await swipe(again, own, bridge.from, bridge.to);
+  await waitForBars(again.page, (n) => n === 1);
+  await button(again.page, 'Press this button to return to previous screen').tap();
+  await tapWhenReady(again.page, DAILY_BUTTON);
+  await waitForSettled(again.page.getByText(WARNING_TEXT, { exact: true }));
+  await button(again.page, 'Press this button to show game selection pop up').tap();
+  await boardReady(again.page);
+  const same: StoredSession & { daily?: string } = await pauseAndRead(again.page);
+  const givenUp = JSON.parse((await readStore(again.page, '@statistics_key')) ?? '{}');
+  expect(givenUp.tallies['7x7/any']).toMatchObject({ started: 1, solved: 0 });
   expect(same.daily).toBe('2027-01-04');
   expect(same.gameData.map((row) => row.map((cell) => cell.islandTotal))).toEqual(
     first.gameData.map((row) => row.map((cell) => cell.islandTotal)),

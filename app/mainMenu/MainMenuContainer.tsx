@@ -252,9 +252,10 @@ export default function MainMenuContainer({ navigation, route }: ScreenProps<'Ma
   const warningAccepted = useCallback(() => {
     const next = afterWarning.current;
     afterWarning.current = undefined;
-    if (next !== undefined) next();
-    else gameSelectorModalAnimController(1);
-  }, [gameSelectorModalAnimController]);
+    if (next === undefined) gameSelectorModalAnimController(1);
+    // The warning is on its way out, which holds the menu busy: the game starts once it has gone.
+    else dialogs.warning.show(false, next);
+  }, [gameSelectorModalAnimController, dialogs]);
   const daily = useDaily({
     context: () => contextRef.current,
     warnFirst: () => sessionExists.current && menuSetting.warnPrevGame(),
