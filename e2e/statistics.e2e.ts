@@ -64,3 +64,42 @@ it('a game solved by hand is counted on the statistics screen, which a reset ask
   await phone.context.close();
   expect(pageErrors).toEqual([]);
 });
+
+it('shows a long record: a row per size and grade, and the chart of the chosen row with its best time', async () => {
+  const phone = await openGamePhone();
+  const { page } = phone;
+  const recent = Array.from({ length: 50 }, (_, k) => ({ time: 900 + ((k * 37) % 23) * 60, day: '2027-01-02' }));
+  const record = {
+    tallies: {
+      '10x10/medium': {
+        started: 60,
+        solved: 52,
+        solvedNoHint: 40,
+        autoSolved: 3,
+        bestTime: 900,
+        totalTime: 52 * 1500,
+        recent,
+      },
+      '7x7/easy': { started: 3, solved: 1, solvedNoHint: 1, autoSolved: 0, bestTime: 420, totalTime: 420, recent: [] },
+    },
+    playedDays: ['2027-01-01', '2027-01-02'],
+    dailySolved: { '2027-01-02': { time: 900, hints: 0, onTime: true } },
+    bestStreak: 3,
+  };
+  await page.evaluate((text) => window.localStorage.setItem('@statistics_key', text), JSON.stringify(record));
+  await page.reload();
+  await tapWhenReady(page, STATISTICS_BUTTON);
+  const medium = page.getByRole('button', {
+    name: '10 x 10 Medium: 60 played, 52 solved, best time 1m 30s, average time 2m 30s, 40 without hints',
+    exact: true,
+  });
+  await waitForSettled(medium);
+  await page.getByRole('button', { name: /^7 x 7 Easy: 3 played, 1 solved/ }).waitFor();
+  // The row with solve times is the one the chart shows first.
+  await page.getByRole('img', { name: /^Last 50 solve times of 10 x 10 Medium, oldest first: 1m 30s, / }).waitFor();
+  await page.getByLabel('Best streak: 3 days', { exact: true }).waitFor();
+  await page.getByRole('img', { name: /^Last 50/ }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'statistics-long-record');
+  await phone.context.close();
+  expect(pageErrors).toEqual([]);
+});

@@ -55,7 +55,8 @@ export default function SolveChart({ times, bestTime, label, width, bestText }: 
                 width={barWidth}
                 height={height}
                 rx={Math.min(3, barWidth / 3)}
-                fill={isBest ? scheme.mainColorOne : scheme.lockedButtonColor}
+                fill={isBest ? scheme.mainColorOne : scheme.textColor}
+                fillOpacity={isBest ? 1 : 0.4}
               />
             );
           })}
