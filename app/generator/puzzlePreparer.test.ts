@@ -1,4 +1,6 @@
 import type { GameData } from '../puzzle/types';
+import { findSolution, runToEnd, solveInSteps } from '../solver';
+import { boardWith, makeTestPuzzle } from '../solver/testPuzzles';
 import { gameSteps, generatePuzzle, gradedGameSteps } from './generate';
 import { gradeOf } from './grade';
 import { gameDataToPuzzle } from './grid';
@@ -118,6 +120,27 @@ describe('the puzzle preparer', () => {
       const medium = preparer.takePrepared({ row: 9, col: 9, grade: 'medium' });
       expect(made).toHaveLength(4);
       expect(medium.grade).toBe('medium');
+    });
+
+    // The menu prepares in slices while a game asks for hints in slices of their own.
+    it('finishes a puzzle in slices and a stepped hint run between them, each as it is alone', () => {
+      const { preparer } = graded();
+      const other = makeTestPuzzle(10, 10, 8);
+      const board = boardWith(other.gameData, other.solution.slice(0, 5));
+      const alone = findSolution(board.gameData, board.linesList);
+      let hint = solveInSteps(board.gameData, board.linesList);
+      let hints = 0;
+      for (let slices = 0; !preparer.work({ row: 12, col: 12, grade: 'hard' }, 1); slices++) {
+        expect(slices).toBeLessThan(100000);
+        const next = hint.next();
+        if (next.done !== true) continue;
+        expect(next.value).toEqual(alone);
+        hints++;
+        hint = solveInSteps(board.gameData, board.linesList);
+      }
+      const taken = preparer.takePrepared({ row: 12, col: 12, grade: 'hard' });
+      expect(taken).toEqual(runToEnd(gradedGameSteps(12, 12, 'hard', 1)));
+      expect(hints).toBeGreaterThan(0);
     });
 
     it('makes the mix of today for no grade, the same puzzle as ever, with the grade it has', () => {
