@@ -423,17 +423,17 @@ export function* gameSteps(row: number, col: number, seed: number = freshSeed())
   return puzzleToGameData(yield* puzzleRecordSteps(row, col, seed));
 }
 
-/** A game's grid with its puzzle's grade. */
+/** A game's grid, with the grade it was made for. */
 export interface PreparedGame {
   gameData: GameData;
-  /** The puzzle's grade; absent when its graded solve does not reach its solution (never for a grade asked for). */
+  /** The grade asked for, which the puzzle has; absent for today's mix (ungraded, as ever). */
   grade?: Grade;
 }
 
 /**
  * A fresh game of `row` x `col` in small steps, of the grade asked for, or of
- * today's mix when none is asked: that puzzle is the very one `gameSteps`
- * makes from the seed, graded afterwards in steps of its own.
+ * today's mix when none is asked: then the very puzzle `gameSteps` makes from
+ * the seed, and nothing more is done.
  */
 export function* gradedGameSteps(
   row: number,
@@ -441,6 +441,9 @@ export function* gradedGameSteps(
   grade?: Grade,
   seed: number = freshSeed(),
 ): Generator<void, PreparedGame, void> {
+  if (grade === undefined) return { gameData: yield* gameSteps(row, col, seed) };
   const made = yield* gradedRecordSteps(row, col, seed, hintSolvesPuzzle, { grade });
+  // Should no layout within the bound have given the grade (never seen in 1000 a size and
+  // grade), the puzzle goes out with the grade it has, or ungraded.
   return { gameData: puzzleToGameData(made.puzzle), grade: made.grade?.grade };
 }

@@ -143,11 +143,9 @@ describe('the puzzle preparer', () => {
       expect(hints).toBeGreaterThan(0);
     });
 
-    it('makes the mix of today for no grade, the same puzzle as ever, with the grade it has', () => {
+    it('makes the mix of today for no grade, the same puzzle as ever, ungraded', () => {
       const { preparer } = graded();
-      const any = preparer.takePrepared({ row: 10, col: 10 });
-      expect(any.gameData).toEqual(generatePuzzle(10, 10, 1));
-      expect(any.grade).toBe(gradeOf(gameDataToPuzzle(any.gameData))?.grade);
+      expect(preparer.takePrepared({ row: 10, col: 10 })).toEqual({ gameData: generatePuzzle(10, 10, 1) });
     });
   });
 });
