@@ -8,7 +8,11 @@ import { chromium } from 'playwright-core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStaticServer } = require('../scripts/staticServer') as {
-  startStaticServer: (dir: string, port?: number) => Promise<StaticServer>;
+  startStaticServer: (
+    dir: string,
+    port?: number,
+    options?: { onPolicyReport?: (report: unknown) => void },
+  ) => Promise<StaticServer>;
 };
 
 export interface StaticServer {
@@ -70,10 +74,37 @@ export interface AppSession {
   close: () => Promise<void>;
 }
 
+/**
+ * What the server's content security policy blocked since the last look: the
+ * reports browsers sent the server (from pages and service workers) and the
+ * errors pages wrote to their console. The journeys' set-up fails a test that
+ * leaves any.
+ */
+const policyViolations: string[] = [];
+
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0);
+}
+
+/** Every context of the browser passes on the policy errors its pages write to their console. */
+function watchPolicyErrors(browser: Browser): void {
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...args) => {
+    const context = await newContext(...args);
+    context.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text().slice(0, 300));
+    });
+    return context;
+  };
+}
+
 /** Serves the web build (DIST_DIR, default dist) and opens a browser. */
 export async function startApp(dir: string = distDir()): Promise<AppSession> {
-  const server = await startStaticServer(dir);
+  const server = await startStaticServer(dir, 0, {
+    onPolicyReport: (report) => policyViolations.push(JSON.stringify(report).slice(0, 300)),
+  });
   const browser = await launchBrowser();
+  watchPolicyErrors(browser);
   return {
     browser,
     server,

@@ -1,4 +1,5 @@
-// The installable web app: its manifest and icons as a browser fetches them.
+// The installable web app: its manifest and icons as a browser fetches them, and the
+// server's policy that keeps its pages and service worker to their own files.
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from './harness';
@@ -147,5 +148,25 @@ it('paints the launch screen before any script runs, and the menu takes its plac
   );
   expect(largest.at(-1)?.url.startsWith('data:image/svg+xml,')).toBe(true);
   expect(largest.length).toBe(1);
+  await context.close();
+});
+
+it('keeps its pages and the service worker to their own files, and has the manifest and icons checked afresh', async () => {
+  // The set-up fails the test on anything the server's policy blocks, here the
+  // inline registration of the service worker or the launch logo.
+  const { context, page } = await openPhone(app, { serviceWorkers: 'allow' });
+  await page.waitForFunction(() => Boolean(navigator.serviceWorker?.controller), undefined, { timeout: 20000 });
+  const policy = (await page.request.get(`${app.url}/`)).headers()['content-security-policy'];
+  expect(policy).toMatch(/(^|; )script-src 'self' 'sha256-[A-Za-z0-9+/]+={0,2}'(;|$)/);
+  for (const file of ['/manifest.webmanifest', '/favicon.ico', '/icons/icon-192.png', '/icons/apple-touch-icon.png']) {
+    const answer = await page.request.get(`${app.url}${file}`);
+    expect([file, answer.headers()['cache-control'], answer.headers()['x-content-type-options']]).toEqual([
+      file,
+      'no-cache',
+      'nosniff',
+    ]);
+  }
+  await page.goto(`${app.url}/privacy.html`);
+  await page.getByRole('heading', { name: 'Tovik Puzzle – Privacy Policy' }).waitFor();
   await context.close();
 });

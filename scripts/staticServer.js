@@ -3,8 +3,10 @@
 // requests, ranges, and a read stream that is closed however the response ends,
 // also when the client hangs up). Around it: GET and HEAD only, nothing whose
 // real path lies outside the build folder, the .br / .gz copies written by
-// scripts/compress.js when the client accepts them, and index.html for unknown
-// paths without a file extension so that reloads of any screen work.
+// scripts/compress.js when the client accepts them, index.html for unknown
+// paths without a file extension so that reloads of any screen work, no
+// dotfiles, and on every answer a content security policy and nosniff.
+const crypto = require('crypto');
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
@@ -36,6 +38,63 @@ const CODINGS = [
   ['gzip', '.gz'],
 ];
 
+/**
+ * What the app may load: its own files only. Scripts: the build's files and,
+ * on a page, its own inline scripts by their hashes (the service worker's
+ * registration). Styles may be inline: react-native-web and the font loader
+ * write style elements as the app runs. The launch screen's logo is a data URL.
+ */
+const POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data:",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+];
+
+const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script>/gi;
+
+/** The policy for a page: the scripts it holds inline are allowed by their SHA-256 hashes. */
+function pagePolicy(html) {
+  const hashes = [];
+  for (const [, attributes, body] of html.matchAll(INLINE_SCRIPT)) {
+    if (/\bsrc\s*=/i.test(attributes)) continue;
+    hashes.push(`'sha256-${crypto.createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  }
+  return POLICY.map((rule) => (rule.startsWith('script-src') ? [rule, ...hashes].join(' ') : rule)).join('; ');
+}
+
+const BASE_POLICY = pagePolicy('');
+const pagePolicies = new Map();
+
+/** A page's policy, worked out again only when the page has changed. */
+function policyFor(file, stat) {
+  if (!file.endsWith('.html') || !stat) return BASE_POLICY;
+  const known = pagePolicies.get(file);
+  if (known && known.mtimeMs === stat.mtimeMs && known.size === stat.size) return known.policy;
+  let policy = BASE_POLICY;
+  try {
+    policy = pagePolicy(fs.readFileSync(file, 'utf8'));
+  } catch {
+    // gone meanwhile: send answers with its own error
+  }
+  pagePolicies.set(file, { mtimeMs: stat.mtimeMs, size: stat.size, policy });
+  return policy;
+}
+
+const SECURITY_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': BASE_POLICY };
+
+/**
+ * Names that carry their content's hash (the bundles, fonts and pictures of the
+ * export) may be kept for an hour; any other name may get new content under it
+ * (the pages, the service worker, the manifest, its icons, the favicon), so it
+ * is checked again every time.
+ */
+const HASHED_NAME = /[.-][0-9a-f]{32}[.@]/;
+
 const inside = (dir, target) => target === dir || target.startsWith(dir + path.sep);
 
 function fileAt(target) {
@@ -56,6 +115,8 @@ function resolveFile(root, pathname) {
     return null;
   }
   if (decoded.includes('\0')) return null;
+  // No dotfile or dot folder of the build is served (.git, .env and the like).
+  if (decoded.split(/[\\/]/).some((part) => part.startsWith('.'))) return null;
   const target = path.join(root, decoded);
   if (!inside(root, target)) return null;
   let file = null;
@@ -92,16 +153,43 @@ function compressedCopies(root, file) {
 }
 
 function plain(res, status, text, headers = {}) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...SECURITY_HEADERS, ...headers });
   res.end(text);
 }
 
-function handle(root, req, res) {
+/** Where a server started with `onPolicyReport` asks browsers to report what its policy blocked. */
+const REPORT_PATH = '/__policy-report';
+const REPORT_LIMIT = 64 * 1024;
+
+function takeReport(req, res, onPolicyReport) {
+  let body = '';
+  req.setEncoding('utf8');
+  req.on('data', (chunk) => {
+    if (body.length < REPORT_LIMIT) body += chunk;
+  });
+  req.on('end', () => {
+    let report;
+    try {
+      report = JSON.parse(body);
+    } catch {
+      report = { unreadable: body.slice(0, 200) };
+    }
+    onPolicyReport(report);
+    res.writeHead(204, SECURITY_HEADERS);
+    res.end();
+  });
+}
+
+function handle(root, req, res, onPolicyReport) {
+  const pathname = (req.url || '/').split('?')[0];
+  if (onPolicyReport && pathname === REPORT_PATH && req.method === 'POST') {
+    takeReport(req, res, onPolicyReport);
+    return;
+  }
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     plain(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     return;
   }
-  const pathname = (req.url || '/').split('?')[0];
   const file = resolveFile(root, pathname);
   if (!file) {
     plain(res, 404, 'Not found');
@@ -116,12 +204,15 @@ function handle(root, req, res) {
     const copy = copies.find(([name]) => name === chosen);
     if (copy) [coding, served] = copy;
   }
-  const noCache = file.endsWith('.html') || file.endsWith('sw.js');
+  const hashed = HASHED_NAME.test(path.basename(file));
+  const policy = policyFor(file, fileAt(file)) + (onPolicyReport ? `; report-uri ${REPORT_PATH}` : '');
   const relative = path.relative(root, served).split(path.sep).map(encodeURIComponent).join('/');
-  send(req, `/${relative}`, { root, cacheControl: false, dotfiles: 'allow', index: false, redirect: false })
+  send(req, `/${relative}`, { root, cacheControl: false, dotfiles: 'ignore', index: false, redirect: false })
     .on('headers', (response) => {
       response.setHeader('Content-Type', TYPES[path.extname(file)] || 'application/octet-stream');
-      response.setHeader('Cache-Control', noCache ? 'no-cache' : 'public, max-age=3600');
+      response.setHeader('Cache-Control', hashed ? 'public, max-age=3600' : 'no-cache');
+      response.setHeader('X-Content-Type-Options', 'nosniff');
+      response.setHeader('Content-Security-Policy', policy);
       if (coding) response.setHeader('Content-Encoding', coding);
     })
     .on('error', (error) => {
@@ -137,11 +228,14 @@ function handle(root, req, res) {
 
 /**
  * Serves `dir` on 127.0.0.1. `setRoot` swaps the folder later (tests serve a
- * second build over the first). Resolves with { url, port, close, setRoot }.
+ * second build over the first). With `onPolicyReport` (the browser tests), the
+ * policy asks browsers to report each thing it blocked, from pages and the
+ * service worker alike, and each report is handed to it. Resolves with
+ * { url, port, close, setRoot }.
  */
-function startStaticServer(dir, port = 0) {
+function startStaticServer(dir, port = 0, { onPolicyReport } = {}) {
   let root = path.resolve(dir);
-  const server = http.createServer((req, res) => handle(root, req, res));
+  const server = http.createServer((req, res) => handle(root, req, res, onPolicyReport));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {

@@ -1,3 +1,4 @@
+import crypto from 'crypto';
 import fs from 'fs';
 import http from 'http';
 import os from 'os';
@@ -9,6 +10,7 @@ const { startStaticServer } = require('./staticServer') as {
   startStaticServer: (
     dir: string,
     port?: number,
+    options?: { onPolicyReport?: (report: unknown) => void },
   ) => Promise<{ port: number; setRoot: (dir: string) => void; close: () => Promise<void> }>;
 };
 const { compressBuild } = require('./compress') as { compressBuild: (dir: string) => Array<{ file: string }> };
@@ -29,14 +31,33 @@ const BUNDLE = Buffer.from(Array.from({ length: 4000 }, (_, i) => `function f${i
 /** Random bytes do not compress: large enough that a download cannot finish in one chunk. */
 const BIG = Buffer.from(Array.from({ length: 4 * 1024 * 1024 }, (_, i) => (i * 2654435761) >>> 24));
 const INDEX = `<!doctype html><html><head><title>Tovik</title></head><body>${'<div></div>'.repeat(200)}</body></html>`;
+const INLINE = "\nnavigator.serviceWorker.register('/sw.js');\n";
+const PAGE = `<!doctype html><html><head><script src="/js/bundle.js" defer></script></head><body><script>${INLINE}</script></body></html>`;
+const HASHED = 'index-0123456789abcdef0123456789abcdef.js';
+
+const sha256 = (text: string) => `'sha256-${crypto.createHash('sha256').update(text).digest('base64')}'`;
+/** The policy's directives by name. */
+const directives = (policy: string | string[] | undefined) =>
+  Object.fromEntries(
+    String(policy)
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values.join(' ')]),
+  );
 
 function request(
   urlPath: string,
-  options: { method?: string; headers?: http.OutgoingHttpHeaders } = {},
+  options: { method?: string; headers?: http.OutgoingHttpHeaders; body?: string; port?: number } = {},
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: '127.0.0.1', port, path: urlPath, method: options.method ?? 'GET', headers: options.headers ?? {} },
+      {
+        host: '127.0.0.1',
+        port: options.port ?? port,
+        path: urlPath,
+        method: options.method ?? 'GET',
+        headers: options.headers ?? {},
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -47,7 +68,7 @@ function request(
       },
     );
     req.on('error', reject);
-    req.end();
+    req.end(options.body);
   });
 }
 
@@ -84,6 +105,17 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(build, 'js', 'bundle.js'), BUNDLE);
   fs.writeFileSync(path.join(build, 'big.bin'), BIG);
   fs.writeFileSync(path.join(build, 'tiny.js'), 'x();');
+  fs.writeFileSync(path.join(build, 'page.html'), PAGE);
+  fs.writeFileSync(path.join(build, 'js', HASHED), BUNDLE);
+  fs.writeFileSync(path.join(build, 'manifest.webmanifest'), '{}');
+  fs.writeFileSync(path.join(build, 'favicon.ico'), 'icon');
+  fs.mkdirSync(path.join(build, 'icons'));
+  fs.writeFileSync(path.join(build, 'icons', 'icon-192.png'), 'icon');
+  fs.writeFileSync(path.join(build, 'icons', 'back.0123456789abcdef0123456789abcdef@2x.png'), 'icon');
+  fs.writeFileSync(path.join(build, '.env'), 'SECRET=1');
+  fs.mkdirSync(path.join(build, '.git'));
+  fs.writeFileSync(path.join(build, '.git', 'config'), '[core]');
+  fs.writeFileSync(path.join(build, 'js', '.hidden.js'), 'x();');
   fs.writeFileSync(path.join(outside, 'secret.txt'), 'not for the web');
   fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(build, 'secret.txt'));
   fs.symlinkSync(outside, path.join(build, 'elsewhere'));
@@ -120,6 +152,8 @@ describe('static server', () => {
   ])('%s /js/bundle.js answers %i', async (method, status) => {
     const answer = await request('/js/bundle.js', { method });
     expect(answer.status).toBe(status);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(directives(answer.headers['content-security-policy'])['default-src']).toBe("'self'");
     if (status === 405) expect(answer.headers.allow).toBe('GET, HEAD');
     if (method === 'HEAD') {
       expect(answer.headers['content-length']).toBe(String(BUNDLE.length));
@@ -133,8 +167,24 @@ describe('static server', () => {
     ['a nested screen path', '/settings/theme', 200, INDEX, 'no-cache'],
     ['the page itself', '/index.html', 200, INDEX, 'no-cache'],
     ['the service worker', '/sw.js', 200, BUNDLE.toString(), 'no-cache'],
-    ['a bundle', '/js/bundle.js', 200, BUNDLE.toString(), 'public, max-age=3600'],
-    ['a link inside the folder', '/alias.js', 200, BUNDLE.toString(), 'public, max-age=3600'],
+    ['a bundle named by its content', `/js/${HASHED}`, 200, BUNDLE.toString(), 'public, max-age=3600'],
+    ['a bundle not named by its content', '/js/bundle.js', 200, BUNDLE.toString(), 'no-cache'],
+    ['a link inside the folder', '/alias.js', 200, BUNDLE.toString(), 'no-cache'],
+    ['the web manifest', '/manifest.webmanifest', 200, '{}', 'no-cache'],
+    ['the favicon', '/favicon.ico', 200, 'icon', 'no-cache'],
+    ['an icon', '/icons/icon-192.png', 200, 'icon', 'no-cache'],
+    [
+      'a picture named by its content',
+      '/icons/back.0123456789abcdef0123456789abcdef@2x.png',
+      200,
+      'icon',
+      'public, max-age=3600',
+    ],
+    ['a dotfile', '/.env', 404, 'Not found', undefined],
+    ['a file in a dot folder', '/.git/config', 404, 'Not found', undefined],
+    ['a dot folder, as a screen path would be', '/.git', 404, 'Not found', undefined],
+    ['an escaped dotfile', '/%2eenv', 404, 'Not found', undefined],
+    ['a dotfile in a folder', '/js/.hidden.js', 404, 'Not found', undefined],
     ['a missing file', '/js/missing.js', 404, 'Not found', undefined],
     ['a link to a file outside', '/secret.txt', 404, 'Not found', undefined],
     ['a file in a linked folder outside', '/elsewhere/secret.txt', 404, 'Not found', undefined],
@@ -145,6 +195,57 @@ describe('static server', () => {
     expect(answer.status).toBe(status);
     expect(answer.body.toString()).toBe(body);
     expect(answer.headers['cache-control']).toBe(cacheControl);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(directives(answer.headers['content-security-policy'])).toMatchObject({
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'object-src': "'none'",
+    });
+  });
+
+  it('allows a page its own inline scripts by their hashes, worked out again when the page changes', async () => {
+    const policy = async () => directives((await request('/page.html')).headers['content-security-policy']);
+    expect(await policy()).toEqual({
+      'default-src': "'self'",
+      'script-src': `'self' ${sha256(INLINE)}`,
+      'style-src': "'self' 'unsafe-inline'",
+      'img-src': "'self' data:",
+      'object-src': "'none'",
+      'base-uri': "'none'",
+      'form-action': "'none'",
+      'frame-ancestors': "'none'",
+    });
+    const file = path.join(build, 'page.html');
+    const changed = 'console.log(1)';
+    fs.writeFileSync(file, `${PAGE}<script>${changed}</script>`);
+    const later = new Date(Date.now() + 60_000);
+    fs.utimesSync(file, later, later);
+    expect((await policy())['script-src']).toBe(`'self' ${sha256(INLINE)} ${sha256(changed)}`);
+    fs.writeFileSync(file, PAGE);
+  });
+
+  it('takes reports of what the policy blocked only when asked to, and names where in the policy', async () => {
+    const report = { 'csp-report': { 'violated-directive': 'img-src', 'blocked-uri': 'https://example.com/x.png' } };
+    const post = (to: number) =>
+      request('/__policy-report', {
+        method: 'POST',
+        port: to,
+        headers: { 'content-type': 'application/csp-report' },
+        body: JSON.stringify(report),
+      });
+    expect((await post(port)).status).toBe(405);
+    expect(directives((await request('/page.html')).headers['content-security-policy'])['report-uri']).toBeUndefined();
+
+    const reports: unknown[] = [];
+    const reporting = await startStaticServer(build, 0, { onPolicyReport: (taken) => reports.push(taken) });
+    try {
+      const page = await request('/page.html', { port: reporting.port });
+      expect(directives(page.headers['content-security-policy'])['report-uri']).toBe('/__policy-report');
+      expect((await post(reporting.port)).status).toBe(204);
+      expect(reports).toEqual([report]);
+    } finally {
+      await reporting.close();
+    }
   });
 
   it.each([
