@@ -18,13 +18,14 @@ import { toSelectedAlpha } from '../utils/colors';
 import { boldFontFamily, fontSize, isTablet, regularFontFamily } from '../utils/constants';
 import { PUZZLE_EDITOR_TITLE } from '../utils/names';
 import { useScreenMeasures } from '../utils/useScreenMeasures';
-import { EditorBoard, type EditorBoardProps } from './EditorBoard';
+import { EditorBoard, type EditorBoardProps, type SolutionDifference } from './EditorBoard';
 import {
   CLEAR_LABEL,
   CLEAR_TEXT,
   CODE_FIELD_LABEL,
   CODE_PLACEHOLDER,
   DIFFERENCE_TEXT,
+  differenceDescription,
   ONE_SOLUTION_TEXT,
   OPEN_CODE_LABEL,
   OPEN_CODE_TEXT,
@@ -148,10 +149,14 @@ function CodeField({ openCode, busy }: Pick<PuzzleEditorProps, 'openCode' | 'bus
   );
 }
 
-function DifferenceLegend() {
+function DifferenceLegend({ difference }: { difference: SolutionDifference }) {
   const scheme = useScheme();
   return (
-    <View style={styles.legend}>
+    <View
+      style={styles.legend}
+      accessible
+      accessibilityLabel={differenceDescription(difference.onlyFirst, difference.onlySecond)}
+    >
       <ThemedText grow={-2}>{DIFFERENCE_TEXT}</ThemedText>
       <View style={[styles.swatch, { backgroundColor: scheme.mainColorOne }]} />
       <ThemedText grow={-2}>{ONE_SOLUTION_TEXT}</ThemedText>
@@ -185,7 +190,7 @@ export default function PuzzleEditor(props: PuzzleEditorProps) {
                 <SizeSteppers draft={draft} resize={props.resize} />
               </View>
               <EditorBoard draft={draft} side={side} difference={difference} ring={props.ring} {...props.board} />
-              {difference !== undefined && <DifferenceLegend />}
+              {difference !== undefined && <DifferenceLegend difference={difference} />}
               <ThemedText accessibilityLiveRegion="polite" weight="bold" style={styles.verdict} testID="editor-verdict">
                 {VERDICT_TEXTS[fresh?.kind ?? 'checking']}
               </ThemedText>

@@ -245,6 +245,14 @@ describe('PuzzleEditorContainer', () => {
     await openEditor();
     expect(verdict()).toBe(VERDICT_TEXTS.several);
     expect(screen.getByText('Where two solutions differ:')).toBeTruthy();
+    // A screen reader hears what is drawn: each side is single in one solution and
+    // double in the other, so each solution has one bridge more on two of the sides.
+    const told: string = screen.getByLabelText(/^Where two solutions differ: one solution has /).props
+      .accessibilityLabel;
+    const [one, other] = told.split('; another has ');
+    expect(one.match(/a bridge from/g)).toHaveLength(2);
+    expect(other.match(/a bridge from/g)).toHaveLength(2);
+    expect(told).toContain('row 1, column 1 to row 1, column 3');
     expect(squareLabel('Press this button to play this puzzle')).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 // The editor's texts: what the live check says of the drawn puzzle, and the
 // labels of the editor's own controls.
 import type { PuzzleVerdict } from '../generator/puzzleCheck';
+import type { PuzzleBridge } from '../generator/puzzleFormat';
 
 export const VERDICT_TEXTS: Readonly<Record<PuzzleVerdict['kind'] | 'checking', string>> = {
   noIslands: 'Tap a square to place an island.',
@@ -32,3 +33,15 @@ export const CODE_PLACEHOLDER = 'Paste a puzzle code';
 export const CODE_FIELD_LABEL = 'Puzzle code';
 export const OPEN_CODE_TEXT = 'OPEN';
 export const OPEN_CODE_LABEL = 'Press this button to draw the puzzle of the code';
+
+function bridgeText([r1, c1, r2, c2, total]: PuzzleBridge): string {
+  const kind = total === 2 ? 'a double bridge' : 'a bridge';
+  return `${kind} from row ${r1 + 1}, column ${c1 + 1} to row ${r2 + 1}, column ${c2 + 1}`;
+}
+
+/** The difference drawn over the board, as a screen reader tells it; rows and columns counted from 1. */
+export function differenceDescription(onlyFirst: readonly PuzzleBridge[], onlySecond: readonly PuzzleBridge[]): string {
+  const list = (bridges: readonly PuzzleBridge[]) =>
+    bridges.length === 0 ? 'none' : bridges.map(bridgeText).join(', ');
+  return `${DIFFERENCE_TEXT} one solution has ${list(onlyFirst)}; another has ${list(onlySecond)}.`;
+}
