@@ -11,6 +11,7 @@ import ChoiceModal from '../components/modals/ChoiceModal';
 import GameSelectorModal from '../components/modals/GameSelectorModal/GameSelectorModal';
 import GameSessionModal from '../components/modals/GameSessionModal';
 import { useScheme } from '../components/scheme';
+import type { Grade } from '../puzzle/grades';
 import type { GameSize } from '../records/types';
 import { afterInteractions } from '../utils/afterInteractions';
 import { currentValue } from '../utils/animatedValue';
@@ -43,6 +44,8 @@ export interface MainMenuProps {
   reviewVisibility: Animated.Value;
   selectedSize: GameSize;
   selectSize: (change: Partial<GameSize>) => void;
+  selectedGrade: Grade | undefined;
+  selectGrade: (grade: Grade | undefined) => void;
   gameSizeList: GameSize[];
   onResume: () => void;
   onPlay: () => void;
@@ -124,6 +127,8 @@ function MenuDialogs(props: MainMenuProps) {
           playAction={() => navigationController(GAME_SCREEN_STRING)}
           selectedSize={props.selectedSize}
           selectSize={props.selectSize}
+          selectedGrade={props.selectedGrade}
+          selectGrade={props.selectGrade}
           gameSizeList={props.gameSizeList}
           saveNewGameSize={props.saveNewGameSize}
           deleteGameSize={props.deleteGameSize}

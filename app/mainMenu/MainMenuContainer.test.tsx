@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppProvider } from '../AppContext';
+import { DIFFICULTY_LABELS } from '../components/modals/GameSelectorModal/DifficultyLine';
 import { chipAccessibilityLabel } from '../components/modals/GameSelectorModal/gameSizes';
 import { generateGame } from '../generator';
 import backAction from '../platform/backAction';
@@ -222,6 +223,34 @@ describe('main menu', () => {
       expect(await play()).toEqual(size);
       expect((await stored('@setting_key')).defaultSize).toEqual(size);
     }
+  });
+
+  it('the difficulty chosen makes the next games of that grade, is stored with the size, and stays chosen', async () => {
+    const { navigate, comeBack } = await renderMenu();
+    await tap(PLAY);
+    const any = screen.getByLabelText(DIFFICULTY_LABELS.any);
+    expect(any).toBeChecked();
+    await fireEvent.press(screen.getByLabelText(DIFFICULTY_LABELS.hard));
+    expect(screen.getByLabelText(DIFFICULTY_LABELS.hard)).toBeChecked();
+    expect(any).not.toBeChecked();
+    await fireEvent.press(screen.getByLabelText(START));
+    await settle();
+    expect(navigate.mock.calls[0][1].gameSession.grade).toBe('hard');
+    expect(await stored('@setting_key')).toMatchObject({ difficulty: 'hard', defaultSize: { row: 7, col: 7 } });
+
+    await comeBack();
+    await tap(PLAY);
+    expect(screen.getByLabelText(DIFFICULTY_LABELS.hard)).toBeChecked();
+    await fireEvent.press(screen.getByLabelText(DIFFICULTY_LABELS.easy));
+    await fireEvent.press(screen.getByLabelText(START));
+    await settle();
+    expect(navigate.mock.calls[1][1].gameSession.grade).toBe('easy');
+    await comeBack();
+    await tap(PLAY);
+    await fireEvent.press(screen.getByLabelText(DIFFICULTY_LABELS.any));
+    await fireEvent.press(screen.getByLabelText(START));
+    await settle();
+    expect('difficulty' in (await stored('@setting_key'))).toBe(false);
   });
 
   it('a double press on Themes opens the themes screen once', async () => {

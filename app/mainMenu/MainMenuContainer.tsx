@@ -67,7 +67,11 @@ export default function MainMenuContainer({ navigation, route }: ScreenProps<'Ma
   // What the size selector draws: read from the settings when the menu is shown, the
   // selector opens or the saved sizes change. The selector's own moves are shown by it.
   const readSizes = useCallback(
-    () => ({ selectedSize: menuSetting.selectedSize(), gameSizeList: menuSetting.savedSizes() }),
+    () => ({
+      selectedSize: menuSetting.selectedSize(),
+      selectedGrade: menuSetting.selectedGrade(),
+      gameSizeList: menuSetting.savedSizes(),
+    }),
     [menuSetting],
   );
   const [sizes, setSizes] = useState(readSizes);
@@ -108,7 +112,9 @@ export default function MainMenuContainer({ navigation, route }: ScreenProps<'Ma
       if (to === 1) {
         setSizes(readSizes());
         stopPreparing.current = runInSlices((budget) =>
-          preparer.work(menuSetting.selectedSize(), budget) ? 'wait' : 'more',
+          preparer.work({ ...menuSetting.selectedSize(), grade: menuSetting.selectedGrade() }, budget)
+            ? 'wait'
+            : 'more',
         );
       }
     },
@@ -157,14 +163,21 @@ export default function MainMenuContainer({ navigation, route }: ScreenProps<'Ma
       let gameSession: GameSessionRecord | undefined;
       if (target === GAME_SCREEN_STRING) {
         recordGivenUp(ctx);
-        gameSession = given ?? {
-          gameData: preparer.take(menuSetting.startSize()),
-          linesList: [],
-          movesList: [],
-          timeSecond: 0,
-          timeMilisecond: 0,
-          totalHintUsed: 0,
-        };
+        if (given !== undefined) {
+          gameSession = given;
+        } else {
+          const { size, grade } = menuSetting.startChoice();
+          const prepared = preparer.takePrepared({ ...size, grade });
+          gameSession = {
+            gameData: prepared.gameData,
+            linesList: [],
+            movesList: [],
+            timeSecond: 0,
+            timeMilisecond: 0,
+            totalHintUsed: 0,
+            ...(prepared.grade === undefined ? {} : { grade: prepared.grade }),
+          };
+        }
       } else if (target === RESUME_STRING) {
         gameSession = ctx.gameSession.current;
       }
@@ -298,6 +311,8 @@ export default function MainMenuContainer({ navigation, route }: ScreenProps<'Ma
       selectedSize={sizes.selectedSize}
       gameSizeList={sizes.gameSizeList}
       selectSize={menuSetting.selectSize}
+      selectedGrade={sizes.selectedGrade}
+      selectGrade={menuSetting.selectGrade}
       onResume={onResume}
       onPlay={onPlay}
       daily={daily.mark}

@@ -2,6 +2,7 @@
 // sizes and the new-game warning's flag. Every read and write goes through here
 // and looks the settings record up afresh, so no dialog keeps a part of a record
 // that has since been replaced, and each change is what the next reader sees.
+import type { Grade } from '../puzzle/grades';
 import type { GameSize, SettingRecord } from '../records/types';
 
 export interface MenuSetting {
@@ -9,8 +10,12 @@ export interface MenuSetting {
   selectedSize(): GameSize;
   /** Changes the selected size in memory; it is stored when a game starts or with the next write. */
   selectSize(change: Partial<GameSize>): void;
-  /** Stores the selected size and answers it: the size of the game that starts now. */
-  startSize(): GameSize;
+  /** The grade of difficulty the next game is made for; none for any. */
+  selectedGrade(): Grade | undefined;
+  /** Changes the grade in memory, like the size. */
+  selectGrade(grade: Grade | undefined): void;
+  /** Stores the selected size and grade and answers them: what the game that starts now is made for. */
+  startChoice(): { size: GameSize; grade: Grade | undefined };
   /** A copy of the saved sizes. */
   savedSizes(): GameSize[];
   /** Appends a size to the saved sizes and stores the record. */
@@ -37,10 +42,16 @@ export function createMenuSetting(
       const setting = getSetting();
       setting.defaultSize = { ...setting.defaultSize, ...change };
     },
-    startSize() {
-      const size = selectedSize();
+    selectedGrade: () => getSetting().difficulty,
+    selectGrade(grade) {
+      const setting = getSetting();
+      if (grade === undefined) delete setting.difficulty;
+      else setting.difficulty = grade;
+    },
+    startChoice() {
+      const choice = { size: selectedSize(), grade: getSetting().difficulty };
       store();
-      return size;
+      return choice;
     },
     savedSizes: () => getSetting().gameSizeList.map(({ row, col }) => ({ row, col })),
     saveSize(size) {

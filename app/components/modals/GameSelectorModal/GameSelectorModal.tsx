@@ -1,8 +1,9 @@
 // The game size selector: height and width selectors, the saved sizes as chips,
 // and "PLAY". The menu owns the selected size: the selector shows it and reports each change.
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import type { Grade } from '../../../puzzle/grades';
 import type { GameSize } from '../../../records/types';
 import { boldFontFamily, fontSize } from '../../../utils/constants';
 import type { BusyFlag } from '../../busyFlag';
@@ -11,6 +12,7 @@ import { useScheme } from '../../scheme';
 import ThemedText from '../../ThemedText';
 import DialogFrame, { DialogButtons } from '../DialogFrame';
 import { useDialogWidth } from '../dialogLayer';
+import DifficultyLine from './DifficultyLine';
 import GameSizeChipsContainer, { type ChipsHandle } from './GameSizeChipsContainer';
 import { ADD_CHIP_ID, buildChipEntries, type ChipEntry, findIfGameSizeExist } from './gameSizes';
 import NumberSelector, { type NumberSelectorHandle } from './NumberSelector';
@@ -27,6 +29,9 @@ export interface GameSelectorModalProps {
   selectedSize: GameSize;
   /** Told each change of the selected size, made with an arrow or a chip. */
   selectSize: (change: Partial<GameSize>) => void;
+  /** The grade of difficulty to show chosen; none for any. */
+  selectedGrade?: Grade;
+  selectGrade?: (grade: Grade | undefined) => void;
   gameSizeList: GameSize[];
   saveNewGameSize: (size: GameSize) => void;
   deleteGameSize: (index: number) => boolean;
@@ -40,6 +45,8 @@ function GameSelectorModal({
   playAction,
   selectedSize,
   selectSize,
+  selectedGrade,
+  selectGrade,
   gameSizeList,
   saveNewGameSize,
   deleteGameSize,
@@ -56,6 +63,15 @@ function GameSelectorModal({
   const chips = useRef<ChipsHandle>(null);
   const latest = useRef({ selectedSize, selectSize, gameSizeList, saveNewGameSize, deleteGameSize, showTextModal });
   latest.current = { selectedSize, selectSize, gameSizeList, saveNewGameSize, deleteGameSize, showTextModal };
+  const [grade, setGrade] = useState(selectedGrade);
+  useEffect(() => setGrade(selectedGrade), [selectedGrade]);
+  const onGradeSelect = useCallback(
+    (next: Grade | undefined) => {
+      setGrade(next);
+      selectGrade?.(next);
+    },
+    [selectGrade],
+  );
 
   const entries = buildChipEntries(gameSizeList);
 
@@ -122,6 +138,7 @@ function GameSelectorModal({
           </View>
         ))}
       </View>
+      <DifficultyLine selected={grade} onSelect={onGradeSelect} />
       <View style={styles.recommendedRow}>
         <ThemedText weight="bold">Recommended Size</ThemedText>
         <OpacityPressable
