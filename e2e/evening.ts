@@ -38,7 +38,9 @@ const GRID_ROW = "Configure game's grid visibility";
 const CLOSE_PREVIEW = 'Close island visual feedback setting pop up';
 const REVIEW_TITLE = 'Enjoying Tovik Puzzle - Randomized?';
 
-type Choose = { by: 'arrows'; size: Pos } | { by: 'chip'; size: Pos } | { by: 'resume' } | { by: 'as before' };
+type Grade = 'any' | 'easy' | 'medium' | 'hard';
+type Choose =
+  { by: 'arrows'; size: Pos; grade?: Grade } | { by: 'chip'; size: Pos } | { by: 'resume' } | { by: 'as before' };
 type Finish = 'swipes' | 'auto-solve' | 'hint' | 'restart' | 'leave';
 type Visit = { to: 'themes'; scheme: string; key: string; background: string } | { to: 'settings'; grid: boolean };
 
@@ -51,7 +53,7 @@ interface EveningGame {
   inGameGrid?: boolean;
 }
 
-const arrows = (row: number, col: number): Choose => ({ by: 'arrows', size: { row, col } });
+const arrows = (row: number, col: number, grade?: Grade): Choose => ({ by: 'arrows', size: { row, col }, grade });
 const chip = (row: number, col: number): Choose => ({ by: 'chip', size: { row, col } });
 
 /** Twenty-two games; the saved-size chips are the default list's. */
@@ -73,7 +75,7 @@ export const EVENING: readonly EveningGame[] = [
   { choose: arrows(15, 15), finish: 'hint' },
   { choose: chip(13, 11), finish: 'leave' },
   { choose: { by: 'resume' }, finish: 'restart' },
-  { choose: arrows(8, 12), finish: 'auto-solve' },
+  { choose: arrows(8, 12, 'hard'), finish: 'auto-solve' },
   { choose: arrows(7, 15), finish: 'auto-solve', before: { to: 'settings', grid: false } },
   { choose: chip(8, 7), finish: 'swipes' },
   { choose: arrows(11, 13), finish: 'leave' },
@@ -85,14 +87,29 @@ export const EVENING: readonly EveningGame[] = [
   },
   { choose: arrows(14, 8), finish: 'leave', before: { to: 'settings', grid: true } },
   // Given up after the warning.
-  { choose: arrows(7, 9), finish: 'auto-solve' },
+  { choose: arrows(7, 9, 'easy'), finish: 'auto-solve' },
   { choose: chip(10, 9), finish: 'restart', inGameGrid: false },
-  { choose: { by: 'as before' }, finish: 'auto-solve' },
+  // Any: the mix of every grade again.
+  { choose: arrows(10, 9, 'any'), finish: 'auto-solve' },
 ];
+
+const GRADE_LABELS: Record<Grade, RegExp> = {
+  any: /^Puzzles of any difficulty$/,
+  easy: /^Easy puzzles/,
+  medium: /^Medium puzzles/,
+  hard: /^Hard puzzles/,
+};
+
+/** The grade a game's puzzle was made for or found to have. */
+function gradeOf(session: StoredSession): Grade | undefined {
+  const { grade } = session as StoredSession & { grade?: Grade };
+  return grade;
+}
 
 /** What the player last did: what the page must show and the store must hold. */
 interface PlayerState {
   picked: Pos;
+  grade: Grade;
   scheme: string;
   background: string;
   grid: boolean;
@@ -147,6 +164,11 @@ async function startGame(page: Page, choose: Choose, state: PlayerState): Promis
     if (choose.by === 'arrows') {
       await stepSelectorTo(page, 'Height', choose.size.row);
       await stepSelectorTo(page, 'Width', choose.size.col);
+      if (choose.grade !== undefined) {
+        await page.getByLabel(GRADE_LABELS[choose.grade]).tap();
+        await page.getByRole('radio', { name: GRADE_LABELS[choose.grade], checked: true }).waitFor();
+        state.grade = choose.grade;
+      }
     } else if (choose.by === 'chip') {
       const { row, col } = choose.size;
       await page.getByLabel(new RegExp(`^Change height to ${row} squares and\\s+width to ${col} squares$`)).tap();
@@ -308,6 +330,7 @@ async function menuFaults(page: Page, state: PlayerState): Promise<string[]> {
   );
   return [
     differs('stored size', setting.defaultSize, state.picked),
+    differs('stored grade', setting.difficulty ?? 'any', state.grade),
     differs('stored scheme', setting.colorString ?? 'hotOrange', state.scheme),
     differs('stored grid', setting.showGameGrid ?? true, state.grid),
     differs('stored game', session === null ? null : JSON.parse(session).linesList, state.left?.linesList ?? null),
@@ -321,6 +344,7 @@ export async function playEvening(phone: Phone, hooks: EveningHooks, games = EVE
   const { page } = phone;
   const state: PlayerState = {
     picked: { row: 7, col: 7 },
+    grade: 'any',
     scheme: 'hotOrange',
     background: 'rgb(12, 12, 12)',
     grid: true,
@@ -339,6 +363,12 @@ export async function playEvening(phone: Phone, hooks: EveningHooks, games = EVE
       differs('board size', size, wantedSize),
       differs('bridges on the board', session.linesList, resumed?.linesList ?? []),
       differs('grid drawn', (await faintGridLines(page)) > 0, state.grid),
+      // A game of any grade is graded as it comes: it may carry any grade.
+      resumed !== null
+        ? differs('grade', gradeOf(session), gradeOf(resumed))
+        : state.grade === 'any'
+          ? undefined
+          : differs('grade', gradeOf(session), state.grade),
     ].filter((fault): fault is string => fault !== undefined);
     if (faults.length > 0) throw new Error(`${where}: ${faults.join('; ')}`);
     if (game.inGameGrid !== undefined) await switchGridInGame(page, game.inGameGrid, state);

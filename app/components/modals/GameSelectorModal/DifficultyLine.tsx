@@ -48,7 +48,8 @@ function DifficultyLine({ selected, onSelect }: Props) {
           >
             <ThemedText
               weight="bold"
-              grow={-1}
+              grow={-2}
+              numberOfLines={1}
               style={{ color: chosen ? scheme.secondaryTextColor : scheme.textColor }}
             >
               {text}
