@@ -1,7 +1,9 @@
+import { reasonedHint } from '../solver/hintReason';
 import { addLine, updateLine } from './editing';
-import { createHintState, getBridgesToAddFromOriginalAnswer, hint } from './hints';
+import { createHintState, explainedHint, getBridgesToAddFromOriginalAnswer, hint } from './hints';
 import { undo } from './history';
 import { placeBridge } from './modelFixtures';
+import { createPlayLogic } from './playLogic';
 import type { SolveFunction } from './playTypes';
 import type { TestGame } from './testBoards';
 import {
@@ -210,4 +212,86 @@ it('a swipe and a hinted bridge are undone one by one', () => {
   undo(game.ctx);
   expect(ends(game)).toEqual([[c, d, 1]]);
   expect(game.hintsUsed()).toBe(1);
+});
+
+describe('explained hints', () => {
+  const explained = (rows: string[], answer: Parameters<typeof boardWithAnswer>[1]) => {
+    const game = makeTestGame(boardWithAnswer(rows, answer));
+    game.ctx.reason = reasonedHint;
+    return game;
+  };
+  const first = 'This 1 has one neighbour left, so it needs a bridge to it.';
+
+  it('builds the deduced bridge as a hint does and says why', () => {
+    const game = explained(ROW_ROWS, ROW_ANSWER);
+    const notice = explainedHint(game.ctx, createHintState(), false);
+    expect(notice).toMatchObject({ sentence: first, looks: [], built: true });
+    expect(ends(game)).toEqual([[pos(0, 0), pos(0, 1), 1]]);
+    expect(game.flashes).toHaveLength(1);
+    expect(game.ctx.movesList.map((m) => m.type)).toEqual([MoveType.ADD_LINE]);
+    expect(game.hintsUsed()).toBe(1);
+  });
+
+  it('shows where first, then builds that bridge on the next press; each press counts', () => {
+    const game = explained(ROW_ROWS, ROW_ANSWER);
+    const state = createHintState();
+    expect(explainedHint(game.ctx, state, true)).toEqual({
+      sentence: first,
+      bridge: request(pos(0, 0), pos(0, 1), CardinalDirectionType.EAST, TotalLineType.SINGLE),
+      looks: [pos(0, 0), pos(0, 1)],
+      built: false,
+    });
+    expect(game.ctx.linesList).toEqual([]);
+    expect(game.flashes).toEqual([]);
+    expect(explainedHint(game.ctx, state, true)).toMatchObject({ sentence: first, looks: [], built: true });
+    expect(ends(game)).toEqual([[pos(0, 0), pos(0, 1), 1]]);
+    expect(game.hintsUsed()).toBe(2);
+  });
+
+  it('starts over after a move between the two presses, an undone one too', () => {
+    const game = explained(ROW_ROWS, ROW_ANSWER);
+    const logic = createPlayLogic(game.ctx);
+    logic.explainedHint(true);
+    logic.addLine(request(pos(0, 9), pos(0, 8), CardinalDirectionType.WEST, TotalLineType.SINGLE));
+    expect(logic.explainedHint(true)?.built).toBe(false);
+    logic.undo();
+    expect(logic.explainedHint(true)?.built).toBe(false);
+    expect(logic.explainedHint(true)?.built).toBe(true);
+    logic.undo();
+    expect(game.ctx.linesList).toEqual([]);
+    expect(game.hintsUsed()).toBe(4);
+  });
+
+  it('works as before with a wrong bridge on the board and says the bridge is part of the solution', () => {
+    const game = explained(SQUARE_ROWS, SQUARE_ANSWER);
+    place(game, a, c);
+    expect(explainedHint(game.ctx, createHintState(), true)).toEqual({
+      sentence: 'This bridge is part of the solution.',
+      bridge: request(a, b, CardinalDirectionType.EAST, TotalLineType.DOUBLE),
+      looks: [],
+      built: true,
+    });
+    expect(ends(game)).toEqual([
+      [a, c, 1],
+      [a, b, 2],
+    ]);
+  });
+
+  it('says so when it takes a wrong bridge away', () => {
+    const game = explained(CROSS_ROWS, CROSS_ANSWER);
+    place(game, pos(0, 0), pos(0, 1));
+    place(game, pos(0, 0), pos(1, 0));
+    place(game, pos(0, 1), pos(2, 1));
+    const notice = explainedHint(game.ctx, createHintState(), false);
+    expect(notice?.sentence).toBe('This bridge is not part of the solution.');
+    expect(notice?.bridge).toEqual(request(pos(0, 1), pos(2, 1), CardinalDirectionType.SOUTH, TotalLineType.SINGLE));
+    expect(game.ctx.linesList.some((l) => l.startingPos.col === 1 && l.endingPos.row === 2)).toBe(false);
+  });
+
+  it('does nothing while paused', () => {
+    const game = explained(ROW_ROWS, ROW_ANSWER);
+    game.ctx.flags.isGamePaused.current = true;
+    expect(explainedHint(game.ctx, createHintState(), false)).toBeUndefined();
+    expect(game.hintsUsed()).toBe(0);
+  });
 });

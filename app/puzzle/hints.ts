@@ -1,7 +1,7 @@
 import { addLine, removeLine, samePosition } from './editing';
 import { findIfLineExist } from './lookups';
-import type { PlayContext } from './playTypes';
-import type { BridgeRequest, GameData, Position } from './types';
+import type { HintNotice, PlayContext, ReasonedHint } from './playTypes';
+import { type BridgeRequest, type GameData, type LinesList, type MoveRecord, MoveType, type Position } from './types';
 
 // A hint changes one bridge towards a solution, as one recorded move, and shows
 // where with the guide-line flash. Late in a game it asks the solver to finish
@@ -11,11 +11,16 @@ import type { BridgeRequest, GameData, Position } from './types';
 export interface HintState {
   /** All islands, row by row; built on first use. */
   islandPositions: Position[];
+  /** The explained hint shown but not built yet, and the moves list it was shown over. */
+  shown?: { hint: ReasonedHint; moves: number; lastMove: MoveRecord | undefined };
 }
 
 export function createHintState(): HintState {
   return { islandPositions: [] };
 }
+
+export const HINT_IN_ANSWER = 'This bridge is part of the solution.';
+export const HINT_NOT_IN_ANSWER = 'This bridge is not part of the solution.';
 
 function ensureIslandPositions(gameData: GameData, state: HintState): Position[] {
   if (state.islandPositions.length === 0) {
@@ -108,6 +113,11 @@ export function hintFromOriginalAnswer(ctx: PlayContext, state: HintState): void
 export function hint(ctx: PlayContext, state: HintState): void {
   if (ctx.flags.isGamePaused.current || ctx.flags.isGameCleared.current) return;
   ctx.effects.onHintUsed();
+  hintMove(ctx, state);
+}
+
+/** The hint's own change to the board, as it always was. */
+function hintMove(ctx: PlayContext, state: HintState): void {
   if (checkConditionForRuleTwo(ctx, state)) {
     const next = ctx.findSolution(ctx.gameData, ctx.linesList).find((request) => isNewToBoard(ctx, request));
     if (next !== undefined) {
@@ -117,4 +127,65 @@ export function hint(ctx: PlayContext, state: HintState): void {
     }
   }
   hintFromOriginalAnswer(ctx, state);
+}
+
+/** Whether the board is as it was when the shown hint was shown (no move, undo or restart since). */
+function stillShown(ctx: PlayContext, state: HintState): boolean {
+  const shown = state.shown;
+  return (
+    shown !== undefined &&
+    ctx.movesList.length === shown.moves &&
+    ctx.movesList[ctx.movesList.length - 1] === shown.lastMove
+  );
+}
+
+/** Builds the deduced bridge with the hint's flash; false where it cannot stand. */
+function buildReasoned(ctx: PlayContext, found: ReasonedHint): boolean {
+  if (!addLine(ctx, found.bridge)) return false;
+  ctx.effects.flashGuideLine(found.bridge);
+  return true;
+}
+
+/**
+ * The Hint button when hints explain themselves. Where the player's bridges
+ * let a deduction through, it builds that bridge (same flash, same move) and
+ * says why; with `whereFirst` the first press only shows the deduction's
+ * islands and sentence, and the next press, with no move between, builds it.
+ * Otherwise the hint changes the board as it always did and says whether the
+ * bridge it shows is part of the solution. Every press counts as a hint;
+ * nothing happens while paused or finished.
+ */
+export function explainedHint(ctx: PlayContext, state: HintState, whereFirst: boolean): HintNotice | undefined {
+  if (ctx.flags.isGamePaused.current || ctx.flags.isGameCleared.current) return undefined;
+  ctx.effects.onHintUsed();
+  const shown = stillShown(ctx, state) ? state.shown : undefined;
+  state.shown = undefined;
+  if (shown !== undefined && buildReasoned(ctx, shown.hint)) {
+    return { sentence: shown.hint.sentence, bridge: shown.hint.bridge, looks: [], built: true };
+  }
+  const found = ctx.reason?.(ctx.gameData, ctx.linesList);
+  if (found !== undefined && whereFirst) {
+    const lastMove = ctx.movesList[ctx.movesList.length - 1];
+    state.shown = { hint: found, moves: ctx.movesList.length, lastMove };
+    return { sentence: found.sentence, bridge: found.bridge, looks: found.looks, built: false };
+  }
+  if (found !== undefined && buildReasoned(ctx, found)) {
+    return { sentence: found.sentence, bridge: found.bridge, looks: [], built: true };
+  }
+  const moves = ctx.movesList.length;
+  hintMove(ctx, state);
+  const made = ctx.movesList.slice(moves);
+  if (made.length === 0) return undefined;
+  const removed = made.find((move) => move.type === MoveType.REMOVE_LINE);
+  const move = removed ?? made[made.length - 1];
+  const line = ctx.linesList.find(
+    (l) => samePosition(l.startingPos, move.startingPos) && samePosition(l.endingPos, move.endingPos),
+  );
+  const bridge: BridgeRequest = {
+    startingPos: { ...move.startingPos },
+    endingPos: { ...move.endingPos },
+    direction: move.cardinalDirection,
+    totalLine: removed !== undefined || line === undefined ? move.totalLine : line.totalLine,
+  };
+  return { sentence: removed !== undefined ? HINT_NOT_IN_ANSWER : HINT_IN_ANSWER, bridge, looks: [], built: true };
 }

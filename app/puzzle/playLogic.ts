@@ -1,8 +1,8 @@
 import { showAutoSolveGameModal, solveGame } from './autoSolve';
 import { addLine, removeLine, tapRemoveLine, updateLine, updateLineConnection } from './editing';
-import { createHintState, hint } from './hints';
+import { createHintState, explainedHint, hint } from './hints';
 import { restartGame, showRestartGameModal, undo } from './history';
-import type { PlayContext } from './playTypes';
+import type { HintNotice, PlayContext } from './playTypes';
 import type { BridgeRequest, LineDirectionType, Position } from './types';
 
 /** The play operations of one game, bound to its shared records and effects. */
@@ -24,6 +24,8 @@ export interface PlayLogic {
   showRestartGameModal(): void;
   restartGame(): void;
   hint(): void;
+  /** The Hint button when hints explain themselves (see `explainedHint`). */
+  explainedHint(whereFirst: boolean): HintNotice | undefined;
   showAutoSolveGameModal(): void;
   solveGame(): void;
 }
@@ -38,18 +40,24 @@ export function createPlayLogic(ctx: PlayContext): PlayLogic {
     if (changed) ctx.effects.redraw();
     return changed;
   };
+  // A move of any kind (an undo, a restart too) starts an explained hint over.
+  const moved = <T>(result: T): T => {
+    hintState.shown = undefined;
+    return result;
+  };
   return {
-    updateLine: (a, b) => redrawIf(updateLine(ctx, a, b)),
-    tapRemoveLine: (pos) => redrawIf(tapRemoveLine(ctx, pos)),
-    addLine: (request) => addLine(ctx, request),
-    removeLine: (id) => removeLine(ctx, id),
+    updateLine: (a, b) => moved(redrawIf(updateLine(ctx, a, b))),
+    tapRemoveLine: (pos) => moved(redrawIf(tapRemoveLine(ctx, pos))),
+    addLine: (request) => moved(addLine(ctx, request)),
+    removeLine: (id) => moved(removeLine(ctx, id)),
     updateLineConnection: (s, e, direction, id, remove) =>
       updateLineConnection(ctx.gameData, s, e, direction, id, remove),
-    undo: () => undo(ctx),
+    undo: () => moved(undo(ctx)),
     showRestartGameModal: () => showRestartGameModal(ctx),
-    restartGame: () => restartGame(ctx),
-    hint: () => hint(ctx, hintState),
+    restartGame: () => moved(restartGame(ctx)),
+    hint: () => moved(hint(ctx, hintState)),
+    explainedHint: (whereFirst) => explainedHint(ctx, hintState, whereFirst),
     showAutoSolveGameModal: () => showAutoSolveGameModal(ctx),
-    solveGame: () => solveGame(ctx),
+    solveGame: () => moved(solveGame(ctx)),
   };
 }

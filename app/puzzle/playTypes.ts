@@ -86,6 +86,26 @@ export type SolveFunction = (gameData: GameData, linesList: LinesList) => Bridge
 /** Reorders a list in place and returns it (shuffleNumberArray). */
 export type ShuffleFunction = <T>(list: T[]) => T[];
 
+/** A hint that can say why: the bridge, the islands it rests on and one plain sentence. */
+export interface ReasonedHint {
+  bridge: BridgeRequest;
+  looks: Position[];
+  sentence: string;
+}
+
+/** Finds the deduced hint of a board (the graded solve's first step), or none. */
+export type ReasonFunction = (gameData: GameData, linesList: LinesList) => ReasonedHint | undefined;
+
+/** What an explained hint press did: the sentence to show, and whether it built (or took away) a bridge. */
+export interface HintNotice {
+  sentence: string;
+  /** The bridge it built, is to build, or took away (with the total it had). */
+  bridge: BridgeRequest;
+  /** The islands the deduction looks at, when the press only shows them. */
+  looks: Position[];
+  built: boolean;
+}
+
 /** The three shared records of one running game. */
 export interface BoardLists {
   gameData: GameData;
@@ -101,6 +121,8 @@ export interface PlayContext extends BoardLists {
   effects: PlayEffects;
   findSolution: SolveFunction;
   shuffle: ShuffleFunction;
+  /** Finds the deduced hint of a board and why; without it explained hints work as plain ones and say so. */
+  reason?: ReasonFunction;
 }
 
 /** An IslandMarker over a grid of look records. */

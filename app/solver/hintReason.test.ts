@@ -1,6 +1,6 @@
 import { placeBridge } from '../puzzle/modelFixtures';
 import { CardinalDirectionType, LineDirectionType, type Position, type TotalLineType } from '../puzzle/types';
-import { deduceHint, explainedHint } from './hintReason';
+import { deduceHint, reasonedHint } from './hintReason';
 import { boardFromText } from './testBoards';
 
 type Ends = [number, number, number, number, number];
@@ -233,16 +233,16 @@ describe('deduceHint', () => {
   });
 });
 
-describe('explainedHint', () => {
+describe('reasonedHint', () => {
   it('explains nothing where the board holds a bridge the answer lacks', () => {
     const { gameData, linesList } = boardFromText(['1-2', '...', '..1']);
     gameData[0][2].originalAnswer.push({ to: { row: 2, col: 2 }, cardinalDirection: 2, lineDirection: 1, total: 1 });
     gameData[0][0].originalAnswer.push({ to: { row: 0, col: 2 }, cardinalDirection: 1, lineDirection: 0, total: 1 });
-    expect(explainedHint(gameData, linesList)?.sentence).toBe(
+    expect(reasonedHint(gameData, linesList)?.sentence).toBe(
       'This 2 has one neighbour left, so it needs a bridge to it.',
     );
     // The same board with the answer's bridge raised past its total.
     linesList[0].totalLine = 2;
-    expect(explainedHint(gameData, linesList)).toBeUndefined();
+    expect(reasonedHint(gameData, linesList)).toBeUndefined();
   });
 });

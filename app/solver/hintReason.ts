@@ -220,7 +220,7 @@ export function deduceHint(gameData: GameData, linesList: LinesList): DeducedHin
  * bridge is one of the answer's; undefined otherwise (the hint then works as it
  * always has).
  */
-export function explainedHint(gameData: GameData, linesList: LinesList): DeducedHint | undefined {
+export function reasonedHint(gameData: GameData, linesList: LinesList): DeducedHint | undefined {
   if (!holdsOnlyAnswerBridges(gameData, linesList)) return undefined;
   const found = deduceHint(gameData, linesList);
   if (found === undefined) return undefined;
