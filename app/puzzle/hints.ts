@@ -1,7 +1,7 @@
 import { addLine, removeLine, samePosition } from './editing';
 import { findIfLineExist } from './lookups';
 import type { HintNotice, PlayContext, ReasonedHint } from './playTypes';
-import { type BridgeRequest, type GameData, type LinesList, type MoveRecord, MoveType, type Position } from './types';
+import { type BridgeRequest, type GameData, type MoveRecord, MoveType, type Position } from './types';
 
 // A hint changes one bridge towards a solution, as one recorded move, and shows
 // where with the guide-line flash. Late in a game it asks the solver to finish
