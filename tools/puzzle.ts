@@ -2,6 +2,7 @@
 //   npm run puzzle -- generate --rows R --cols C [--count N] [--seed S] [--grade G] [--code]
 //   npm run puzzle -- solve [--nodes N] < puzzles.jsonl
 //   npm run puzzle -- grade < puzzles.jsonl
+//   npm run puzzle -- hint < puzzles-with-boards.jsonl
 //   npm run puzzle -- code < puzzles-or-codes.txt
 // Each result line is written as soon as it is ready. Exit codes: 0 all done,
 // 2 a misused command line or an input line that could not be taken (one over
@@ -17,6 +18,7 @@ import { ECHO_LIMIT, formatPuzzleLine, parsePuzzleLine } from '../app/generator/
 import { freshSeed } from '../app/generator/random';
 import { type Grade, GRADES } from '../app/puzzle/grades';
 import { decodePuzzleCode, encodePuzzleCode } from '../app/puzzle/puzzleCode';
+import { hintLine } from './hintLine';
 import { bytesReader, type InputLine, LINE_LIMIT, type ReadBytes, readLines, TOO_LONG } from './inputLines';
 
 export interface ToolOutput {
@@ -36,6 +38,7 @@ const USAGE = [
   '       puzzle solve [--nodes N]   (puzzle lines on standard input)',
   '       puzzle code                (puzzle lines or puzzle codes on standard input, one a line)',
   '       puzzle grade               (puzzle lines on standard input)',
+  '       puzzle hint                (puzzle lines on standard input, each with the bridges placed as "board")',
   '  --rows, --cols  board height and width, 7 to 15',
   '  --count         how many puzzles, 1 to 1000000 (default 1)',
   '  --seed          first seed, 0 to 4294967295 (default: a fresh one); puzzle k uses seed + k',
@@ -58,6 +61,7 @@ const COMMAND_OPTIONS: Record<string, string[]> = {
   solve: ['nodes'],
   code: [],
   grade: [],
+  hint: [],
 };
 
 /** A text for a message, cut to the length of an echoed value. */
@@ -219,13 +223,13 @@ function* textLines(lines: Iterable<InputLine>, refuse: (message: string) => voi
   }
 }
 
-/** Reports on each puzzle line of the input (`solve` and `grade`). */
+/** Reports on each puzzle line of the input (`solve`, `grade` and `hint`). */
 function report(
   command: string,
   args: string[],
   lines: Iterable<InputLine>,
   sink: ToolSink,
-  reportLine: (line: number, puzzle: Puzzle, options: Map<string, number>) => string,
+  reportLine: (line: number, puzzle: Puzzle, options: Map<string, number>, text: string) => string,
 ): number {
   const options = readOptions(command, args);
   let code = 0;
@@ -241,7 +245,7 @@ function report(
         fault(`line ${number}: ${parsed.error}`);
         continue;
       }
-      result = reportLine(number, parsed.puzzle, options);
+      result = reportLine(number, parsed.puzzle, options, text);
     } catch (error) {
       // Whatever a line holds, it costs that line only.
       fault(`line ${number}: cannot be read: ${cut(messageOf(error).split('\n')[0])}`);
@@ -292,6 +296,8 @@ export function execute(argv: string[], input: () => Iterable<InputLine>, sink: 
         solveLine(line, puzzle, options.get('nodes') ?? DEFAULT_NODE_BOUND),
       );
     if (command === 'grade') return report(command, args, input(), sink, gradeLine);
+    if (command === 'hint')
+      return report(command, args, input(), sink, (line, puzzle, _, text) => hintLine(line, puzzle, text));
     if (command === 'code') return code(args, input(), sink);
     throw new Misuse(command ? `unknown command ${cut(command)}` : 'no command given');
   } catch (error) {
