@@ -10,7 +10,7 @@
 import { parseArgs } from 'util';
 
 import { countSolutions, DEFAULT_NODE_BOUND } from '../app/generator/exhaustive';
-import { generatePuzzleRecord, MAX_SIZE, MIN_SIZE } from '../app/generator/generate';
+import { generatePuzzleRecord } from '../app/generator/generate';
 import { gradeOf } from '../app/generator/grade';
 import { hintSolve } from '../app/generator/hintCheck';
 import type { Puzzle } from '../app/generator/puzzleFormat';
@@ -18,6 +18,7 @@ import { ECHO_LIMIT, formatPuzzleLine, parsePuzzleLine } from '../app/generator/
 import { freshSeed } from '../app/generator/random';
 import { type Grade, GRADES } from '../app/puzzle/grades';
 import { decodePuzzleCode, encodePuzzleCode } from '../app/puzzle/puzzleCode';
+import { MAX_SIZE, MIN_SIZE } from '../app/puzzle/sizes';
 import { hintLine } from './hintLine';
 import { bytesReader, type InputLine, LINE_LIMIT, type ReadBytes, readLines, TOO_LONG } from './inputLines';
 

@@ -3,6 +3,7 @@ import { swipeTarget } from '../puzzle/boardCursor';
 import { isOnLineSpan, lineAtCell, samePosition } from '../puzzle/editing';
 import type { Point, Rect } from '../puzzle/geometry';
 import { countClosestDistanceForGuideLine, getCenterPosition, guideLineRect } from '../puzzle/geometry';
+import { isVertical } from '../puzzle/lookups';
 import type { Flag, PlaySettings } from '../puzzle/playTypes';
 import { IslandLook } from '../puzzle/playTypes';
 import type { GameData, LinesList, Position } from '../puzzle/types';
@@ -152,7 +153,7 @@ export class BoardGesture {
       if (this.hasTarget()) this.markedLook(this.currentTargetedPos, false);
       this.currentTargetedPos = atRest();
       const last = this.guideRect ?? { x: 0, y: 0, width: 0, height: 0 };
-      const vertical = direction === CardinalDirectionType.NORTH || direction === CardinalDirectionType.SOUTH;
+      const vertical = isVertical(direction);
       const t = this.inputs.side / 3;
       this.setGuide({ x: last.x, y: last.y, width: vertical ? t : 0, height: vertical ? 0 : t });
       return;

@@ -1,4 +1,5 @@
 import { type Grade, GRADES } from '../puzzle/grades';
+import { MAX_SIZE, MIN_SIZE } from '../puzzle/sizes';
 import type { GameData } from '../puzzle/types';
 import { runToEnd } from '../solver';
 import { STEP_KINDS } from '../solver/gradedSolve';
@@ -16,8 +17,6 @@ import { type Difference, repairAt, repairSite, RETRIES } from './repair';
 import { layoutBoard } from './solverBoard';
 import { rectangleSwaps } from './swaps';
 
-export const MIN_SIZE = 7;
-export const MAX_SIZE = 15;
 /** The largest boards `generatePuzzleRecord` makes when asked (outside the game's range). */
 export const LARGEST_SIZE = 25;
 

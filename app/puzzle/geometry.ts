@@ -1,3 +1,4 @@
+import { isVertical } from './lookups';
 import type { BridgeRequest, Position } from './types';
 import { CardinalDirectionType, TotalLineType } from './types';
 
@@ -68,9 +69,6 @@ export interface LineBar<O> extends Rect {
   color: string;
   opacity?: O;
 }
-
-const isVertical = (d: CardinalDirectionType): boolean =>
-  d === CardinalDirectionType.NORTH || d === CardinalDirectionType.SOUTH;
 
 /**
  * The bars of one bridge from the centre of its start square: one 6-unit bar

@@ -72,6 +72,10 @@ export function checkIfAnotherLineExistAlongTargetLineAndGetId(
   return firstOccupiedCellBetween(a, b, direction, gameData)?.[0];
 }
 
+/** Whether a direction runs along a column (north or south) rather than a row. */
+export const isVertical = (direction: CardinalDirectionType): boolean =>
+  direction === CardinalDirectionType.NORTH || direction === CardinalDirectionType.SOUTH;
+
 export function getLineDirectionFromCardinalDirection(direction: CardinalDirectionType): LineDirectionType {
   return direction === CardinalDirectionType.EAST || direction === CardinalDirectionType.WEST
     ? LineDirectionType.HORIZONTAL

@@ -15,6 +15,7 @@ import {
 } from 'valibot';
 
 import { isGrade } from '../puzzle/grades';
+import { getLineDirectionFromCardinalDirection } from '../puzzle/lookups';
 import {
   type AnswerEntry,
   CardinalDirectionType,
@@ -213,13 +214,7 @@ function checkMove(grid: GameData, raw: unknown): Spanned<MoveRecord> | undefine
   if (!move.success) return undefined;
   const span = openSpan(grid, move.output.startingPos, move.output.endingPos);
   if (!span || span.lineDirection !== move.output.lineDirection) return undefined;
-  const axisOk =
-    span.lineDirection === LineDirectionType.HORIZONTAL
-      ? move.output.cardinalDirection === CardinalDirectionType.EAST ||
-        move.output.cardinalDirection === CardinalDirectionType.WEST
-      : move.output.cardinalDirection === CardinalDirectionType.NORTH ||
-        move.output.cardinalDirection === CardinalDirectionType.SOUTH;
-  if (!axisOk) return undefined;
+  if (getLineDirectionFromCardinalDirection(move.output.cardinalDirection) !== span.lineDirection) return undefined;
   return { record: { ...move.output, startingPos: span.start, endingPos: span.end }, between: span.between };
 }
 

@@ -19,12 +19,10 @@ import {
 } from 'valibot';
 
 import { isGrade } from '../puzzle/grades';
+import { MAX_SIZE, MIN_SIZE } from '../puzzle/sizes';
 import { DEFAULT_COLOR_KEY } from '../utils/colors';
 import { deepFreeze, inFieldOrder, jsonCopy } from './recordHelpers';
 import type { GameSize, SettingRecord } from './types';
-
-export const MIN_GAME_SIZE = 7;
-export const MAX_GAME_SIZE = 15;
 
 export const defaultGameSizeList: readonly Readonly<GameSize>[] = deepFreeze([
   { row: 12, col: 8 },
@@ -53,7 +51,7 @@ export function newDefaultSetting(): SettingRecord {
   return jsonCopy(DEFAULT_SETTING) as SettingRecord;
 }
 
-const sideSchema = pipe(number(), safeInteger(), minValue(MIN_GAME_SIZE), maxValue(MAX_GAME_SIZE));
+const sideSchema = pipe(number(), safeInteger(), minValue(MIN_SIZE), maxValue(MAX_SIZE));
 const sizeSchema = object({ row: sideSchema, col: sideSchema });
 
 // A field that is missing or fails its check takes its fallback.

@@ -1,5 +1,5 @@
+import { guideLineRect } from '../puzzle/geometry';
 import type { LineRecord, LinesList } from '../puzzle/types';
-import { CardinalDirectionType } from '../puzzle/types';
 import { roundedToFixed } from '../utils/utilities';
 import { evaluatePath, findPointerLoc } from './scripts/pathMath';
 import type {
@@ -226,18 +226,12 @@ export class ShowcaseEngine {
   private controlGuideLine(order: GuideOrder): void {
     if (this.guideInUse) return;
     this.guideInUse = true;
-    const c = this.geometry.cellSize;
-    const t = c / 3;
     const { from, to, direction } = order;
-    const vertical = direction === CardinalDirectionType.NORTH || direction === CardinalDirectionType.SOUTH;
-    const length = c * Math.abs(vertical ? to.row - from.row : to.col - from.col);
-    const corner = direction === CardinalDirectionType.NORTH || direction === CardinalDirectionType.WEST ? to : from;
-    this.host.setGuide({
-      left: (corner.col + 1) * c - c / 2 - t / 2,
-      top: (corner.row + 1) * c - c / 2 - t / 2,
-      width: vertical ? t : length,
-      height: vertical ? length : t,
-    });
+    const { x, y, width, height } = guideLineRect(
+      { startingPos: from, endingPos: to, direction },
+      this.geometry.cellSize,
+    );
+    this.host.setGuide({ left: x, top: y, width, height });
   }
 
   private hideGuide(): void {

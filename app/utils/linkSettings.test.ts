@@ -1,9 +1,16 @@
+import appConfig from '../../app.json';
 import { emailLink, privacyPolicyURL, storeAndroidId, webStoreAndroidId } from './linkSettings';
 
 describe('link settings', () => {
-  it('build both store links from the application id', () => {
-    expect(storeAndroidId).toBe('market://details?id=com.tovik.puzzle');
-    expect(webStoreAndroidId).toBe('https://play.google.com/store/apps/details?id=com.tovik.puzzle');
+  // What the store receives: the listing's page, named by the id the app is built with.
+  it.each([
+    ['the store app', storeAndroidId, 'market:', 'details', ''],
+    ['the web store', webStoreAndroidId, 'https:', 'play.google.com', '/store/apps/details'],
+  ])("open the app's page in %s", (_, link, protocol, host, pathname) => {
+    const url = new URL(link);
+    expect([url.protocol, url.host, url.pathname]).toEqual([protocol, host, pathname]);
+    expect([...url.searchParams]).toEqual([['id', appConfig.expo.android.package]]);
+    expect(url.searchParams.get('id')).toBe('com.tovik.puzzle');
   });
 
   it('point at the privacy page and a mail link', () => {

@@ -1,4 +1,5 @@
-import { CardinalDirectionType, LineDirectionType, type LineRecord, TotalLineType } from '../../puzzle/types';
+import { getLineDirectionFromCardinalDirection } from '../../puzzle/lookups';
+import { CardinalDirectionType, type LineRecord, TotalLineType } from '../../puzzle/types';
 import type { BridgeAction, BridgeOp, LookSet, Range } from './scriptTypes';
 
 // Small constructors that keep the lesson tables close to how they read on paper.
@@ -12,14 +13,12 @@ export function bridge(
   cardinalDirection: CardinalDirectionType,
   totalLine: TotalLineType,
 ): LineRecord {
-  const vertical =
-    cardinalDirection === CardinalDirectionType.NORTH || cardinalDirection === CardinalDirectionType.SOUTH;
   return {
     id,
     startingPos: { row: from[0], col: from[1] },
     endingPos: { row: to[0], col: to[1] },
     cardinalDirection,
-    lineDirection: vertical ? LineDirectionType.VERTICAL : LineDirectionType.HORIZONTAL,
+    lineDirection: getLineDirectionFromCardinalDirection(cardinalDirection),
     totalLine,
   };
 }

@@ -3,9 +3,10 @@
 import React, { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { MAX_SIZE, MIN_SIZE } from '../../../puzzle/sizes';
 import { fadeTiming, fontSize, regularFontFamily } from '../../../utils/constants';
 import { useScheme } from '../../scheme';
-import { arrowLooks, DIM_ARROW, indexOfValue, LAST_INDEX, maxSize, minSize } from './gameSizes';
+import { arrowLooks, DIM_ARROW, indexOfValue, LAST_INDEX } from './gameSizes';
 import SelectorArrowButton from './SelectorArrowButton';
 
 export interface NumberSelectorHandle {
@@ -50,7 +51,7 @@ export default function NumberSelector({ onValueChange, currentValue, itemWidth,
   const rightArrow = useRef(new Animated.Value(start.right)).current;
   const position = useRef(new Animated.Value(index.current)).current;
   const translateX = useMemo(() => Animated.multiply(position, -itemWidth), [position, itemWidth]);
-  const values = useMemo(() => Array.from({ length: maxSize - minSize + 1 }, (_, i) => i + minSize), []);
+  const values = useMemo(() => Array.from({ length: MAX_SIZE - MIN_SIZE + 1 }, (_, i) => i + MIN_SIZE), []);
 
   const place = (next: number, animated: boolean) => {
     index.current = next;
@@ -68,7 +69,7 @@ export default function NumberSelector({ onValueChange, currentValue, itemWidth,
 
   useImperativeHandle(ref, () => ({
     jumpTo: (value: number) => settleAt(indexOfValue(value)),
-    shownValue: () => index.current + minSize,
+    shownValue: () => index.current + MIN_SIZE,
   }));
 
   useEffect(() => {
@@ -87,7 +88,7 @@ export default function NumberSelector({ onValueChange, currentValue, itemWidth,
     if (at === 1) fadeArrow(leftArrow, DIM_ARROW);
     else if (at === LAST_INDEX) fadeArrow(rightArrow, 1);
     place(at - 1, true);
-    onValueChange(at - 1 + minSize);
+    onValueChange(at - 1 + MIN_SIZE);
   };
 
   const stepForward = () => {
@@ -96,14 +97,14 @@ export default function NumberSelector({ onValueChange, currentValue, itemWidth,
     if (at === LAST_INDEX - 1) fadeArrow(rightArrow, DIM_ARROW);
     else if (at === 0) fadeArrow(leftArrow, 1);
     place(at + 1, true);
-    onValueChange(at + 1 + minSize);
+    onValueChange(at + 1 + MIN_SIZE);
   };
 
   return (
     <View style={[styles.frame, { width: itemWidth }]}>
       <Animated.View
         accessible
-        accessibilityLabel={`${accessibilityLabel} ${shownIndex + minSize}`}
+        accessibilityLabel={`${accessibilityLabel} ${shownIndex + MIN_SIZE}`}
         style={[styles.row, { width: itemWidth * values.length, transform: [{ translateX }] }]}
       >
         {values.map((value, i) => (

@@ -1,11 +1,10 @@
 // The size selector's rules, free of views: the chip list built from the saved
 // sizes, and the arrow looks of a number selector at an index.
+import { MAX_SIZE, MIN_SIZE } from '../../../puzzle/sizes';
+import { MAX_SAVED_SIZES } from '../../../records/setting';
 import type { GameSize } from '../../../records/types';
 
-export const minSize = 7;
-export const maxSize = 15;
-export const LAST_INDEX = maxSize - minSize;
-export const MAX_SAVED_SIZES = 10;
+export const LAST_INDEX = MAX_SIZE - MIN_SIZE;
 export const ADD_CHIP_ID = 'add';
 export const DIM_ARROW = 0.3;
 
@@ -35,7 +34,7 @@ export function arrowLooks(index: number): { left: number; right: number } {
 
 /** The selector index of a size value, kept inside the range. */
 export function indexOfValue(value: number): number {
-  return Math.min(LAST_INDEX, Math.max(0, Math.round(value) - minSize));
+  return Math.min(LAST_INDEX, Math.max(0, Math.round(value) - MIN_SIZE));
 }
 
 export function chipText(size: GameSize): string {
