@@ -5,7 +5,7 @@ import { IslandLook } from './playTypes';
 import { type GameData, type LinesList, type Position, TotalLineType } from './types';
 
 /** A marker over a board's islands that records every look set on it. */
-function recordingMarker(gameData: GameData, start = IslandLook.PLAIN) {
+function recordingMarker(gameData: GameData, start: IslandLook = IslandLook.PLAIN) {
   const looks = new Map<string, number>();
   for (const row of gameData)
     for (const cell of row) if (cell.isIslandNode) looks.set(`${cell.row},${cell.col}`, start);
