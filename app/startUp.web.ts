@@ -34,7 +34,22 @@ function loadSharedCodeFirst(sharedPath: string): void {
   if (load !== undefined) loaders[key] = sharedCodeFirst(load, sharedPath);
 }
 
+/**
+ * react-native-web's responder system (every press, drag and swipe of the board)
+ * adds its listeners to the document once, and marks the window as done. On a
+ * reload WebKit still runs the old page's code for a moment after the new
+ * page's window is in place: a view the old page mounts then adds listeners to
+ * the old document and sets the mark on the new window, and the new page's
+ * responder system, seeing the mark, never listens at all (no drag nor tap on
+ * the board works until the next load). The mark belongs to the old document:
+ * it goes before this page's views mount.
+ */
+function forgetOldPageResponderMark(): void {
+  delete (window as { __reactResponderSystemActive?: boolean }).__reactResponderSystemActive;
+}
+
 export function startApp(): void {
+  forgetOldPageResponderMark();
   const sharedPath = document.querySelector(`script[${SHARED_CODE_ATTRIBUTE}]`)?.getAttribute(SHARED_CODE_ATTRIBUTE);
   const next = (index: number) => {
     if (index < LIBRARY_GROUPS.length) {
