@@ -126,6 +126,52 @@ export function answerBridges(session: StoredSession): Array<{ from: Pos; to: Po
   return bridges;
 }
 
+/** The arrow key of each step between neighbouring islands, by the signs of the step's row and column. */
+const ARROW: Record<string, string> = {
+  '-1,0': 'ArrowUp',
+  '1,0': 'ArrowDown',
+  '0,-1': 'ArrowLeft',
+  '0,1': 'ArrowRight',
+};
+
+/** The island an arrow reaches from `from`: the nearest one that way in the same row or column. */
+function step(session: StoredSession, from: Pos, dr: number, dc: number): Pos | undefined {
+  const grid = session.gameData;
+  for (let r = from.row + dr, c = from.col + dc; grid[r]?.[c] !== undefined; r += dr, c += dc) {
+    if (grid[r][c].isIslandNode) return { row: r, col: c };
+  }
+  return undefined;
+}
+
+type Route = Array<{ arrow: string; to: Pos }>;
+
+/** The arrow keys, and the islands they reach, that take the cursor from one island to another. */
+export function route(session: StoredSession, from: Pos, to: Pos): Route {
+  const key = (p: Pos) => `${p.row},${p.col}`;
+  const seen = new Map<string, Route>([[key(from), []]]);
+  const queue = [from];
+  while (queue.length > 0) {
+    const at = queue.shift()!;
+    const keys = seen.get(key(at))!;
+    if (key(at) === key(to)) return keys;
+    for (const [delta, arrow] of Object.entries(ARROW)) {
+      const [dr, dc] = delta.split(',').map(Number);
+      const next = step(session, at, dr, dc);
+      if (next !== undefined && !seen.has(key(next))) {
+        seen.set(key(next), [...keys, { arrow, to: next }]);
+        queue.push(next);
+      }
+    }
+  }
+  throw new Error(`no way from ${key(from)} to ${key(to)}`);
+}
+
+export const arrowTowards = (from: Pos, to: Pos): string =>
+  ARROW[`${Math.sign(to.row - from.row)},${Math.sign(to.col - from.col)}`];
+
+/** An island's place as the screen reader says it. */
+export const place = (p: Pos) => `row ${p.row + 1}, column ${p.col + 1}`;
+
 /**
  * Whether a text is shown as a player and a screen reader meet it: inside the
  * window, not in a dialog parked below the screen, and not hidden from readers.

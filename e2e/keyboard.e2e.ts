@@ -3,7 +3,18 @@
 import type { Page } from 'playwright-core';
 
 import type { Pos, StoredCell, StoredSession } from './gameDriver';
-import { answerBridges, barCount, boardReady, button, SETTING_KEY, storedSession, waitToSee } from './gameDriver';
+import {
+  answerBridges,
+  arrowTowards,
+  barCount,
+  boardReady,
+  button,
+  place,
+  route,
+  SETTING_KEY,
+  storedSession,
+  waitToSee,
+} from './gameDriver';
 import type { AppSession } from './harness';
 import {
   bringToForeground,
@@ -27,12 +38,6 @@ afterAll(async () => {
 
 const BOARD_LABEL = 'Game board, 7 rows by 7 columns';
 const BACK_LABEL = 'Press this button to return to previous screen';
-const ARROW: Record<string, string> = {
-  '-1,0': 'ArrowUp',
-  '1,0': 'ArrowDown',
-  '0,-1': 'ArrowLeft',
-  '0,1': 'ArrowRight',
-};
 
 async function openDesktop(
   colorString?: string,
@@ -100,43 +105,8 @@ async function tabToBoard(page: Page): Promise<string[]> {
   throw new Error(`the board never took focus; Tab went through ${passed.join(', ')}`);
 }
 
-/** The island an arrow reaches from `from`: the nearest one that way in the same row or column. */
-function step(session: StoredSession, from: Pos, dr: number, dc: number): Pos | undefined {
-  const grid = session.gameData;
-  for (let r = from.row + dr, c = from.col + dc; grid[r]?.[c] !== undefined; r += dr, c += dc) {
-    if (grid[r][c].isIslandNode) return { row: r, col: c };
-  }
-  return undefined;
-}
-
-type Route = Array<{ arrow: string; to: Pos }>;
-
-/** The arrow keys, and the islands they reach, that take the cursor from one island to another. */
-function route(session: StoredSession, from: Pos, to: Pos): Route {
-  const key = (p: Pos) => `${p.row},${p.col}`;
-  const seen = new Map<string, Route>([[key(from), []]]);
-  const queue = [from];
-  while (queue.length > 0) {
-    const at = queue.shift()!;
-    const keys = seen.get(key(at))!;
-    if (key(at) === key(to)) return keys;
-    for (const [delta, arrow] of Object.entries(ARROW)) {
-      const [dr, dc] = delta.split(',').map(Number);
-      const next = step(session, at, dr, dc);
-      if (next !== undefined && !seen.has(key(next))) {
-        seen.set(key(next), [...keys, { arrow, to: next }]);
-        queue.push(next);
-      }
-    }
-  }
-  throw new Error(`no way from ${key(from)} to ${key(to)}`);
-}
-
 const islandTotal = (session: StoredSession, p: Pos) =>
   (session.gameData[p.row][p.col] as StoredCell & { islandTotal: number }).islandTotal;
-
-const arrowTowards = (from: Pos, to: Pos) => ARROW[`${Math.sign(to.row - from.row)},${Math.sign(to.col - from.col)}`];
-const place = (p: Pos) => `row ${p.row + 1}, column ${p.col + 1}`;
 
 it('plays a whole generated 7 x 7 game to "Game Solved" with the keyboard alone, telling a screen reader every step', async () => {
   const { page, errors, close } = await openDesktop();
