@@ -15,12 +15,7 @@ import {
   START_BUTTON,
 } from './gameDriver';
 import type { StaticServer } from './harness';
-import { distDir, waitUntil } from './harness';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startStaticServer } = require('../scripts/staticServer') as {
-  startStaticServer: (dir: string) => Promise<StaticServer>;
-};
+import { startServer, waitUntil } from './harness';
 
 // The page scripts below are function bodies run by EnginePage.run with `args`.
 
@@ -197,7 +192,7 @@ class Journey {
 let server: StaticServer;
 
 beforeEach(async () => {
-  server = await startStaticServer(distDir());
+  server = await startServer();
 });
 
 afterEach(async () => {
@@ -303,6 +298,7 @@ it.each(ENGINES)(
         }
       }
       await journey.waitToSee('Game Solved');
+      await journey.settledCentre(byLabel('Close the pop up to preview the game'));
       await page.screenshot(`engines-${engine}-solved`);
 
       // Offline: with the server gone the service worker starts the app, and a new game plays.

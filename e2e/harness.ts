@@ -98,11 +98,16 @@ function watchPolicyErrors(browser: Browser): void {
   };
 }
 
-/** Serves the web build (DIST_DIR, default dist) and opens a browser. */
-export async function startApp(dir: string = distDir()): Promise<AppSession> {
-  const server = await startStaticServer(dir, 0, {
+/** Serves the web build (DIST_DIR, default dist), keeping the policy reports browsers send it. */
+export function startServer(dir: string = distDir()): Promise<StaticServer> {
+  return startStaticServer(dir, 0, {
     onPolicyReport: (report) => policyViolations.push(JSON.stringify(report).slice(0, 300)),
   });
+}
+
+/** Serves the web build (DIST_DIR, default dist) and opens a browser. */
+export async function startApp(dir: string = distDir()): Promise<AppSession> {
+  const server = await startServer(dir);
   const browser = await launchBrowser();
   watchPolicyErrors(browser);
   return {
