@@ -10,6 +10,7 @@ import {
   pauseAndRead,
   PLAY_BUTTON,
   RESUME_BUTTON,
+  SETTING_KEY,
   startGameOfSize,
   storedSession,
   swipe,
@@ -251,6 +252,18 @@ it.each([
     await tapSquare(page, 1, 4, 3);
     await waitToSee(page, VERDICT.none, true, 10000);
     await screenshot(page, `editor-${name}`);
+
+    // In a light scheme, the difference of two solutions on a full-size board.
+    await writeStore(page, SETTING_KEY, JSON.stringify({ colorString: 'skyBlue' }));
+    const lattice: number[][] = [];
+    for (let r = 0; r < 15; r += 2) {
+      for (let c = 0; c < 15; c += 2) lattice.push([r, c, 4 - (r % 14 === 0 ? 1 : 0) - (c % 14 === 0 ? 1 : 0)]);
+    }
+    await writeStore(page, DRAFT_KEY, JSON.stringify({ rows: 15, cols: 15, islands: lattice }));
+    await page.reload();
+    await openEditor(page);
+    await waitToSee(page, VERDICT.several, true, 10000);
+    await screenshot(page, `editor-several-skyBlue-${name}`);
   } finally {
     await context.close();
   }
