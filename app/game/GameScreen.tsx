@@ -5,6 +5,7 @@ import { boardSide } from '../board/boardLayout';
 import { createGuideLineAnim } from '../board/boardTypes';
 import { GameGridContainer } from '../board/GameGridContainer';
 import GameScreenButtonsContainer from '../components/GameScreenButtonsContainer';
+import HintNoticeBox from '../components/HintNoticeBox';
 import { icons } from '../components/icons';
 import BehindDialogs from '../components/modals/BehindDialogs';
 import ChoiceModal from '../components/modals/ChoiceModal';
@@ -16,6 +17,7 @@ import NavButton from '../components/navigation/NavButton';
 import NavTimer from '../components/navigation/NavTimer';
 import { useScheme } from '../components/scheme';
 import page from '../platform/page';
+import screenReader from '../platform/screenReader';
 import { AUTO_SOLVE_GAME_DIALOG, RESTART_GAME_DIALOG } from '../puzzle/playTexts';
 import type { BoardSettings } from '../records/boardSettings';
 import { navBarHeight } from '../utils/constants';
@@ -27,8 +29,10 @@ import { useValueReached } from '../utils/useValueReached';
 import type { GameOperations } from './gameOperations';
 import { createGamePlay } from './gamePlay';
 import type { GameState } from './gameState';
+import { flashHintIslands } from './hintFlash';
 import { useKeyboardPlay } from './keyboardPlay';
 import { GameScreenStrings } from './types';
+import { useHintNotice } from './useHintNotice';
 
 // The screen is built in steps while it is still transparent (and, coming from
 // the menu, while the menu fades out): its empty layer, its bars, then the
@@ -61,6 +65,9 @@ function GameScreen({ state, ops, colorString, setting, renderTotal, onBoardDraw
   const sideRef = useRef(0);
   sideRef.current = boardSide(state.gameData.length, state.gameData[0]?.length ?? 0, measures);
 
+  const notice = useHintNotice(screenReader.announce);
+  const noticeRef = useRef(notice);
+  noticeRef.current = notice;
   const [play] = useState(() =>
     createGamePlay({
       state,
@@ -70,11 +77,26 @@ function GameScreen({ state, ops, colorString, setting, renderTotal, onBoardDraw
       guideLineAnim,
       checkGameFinish: ops.checkGameFinish,
       boardSide: () => sideRef.current,
+      onMove: () => noticeRef.current.moved(),
     }),
   );
   useEffect(() => () => play.dispose(), [play]);
 
   const { logic } = play;
+  // With hints explained, the sentence shows over the board, away from the hint's islands.
+  const hintPress = () => {
+    const whereFirst = setting.hintWhereFirst === true;
+    if (setting.explainHints !== true && !whereFirst) {
+      logic.hint();
+      return;
+    }
+    const shown = logic.explainedHint(whereFirst);
+    if (shown === undefined) return;
+    if (!shown.built) flashHintIslands(state.gameData, state.linesList, state.cellAnimList, setting, shown.looks);
+    const islands = shown.looks.length > 0 ? shown.looks : [shown.bridge.startingPos, shown.bridge.endingPos];
+    const meanRow = islands.reduce((sum, p) => sum + p.row, 0) / islands.length;
+    notice.show(shown.sentence, meanRow < (state.gameData.length - 1) / 2);
+  };
   const keys = useKeyboardPlay(state, logic.undo);
   const backBtnAction = ops.backButtonAction;
   const closeModal = (key: string) => () => ops.modalController(key, false);
@@ -188,11 +210,18 @@ function GameScreen({ state, ops, colorString, setting, renderTotal, onBoardDraw
               />
               <View ref={page.holdBrowserTouches} style={[styles.board, page.ownTouchesStyle]}>
                 {step >= WITH_BOARD ? board : null}
+                {notice.shown !== null ? (
+                  <HintNoticeBox
+                    text={notice.shown.text}
+                    atBottom={notice.shown.atBottom}
+                    opacity={notice.visibility}
+                  />
+                ) : null}
               </View>
               <GameScreenButtonsContainer
                 opacity={state.buttonsContainerAnim}
                 solve={logic.showAutoSolveGameModal}
-                hint={logic.hint}
+                hint={hintPress}
                 restart={logic.showRestartGameModal}
                 undo={keys.undo}
                 shouldShowHintButton={setting.showHintButton}

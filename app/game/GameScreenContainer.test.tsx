@@ -15,6 +15,7 @@ import {
 import type { GameSessionRecord } from '../records/types';
 import { timestampConverter } from '../utils/utilities';
 import GameScreenContainer, { createShowGate, type GameScreenContainerProps } from './GameScreenContainer';
+import { HINT_NOTICE_MIN_MS } from './useHintNotice';
 
 // 1 - 2 - 1 in one row; its answer is the two single bridges.
 function newSession(): GameSessionRecord {
@@ -236,4 +237,66 @@ it('a screen reader solves the game by the islands\' actions, hears each edit an
   expect(session.linesList).toHaveLength(2);
   expect(screen.getByText('Game Solved')).toBeTruthy();
   spoken.mockRestore();
+});
+
+const SENTENCE = 'This 1 has one neighbour left, so it needs a bridge to it.';
+
+const noticeOpacity = () => StyleSheet.flatten(screen.getByTestId('hint-notice').props.style).opacity;
+
+async function renderWith(choices: { explainHints?: boolean; hintWhereFirst?: boolean }) {
+  const game = await renderGame();
+  Object.assign(game.context.current!.getCurrentSetting(), choices);
+  return game;
+}
+
+it('with hints unexplained (the default) a hint shows no notice', async () => {
+  const { session } = await renderGame();
+  await press('Show hint');
+  expect(session.linesList).toHaveLength(1);
+  expect(screen.queryByTestId('hint-notice')).toBeNull();
+});
+
+it('an explained hint builds its bridge and shows why, tells a screen reader, and goes after a move once it has been read', async () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  const { session } = await renderWith({ explainHints: true });
+  await press('Show hint');
+  expect(session.linesList.map((l) => [l.startingPos.col, l.endingPos.col, l.totalLine])).toEqual([[0, 2, 1]]);
+  expect(session.movesList).toHaveLength(1);
+  expect(screen.getByText(SENTENCE)).toBeOnTheScreen();
+  expect(noticeOpacity()).toBe(1);
+  expect(announce).toHaveBeenCalledWith(SENTENCE);
+  // Without a move it stays.
+  await advance(3 * HINT_NOTICE_MIN_MS);
+  expect(noticeOpacity()).toBe(1);
+  await press('Undo last move');
+  expect(session.linesList).toHaveLength(0);
+  expect(noticeOpacity()).toBe(0);
+  announce.mockRestore();
+});
+
+it('a move right after the hint leaves the notice up for its least time', async () => {
+  const { session } = await renderWith({ explainHints: true });
+  await fireEvent.press(screen.getByLabelText('Show hint'));
+  await advance(500);
+  await fireEvent.press(screen.getByLabelText('Undo last move'));
+  await advance(500);
+  expect(session.linesList).toHaveLength(0);
+  expect(noticeOpacity()).toBe(1);
+  await advance(HINT_NOTICE_MIN_MS);
+  expect(noticeOpacity()).toBe(0);
+});
+
+it('showing where first: the first press shows the islands and the sentence, the next builds; each press counts', async () => {
+  const { session } = await renderWith({ hintWhereFirst: true });
+  await press('Show hint');
+  expect(session.linesList).toHaveLength(0);
+  expect(screen.getByText(SENTENCE)).toBeOnTheScreen();
+  await press('Show hint');
+  expect(session.linesList.map((l) => [l.startingPos.col, l.endingPos.col])).toEqual([[0, 2]]);
+  // A move between the presses starts over: the next press shows again.
+  await press('Undo last move');
+  await press('Show hint');
+  expect(session.linesList).toHaveLength(0);
+  await press('Press this button to return to previous screen');
+  expect((await stored('@game_session_key')).totalHintUsed).toBe(3);
 });

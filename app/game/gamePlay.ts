@@ -4,6 +4,7 @@ import { createPlayLogic, type PlayLogic } from '../puzzle/playLogic';
 import type { PlayContext, PlayEffects } from '../puzzle/playTypes';
 import type { BoardSettings } from '../records/boardSettings';
 import { findSolution } from '../solver';
+import { reasonedHint } from '../solver/hintReason';
 import { shuffleNumberArray } from '../utils/utilities';
 import type { GameOperations } from './gameOperations';
 import type { GameState } from './gameState';
@@ -18,6 +19,8 @@ export interface GamePlayInputs {
   checkGameFinish: () => void;
   /** Side of the board's squares now (the window may change size during a game). */
   boardSide: () => number;
+  /** The player changed the board. */
+  onMove?: () => void;
 }
 
 export interface GamePlay {
@@ -27,7 +30,7 @@ export interface GamePlay {
 
 /** Binds the play logic to one game screen: its lists, flags, dialogs and guide line. */
 export function createGamePlay(inputs: GamePlayInputs): GamePlay {
-  const { state, ops, setting, redraw, guideLineAnim, checkGameFinish, boardSide } = inputs;
+  const { state, ops, setting, redraw, guideLineAnim, checkGameFinish, boardSide, onMove } = inputs;
   const flash = createGuideLineFlash({
     guideLineAnim,
     gameData: state.gameData,
@@ -51,6 +54,7 @@ export function createGamePlay(inputs: GamePlayInputs): GamePlay {
     onHintUsed: () => {
       state.totalHintUsed.current += 1;
     },
+    moved: onMove,
   };
   const ctx: PlayContext = {
     gameData: state.gameData,
@@ -62,6 +66,7 @@ export function createGamePlay(inputs: GamePlayInputs): GamePlay {
     effects,
     findSolution,
     shuffle: shuffleNumberArray,
+    reason: reasonedHint,
   };
   return { logic: createPlayLogic(ctx), dispose: flash.dispose };
 }

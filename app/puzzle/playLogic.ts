@@ -43,6 +43,7 @@ export function createPlayLogic(ctx: PlayContext): PlayLogic {
   // A move of any kind (an undo, a restart too) starts an explained hint over.
   const moved = <T>(result: T): T => {
     hintState.shown = undefined;
+    if (result !== false) ctx.effects.moved?.();
     return result;
   };
   return {
@@ -55,7 +56,10 @@ export function createPlayLogic(ctx: PlayContext): PlayLogic {
     undo: () => moved(undo(ctx)),
     showRestartGameModal: () => showRestartGameModal(ctx),
     restartGame: () => moved(restartGame(ctx)),
-    hint: () => moved(hint(ctx, hintState)),
+    hint: () => {
+      hintState.shown = undefined;
+      hint(ctx, hintState);
+    },
     explainedHint: (whereFirst) => explainedHint(ctx, hintState, whereFirst),
     showAutoSolveGameModal: () => showAutoSolveGameModal(ctx),
     solveGame: () => moved(solveGame(ctx)),

@@ -78,6 +78,8 @@ export interface PlayEffects {
   clearGame(byHand: boolean): void;
   /** Count one hint asked (`totalHintUsed` grows by 1). */
   onHintUsed(): void;
+  /** The player changed the board (a bridge, an undo, a restart or a solve). */
+  moved?(): void;
 }
 
 /** The solver's entry point: the bridges of a finished board, or an empty list. */

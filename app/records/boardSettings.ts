@@ -1,5 +1,5 @@
-// The four board settings that the settings screen previews and the in-game
-// dialog switches: their keys and the settings field behind each.
+// The board settings that the settings screen previews (the in-game dialog
+// switches the first four): their keys and the settings field behind each.
 import type { SettingRecord } from './types';
 
 export const PREVIEW_FIELDS = {
@@ -7,11 +7,13 @@ export const PREVIEW_FIELDS = {
   ISLAND_ANIMATION: 'enableAnimation',
   CHECK_TOTAL: 'enableTotalCheck',
   SHOW_HINT_BUTTON: 'showHintButton',
+  EXPLAIN_HINTS: 'explainHints',
+  HINT_WHERE_FIRST: 'hintWhereFirst',
 } as const satisfies Record<string, keyof SettingRecord>;
 
 export type PreviewKey = keyof typeof PREVIEW_FIELDS;
 
-/** The four fields themselves, as the previews and the game read them. */
+/** The fields themselves, as the previews and the game read them. */
 export type BoardSettings = Pick<SettingRecord, (typeof PREVIEW_FIELDS)[PreviewKey]>;
 
 export const PREVIEW_KEYS = Object.keys(PREVIEW_FIELDS) as readonly PreviewKey[];

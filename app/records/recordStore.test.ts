@@ -119,6 +119,12 @@ describe('settings repairs', () => {
     ['a field from another version', { ...stored, soundVolume: 0.5 }, { ...stored, soundVolume: 0.5 }],
     ['a grade of difficulty', { ...stored, difficulty: 'hard' }, { ...stored, difficulty: 'hard' }],
     ['a grade this version does not know: any grade', { ...stored, difficulty: 'expert' }, stored],
+    [
+      'the hint choices',
+      { ...stored, explainHints: true, hintWhereFirst: false },
+      { ...stored, explainHints: true, hintWhereFirst: false },
+    ],
+    ['hint choices that are not true or false: off', { ...stored, explainHints: 'yes', hintWhereFirst: 1 }, stored],
   ])('reads %s', async (_name, value, expected) => {
     const text = typeof value === 'string' ? value : JSON.stringify(value);
     const { records } = storeWith({ [SETTING_KEY]: text });

@@ -101,5 +101,9 @@ export function repairSetting(value: unknown): SettingRecord {
   const setting = parse(settingSchema, value) as Record<string, unknown>;
   // No grade, or one this version does not know, is any grade.
   if ('difficulty' in setting && !isGrade(setting.difficulty)) delete setting.difficulty;
+  // The hint choices are off unless stored as true or false.
+  for (const field of ['explainHints', 'hintWhereFirst'] as const) {
+    if (field in setting && typeof setting[field] !== 'boolean') delete setting[field];
+  }
   return inFieldOrder(setting, Object.keys(fieldSchemas)) as SettingRecord;
 }

@@ -21,6 +21,10 @@ export interface SettingRecord {
   gameSizeList: GameSize[];
   /** The grade of difficulty the next puzzles are made for; none: any (the one mix of every grade). */
   difficulty?: Grade;
+  /** Hints say why (a notice over the board); none: off. */
+  explainHints?: boolean;
+  /** A hint's first press only shows where to look and why, the next builds; none: off. */
+  hintWhereFirst?: boolean;
   /** Fields written by another version are kept and written back unchanged. */
   [extra: string]: unknown;
 }

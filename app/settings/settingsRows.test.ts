@@ -8,7 +8,7 @@ describe('settings sections', () => {
     const sections = settingSections(available);
     const privacy = sections[2];
     expect(privacy.data.map((row) => row.text)).toEqual(rows);
-    expect(sections.map((s) => s.data.length)).toEqual([1, 4, 1, 3]);
+    expect(sections.map((s) => s.data.length)).toEqual([1, 6, 1, 3]);
   });
 
   it('lists every row in screen order with its key', () => {
@@ -19,6 +19,8 @@ describe('settings sections', () => {
       'ISLAND_ANIMATION',
       'CHECK_TOTAL',
       'SHOW_HINT_BUTTON',
+      'EXPLAIN_HINTS',
+      'HINT_WHERE_FIRST',
       'ERROR',
       'PRIVACY_POLICY',
       'REVIEW',

@@ -1,5 +1,5 @@
 // The settings screen as data: the row and dialog keys, the sections and rows in
-// screen order, and the texts of the four preview settings.
+// screen order, and the texts of the preview settings.
 import type { PreviewKey } from '../records/boardSettings';
 
 export const AllSettingsStrings = {
@@ -8,6 +8,8 @@ export const AllSettingsStrings = {
   ISLAND_ANIMATION: 'ISLAND_ANIMATION',
   CHECK_TOTAL: 'CHECK_TOTAL',
   SHOW_HINT_BUTTON: 'SHOW_HINT_BUTTON',
+  EXPLAIN_HINTS: 'EXPLAIN_HINTS',
+  HINT_WHERE_FIRST: 'HINT_WHERE_FIRST',
   CONSENT_OPTIONS: 'CONSENT_OPTIONS',
   ERROR: 'ERROR',
   PRIVACY_POLICY: 'PRIVACY_POLICY',
@@ -30,6 +32,8 @@ export const PREVIEW_TEXTS: Readonly<Record<PreviewKey, string>> = {
   ISLAND_ANIMATION: 'Enable island animation',
   CHECK_TOTAL: 'Enable island visual error feedback',
   SHOW_HINT_BUTTON: 'Enable hint button',
+  EXPLAIN_HINTS: 'Enable hint explanations',
+  HINT_WHERE_FIRST: 'Enable hints showing where first',
 };
 
 export interface SettingRowData {
@@ -81,6 +85,12 @@ export function settingSections(consentFormAvailable: boolean): SettingSection[]
           accessibilityLabel: "Configure Square's total check animation",
         },
         { key: 'SHOW_HINT_BUTTON', text: 'Show hint button', accessibilityLabel: 'Toggle hint button visibility' },
+        { key: 'EXPLAIN_HINTS', text: 'Explain hints', accessibilityLabel: 'Configure hint explanations' },
+        {
+          key: 'HINT_WHERE_FIRST',
+          text: 'Hint shows where first',
+          accessibilityLabel: 'Configure whether a hint shows where to look first',
+        },
       ],
     },
     { title: PRIVACY_SECTION_TITLE, data: [consentFormAvailable ? CONSENT_ROW : ERROR_ROW] },

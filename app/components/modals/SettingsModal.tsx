@@ -19,14 +19,17 @@ import ThemedText from '../ThemedText';
 import { useDialogLayer } from './dialogLayer';
 import type { PendingSettings } from './inGameSettings';
 
+/** The settings this dialog switches (the hint choices are on the settings screen only). */
+type DialogKey = Exclude<PreviewKey, 'EXPLAIN_HINTS' | 'HINT_WHERE_FIRST'>;
+
 interface SettingsRow {
-  key: PreviewKey;
+  key: DialogKey;
   text: string;
-  field: keyof BoardSettings;
+  field: (typeof PREVIEW_FIELDS)[DialogKey];
   pending: keyof PendingSettings;
 }
 
-const row = (key: PreviewKey, text: string, pending: keyof PendingSettings): SettingsRow => ({
+const row = (key: DialogKey, text: string, pending: keyof PendingSettings): SettingsRow => ({
   key,
   text,
   field: PREVIEW_FIELDS[key],

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { newDefaultSetting } from '../../../records';
 import type { PreviewKey } from '../../../records/boardSettings';
@@ -12,6 +12,8 @@ const FIELD = {
   ISLAND_ANIMATION: 'enableAnimation',
   CHECK_TOTAL: 'enableTotalCheck',
   SHOW_HINT_BUTTON: 'showHintButton',
+  EXPLAIN_HINTS: 'explainHints',
+  HINT_WHERE_FIRST: 'hintWhereFirst',
 } as const;
 
 const valueOf = (v: Animated.Value) => (v as unknown as { __getValue(): number }).__getValue();
@@ -68,6 +70,23 @@ describe('SettingModal', () => {
     expect(valueOf(t.gameGridAnim)).toBe(0);
     expect(t.calls).toEqual(['set false']);
   });
+
+  it.each(['EXPLAIN_HINTS', 'HINT_WHERE_FIRST'] as const)(
+    "%s shows the sample board's first hint sentence over it once the switch is on",
+    async (type) => {
+      const t = await open(type, false);
+      const notice = () => StyleSheet.flatten(screen.getByTestId('hint-notice').props.style).opacity;
+      expect(screen.getByText('This 1 has one neighbour left, so it needs a bridge to it.')).toBeOnTheScreen();
+      expect(notice()).toBe(0);
+      await fireEvent.press(screen.getByRole('switch'));
+      await act(async () => {
+        jest.advanceTimersByTime(250);
+      });
+      expect(t.calls).toEqual(['set true']);
+      expect(t.setting[FIELD[type]]).toBe(true);
+      expect(notice()).toBe(1);
+    },
+  );
 
   it.each([ACCESSIBILITY_CLOSE_PREVIEW, ACCESSIBILITY_CLOSE_POP_UP])('%s closes the dialog', async (label) => {
     const t = await open('CHECK_TOTAL', true);

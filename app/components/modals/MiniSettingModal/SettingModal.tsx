@@ -7,13 +7,16 @@ import { createGuideLineAnim } from '../../../board/boardTypes';
 import { GameGridContainer } from '../../../board/GameGridContainer';
 import { generateAnimList, scriptedLooks } from '../../../board/lookRecords';
 import { generateDefaultGame } from '../../../generator';
+import { IslandLook } from '../../../puzzle/playTypes';
 import type { LinesList, MovesList } from '../../../puzzle/types';
 import { type BoardSettings, PREVIEW_FIELDS, type PreviewKey } from '../../../records/boardSettings';
+import { deduceHint } from '../../../solver/hintReason';
 import { getColor } from '../../../utils/colors';
 import { boldFontFamily, fontSize } from '../../../utils/constants';
 import { useScreenMeasures } from '../../../utils/useScreenMeasures';
 import AnimatedTutorialPointer from '../../AnimatedTutorialPointer';
 import GameScreenButtonsContainer from '../../GameScreenButtonsContainer';
+import HintNoticeBox from '../../HintNoticeBox';
 import OpacityPressable from '../../OpacityPressable';
 import Switch from '../../Switch';
 import DialogFrame from '../DialogFrame';
@@ -132,6 +135,26 @@ export default function SettingModal(props: SettingModalProps) {
     };
   }, [s, rules, visibility]);
 
+  // The hint choices show the sample board's first hint: its sentence, and with
+  // where first its islands, while the switch is on.
+  const hintType = props.previewType === 'EXPLAIN_HINTS' || props.previewType === 'HINT_WHERE_FIRST';
+  const whereFirst = props.previewType === 'HINT_WHERE_FIRST';
+  useEffect(() => {
+    if (!whereFirst || s.hintSample === undefined) return undefined;
+    const { looks } = s.hintSample;
+    const look = scriptedLooks(s.cellAnimList);
+    const mark = (value: number) => {
+      for (const { row, col } of looks)
+        look.setLook(row, col, value >= 0.5 ? IslandLook.SELECTED : IslandLook.PLAIN, 0);
+    };
+    mark(setting.hintWhereFirst === true ? 1 : 0);
+    const id = switchValue.addListener(({ value }) => mark(value));
+    return () => {
+      switchValue.removeListener(id);
+      mark(0);
+    };
+  }, [whereFirst, s, switchValue, setting]);
+
   const close = () => {
     stopLoop();
     rules.resetEverything();
@@ -201,6 +224,9 @@ export default function SettingModal(props: SettingModalProps) {
             customCellSize={side}
           />
         </View>
+        {hintType && s.hintSample !== undefined ? (
+          <HintNoticeBox text={s.hintSample.sentence} opacity={switchValue} atBottom />
+        ) : null}
         <AnimatedTutorialPointer
           pointerSize={pointerSize}
           left={pointer.left}
@@ -251,6 +277,7 @@ function buildSample(showHintButton: boolean) {
     gameData,
     rows,
     cols,
+    hintSample: deduceHint(gameData, []),
     cellAnimList: generateAnimList(gameData),
     linesList: [] as LinesList,
     movesList: [] as MovesList,
