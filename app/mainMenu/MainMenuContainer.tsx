@@ -12,8 +12,9 @@ import backAction from '../platform/backAction';
 import consent from '../platform/consent';
 import errorReport from '../platform/errorReport';
 import launchScreen from '../platform/launchScreen';
-import links from '../platform/links';
+import links, { incomingLinks } from '../platform/links';
 import review from '../platform/review';
+import type { GameData } from '../puzzle/types';
 import type { GameSessionRecord, GameSize, SettingRecord } from '../records/types';
 import type { ScreenProps } from '../routes';
 import { afterInteractions, afterSettled } from '../utils/afterInteractions';
@@ -30,6 +31,7 @@ import {
   THEMES_SCREEN_STRING,
   TUTORIAL_SCREEN_STRING,
 } from '../utils/names';
+import { createGivenPuzzle } from './givenPuzzle';
 import { recordGivenUp } from './givenUp';
 import MainMenu from './MainMenu';
 import { createMenuSetting } from './menuSetting';
@@ -87,6 +89,14 @@ export default function MainMenuContainer({ navigation, route }: ScreenProps<'Ma
   const cancelFadeIn = useRef<() => void>(() => undefined);
   const preparer = useRef(createPuzzlePreparer()).current;
   const stopPreparing = useRef<() => void>(() => undefined);
+  const startGivenRef = useRef<(gameData: GameData) => void>(() => undefined);
+  const [givenPuzzle] = useState(() =>
+    createGivenPuzzle({
+      links: incomingLinks,
+      notify: (text) => contextRef.current.showTextModal(text),
+      offer: (gameData) => startGivenRef.current(gameData),
+    }),
+  );
 
   const consentStep = useMemo(
     () =>
@@ -159,6 +169,7 @@ export default function MainMenuContainer({ navigation, route }: ScreenProps<'Ma
       if (busy.current) return;
       busy.current = true;
       cancelFadeIn.current();
+      givenPuzzle.menuHidden();
       const ctx = contextRef.current;
       let gameSession: GameSessionRecord | undefined;
       if (target === GAME_SCREEN_STRING) {
@@ -197,7 +208,7 @@ export default function MainMenuContainer({ navigation, route }: ScreenProps<'Ma
         }
       });
     },
-    [menuOpacity, navigation, preparer, menuSetting],
+    [menuOpacity, navigation, preparer, menuSetting, givenPuzzle],
   );
 
   const showScreen = useCallback(() => {
@@ -216,12 +227,15 @@ export default function MainMenuContainer({ navigation, route }: ScreenProps<'Ma
       shownBefore.current = true;
       // The page's launch screen gives way as the menu comes in.
       launchScreen.hide(fadeTiming - 10);
-      timing(menuOpacity, 1, fadeTiming - 10).start(ctx.reportFirstScreenIn);
+      timing(menuOpacity, 1, fadeTiming - 10).start(({ finished }) => {
+        ctx.reportFirstScreenIn();
+        if (finished) givenPuzzle.menuShown();
+      });
     };
     // The first time, the fade waits for the fonts, then starts as soon as the
     // menu's first frame is drawn and the work that frame set off is done.
     cancelFadeIn.current = shownBefore.current ? afterInteractions(fadeIn, 10) : afterSettled(ctx.fontsLoaded, fadeIn);
-  }, [consentStep, menuOpacity, resumeVisibility, reviewModalAnimController, readSizes]);
+  }, [consentStep, menuOpacity, resumeVisibility, reviewModalAnimController, readSizes, givenPuzzle]);
   const showScreenRef = useRef(showScreen);
   showScreenRef.current = showScreen;
 
@@ -289,6 +303,25 @@ export default function MainMenuContainer({ navigation, route }: ScreenProps<'Ma
     navigation.setParams({ daily: undefined });
     dailyRef.current.play(askedDay);
   }, [askedDay, navigation]);
+
+  // A linked puzzle, once checked and the menu is in: after the warning where it applies, its game.
+  startGivenRef.current = (gameData) => {
+    // A dialog of the menu's own is still fading: the puzzle comes once it is done.
+    if (busy.current) {
+      cancelFadeIn.current = afterInteractions(() => startGivenRef.current(gameData), fadeTiming);
+      return;
+    }
+    const session = { gameData, linesList: [], movesList: [], timeSecond: 0, timeMilisecond: 0, totalHintUsed: 0 };
+    const start = () => navigationController(GAME_SCREEN_STRING, session);
+    if (sessionExists.current && menuSetting.warnPrevGame()) {
+      afterWarning.current = start;
+      gameSessionModalAnimController(1);
+    } else start();
+  };
+  useEffect(() => {
+    givenPuzzle.start();
+    return () => givenPuzzle.dispose();
+  }, [givenPuzzle]);
 
   const onPlay = useCallback(() => {
     afterWarning.current = undefined;

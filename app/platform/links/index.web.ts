@@ -1,4 +1,4 @@
-import type { LinkService } from './types';
+import type { IncomingLinkService, LinkService } from './types';
 
 // A browser cannot open app-store scheme links; refusing them lets callers fall
 // back to the web address.
@@ -28,6 +28,32 @@ const links = {
     return anchor.href || undefined;
   },
 } satisfies LinkService;
+
+// A link loads the page anew, so the page's own address is the only link there is.
+export const incomingLinks = {
+  initialLink: async (): Promise<string | undefined> =>
+    typeof window === 'undefined' ? undefined : window.location.href,
+  addLinkListener: (_listener: (url: string) => void) => ({ remove: () => undefined }),
+  forgetParameter(name: string): void {
+    if (typeof window === 'undefined') return;
+    const { pathname, search, hash } = window.location;
+    const kept = search
+      .slice(1)
+      .split('&')
+      .filter((part) => part !== '' && part.split('=')[0] !== name);
+    if (
+      kept.length ===
+      search
+        .slice(1)
+        .split('&')
+        .filter((part) => part !== '').length
+    )
+      return;
+    // The other parameters stay as written; the entry's state holds the back action's depth mark.
+    const query = kept.length > 0 ? `?${kept.join('&')}` : '';
+    window.history.replaceState(window.history.state, '', `${pathname}${query}${hash}`);
+  },
+} satisfies IncomingLinkService;
 
 export default links;
 export const { openURL, resolveOwnPage } = links;
