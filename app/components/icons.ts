@@ -17,6 +17,7 @@ import pauseIcon from '../assets/img/pause.png';
 import pencilIcon from '../assets/img/pencil-in-circle.png';
 import puzzleEntryIcon from '../assets/img/puzzle-entry.png';
 import restartIcon from '../assets/img/restart-in-circle.png';
+import shareIcon from '../assets/img/share.png';
 import statisticsIcon from '../assets/img/statistics.png';
 import undoIcon from '../assets/img/undo-in-circle.png';
 
@@ -38,4 +39,5 @@ export const icons = {
   puzzleEntryIcon,
   statisticsIcon,
   calendarIcon,
+  shareIcon,
 } as const satisfies Record<string, ImageSourcePropType>;

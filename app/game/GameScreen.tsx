@@ -133,6 +133,7 @@ function GameScreen({ state, ops, colorString, setting, renderTotal, onBoardDraw
       isAnimatingRef={state.isAnimatingRef}
       summary={state.solvedSummary}
       title={title}
+      share={ops.sharePuzzle}
     />
   );
   const choiceDialogs = (
@@ -168,6 +169,7 @@ function GameScreen({ state, ops, colorString, setting, renderTotal, onBoardDraw
         isAnimatingRef={state.isAnimatingRef}
         openSettings={() => ops.modalController(GameScreenStrings.SETTING_MODAL, true)}
         title={title}
+        share={ops.sharePuzzle}
       />
       <SettingsModal
         visibility={state.allAnim.SETTING_MODAL}

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 
 import { useAppContext } from '../AppContext';
+import { gameDataToPuzzle } from '../generator/grid';
 import appState from '../platform/appState';
 import backAction from '../platform/backAction';
 import errorReport from '../platform/errorReport';
@@ -9,6 +10,7 @@ import { gameTitle } from '../puzzle/grades';
 import { localDay } from '../records/days';
 import type { GameSessionRecord } from '../records/types';
 import { afterInteractions } from '../utils/afterInteractions';
+import { codeOfGame, sharePuzzle } from '../utils/puzzleSharing';
 import { createGameOperations } from './gameOperations';
 import GameScreen from './GameScreen';
 import { createGameState } from './gameState';
@@ -43,6 +45,11 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
       afterInteractions,
       announce: screenReader.announce,
       today: () => localDay(new Date()),
+      share: (gameData, solvedSeconds) =>
+        void sharePuzzle(gameDataToPuzzle(gameData), {
+          solvedSeconds,
+          notify: (text) => appRef.current.showTextModal(text),
+        }),
     }),
   );
 
@@ -66,6 +73,8 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
       setRenderTotal((n) => n + 1);
     }
     ops.openScreenEntry();
+    // A later error report names the puzzle it happened on.
+    errorReport.log(`Game puzzle ${codeOfGame(state.gameData)}`);
     const back = backAction.addBackListener(ops.backButtonAction);
     const background = appState.addAppStateListener(ops.onAppStateChange);
     // Another browser tab taking over stores this game first.

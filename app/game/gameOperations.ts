@@ -44,6 +44,8 @@ export interface GameDeps<S extends BoardSettings, T extends { gameFinished: num
   announce(text: string): void;
   /** The local calendar day now, "YYYY-MM-DD". */
   today(): string;
+  /** Hands the puzzle to the platform's sharing, with the play time once it is solved. */
+  share?(gameData: GameState['gameData'], solvedSeconds: number | undefined): void;
 }
 
 export interface GameOperations {
@@ -58,6 +60,8 @@ export interface GameOperations {
   /** Checks the answer shortly after a move and completes the game when it is right. */
   checkGameFinish(): void;
   onAppStateChange(state: 'active' | 'background'): void;
+  /** Shares the puzzle (the pause and solved dialogs' Share). */
+  sharePuzzle(): void;
   /** Opens the screen's own history entry; call once when the screen is shown. */
   openScreenEntry(): void;
   /** Cancels pending timers and gives back every history entry; call when the screen goes. */
@@ -274,6 +278,10 @@ export function createGameOperations<S extends BoardSettings, T extends { gameFi
     clearGame,
     checkGameFinish,
     onAppStateChange,
+    sharePuzzle: () => {
+      if (s.isAnimatingRef.current) return;
+      deps.share?.(s.gameData, s.isGameCleared.current ? s.time.second : undefined);
+    },
     openScreenEntry: () => {
       screenEntry ??= deps.pushBackEntry();
     },

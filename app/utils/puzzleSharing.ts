@@ -16,9 +16,13 @@ export const SHARE_FAILED_TEXT = 'The link could not be shared.';
 
 type Shape = Pick<Puzzle, 'rows' | 'cols' | 'islands'>;
 
-/** The code of a game's puzzle (its grid's islands). */
+/** The code of a game's puzzle (its grid's islands); a grid no code can hold (never one of a game) says so. */
 export function codeOfGame(gameData: GameData): string {
-  return encodePuzzleCode(gameDataToPuzzle(gameData));
+  try {
+    return encodePuzzleCode(gameDataToPuzzle(gameData));
+  } catch {
+    return 'none';
+  }
 }
 
 /** Play time as the clock reads it: 3:12, or 1:03:12 past an hour. */

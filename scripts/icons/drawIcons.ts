@@ -424,6 +424,30 @@ export const ICONS: { file: string; px: number; shape: Shape }[] = [
       box(13, 14, 3.5, 3.5),
     ),
   },
+  {
+    // Three islands, one handing the puzzle on to two others.
+    file: 'share',
+    px: 240,
+    shape: union(
+      disc([17.5, 5], 3),
+      disc([6, 12], 3),
+      disc([17.5, 19], 3),
+      stroke(
+        [
+          [6, 12],
+          [17.5, 5],
+        ],
+        W,
+      ),
+      stroke(
+        [
+          [6, 12],
+          [17.5, 19],
+        ],
+        W,
+      ),
+    ),
+  },
 ];
 
 const out = join(__dirname, '..', '..', 'app', 'assets', 'img');

@@ -6,8 +6,10 @@ import type { Flag } from '../../puzzle/playTypes';
 import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import { timestampConverter } from '../../utils/pureUtilities';
 import { useWatchedValue, type WatchedValue } from '../../utils/watchedValue';
+import { icons } from '../icons';
 import OpacityPressable from '../OpacityPressable';
 import { useScheme } from '../scheme';
+import { SHARE_LABEL, SHARE_TEXT } from '../shareTexts';
 import ThemedText from '../ThemedText';
 import { useDialogLayer, useDialogWidth, useParkedTranslate } from './dialogLayer';
 
@@ -20,6 +22,8 @@ interface Props {
   summary?: WatchedValue<{ time: number; newBest: boolean } | undefined>;
   /** The game's size and grade, in a line under the title. */
   title?: string;
+  /** Shares the puzzle and the time it took; without it the dialog has no Share button. */
+  share?: () => void;
 }
 
 export const NEW_BEST_TEXT = 'New best time!';
@@ -34,7 +38,7 @@ function SolvedLine({ summary }: { summary: NonNullable<Props['summary']> }) {
 
 const BACKDROP_ALPHA = 0.3;
 
-function GameSolvedModal({ visibility, closeAction, toMainMenu, isAnimatingRef, summary, title }: Props) {
+function GameSolvedModal({ visibility, closeAction, toMainMenu, isAnimatingRef, summary, title, share }: Props) {
   const scheme = useScheme();
   const layer = useDialogLayer(visibility);
   const translateY = useParkedTranslate(visibility);
@@ -95,6 +99,21 @@ function GameSolvedModal({ visibility, closeAction, toMainMenu, isAnimatingRef, 
             isAnimatingRef={isAnimatingRef}
           />
         </View>
+        {share !== undefined && (
+          // Under the box, out of its layout, so the box and its buttons stay where they were.
+          <View style={styles.below}>
+            <OpacityPressable
+              accessibilityLabel={SHARE_LABEL}
+              buttonText={SHARE_TEXT}
+              containerStyle={[styles.buttonInner, styles.shareInner]}
+              textStyle={[styles.noText, { color: scheme.textColor }]}
+              buttonAction={share}
+              isAnimatingRef={isAnimatingRef}
+              customImage={icons.shareIcon}
+              customIconStyle={[styles.shareIcon, { tintColor: scheme.textColor }]}
+            />
+          </View>
+        )}
       </View>
     </Animated.View>
   );
@@ -115,6 +134,9 @@ const styles = StyleSheet.create({
   yesInner: { borderRadius: 5 },
   noText: { fontFamily: regularFontFamily, fontSize },
   yesText: { fontFamily: boldFontFamily, fontSize },
+  below: { position: 'absolute', top: '100%', left: 0, right: 0, marginTop: 15, alignItems: 'center' },
+  shareInner: { flexDirection: 'row', alignItems: 'center' },
+  shareIcon: { width: fontSize, height: fontSize, marginRight: 5 },
 });
 
 // Its props never change what it draws; a new scheme comes through the scheme context.

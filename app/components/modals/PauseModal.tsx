@@ -6,6 +6,7 @@ import { fontSize, regularFontFamily } from '../../utils/constants';
 import { icons } from '../icons';
 import OpacityPressable from '../OpacityPressable';
 import { useScheme } from '../scheme';
+import { SHARE_LABEL, SHARE_TEXT } from '../shareTexts';
 import ThemedText from '../ThemedText';
 import { useDialogLayer, useParkedTranslate } from './dialogLayer';
 
@@ -17,11 +18,13 @@ interface Props {
   openSettings: () => void;
   /** The game's size and grade, in a line under the settings button. */
   title?: string;
+  /** Shares the puzzle; without it the dialog has no Share button. */
+  share?: () => void;
 }
 
 const pictureSide = PixelRatio.roundToNearestPixel(65);
 
-function PauseModal({ visibility, closeAction, isAnimatingRef, openSettings, title }: Props) {
+function PauseModal({ visibility, closeAction, isAnimatingRef, openSettings, title, share }: Props) {
   const scheme = useScheme();
   const layer = useDialogLayer(visibility);
   const translateY = useParkedTranslate(visibility);
@@ -59,7 +62,24 @@ function PauseModal({ visibility, closeAction, isAnimatingRef, openSettings, tit
             customIconStyle={[styles.settingsIcon, { tintColor: scheme.textColor }]}
           />
           {/* Laid out of the column's flow, so the lines above keep their places. */}
-          {title !== undefined && <ThemedText style={styles.gameTitle}>{title}</ThemedText>}
+          {(title !== undefined || share !== undefined) && (
+            <View style={styles.below}>
+              {title !== undefined && <ThemedText>{title}</ThemedText>}
+              {share !== undefined && (
+                <OpacityPressable
+                  accessibilityLabel={SHARE_LABEL}
+                  buttonText={SHARE_TEXT}
+                  pressableStyle={title !== undefined ? styles.shareAfterTitle : undefined}
+                  containerStyle={styles.settingsInner}
+                  textStyle={[styles.settingsText, { color: scheme.textColor }]}
+                  buttonAction={share}
+                  isAnimatingRef={isAnimatingRef}
+                  customImage={icons.shareIcon}
+                  customIconStyle={[styles.settingsIcon, { tintColor: scheme.textColor }]}
+                />
+              )}
+            </View>
+          )}
         </View>
       </Pressable>
     </Animated.View>
@@ -77,7 +97,8 @@ const styles = StyleSheet.create({
   settingsInner: { flexDirection: 'row', alignItems: 'center' },
   settingsText: { marginLeft: 5, fontFamily: regularFontFamily, fontSize },
   settingsIcon: { width: fontSize, height: fontSize },
-  gameTitle: { position: 'absolute', top: '100%', marginTop: 30, alignSelf: 'center' },
+  below: { position: 'absolute', top: '100%', marginTop: 30, alignSelf: 'center', alignItems: 'center' },
+  shareAfterTitle: { marginTop: 20 },
 });
 
 // Its props never change what it draws; a new scheme comes through the scheme context.
