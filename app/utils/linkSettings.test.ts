@@ -1,5 +1,5 @@
 import appConfig from '../../app.json';
-import { emailLink, privacyPolicyURL, storeAndroidId, webStoreAndroidId } from './linkSettings';
+import { emailLink, privacyPolicyURL, publishedWebAppAddress, storeAndroidId, webStoreAndroidId } from './linkSettings';
 
 describe('link settings', () => {
   // What the store receives: the listing's page, named by the id the app is built with.
@@ -16,5 +16,16 @@ describe('link settings', () => {
   it('point at the privacy page and a mail link', () => {
     expect(privacyPolicyURL).toMatch(/^https?:\/\/[^/]+\/(.*\/)?privacy\.html$/);
     expect(emailLink).toMatch(/^mailto:[^@\s]+@[^@\s]+$/);
+  });
+});
+
+describe('puzzle links on a phone', () => {
+  it('are taken by the app on the published web address as well as its own scheme', () => {
+    const host = publishedWebAppAddress.replace(/^https:\/\//, '').replace(/\/.*$/, '');
+    expect(appConfig.expo.scheme).toBe('tovik');
+    expect(appConfig.expo.ios.associatedDomains).toEqual([`applinks:${host}`]);
+    expect(appConfig.expo.android.intentFilters).toEqual([
+      expect.objectContaining({ data: [{ scheme: 'https', host, pathPrefix: '/' }] }),
+    ]);
   });
 });

@@ -18,7 +18,9 @@ export const contactEmailAddress = 'contact@example.com';
 export const emailLink = `mailto:${contactEmailAddress}`;
 
 // TO BE SET BY THE PUBLISHER: where the web build (and so its privacy page) is
-// hosted, ending in "/". The web build itself always uses the page it is served from.
+// hosted, ending in "/"; puzzle links shared from a phone point here, and the
+// app takes them (app.json's ios.associatedDomains and android.intentFilters
+// name the same host). The web build itself always uses the page it is served from.
 export const publishedWebAppAddress = 'https://example.com/';
 
 const PRIVACY_PAGE = 'privacy.html';
