@@ -19,6 +19,9 @@ export const GIVEN_VERDICT_TEXTS: Readonly<Record<Exclude<PuzzleVerdict['kind'],
   gaveUp: 'This puzzle takes too long to check.',
 };
 
+/** Said when a link reaches the app while another screen is up: the menu offers the puzzle on the way back. */
+export const GIVEN_WAITING_TEXT = 'The linked puzzle waits in the main menu.';
+
 export interface GivenPuzzleDeps {
   links: IncomingLinkService;
   /** Shows a text notice over the menu. */
@@ -67,13 +70,19 @@ export function createGivenPuzzle({
     else offer(next.gameData);
   };
 
-  const settle = (next: Ready) => {
+  /** `away`: the link reached the app while another screen was up; its answer is told there at once. */
+  const settle = (next: Ready, away: boolean) => {
     ready = next;
-    deliver();
+    if (shown || !away) deliver();
+    else if ('notice' in next) {
+      ready = undefined;
+      notify(next.notice);
+    } else notify(GIVEN_WAITING_TEXT);
   };
 
-  const take = (url: string | undefined) => {
+  const take = (url: string | undefined, arrived = false) => {
     if (disposed || !carriesPuzzle(url)) return;
+    const away = arrived && !shown;
     // Read once: a reload afterwards shows the menu, or resumes the game this starts.
     links.forgetParameter(PUZZLE_PARAMETER);
     stopCheck();
@@ -81,7 +90,7 @@ export function createGivenPuzzle({
     ready = undefined;
     const decoded = decodePuzzleCode(url);
     if (!decoded.ok) {
-      settle({ notice: decoded.reason });
+      settle({ notice: decoded.reason }, away);
       return;
     }
     const { puzzle } = decoded;
@@ -99,6 +108,7 @@ export function createGivenPuzzle({
             verdict.kind === 'unique'
               ? { gameData: puzzleToGameData({ ...puzzle, solution: verdict.solution }) }
               : { notice: GIVEN_VERDICT_TEXTS[verdict.kind] },
+            away,
           );
           return 'wait';
         }
@@ -113,7 +123,7 @@ export function createGivenPuzzle({
 
   return {
     start() {
-      subscription = links.addLinkListener(take);
+      subscription = links.addLinkListener((url) => take(url, true));
       void links.initialLink().then(take, () => undefined);
     },
     menuShown() {

@@ -1,15 +1,20 @@
 import { puzzleFromText } from '../generator/generatorFixtures';
 import type { IncomingLinkService } from '../platform/links/types';
 import { encodePuzzleCode } from '../puzzle/puzzleCode';
+import { CODE_DAMAGED } from '../puzzle/puzzleCode';
 import type { Slice } from '../utils/idleSlices';
-import { createGivenPuzzle, GIVEN_VERDICT_TEXTS } from './givenPuzzle';
+import { createGivenPuzzle, GIVEN_VERDICT_TEXTS, GIVEN_WAITING_TEXT } from './givenPuzzle';
 
 /** Links and slices that run when told: the launching link, and every slice at once. */
 function harness(launch: string | undefined, nodeBound?: number) {
   const forgotten: string[] = [];
+  let arrive: (url: string) => void = () => undefined;
   const links: IncomingLinkService = {
     initialLink: async () => launch,
-    addLinkListener: () => ({ remove: () => undefined }),
+    addLinkListener: (listener) => {
+      arrive = listener;
+      return { remove: () => undefined };
+    },
     forgetParameter: (name) => forgotten.push(name),
   };
   const run = (slice: Slice) => {
@@ -28,7 +33,7 @@ function harness(launch: string | undefined, nodeBound?: number) {
     run,
     nodeBound,
   });
-  return { given, told, offered, forgotten };
+  return { given, told, offered, forgotten, arrive: (url: string) => arrive(url) };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -62,5 +67,21 @@ describe('a linked puzzle', () => {
     await flush();
     t.given.menuShown();
     expect([t.told, t.offered, t.forgotten]).toEqual([[], [], []]);
+  });
+
+  it('reaching the app while another screen is up, is told there at once and offered back in the menu', async () => {
+    const code = encodePuzzleCode(puzzleFromText(['2.2', '...', '2.2']));
+    const t = harness(undefined);
+    t.given.start();
+    await flush();
+    t.given.menuShown();
+    t.given.menuHidden();
+    t.arrive(`tovik://?puzzle=${code.slice(0, -1)}`);
+    t.arrive(`tovik://?puzzle=${code}`);
+    expect(t.told).toEqual([CODE_DAMAGED, GIVEN_WAITING_TEXT]);
+    expect(t.offered).toHaveLength(0);
+    t.given.menuShown();
+    expect(t.offered).toHaveLength(1);
+    expect(t.told).toHaveLength(2);
   });
 });
