@@ -12,7 +12,6 @@ import {
   boardReady,
   button,
   pauseAndRead,
-  PLAY_BUTTON,
   RESUME_BUTTON,
   seesText,
   SESSION_KEY,
@@ -132,10 +131,7 @@ it.each([
   watchErrors(page);
   await startGameOfSize(page, 7, 7);
   await pauseAndRead(page);
-  await page.goBack();
-  await tapWhenReady(page, PLAY_BUTTON);
-  await page.getByText("Previous game's progress will be lost if you start a new game.").waitFor();
-  await page.goBack();
+  await page.reload();
   await waitForSettled(button(page, RESUME_BUTTON));
   const before = await allStored(page);
   expect(Object.keys(before)).toEqual(expect.arrayContaining([SESSION_KEY, SETTING_KEY]));
@@ -203,5 +199,18 @@ it('Share in the solved dialog copies the link of the solved puzzle', async () =
   const copied = await shareFrom(context, page);
   expect(copied).toBe(link(encodePuzzleCode(small)));
   await waitUntil(async () => (await readStore(page, SESSION_KEY)) === null, 'the solved game stayed stored');
+  await context.close();
+});
+
+it.each([
+  ['3 x 3', puzzleFromText(['2.2', '...', '2.2'])],
+  ['25 x 25', { ...generatePuzzleRecord(25, 25, 3, null, { maxSize: 25 }), solution: undefined }],
+])('a link to a %s puzzle, outside the sizes the game makes, opens and draws it', async (name, given) => {
+  const { context, page } = await openPhone(app);
+  watchErrors(page);
+  await page.goto(link(encodePuzzleCode(given)));
+  await linkedGame(page, given);
+  await waitForSettled(page.getByLabel(`Game board, ${given.rows} rows by ${given.cols} columns`, { exact: true }));
+  await screenshot(page, `link-${name.replace(/ /g, '')}`);
   await context.close();
 });
