@@ -265,7 +265,7 @@ describe('explained hints', () => {
   it('works as before with a wrong bridge on the board and says the bridge is part of the solution', () => {
     const game = explained(SQUARE_ROWS, SQUARE_ANSWER);
     place(game, a, c);
-    expect(explainedHint(game.ctx, createHintState(), true)).toEqual({
+    expect(explainedHint(game.ctx, createHintState(), false)).toEqual({
       sentence: 'This bridge is part of the solution.',
       bridge: request(a, b, CardinalDirectionType.EAST, TotalLineType.DOUBLE),
       looks: [],
@@ -277,15 +277,41 @@ describe('explained hints', () => {
     ]);
   });
 
-  it('says so when it takes a wrong bridge away', () => {
+  it('shows that bridge first where it shows where first, and builds it on the next press', () => {
+    const game = explained(SQUARE_ROWS, SQUARE_ANSWER);
+    place(game, a, c);
+    const state = createHintState();
+    expect(explainedHint(game.ctx, state, true)).toEqual({
+      sentence: 'This bridge is part of the solution.',
+      bridge: request(a, b, CardinalDirectionType.EAST, TotalLineType.DOUBLE),
+      looks: [a, b],
+      built: false,
+    });
+    expect(ends(game)).toEqual([[a, c, 1]]);
+    expect(game.ctx.gameData[0][1].connections).toEqual([]);
+    expect(explainedHint(game.ctx, state, true)?.built).toBe(true);
+    expect(ends(game)).toEqual([
+      [a, c, 1],
+      [a, b, 2],
+    ]);
+    expect(game.hintsUsed()).toBe(2);
+  });
+
+  it.each([false, true])('says so when it takes a wrong bridge away (shown first: %p)', (whereFirst) => {
     const game = explained(CROSS_ROWS, CROSS_ANSWER);
     place(game, pos(0, 0), pos(0, 1));
     place(game, pos(0, 0), pos(1, 0));
     place(game, pos(0, 1), pos(2, 1));
-    const notice = explainedHint(game.ctx, createHintState(), false);
+    const state = createHintState();
+    const wrong = request(pos(0, 1), pos(2, 1), CardinalDirectionType.SOUTH, TotalLineType.SINGLE);
+    const isWrong = (l: { startingPos: typeof a; endingPos: typeof a }) =>
+      l.startingPos.col === 1 && l.endingPos.row === 2;
+    const notice = explainedHint(game.ctx, state, whereFirst);
     expect(notice?.sentence).toBe('This bridge is not part of the solution.');
-    expect(notice?.bridge).toEqual(request(pos(0, 1), pos(2, 1), CardinalDirectionType.SOUTH, TotalLineType.SINGLE));
-    expect(game.ctx.linesList.some((l) => l.startingPos.col === 1 && l.endingPos.row === 2)).toBe(false);
+    expect(notice?.bridge).toEqual(wrong);
+    expect(game.ctx.linesList.some(isWrong)).toBe(whereFirst);
+    if (whereFirst) expect(explainedHint(game.ctx, state, true)).toMatchObject({ bridge: wrong, built: true });
+    expect(game.ctx.linesList.some(isWrong)).toBe(false);
   });
 
   it('does nothing while paused', () => {

@@ -12,7 +12,7 @@ export interface HintState {
   /** All islands, row by row; built on first use. */
   islandPositions: Position[];
   /** The explained hint shown but not built yet, and the moves list it was shown over. */
-  shown?: { hint: ReasonedHint; moves: number; lastMove: MoveRecord | undefined };
+  shown?: { hint: ReasonedHint; removes: boolean; moves: number; lastMove: MoveRecord | undefined };
 }
 
 export function createHintState(): HintState {
@@ -160,18 +160,57 @@ export function explainedHint(ctx: PlayContext, state: HintState, whereFirst: bo
   ctx.effects.onHintUsed();
   const shown = stillShown(ctx, state) ? state.shown : undefined;
   state.shown = undefined;
-  if (shown !== undefined && buildReasoned(ctx, shown.hint)) {
+  if (shown !== undefined && buildShown(ctx, shown)) {
     return { sentence: shown.hint.sentence, bridge: shown.hint.bridge, looks: [], built: true };
   }
   const found = ctx.reason?.(ctx.gameData, ctx.linesList);
-  if (found !== undefined && whereFirst) {
-    const lastMove = ctx.movesList[ctx.movesList.length - 1];
-    state.shown = { hint: found, moves: ctx.movesList.length, lastMove };
-    return { sentence: found.sentence, bridge: found.bridge, looks: found.looks, built: false };
-  }
-  if (found !== undefined && buildReasoned(ctx, found)) {
+  if (found !== undefined && !whereFirst && buildReasoned(ctx, found)) {
     return { sentence: found.sentence, bridge: found.bridge, looks: [], built: true };
   }
+  if (!whereFirst) return plainHint(ctx, state)?.notice;
+  // Shown first: the deduction, or what the plain hint would do, tried on a copy of the board.
+  const plain = found === undefined ? plainHint(trialOf(ctx), state) : undefined;
+  const hint = found ?? plain?.notice;
+  if (hint === undefined) return undefined;
+  const { bridge, sentence } = hint;
+  const looks = found?.looks ?? [bridge.startingPos, bridge.endingPos];
+  const lastMove = ctx.movesList[ctx.movesList.length - 1];
+  state.shown = {
+    hint: { bridge, looks, sentence },
+    removes: plain?.removes ?? false,
+    moves: ctx.movesList.length,
+    lastMove,
+  };
+  return { sentence, bridge, looks, built: false };
+}
+
+/** The board and records copied, with effects that show nothing: the plain hint tried out. */
+function trialOf(ctx: PlayContext): PlayContext {
+  return {
+    ...ctx,
+    gameData: ctx.gameData.map((row) => row.map((cell) => ({ ...cell, connections: [...cell.connections] }))),
+    linesList: ctx.linesList.map((line) => ({
+      ...line,
+      startingPos: { ...line.startingPos },
+      endingPos: { ...line.endingPos },
+    })),
+    movesList: [...ctx.movesList],
+    effects: { ...ctx.effects, flashGuideLine: () => undefined },
+  };
+}
+
+/** Builds the shown hint's bridge, or takes the shown wrong bridge away, with the hint's flash. */
+function buildShown(ctx: PlayContext, shown: NonNullable<HintState['shown']>): boolean {
+  if (!shown.removes) return buildReasoned(ctx, shown.hint);
+  const { startingPos, endingPos } = shown.hint.bridge;
+  const index = findIfLineExist(startingPos, endingPos, ctx.linesList);
+  if (index === undefined || !removeLine(ctx, ctx.linesList[index].id)) return false;
+  ctx.effects.flashGuideLine(shown.hint.bridge);
+  return true;
+}
+
+/** The plain hint's change to the board, told as a notice (whether its bridge is part of the solution). */
+function plainHint(ctx: PlayContext, state: HintState): { notice: HintNotice; removes: boolean } | undefined {
   const moves = ctx.movesList.length;
   hintMove(ctx, state);
   const made = ctx.movesList.slice(moves);
@@ -187,5 +226,6 @@ export function explainedHint(ctx: PlayContext, state: HintState, whereFirst: bo
     direction: move.cardinalDirection,
     totalLine: removed !== undefined || line === undefined ? move.totalLine : line.totalLine,
   };
-  return { sentence: removed !== undefined ? HINT_NOT_IN_ANSWER : HINT_IN_ANSWER, bridge, looks: [], built: true };
+  const sentence = removed !== undefined ? HINT_NOT_IN_ANSWER : HINT_IN_ANSWER;
+  return { notice: { sentence, bridge, looks: [], built: true }, removes: removed !== undefined };
 }
