@@ -7,6 +7,7 @@ import { createGuideLineAnim } from '../../../board/boardTypes';
 import { GameGridContainer } from '../../../board/GameGridContainer';
 import { generateAnimList, scriptedLooks } from '../../../board/lookRecords';
 import { generateDefaultGame } from '../../../generator';
+import { guideLineRect } from '../../../puzzle/geometry';
 import { IslandLook } from '../../../puzzle/playTypes';
 import type { LinesList, MovesList } from '../../../puzzle/types';
 import { type BoardSettings, PREVIEW_FIELDS, type PreviewKey } from '../../../records/boardSettings';
@@ -135,25 +136,33 @@ export default function SettingModal(props: SettingModalProps) {
     };
   }, [s, rules, visibility]);
 
-  // The hint choices show the sample board's first hint: its sentence, and with
-  // where first its islands, while the switch is on.
+  // The hint choices show the sample board's first hint while the switch is on:
+  // its sentence, with the guide line over its bridge (explained) or its islands
+  // selected (where first).
   const hintType = props.previewType === 'EXPLAIN_HINTS' || props.previewType === 'HINT_WHERE_FIRST';
   const whereFirst = props.previewType === 'HINT_WHERE_FIRST';
   useEffect(() => {
-    if (!whereFirst || s.hintSample === undefined) return undefined;
-    const { looks } = s.hintSample;
+    if (!hintType || s.hintSample === undefined) return undefined;
+    const { looks, bridge } = s.hintSample;
     const look = scriptedLooks(s.cellAnimList);
-    const mark = (value: number) => {
-      for (const { row, col } of looks)
-        look.setLook(row, col, value >= 0.5 ? IslandLook.SELECTED : IslandLook.PLAIN, 0);
+    const bar = guideLineRect(bridge, side);
+    const show = (on: boolean) => {
+      if (whereFirst) {
+        for (const { row, col } of looks) look.setLook(row, col, on ? IslandLook.SELECTED : IslandLook.PLAIN, 0);
+        return;
+      }
+      s.guide.left.setValue(on ? bar.x : 0);
+      s.guide.top.setValue(on ? bar.y : 0);
+      s.guide.width.setValue(on ? bar.width : 0);
+      s.guide.height.setValue(on ? bar.height : 0);
     };
-    mark(setting.hintWhereFirst === true ? 1 : 0);
-    const id = switchValue.addListener(({ value }) => mark(value));
+    show(setting[whereFirst ? 'hintWhereFirst' : 'explainHints'] === true);
+    const id = switchValue.addListener(({ value }) => show(value >= 0.5));
     return () => {
       switchValue.removeListener(id);
-      mark(0);
+      show(false);
     };
-  }, [whereFirst, s, switchValue, setting]);
+  }, [hintType, whereFirst, s, switchValue, setting, side]);
 
   const close = () => {
     stopLoop();
