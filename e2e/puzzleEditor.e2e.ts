@@ -2,7 +2,7 @@
 // each of the live verdicts, is kept across a reload, and is played to the end.
 import type { Page } from 'playwright-core';
 
-import { CODE_DAMAGED, encodePuzzleCode } from '../app/puzzle/puzzleCode';
+import { CODE_DAMAGED, decodePuzzleCode, encodePuzzleCode } from '../app/puzzle/puzzleCode';
 import {
   answerBridges,
   boardReady,
@@ -197,6 +197,44 @@ it('draws the puzzle of a pasted code, and says why a damaged one is refused', a
     });
     await page.getByLabel('Height 4', { exact: true }).waitFor();
     await screenshot(page, 'editor-code-phone');
+  } finally {
+    await context.close();
+  }
+});
+
+it('Share copies a link that opens the drawn puzzle', async () => {
+  const { context, page } = await openPhone(app);
+  try {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
+    const puzzle = {
+      rows: 3,
+      cols: 4,
+      islands: [
+        [0, 0, 2],
+        [0, 3, 3],
+        [2, 3, 1],
+      ],
+    };
+    await waitForSettled(button(page, PLAY_BUTTON));
+    await writeStore(page, DRAFT_KEY, JSON.stringify(puzzle));
+    await openEditor(page);
+    await waitToSee(page, VERDICT.unique, true, 10000);
+    await tapWhenReady(page, 'Press this button to share this puzzle');
+    await waitToSee(page, 'Link copied.');
+    await waitForSettled(page.getByText('Link copied.', { exact: true }));
+    await screenshot(page, 'editor-share-phone');
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(decodePuzzleCode(link)).toEqual({ ok: true, puzzle });
+
+    // The link opens the same puzzle as a game (no game is saved, so no warning first).
+    await page.goto(link);
+    await boardReady(page);
+    const session = await pauseAndRead(page);
+    const islands = session.gameData
+      .flat()
+      .filter((cell) => cell.isIslandNode)
+      .map((cell) => [cell.row, cell.col, cell.islandTotal]);
+    expect(islands).toEqual(puzzle.islands);
   } finally {
     await context.close();
   }

@@ -11,6 +11,7 @@ import GameSessionModal from '../components/modals/GameSessionModal';
 import NavBar from '../components/navigation/NavBar';
 import OpacityPressable from '../components/OpacityPressable';
 import { useScheme } from '../components/scheme';
+import { SHARE_LABEL, SHARE_TEXT } from '../components/shareTexts';
 import ThemedText from '../components/ThemedText';
 import { solutionDifference } from '../generator/puzzleCheck';
 import type { PuzzleDraftRecord } from '../records/puzzleDraft';
@@ -55,6 +56,8 @@ export interface PuzzleEditorProps {
   clear: () => void;
   undo: () => void;
   play: () => void;
+  /** Hands the puzzle's link to the platform's sharing. */
+  share: () => void;
   /** Draws the puzzle of a pasted code; answers why not when it cannot. */
   openCode: (text: string) => string | undefined;
   closeWarning: () => void;
@@ -196,12 +199,20 @@ export default function PuzzleEditor(props: PuzzleEditorProps) {
               </ThemedText>
               <View style={{ width: isTablet ? columnWidth * 0.7 : columnWidth - 2 * SIDE_MARGIN }}>
                 {fresh?.kind === 'unique' && (
-                  <MainMenuButton
-                    text={PLAY_TEXT}
-                    accessibilityLabel={PLAY_LABEL}
-                    action={props.play}
-                    disabled={busy}
-                  />
+                  <>
+                    <MainMenuButton
+                      text={PLAY_TEXT}
+                      accessibilityLabel={PLAY_LABEL}
+                      action={props.play}
+                      disabled={busy}
+                    />
+                    <MainMenuButton
+                      text={SHARE_TEXT}
+                      accessibilityLabel={SHARE_LABEL}
+                      action={props.share}
+                      disabled={busy}
+                    />
+                  </>
                 )}
               </View>
               <View style={styles.tools}>

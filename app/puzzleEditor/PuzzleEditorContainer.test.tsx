@@ -56,6 +56,7 @@ const mockApp = {
   setting: newDefaultSetting(),
   session: { current: undefined as GameSessionRecord | undefined },
   stored: [] as SettingRecord[],
+  notices: [] as string[],
 };
 jest.mock('../AppContext', () => ({
   useAppContext: () => ({
@@ -63,7 +64,16 @@ jest.mock('../AppContext', () => ({
     getCurrentSetting: () => mockApp.setting,
     setCurrentSetting: (setting: SettingRecord) => mockApp.stored.push({ ...setting }),
     gameSession: mockApp.session,
+    showTextModal: (text: string) => mockApp.notices.push(text),
   }),
+}));
+const mockShared: unknown[] = [];
+jest.mock('../utils/puzzleSharing', () => ({
+  sharePuzzle: async (puzzle: unknown, options: { notify: (text: string) => void }) => {
+    mockShared.push(puzzle);
+    options.notify('Link copied.');
+    return 'copied';
+  },
 }));
 
 const settle = () =>
@@ -134,6 +144,8 @@ describe('PuzzleEditorContainer', () => {
     mockApp.setting = newDefaultSetting();
     mockApp.session.current = undefined;
     mockApp.stored.length = 0;
+    mockApp.notices.length = 0;
+    mockShared.length = 0;
   });
   afterEach(() => jest.useRealTimers());
 
@@ -291,6 +303,20 @@ describe('PuzzleEditorContainer', () => {
       [0, 0, 0, 2, 1],
       [0, 2, 2, 2, 1],
     ]);
+  });
+
+  it('Share hands the drawn puzzle to the sharing, only once it has exactly one solution', async () => {
+    const islands: PuzzleDraftRecord['islands'] = [
+      [0, 0, 1],
+      [0, 2, 1],
+    ];
+    await storeDraft({ rows: 3, cols: 3, islands });
+    await openEditor();
+    await fireEvent.press(screen.getByLabelText('Press this button to share this puzzle'));
+    expect(mockShared).toEqual([{ rows: 3, cols: 3, islands }]);
+    expect(mockApp.notices).toEqual(['Link copied.']);
+    await tap(2, 2);
+    expect(screen.queryByLabelText('Press this button to share this puzzle')).toBeNull();
   });
 
   it('the back action closes the new-game warning first, then leaves', async () => {

@@ -15,6 +15,7 @@ import type { PuzzleDraftRecord } from '../records/puzzleDraft';
 import type { GameSessionRecord } from '../records/types';
 import type { ScreenProps } from '../routes';
 import { GAME_SCREEN_STRING } from '../utils/names';
+import { sharePuzzle } from '../utils/puzzleSharing';
 import { useBackAction, useScreenFade } from '../utils/screenLifecycle';
 import { cycleSquare, draftFromCode, resized } from './draftEditing';
 import { EditorKeyboard } from './editorKeyboard';
@@ -185,6 +186,11 @@ function PuzzleEditorContainer({ navigation }: Props) {
       }
       undo={undo}
       play={play}
+      share={() => {
+        const current = draftRef.current;
+        if (current === undefined || !canAct()) return;
+        void sharePuzzle(current, { notify: (text) => appRef.current.showTextModal(text) });
+      }}
       openCode={(text) => {
         const current = draftRef.current;
         if (current === undefined) return undefined;
