@@ -21,6 +21,7 @@ const SCREENS = [
   { name: 'Themes', code: 'its own code', chunk: /\/ThemesScreenContainer-[0-9a-f]+\.js$/ },
   { name: 'Settings', code: 'its own code', chunk: /\/SettingsScreenContainer-[0-9a-f]+\.js$/ },
   { name: 'Tutorial', code: 'its own code', chunk: /\/TutorialMainContainer-[0-9a-f]+\.js$/ },
+  { name: 'Enter a puzzle', code: 'its own code', chunk: /\/PuzzleEditorContainer-[0-9a-f]+\.js$/ },
   // The code the later screens share, which the first screen does without.
   { name: 'Themes', code: 'the shared code', chunk: /\/__common-[0-9a-f]+\.js$/ },
 ];
