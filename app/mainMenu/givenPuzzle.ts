@@ -3,11 +3,12 @@
 // solution, and once the menu has faded in either offers it as the next game or
 // says in a notice why it cannot be played. Nothing stored is touched here.
 import { puzzleToGameData } from '../generator/grid';
-import { type PuzzleVerdict, puzzleVerdictSteps } from '../generator/puzzleCheck';
+import type { PuzzleVerdict } from '../generator/puzzleCheck';
 import type { IncomingLinkService } from '../platform/links/types';
 import { decodePuzzleCode, PUZZLE_PARAMETER } from '../puzzle/puzzleCode';
 import type { GameData } from '../puzzle/types';
 import { runInSlices, type Slice } from '../utils/idleSlices';
+import { createVerdictCheck } from '../utils/verdictCheck';
 
 /** Search nodes the check may spend before it gives up on a puzzle. */
 export const GIVEN_NODE_BOUND = 200_000;
@@ -59,7 +60,7 @@ export function createGivenPuzzle({
   let shown = false;
   let disposed = false;
   let ready: Ready | undefined;
-  let stopCheck: () => void = () => undefined;
+  const check = createVerdictCheck(nodeBound, run, now);
   let subscription: { remove(): void } | undefined;
 
   const deliver = () => {
@@ -85,8 +86,7 @@ export function createGivenPuzzle({
     const away = arrived && !shown;
     // Read once: a reload afterwards shows the menu, or resumes the game this starts.
     links.forgetParameter(PUZZLE_PARAMETER);
-    stopCheck();
-    stopCheck = () => undefined;
+    check.stop();
     ready = undefined;
     const decoded = decodePuzzleCode(url);
     if (!decoded.ok) {
@@ -94,31 +94,14 @@ export function createGivenPuzzle({
       return;
     }
     const { puzzle } = decoded;
-    const steps = puzzleVerdictSteps(puzzle, nodeBound);
-    let live = true;
-    const halt = run((budget) => {
-      if (!live) return 'wait';
-      const until = now() + budget;
-      do {
-        const next = steps.next();
-        if (next.done === true) {
-          stopCheck();
-          const verdict = next.value;
-          settle(
-            verdict.kind === 'unique'
-              ? { gameData: puzzleToGameData({ ...puzzle, solution: verdict.solution }) }
-              : { notice: GIVEN_VERDICT_TEXTS[verdict.kind] },
-            away,
-          );
-          return 'wait';
-        }
-      } while (now() < until);
-      return 'more';
-    });
-    stopCheck = () => {
-      live = false;
-      halt();
-    };
+    check.start(puzzle, (verdict: PuzzleVerdict) =>
+      settle(
+        verdict.kind === 'unique'
+          ? { gameData: puzzleToGameData({ ...puzzle, solution: verdict.solution }) }
+          : { notice: GIVEN_VERDICT_TEXTS[verdict.kind] },
+        away,
+      ),
+    );
   };
 
   return {
@@ -135,7 +118,7 @@ export function createGivenPuzzle({
     },
     dispose() {
       disposed = true;
-      stopCheck();
+      check.stop();
       subscription?.remove();
     },
   };

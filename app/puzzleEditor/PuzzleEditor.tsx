@@ -19,6 +19,7 @@ import { toSelectedAlpha } from '../utils/colors';
 import { boldFontFamily, fontSize, isTablet, regularFontFamily } from '../utils/constants';
 import { PUZZLE_EDITOR_TITLE } from '../utils/names';
 import { useScreenMeasures } from '../utils/useScreenMeasures';
+import type { CheckedDraft } from '../utils/verdictCheck';
 import { EditorBoard, type EditorBoardProps, type SolutionDifference } from './EditorBoard';
 import {
   CLEAR_LABEL,
@@ -38,7 +39,6 @@ import {
   UNDO_TEXT,
   VERDICT_TEXTS,
 } from './editorTexts';
-import type { CheckedDraft } from './verdictCheck';
 
 type BoardActions = Pick<EditorBoardProps, 'onPressSquare' | 'onTapSquare' | 'onAdjustSquare' | 'onFocus' | 'onBlur'>;
 

@@ -17,11 +17,11 @@ import type { ScreenProps } from '../routes';
 import { GAME_SCREEN_STRING } from '../utils/names';
 import { sharePuzzle } from '../utils/puzzleSharing';
 import { useBackAction, useScreenFade } from '../utils/screenLifecycle';
+import { type CheckedDraft, createVerdictCheck } from '../utils/verdictCheck';
 import { cycleSquare, draftFromCode, resized } from './draftEditing';
 import { EditorKeyboard } from './editorKeyboard';
 import { CHANGE_UNDONE, NOTHING_TO_UNDO, VERDICT_TEXTS } from './editorTexts';
 import PuzzleEditor from './PuzzleEditor';
-import { type CheckedDraft, createVerdictCheck } from './verdictCheck';
 
 type Props = ScreenProps<'PuzzleEditor'>;
 

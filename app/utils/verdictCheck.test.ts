@@ -1,6 +1,6 @@
 import type { PuzzleVerdict } from '../generator/puzzleCheck';
 import type { Puzzle } from '../generator/puzzleFormat';
-import type { Slice } from '../utils/idleSlices';
+import type { Slice } from './idleSlices';
 import { createVerdictCheck } from './verdictCheck';
 
 /** Slices run by hand; a stopped run gets no more. */

@@ -1,7 +1,10 @@
 import { type PuzzleVerdict, puzzleVerdictSteps } from '../generator/puzzleCheck';
 import type { Puzzle } from '../generator/puzzleFormat';
 import type { PuzzleDraftRecord } from '../records/puzzleDraft';
-import { runInSlices, type Slice, SLICE_BUDGET_MS } from '../utils/idleSlices';
+import { runInSlices, type Slice, SLICE_BUDGET_MS } from './idleSlices';
+
+// The exhaustive check of a puzzle brought from outside, spread over idle time:
+// the puzzle editor checks each drawing with it, the menu each linked puzzle.
 
 /** A verdict and the draft it was reached on: one for an older draft is stale. */
 export interface CheckedDraft {
