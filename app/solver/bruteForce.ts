@@ -1,8 +1,8 @@
 import { DefaultAllDirections, type GameData, type LinesList } from '../puzzle/types';
 import { bruteTacticRollbackChanges } from './building';
 import { buildCombination, islandCombinations } from './combinations';
-import { connectivityCheck, newReachSet } from './connectivity';
-import { allCompleted, checkIslandRemainingFillableTotal, copyIslandsList, updateIslandsCompleteness } from './islands';
+import { allCompleted, checkIslandRemainingFillableTotal, updateIslandsCompleteness } from './islands';
+import { idsRiseFrom } from './lineIndex';
 import { getAllClosestIslands, getNextIsland } from './neighbours';
 import { countReachable, geometryOf } from './reach';
 import { SolverRun } from './solverRun';
@@ -45,42 +45,15 @@ export function findAllIslandsForBruteForceTactic(
   return bruteForceList;
 }
 
-// The reach from the top-left island over the whole board is the reachability
-// test of the isolation tactic (reach.ts) when the list holds every island in
-// row-major order and no id stands twice in the bridge list (every lookup of
-// an id then finds the same record). A search passes one list throughout, so
-// it is checked once (the run keeps the list found to hold every island).
-function listsEveryIsland(run: SolverRun, gameData: GameData, islands: IslandEntry[]): boolean {
-  const geometry = geometryOf(gameData);
-  if (run.wholeList === islands && run.wholeGeometry === geometry) return true;
-  const { rows, cols } = geometry;
-  if (islands.length !== rows.length) return false;
-  for (let i = 0; i < islands.length; i++) if (islands[i].row !== rows[i] || islands[i].col !== cols[i]) return false;
-  run.wholeList = islands;
-  run.wholeGeometry = geometry;
-  return true;
-}
-
-function idsRise(linesList: LinesList): boolean {
-  for (let i = 1; i < linesList.length; i++) if (!(linesList[i].id > linesList[i - 1].id)) return false;
-  return true;
-}
-
-/** Every island of the board is joined or still joinable to the top-left one. */
-function wholeBoardReachable(
-  run: SolverRun,
-  gameData: GameData,
-  linesList: LinesList,
-  islands: IslandEntry[],
-): boolean {
-  if (islands.length > 0 && idsRise(linesList) && listsEveryIsland(run, gameData, islands)) {
-    return countReachable(gameData, linesList, 0) === islands.length;
-  }
-  const entries = updateIslandsCompleteness(gameData, copyIslandsList(islands), linesList);
-  if (entries.length === 0) return true;
-  const reachSet = newReachSet(entries[0]);
-  connectivityCheck(entries[0], gameData, linesList, reachSet, entries, entries[0].completed);
-  return reachSet.size === entries.length;
+/**
+ * Every island of the board is joined or still joinable to the top-left one:
+ * the reachability test (reach.ts) from island 0. Rooms come from the run's
+ * own lookup (lineIndex.ts) where the ids do not rise along the list, so
+ * that a board handed over out of order is read as every other step reads it.
+ */
+function wholeBoardReachable(gameData: GameData, linesList: LinesList): boolean {
+  const islands = geometryOf(gameData).islands;
+  return islands === 0 || countReachable(gameData, linesList, 0, !idsRiseFrom(linesList, 0, true)) === islands;
 }
 
 // The search sets the list's completed flags after every build and undo. Only
@@ -185,7 +158,6 @@ export function* bruteForceSteps(
   bruteForceList: IslandEntry[],
   gameData: GameData,
   linesList: LinesList,
-  islands: IslandEntry[],
   knownRooms?: Int32Array,
 ): Generator<void, true | undefined, void> {
   if (k === 0) {
@@ -208,7 +180,7 @@ export function* bruteForceSteps(
     if (!entry.completed) {
       refreshAll(run, gameData, bruteForceList, linesList);
     } else if (hasNext) {
-      yield* bruteForceSteps(run, k + 1, bruteForceList, gameData, linesList, islands);
+      yield* bruteForceSteps(run, k + 1, bruteForceList, gameData, linesList);
     }
     return undefined;
   }
@@ -221,9 +193,8 @@ export function* bruteForceSteps(
     // A level below that succeeded left the board as it checked it: every
     // level above would check the same board again, at the cost of a walk
     // over the whole board each, all in one slice of a run in steps.
-    if (hasNext && (yield* bruteForceSteps(run, k + 1, bruteForceList, gameData, linesList, islands)) === true)
-      return true;
-    if (allCompleted(bruteForceList) && wholeBoardReachable(run, gameData, linesList, islands)) {
+    if (hasNext && (yield* bruteForceSteps(run, k + 1, bruteForceList, gameData, linesList)) === true) return true;
+    if (allCompleted(bruteForceList) && wholeBoardReachable(gameData, linesList)) {
       return true;
     }
     bruteTacticRollbackChanges(changes, gameData, linesList);
@@ -233,7 +204,8 @@ export function* bruteForceSteps(
 }
 
 /**
- * Searches the group of incomplete islands seen from the first incomplete one.
+ * Searches the group of incomplete islands seen from the first incomplete one
+ * (`islands` lists every island of the board, row-major, as a run keeps them).
  * On true the grid and list passed in hold the result; other groups are left.
  */
 export function bruteForceTactic(gameData: GameData, linesList: LinesList, islands: IslandEntry[]): true | undefined {
@@ -258,5 +230,5 @@ export function* bruteForceTacticSteps(
   run.searchGroup = bruteForceList.length;
   // Gathering the group looks along the whole board: the search itself starts in the next slice.
   yield;
-  return yield* bruteForceSteps(run, 0, bruteForceList, gameData, linesList, islands, rooms);
+  return yield* bruteForceSteps(run, 0, bruteForceList, gameData, linesList, rooms);
 }

@@ -1,7 +1,7 @@
 import type { GameData, LinesList, Position } from '../puzzle/types';
 import { joiningLineIndex } from './lineIndex';
-import { cellsBetween, type Geometry, sharesId } from './reach';
-import { type Base, capacityOf, waysAcrossOf } from './reachBase';
+import { capacityOf, cellsBetween, type Geometry, sharesId } from './reach';
+import { type Base, waysAcrossOf } from './reachBase';
 import type { Combination } from './solverTypes';
 
 // What a combination would close, worked out on the bare board instead of

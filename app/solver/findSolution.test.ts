@@ -2,7 +2,7 @@ import { createRandom } from '../generator/random';
 import { checkAnswer } from '../puzzle/answerCheck';
 import { type BridgeRequest, CardinalDirectionType } from '../puzzle/types';
 import * as bruteForce from './bruteForce';
-import * as connectivity from './connectivity';
+import * as reach from './reach';
 import { findSolution, solveInSteps, startPredefinedTactic } from './findSolution';
 import frozen from './frozenAnswers.json';
 import { decodeBoard, type FrozenBoard } from './frozenBoards';
@@ -153,7 +153,7 @@ describe('the solver in steps', () => {
     .filter(([rows, cols, , bridges]) => rows === 15 && cols === 15 && bridges === '')
     .slice(0, 8)
     .map((board) => decodeBoard(board));
-  const walks = jest.spyOn(connectivity, 'connectivityCheck');
+  const walks = jest.spyOn(reach, 'countReachable');
   const searches = jest.spyOn(bruteForce, 'bruteForceTacticSteps');
   afterAll(() => jest.restoreAllMocks());
 

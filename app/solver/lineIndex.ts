@@ -13,6 +13,14 @@ let byId = new Int32Array(64);
 // Its length, kept aside: reading a typed array's length is a call in an interpreter.
 let byIdSize = 64;
 
+/** Whether the ids rise strictly along the list from record `from` on, given whether they rose before it. */
+export function idsRiseFrom(linesList: LinesList, from: number, rising: boolean): boolean {
+  for (let i = Math.max(1, from); i < linesList.length && rising; i++) {
+    if (!(linesList[i].id > linesList[i - 1].id)) rising = false;
+  }
+  return rising;
+}
+
 /** Index of the record with that id: a binary search, with a scan for lists out of order. */
 export function lineIndexById(id: number, linesList: LinesList): number | undefined {
   if (linesList === lastList && id >= 0 && id < byIdSize) {
@@ -36,20 +44,24 @@ export function lineIndexById(id: number, linesList: LinesList): number | undefi
   return found;
 }
 
-/** The sum of the totals of the records with those ids (`lineIndexById` for each, inlined for the hot loops). */
+/**
+ * `lineIndexById` for the hot loops: the table's answer without a call when
+ * `known` (the list is the one the table is for, looked at once per loop).
+ */
+function indexOfId(id: number, linesList: LinesList, known: boolean): number | undefined {
+  if (known && id >= 0 && id < byIdSize) {
+    const at = byId[id];
+    if (at < linesList.length && linesList[at].id === id) return at;
+  }
+  return lineIndexById(id, linesList);
+}
+
+/** The sum of the totals of the records with those ids (`lineIndexById` for each). */
 export function totalOfIds(ids: number[], linesList: LinesList): number {
   let used = 0;
   const known = linesList === lastList;
   for (let x = 0; x < ids.length; x++) {
-    const id = ids[x];
-    if (known && id >= 0 && id < byIdSize) {
-      const at = byId[id];
-      if (at < linesList.length && linesList[at].id === id) {
-        used += linesList[at].totalLine;
-        continue;
-      }
-    }
-    const index = lineIndexById(id, linesList);
+    const index = indexOfId(ids[x], linesList, known);
     if (index !== undefined) used += linesList[index].totalLine;
   }
   return used;
@@ -78,12 +90,7 @@ export function joiningLineIndex(
   const ids = gameData[a.row][a.col].connections;
   const known = linesList === lastList;
   for (let x = 0; x < ids.length; x++) {
-    const id = ids[x];
-    // lineIndexById's table lookup, inlined for the hot loops.
-    let index: number | undefined;
-    if (known && id >= 0 && id < byIdSize && byId[id] < linesList.length && linesList[byId[id]].id === id)
-      index = byId[id];
-    else index = lineIndexById(id, linesList);
+    const index = indexOfId(ids[x], linesList, known);
     if (index === undefined) continue;
     const line = linesList[index];
     const s = line.startingPos;
@@ -132,11 +139,7 @@ export function joinedTotalsOf(
   const ids = gameData[row][col].connections;
   const known = linesList === lastList;
   for (let x = 0; x < ids.length && found !== 15; x++) {
-    const id = ids[x];
-    let index: number | undefined;
-    if (known && id >= 0 && id < byIdSize && byId[id] < linesList.length && linesList[byId[id]].id === id)
-      index = byId[id];
-    else index = lineIndexById(id, linesList);
+    const index = indexOfId(ids[x], linesList, known);
     if (index === undefined) continue;
     const line = linesList[index];
     const s = line.startingPos;

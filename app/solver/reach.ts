@@ -1,5 +1,5 @@
 import type { CellRecord, GameData, LinesList, Position } from '../puzzle/types';
-import { lineIndexById } from './lineIndex';
+import { lineIndexById, totalOfIds } from './lineIndex';
 
 // The reachability test as the isolation tactic and the search ask it: set
 // every island's completed flag on the board, run the reachability check
@@ -216,11 +216,30 @@ export function totalOf(id: number, linesList: LinesList): number {
   return index === undefined ? 0 : linesList[index].totalLine;
 }
 
+/** An island's room from its connections, by the table `tableTotals` filled or by a search per id. */
+export function capacityOf(
+  gameData: GameData,
+  linesList: LinesList,
+  geometry: Geometry,
+  i: number,
+  byTable: boolean,
+): number {
+  const cell = gameData[geometry.rows[i]][geometry.cols[i]];
+  const ids = cell.connections;
+  let used = 0;
+  if (byTable) for (let x = 0; x < ids.length; x++) used += tableTotal(ids[x]);
+  else for (let x = 0; x < ids.length; x++) used += totalOf(ids[x], linesList);
+  return cell.islandTotal - used;
+}
+
 /**
  * How many islands the reachability check reaches from island number `start`
- * (row-major), with every completed flag set from the board first.
+ * (row-major), with every completed flag set from the board first. Rooms come
+ * from the first record of each id, or with `byLookup` from the record the
+ * solver's lookup finds (`totalOfIds`): the two differ only on a list that
+ * holds an id twice out of order.
  */
-export function countReachable(gameData: GameData, linesList: LinesList, start: number): number {
+export function countReachable(gameData: GameData, linesList: LinesList, start: number, byLookup = false): number {
   const geometry = geometryOf(gameData);
   const n = geometry.islands;
   if (n === 0) return 0;
@@ -232,15 +251,13 @@ export function countReachable(gameData: GameData, linesList: LinesList, start: 
     stack = new Int32Array(n);
   }
   const connections = geometry.connections;
-  const byTable = tableTotals(linesList);
+  const byTable = !byLookup && tableTotals(linesList);
   for (let i = 0; i < n; i++) {
     const cell = gameData[rows[i]][cols[i]];
-    const ids = cell.connections;
-    let used = 0;
-    if (byTable) for (let x = 0; x < ids.length; x++) used += tableTotal(ids[x]);
-    else for (let x = 0; x < ids.length; x++) used += totalOf(ids[x], linesList);
-    capacity[i] = cell.islandTotal - used;
-    connections[i] = ids;
+    capacity[i] = byLookup
+      ? cell.islandTotal - totalOfIds(cell.connections, linesList)
+      : capacityOf(gameData, linesList, geometry, i, byTable);
+    connections[i] = cell.connections;
     reached[i] = 0;
   }
   let top = 0;

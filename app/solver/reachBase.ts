@@ -1,15 +1,14 @@
 import type { CellRecord, GameData, LineRecord, LinesList, Position } from '../puzzle/types';
 import { closingMayCut, type CutLabels, cutLabelsAfterClosing, cutLabelsOf } from './cutSpace';
-import { lineIndexById } from './lineIndex';
+import { idsRiseFrom, lineIndexById } from './lineIndex';
 import {
+  capacityOf,
   cellsBetween,
   foreignId,
   type Geometry,
   geometryOf,
   sharesId,
-  tableTotal,
   tableTotals,
-  totalOf,
   wayCrossed,
 } from './reach';
 import { closingSplits, type OpenWays } from './reachRepair';
@@ -96,22 +95,6 @@ function waysAcrossFor(geometry: Geometry): Int32Array {
   return ways;
 }
 
-/** An island's room from its connections, by the table `tableTotals` filled or by a search per id. */
-export function capacityOf(
-  gameData: GameData,
-  linesList: LinesList,
-  geometry: Geometry,
-  i: number,
-  byTable: boolean,
-): number {
-  const cell = gameData[geometry.rows[i]][geometry.cols[i]];
-  const ids = cell.connections;
-  let used = 0;
-  if (byTable) for (let x = 0; x < ids.length; x++) used += tableTotal(ids[x]);
-  else for (let x = 0; x < ids.length; x++) used += totalOf(ids[x], linesList);
-  return cell.islandTotal - used;
-}
-
 /** Whether the short list holds the island (a plain loop: a call to includes costs more in an interpreter). */
 function listedIn(list: number[], i: number): boolean {
   for (let x = 0; x < list.length; x++) if (list[x] === i) return true;
@@ -146,13 +129,6 @@ function holdsTwice(gameData: GameData, geometry: Geometry, i: number): boolean 
     for (let y = 0; y < x; y++) if (ids[y] === id) return true;
   }
   return false;
-}
-
-function idsRiseFrom(linesList: LinesList, from: number, rising: boolean): boolean {
-  for (let i = Math.max(1, from); i < linesList.length && rising; i++) {
-    if (!(linesList[i].id > linesList[i - 1].id)) rising = false;
-  }
-  return rising;
 }
 
 function totalsOf(linesList: LinesList): Int32Array {

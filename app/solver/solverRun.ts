@@ -64,8 +64,6 @@ export class SolverRun implements WorkCounter {
   stepOf = -1;
 
   // The combination search's bookkeeping (bruteForce.ts).
-  wholeList: IslandEntry[] | undefined;
-  wholeGeometry: Geometry | undefined;
   syncedList: IslandEntry[] | undefined;
   byPosition = new Map<number, IslandEntry>();
   roomsOf: GameData | undefined;
