@@ -1,3 +1,4 @@
+import { DIRECTION_COL_STEP, DIRECTION_ROW_STEP } from '../puzzle/types';
 import type { Puzzle, PuzzleBridge, PuzzleIsland } from './puzzleFormat';
 import type { Random } from './random';
 
@@ -6,9 +7,6 @@ const FREE = 0;
 const ISLAND = 1;
 const ACROSS = 2;
 const DOWN = 3;
-
-export const DR = [-1, 0, 1, 0] as const;
-export const DC = [0, 1, 0, -1] as const;
 
 export interface LayoutBridge {
   /** Upper or left end. */
@@ -201,8 +199,8 @@ export class Layout {
     let rr = r;
     let cc = c;
     while (this.kind(rr, cc) !== ISLAND) {
-      rr += DR[d];
-      cc += DC[d];
+      rr += DIRECTION_ROW_STEP[d];
+      cc += DIRECTION_COL_STEP[d];
     }
     return this.bridgeAt[this.islandAt[rr * this.cols + cc] * 4 + ((d + 2) & 3)];
   }

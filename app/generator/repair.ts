@@ -1,5 +1,6 @@
+import { DIRECTION_COL_STEP, DIRECTION_ROW_STEP } from '../puzzle/types';
 import type { Layout } from './layout';
-import { DC, DR, randomLength } from './layout';
+import { randomLength } from './layout';
 import type { Random } from './random';
 import type { SolverBoard } from './solverBoard';
 
@@ -144,7 +145,11 @@ function splitPair(layout: Layout, p: number, q: number, across: boolean, rng: R
 
 /** True when walking from (r, c) in direction d meets only free water before island `end`. */
 function clearTo(layout: Layout, r: number, c: number, d: number, end: number): boolean {
-  for (let rr = r + DR[d], cc = c + DC[d]; layout.inside(rr, cc); rr += DR[d], cc += DC[d]) {
+  for (
+    let rr = r + DIRECTION_ROW_STEP[d], cc = c + DIRECTION_COL_STEP[d];
+    layout.inside(rr, cc);
+    rr += DIRECTION_ROW_STEP[d], cc += DIRECTION_COL_STEP[d]
+  ) {
     if (layout.islandAt[rr * layout.cols + cc] === end) return true;
     if (!layout.isFree(rr, cc)) return false;
   }

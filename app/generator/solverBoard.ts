@@ -1,3 +1,4 @@
+import { CardinalDirectionType } from '../puzzle/types';
 import type { Layout } from './layout';
 import type { Puzzle, PuzzleBridge, PuzzleIsland } from './puzzleFormat';
 
@@ -26,10 +27,8 @@ export interface SolverBoard {
   initial: Uint8Array;
 }
 
-export const NORTH = 0;
-export const EAST = 1;
-export const SOUTH = 2;
-export const WEST = 3;
+// The puzzle's direction codes, which number the four edges of every island here.
+const { NORTH, EAST, SOUTH, WEST } = CardinalDirectionType;
 
 export function buildSolverBoard(rows: number, cols: number, islands: readonly PuzzleIsland[]): SolverBoard {
   const n = islands.length;

@@ -1,6 +1,8 @@
+import { CardinalDirectionType } from '../puzzle/types';
 import type { Difference } from './repair';
 import type { SolverBoard } from './solverBoard';
-import { EAST, SOUTH } from './solverBoard';
+
+const { EAST, SOUTH } = CardinalDirectionType;
 
 /**
  * The bit of each count in a state: bit 1 is 0 bridges, 2 is one, 4 is two.

@@ -22,6 +22,10 @@ export const DefaultAllDirections: readonly CardinalDirectionType[] = Object.fre
   CardinalDirectionType.WEST,
 ]);
 
+/** One step in each direction, by its code: the row and the column it adds. */
+export const DIRECTION_ROW_STEP: readonly number[] = Object.freeze([-1, 0, 1, 0]);
+export const DIRECTION_COL_STEP: readonly number[] = Object.freeze([0, 1, 0, -1]);
+
 /** Result of the per-island total test. */
 export const CorrectTotalLinesCheckType = { BELOW: 0, EXACT: 1, OVERT: 2 } as const;
 export type CorrectTotalLinesCheckType = (typeof CorrectTotalLinesCheckType)[keyof typeof CorrectTotalLinesCheckType];

@@ -1,7 +1,7 @@
 import { createRandom } from '../generator/random';
 import type { GameData, LinesList } from '../puzzle/types';
-import { lineIndexById } from './lineIndex';
 import { copyIslandsList, islandsOf, updateIslandsCompleteness } from './islands';
+import { lineIndexById } from './lineIndex';
 import { countReachable, foreignId, sharesId } from './reach';
 import type { IslandEntry } from './solverTypes';
 import { boardFromText } from './testBoards';

@@ -1,4 +1,11 @@
-import type { CellRecord, GameData, LinesList, Position } from '../puzzle/types';
+import {
+  type CellRecord,
+  DIRECTION_COL_STEP,
+  DIRECTION_ROW_STEP,
+  type GameData,
+  type LinesList,
+  type Position,
+} from '../puzzle/types';
 import { lineIndexById, totalOfIds } from './lineIndex';
 
 // The reachability test as the isolation tactic and the search ask it: set
@@ -26,9 +33,6 @@ export interface Geometry {
   /** Scratch: the connections of every island during one count. */
   connections: number[][];
 }
-
-const STEP_ROW = [-1, 0, 1, 0];
-const STEP_COL = [0, 1, 0, -1];
 
 let cached: Geometry | undefined;
 let cachedFor: GameData | undefined;
@@ -72,14 +76,14 @@ function buildGeometry(gameData: GameData): Geometry {
       const k = i * 4 + d;
       from[k] = count;
       const mark = count;
-      let row = rows[i] + STEP_ROW[d];
-      let col = cols[i] + STEP_COL[d];
+      let row = rows[i] + DIRECTION_ROW_STEP[d];
+      let col = cols[i] + DIRECTION_COL_STEP[d];
       while (row >= 0 && row < height && col >= 0 && col < width && islandAt[row * width + col] < 0) {
         cellRows[count] = row;
         cellCols[count] = col;
         count++;
-        row += STEP_ROW[d];
-        col += STEP_COL[d];
+        row += DIRECTION_ROW_STEP[d];
+        col += DIRECTION_COL_STEP[d];
       }
       if (row >= 0 && row < height && col >= 0 && col < width) next[k] = islandAt[row * width + col];
       else count = mark;
