@@ -23,7 +23,7 @@ import type { Combination } from './solverTypes';
 // this reasoning does not cover is left to the caller, who builds.
 //
 // It runs for every combination the isolation tactic weighs, so the work is
-// done in one function on flat arrays: calls and property reads cost much in
+// done on flat arrays in a few calls: calls and property reads cost much in
 // an interpreter.
 
 /** The combination changes nothing on the board. */
@@ -73,6 +73,11 @@ export const noJoiningLinesYet = (): JoiningLines => [-2, -2, -2, -2, -2, -2, -2
  * this cannot tell without building them. `joining` keeps, per direction,
  * the record that joins the start to its neighbour there, for the other
  * combinations of the same start on the same board.
+ *
+ * In three parts: the combination's requests and the rooms they leave
+ * (`weighRequests`), then the ways that close at the islands they fill up
+ * (`closingAtFilled`) and across the water of their new bridges
+ * (`closingAcrossWater`).
  */
 export function closingOfCombination(
   bare: Base,
@@ -84,23 +89,62 @@ export function closingOfCombination(
 ): Int32Array | 'cut' | typeof NOTHING_BUILT | null {
   if (!bare.symmetric || bare.overfull > 0) return null;
   const geometry = bare.geometry;
-  const { islandAt, width, next, from } = geometry;
-  const startIndex = islandAt[start.row * width + start.col];
+  const startIndex = geometry.islandAt[start.row * geometry.width + start.col];
   if (startIndex < 0) return null;
   const nextId = linesList.length === 0 ? 0 : linesList[linesList.length - 1].id + 1;
   // New ids must not stand anywhere on the board yet.
   if (nextId <= bare.maxId) return null;
-  const n = geometry.islands;
-  if (scratchFor < n) {
-    scratchFor = n;
-    capacity = new Int32Array(n);
-    touchedAt = new Int32Array(n);
-    freshAt = new Int32Array(n);
-    listed = new Int32Array(n * 4);
-    stamp = 0;
-  }
-  // The scratch arrays and the stamp in locals: each read of a module variable costs a lookup in an interpreter.
+  prepareScratch(geometry.islands);
   stamp += 1;
+  const count = weighRequests(bare, gameData, linesList, start, startIndex, combination, joining);
+  if (count === REQUESTS_UNKNOWN) return null;
+  if (count === 0) return NOTHING_BUILT;
+  if (capacity[startIndex] < 0) return null;
+  for (let x = 1; x < touchedCount; x++) if (capacity[touched[x]] < 0) return 'cut';
+  // A way closed on the bare board that a new bridge opens: only the built board tells.
+  if (opensWay) return null;
+  const atFilled = closingAtFilled(bare, gameData, startIndex);
+  const listedCount = closingAcrossWater(bare, count, atFilled);
+  if (listedCount < 0) return null;
+  // Closings are only read, so every empty one can be the same.
+  return listedCount === 0 ? NO_CLOSING : closing.slice(0, listedCount);
+}
+
+function prepareScratch(n: number): void {
+  if (scratchFor >= n) return;
+  scratchFor = n;
+  capacity = new Int32Array(n);
+  touchedAt = new Int32Array(n);
+  freshAt = new Int32Array(n);
+  listed = new Int32Array(n * 4);
+  stamp = 0;
+}
+
+/** What `weighRequests` answers when only building the combination can tell. */
+const REQUESTS_UNKNOWN = -1;
+/** Set by `weighRequests`: the islands in `touched`, and whether a request opens a way closed on the bare board. */
+let touchedCount = 0;
+let opensWay = false;
+
+/**
+ * Goes through the combination's requests from the start: each one's way
+ * (`endWays`) and whether its bridge is new (`fresh`), the islands it touches
+ * (`touched`, the start first, stamped `stamp`) with their rooms once it is
+ * built (`capacity`). Answers how many requests build something, or
+ * REQUESTS_UNKNOWN.
+ */
+function weighRequests(
+  bare: Base,
+  gameData: GameData,
+  linesList: LinesList,
+  start: Position,
+  startIndex: number,
+  combination: Combination,
+  joining: JoiningLines,
+): number {
+  const geometry = bare.geometry;
+  const { islandAt, width, next, from } = geometry;
+  // The scratch arrays and the stamp in locals: each read of a module variable costs a lookup in an interpreter.
   const now = stamp;
   const room = capacity;
   const touchedNow = touchedAt;
@@ -109,27 +153,29 @@ export function closingOfCombination(
   // The start is touched by every request; it is always first in the list.
   touchedNow[startIndex] = now;
   touched[0] = startIndex;
-  let touchedCount = 1;
+  let touchedSoFar = 1;
+  opensWay = false;
+  touchedCount = touchedSoFar;
   const rise = bare.idsRise;
   const bareRoom = bare.capacity;
   let startRoom = rise ? bareRoom[startIndex] : capacityOf(gameData, linesList, geometry, startIndex, false);
   let requests = 0;
   let count = 0;
-  let opensWay = false;
+  let opens = false;
   for (let r = 0; r < combination.length; r++) {
     const element = combination[r];
     const total = element.totalNeededToAdd;
     // An element without a total asks for nothing.
     if (total === undefined) continue;
-    if (++requests > 4) return null;
+    if (++requests > 4) return REQUESTS_UNKNOWN;
     const island = element.island;
     const end = islandAt[island.row * width + island.col];
-    if (end < 0) return null;
+    if (end < 0) return REQUESTS_UNKNOWN;
     // The request's way from the start; a request along no way of the start is left to the build.
     const direction = element.direction;
-    if (!(direction >= 0 && direction <= 3)) return null;
+    if (!(direction >= 0 && direction <= 3)) return REQUESTS_UNKNOWN;
     const way = startIndex * 4 + direction;
-    if (next[way] !== end) return null;
+    if (next[way] !== end) return REQUESTS_UNKNOWN;
     let index = joining[direction];
     if (index === -2) {
       const found = joiningLineIndex(start, island, gameData, linesList);
@@ -147,7 +193,7 @@ export function closingOfCombination(
           heldTwice(gameData, geometry, startIndex, line.id) || heldTwice(gameData, geometry, end, line.id) ? 1 : 0;
         joining[direction + 4] = twice;
       }
-      if (twice === 1) return null;
+      if (twice === 1) return REQUESTS_UNKNOWN;
       added = total - line.totalLine;
       fresh[count] = 0;
     } else {
@@ -156,35 +202,46 @@ export function closingOfCombination(
       let blocked = false;
       for (let c = from[way], end = from[way + 1]; c < end && !blocked; c++) blocked = cells[c].connections.length > 0;
       if (blocked) continue;
-      if (open[way] === 0) opensWay = true;
+      if (open[way] === 0) opens = true;
       added = total;
       fresh[count] = 1;
       freshNow[end] = now;
     }
     // A bridge lowered would open ways.
-    if (added <= 0) return null;
+    if (added <= 0) return REQUESTS_UNKNOWN;
     endWays[count] = way;
     startRoom -= added;
     if (touchedNow[end] !== now) {
       touchedNow[end] = now;
-      touched[touchedCount++] = end;
+      touched[touchedSoFar++] = end;
       room[end] = rise ? bareRoom[end] : capacityOf(gameData, linesList, geometry, end, false);
     }
     room[end] -= added;
     count++;
   }
-  if (count === 0) return NOTHING_BUILT;
   room[startIndex] = startRoom;
-  if (startRoom < 0) return null;
-  for (let x = 1; x < touchedCount; x++) if (room[touched[x]] < 0) return 'cut';
-  // A way closed on the bare board that a new bridge opens: only the built board tells.
-  if (opensWay) return null;
+  touchedCount = touchedSoFar;
+  opensWay = opens;
+  return count;
+}
+
+/**
+ * Lists in `closing` the open ways at the touched islands that the
+ * combination fills up, but for those it joins anew and those whose two
+ * islands share a bridge; each once, from its lower end. Answers how many.
+ */
+function closingAtFilled(bare: Base, gameData: GameData, startIndex: number): number {
+  const geometry = bare.geometry;
+  const { next, rows, cols } = geometry;
+  const now = stamp;
+  const room = capacity;
+  const freshNow = freshAt;
   const marks = listed;
-  let out: Int32Array = closing;
-  let listedCount = 0;
-  const { rows, cols } = geometry;
+  const open = bare.open;
   // Asked on the bare board, so kept with it.
   const shares = bare.shares;
+  let out: Int32Array = closing;
+  let listedCount = 0;
   for (let x = 0; x < touchedCount; x++) {
     const t = touched[x];
     if (room[t] !== 0) continue;
@@ -208,7 +265,23 @@ export function closingOfCombination(
       out[listedCount++] = lower;
     }
   }
-  // The ways across each request's water.
+  return listedCount;
+}
+
+/**
+ * Adds to the `listedCount` ways in `closing` the open ways across the water
+ * of each of the `count` requests. Answers how many are listed then, or -1
+ * where a crossing way ends at a touched island or crosses a bridge that
+ * already stands: boards this reasoning does not know.
+ */
+function closingAcrossWater(bare: Base, count: number, listedCount: number): number {
+  const geometry = bare.geometry;
+  const next = geometry.next;
+  const now = stamp;
+  const touchedNow = touchedAt;
+  const marks = listed;
+  const open = bare.open;
+  let out: Int32Array = closing;
   for (let j = 0; j < count; j++) {
     const way = endWays[j];
     const first = crossingOf(geometry, way);
@@ -216,18 +289,17 @@ export function closingOfCombination(
     const crossing = crossList;
     for (let x = first; x < last; x++) {
       const k = crossing[x];
-      if (touchedNow[k >> 2] === now || touchedNow[next[k]] === now) return null;
+      if (touchedNow[k >> 2] === now || touchedNow[next[k]] === now) return -1;
       if (open[k] === 0) continue;
       // Open across a bridge that already stands: not a board this reasoning knows.
-      if (fresh[j] === 0) return null;
+      if (fresh[j] === 0) return -1;
       if (marks[k] === now) continue;
       marks[k] = now;
       if (listedCount === closingSize) out = grownClosing(out);
       out[listedCount++] = k;
     }
   }
-  // Closings are only read, so every empty one can be the same.
-  return listedCount === 0 ? NO_CLOSING : out.slice(0, listedCount);
+  return listedCount;
 }
 
 const NO_CLOSING = new Int32Array(0);

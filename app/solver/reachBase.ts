@@ -222,12 +222,78 @@ let wayStamp = 0;
  * `known` was taken (as between two steps of the solver): only the ways next
  * to the islands of those records, and across the new ones, are looked at
  * again. Undefined when the list changed otherwise.
+ *
+ * In parts: what the list changed (`changedRecords`), the rooms of the
+ * islands it touched (`roomsAgain`), the ways listed to look at again
+ * (`waysAgain`), whether they still agree with their reverse
+ * (`stillSymmetric`) and which cut labels carry over (`labelsCarried`).
  */
 function laterBase(known: Base, linesList: LinesList): Base | undefined {
-  const { refs, totals, geometry, gameData } = known;
+  const { refs, geometry, gameData } = known;
   const before = refs.length;
   if (before > linesList.length) return undefined;
-  const { islandAt, width, next } = geometry;
+  const changes = changedRecords(known, linesList);
+  if (changes === undefined) return undefined;
+  const { capacity, shares, overfull } = roomsAgain(known, linesList, changes);
+  const open = known.open.slice();
+  const { opened, moved, closed } = waysAgain(known, capacity, shares, changes.ways, open);
+  const symmetric = stillSymmetric(known, open, changes.ways);
+  const { labels, labelsBefore, closedSince } = labelsCarried(known, moved, opened, closed);
+  return {
+    previous: known,
+    opened,
+    gameData,
+    linesList,
+    // The same records as the last base's while none were added.
+    refs: linesList.length === before ? refs : linesList.slice(),
+    totals: changes.totals,
+    geometry,
+    capacity,
+    open,
+    cutFrom: moved ? undefined : known.cutFrom,
+    symmetric,
+    overfull,
+    joinsAll: labels === undefined ? -1 : known.joinsAll,
+    labels,
+    labelsBefore,
+    closedSince,
+    // Only records were added, and the ids of new records rise along the list.
+    maxId: Math.max(known.maxId, linesList.length > before ? linesList[linesList.length - 1].id : -1),
+    idsRise: idsRiseFrom(linesList, before, known.idsRise),
+    idsOnce: changes.idsOnce,
+    shares,
+  };
+}
+
+/** What the list changed since a base was taken (`changedRecords`). */
+interface RecordChanges {
+  /** The totals of the list now. */
+  totals: Int32Array;
+  /** The islands at the ends of the records added or changed. */
+  islands: number[];
+  /** The ways to look at again, each once (stamped `wayStamp` in `wayListed`). */
+  ways: number[];
+  idsOnce: boolean;
+  /** Whether the base's answers to "do the two islands share an id?" still hold but at those islands. */
+  sharesKept: boolean;
+}
+
+/** Stamps way `k` listed and appends it to `ways`, unless it is listed already. */
+function listWay(ways: number[], k: number, listed: Int32Array, stamp: number): void {
+  if (listed[k] === stamp) return;
+  listed[k] = stamp;
+  ways[ways.length] = k;
+}
+
+/**
+ * The records added to the list or changed in total since `known` was
+ * taken, with the ways across the water of the new ones listed. Undefined
+ * when a record of the base moved or went.
+ */
+function changedRecords(known: Base, linesList: LinesList): RecordChanges | undefined {
+  const { refs, totals, geometry, gameData } = known;
+  const before = refs.length;
+  const { islandAt, width } = geometry;
   const n = geometry.islands;
   if (wayListedFor < n) {
     wayListedFor = n;
@@ -281,15 +347,31 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
       const at = (r * width + c) * 4;
       for (let slot = at; slot < at + 4; slot++) {
         const k = across[slot];
-        if (k >= 0 && listed[k] !== stamp) {
-          listed[k] = stamp;
-          ways[ways.length] = k;
-        }
+        if (k >= 0) listWay(ways, k, listed, stamp);
       }
     }
   }
+  return { totals: totalsNow, islands, ways, idsOnce, sharesKept };
+}
+
+/**
+ * The rooms of the islands the changes touched worked out again, with the
+ * ways from and to each listed, and the base's answers to "do the two islands
+ * share an id?" forgotten for those ways (all of them where ids may have
+ * changed elsewhere).
+ */
+function roomsAgain(
+  known: Base,
+  linesList: LinesList,
+  changes: RecordChanges,
+): { capacity: Int32Array; shares: Int8Array; overfull: number } {
+  const { geometry, gameData } = known;
+  const next = geometry.next;
+  const { islands, ways } = changes;
+  const listed = wayListed;
+  const stamp = wayStamp;
   const capacity = known.capacity.slice();
-  const shares = sharesKept ? known.shares.slice() : new Int8Array(n * 4).fill(-1);
+  const shares = changes.sharesKept ? known.shares.slice() : new Int8Array(geometry.islands * 4).fill(-1);
   let overfull = known.overfull;
   for (let x = 0; x < islands.length; x++) {
     const i = islands[x];
@@ -301,24 +383,33 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
       const v = next[i * 4 + d];
       if (v < 0) continue;
       const k = i * 4 + d;
-      if (listed[k] !== stamp) {
-        listed[k] = stamp;
-        ways[ways.length] = k;
-      }
+      listWay(ways, k, listed, stamp);
       const back = v * 4 + ((d + 2) & 3);
       shares[k] = -1;
       shares[back] = -1;
-      if (listed[back] !== stamp) {
-        listed[back] = stamp;
-        ways[ways.length] = back;
-      }
+      listWay(ways, back, listed, stamp);
     }
   }
-  const open = known.open.slice();
+  return { capacity, shares, overfull };
+}
+
+/**
+ * Whether each listed way is open now, written into `open` (a copy of the
+ * base's): `wayOpen` written out (every listed way leads to an island), as a
+ * call and its property reads cost much in an interpreter. Answers whether
+ * some way opened, whether any moved, and the ways that closed, each listed
+ * from its lower end.
+ */
+function waysAgain(
+  known: Base,
+  capacity: Int32Array,
+  shares: Int8Array,
+  ways: number[],
+  open: Uint8Array,
+): { opened: boolean; moved: boolean; closed: number[] } {
+  const { geometry, gameData } = known;
   const cells = cellsBetween(geometry, gameData);
-  // wayOpen written out (every listed way leads to an island): a call and its property reads cost much in an interpreter.
-  const { rows, cols, from } = geometry;
-  // Whether a way moved (opened, or closed: those are listed from their lower end) is seen on the way.
+  const { rows, cols, from, next } = geometry;
   const openBefore = known.open;
   let opened = false;
   let moved = false;
@@ -354,56 +445,44 @@ function laterBase(known: Base, linesList: LinesList): Base | undefined {
     if (passes === 1) opened = true;
     else if (k >> 2 < v) closed[closed.length] = k;
   }
-  // Ways left alone keep their agreement with their reverse; where some did
-  // not agree, all are compared again.
+  return { opened, moved, closed };
+}
+
+/**
+ * Whether every way is open exactly when its reverse is: ways left alone keep
+ * their agreement with their reverse; where some did not agree, all are
+ * compared again.
+ */
+function stillSymmetric(known: Base, open: Uint8Array, ways: number[]): boolean {
+  const next = known.geometry.next;
   let symmetric = true;
   const wasSymmetric = known.symmetric;
-  const compared = wasSymmetric ? ways.length : n * 4;
+  const compared = wasSymmetric ? ways.length : known.geometry.islands * 4;
   for (let x = 0; x < compared && symmetric; x++) {
     const k = wasSymmetric ? ways[x] : x;
     if (next[k] >= 0 && open[k] !== open[next[k] * 4 + (((k & 3) + 2) & 3)]) symmetric = false;
   }
-  // What the bare board cuts off, the labels and whether the ways join every
-  // island depend on the open ways alone: while those are the same, so are
-  // they (the answers for each start are shared).
+  return symmetric;
+}
+
+/**
+ * What the bare board cuts off, the labels and whether the ways join every
+ * island depend on the open ways alone: while those are the same, so are they
+ * (the answers for each start are shared). Labels are carried over where ways
+ * only closed.
+ */
+function labelsCarried(
+  known: Base,
+  moved: boolean,
+  opened: boolean,
+  closed: number[],
+): { labels?: CutLabels; labelsBefore?: CutLabels; closedSince?: number[] } {
   const labels = moved ? undefined : known.labels;
-  // Labels are carried over where ways only closed.
-  let labelsBefore: CutLabels | undefined;
-  let closedSince: number[] | undefined;
-  if (!moved) {
-    labelsBefore = known.labelsBefore;
-    closedSince = known.closedSince;
-  } else if (!opened && known.labels !== undefined) {
-    labelsBefore = known.labels;
-    closedSince = closed;
-  } else if (!opened && known.labelsBefore !== undefined && known.closedSince !== undefined) {
-    labelsBefore = known.labelsBefore;
-    closedSince = known.closedSince.concat(closed);
-  }
-  return {
-    previous: known,
-    opened,
-    gameData,
-    linesList,
-    // The same records as the last base's while none were added.
-    refs: linesList.length === before ? refs : linesList.slice(),
-    totals: totalsNow,
-    geometry,
-    capacity,
-    open,
-    cutFrom: moved ? undefined : known.cutFrom,
-    symmetric,
-    overfull,
-    joinsAll: labels === undefined ? -1 : known.joinsAll,
-    labels,
-    labelsBefore,
-    closedSince,
-    // Only records were added, and the ids of new records rise along the list.
-    maxId: Math.max(known.maxId, linesList.length > before ? linesList[linesList.length - 1].id : -1),
-    idsRise: idsRiseFrom(linesList, before, known.idsRise),
-    idsOnce,
-    shares,
-  };
+  if (!moved) return { labels, labelsBefore: known.labelsBefore, closedSince: known.closedSince };
+  if (!opened && known.labels !== undefined) return { labels, labelsBefore: known.labels, closedSince: closed };
+  if (!opened && known.labelsBefore !== undefined && known.closedSince !== undefined)
+    return { labels, labelsBefore: known.labelsBefore, closedSince: known.closedSince.concat(closed) };
+  return { labels };
 }
 
 let capacity = new Int32Array(0);
