@@ -52,8 +52,7 @@ export function findAllIslandsForBruteForceTactic(
  * that a board handed over out of order is read as every other step reads it.
  */
 function wholeBoardReachable(gameData: GameData, linesList: LinesList): boolean {
-  const islands = geometryOf(gameData).islands;
-  return islands === 0 || countReachable(gameData, linesList, 0, !idsRiseFrom(linesList, 0, true)) === islands;
+  return countReachable(gameData, linesList, 0, !idsRiseFrom(linesList, 0, true)) === geometryOf(gameData).islands;
 }
 
 // The search sets the list's completed flags after every build and undo. Only
