@@ -1,6 +1,6 @@
 import { getTotalByLineId } from './lookups';
 import type { CellRecord, GameData, LinesList, Position } from './types';
-import { CardinalDirectionType, CorrectTotalLinesCheckType, DefaultAllDirections } from './types';
+import { CardinalDirectionType, CorrectTotalLinesCheckType, DefaultAllDirections, DIRECTION_STEP } from './types';
 
 /** Bridges that the cell's connection list names, doubles counting two. */
 export function countIslandBridges(cell: CellRecord, linesList: LinesList): number {
@@ -27,13 +27,6 @@ export function checkLinesTotal(gameData: GameData, linesList: LinesList): boole
   return true;
 }
 
-const STEP: Record<CardinalDirectionType, Position> = {
-  [CardinalDirectionType.NORTH]: { row: -1, col: 0 },
-  [CardinalDirectionType.EAST]: { row: 0, col: 1 },
-  [CardinalDirectionType.SOUTH]: { row: 1, col: 0 },
-  [CardinalDirectionType.WEST]: { row: 0, col: -1 },
-};
-
 /** Nearest island in a direction; bridges on the way are not looked at. */
 export function getNextIsland(
   row: number,
@@ -41,7 +34,7 @@ export function getNextIsland(
   direction: CardinalDirectionType,
   gameData: GameData,
 ): Position | undefined {
-  const step = STEP[direction];
+  const step = DIRECTION_STEP[direction];
   const height = gameData.length;
   const width = height > 0 ? gameData[0].length : 0;
   for (

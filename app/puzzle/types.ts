@@ -23,8 +23,15 @@ export const DefaultAllDirections: readonly CardinalDirectionType[] = Object.fre
 ]);
 
 /** One step in each direction, by its code: the row and the column it adds. */
-export const DIRECTION_ROW_STEP: readonly number[] = Object.freeze([-1, 0, 1, 0]);
-export const DIRECTION_COL_STEP: readonly number[] = Object.freeze([0, 1, 0, -1]);
+export const DIRECTION_STEP: readonly Readonly<Position>[] = Object.freeze([
+  { row: -1, col: 0 },
+  { row: 0, col: 1 },
+  { row: 1, col: 0 },
+  { row: 0, col: -1 },
+]);
+/** The same steps as two lists, for loops over the directions by number. */
+export const DIRECTION_ROW_STEP: readonly number[] = Object.freeze(DIRECTION_STEP.map((step) => step.row));
+export const DIRECTION_COL_STEP: readonly number[] = Object.freeze(DIRECTION_STEP.map((step) => step.col));
 
 /** Result of the per-island total test. */
 export const CorrectTotalLinesCheckType = { BELOW: 0, EXACT: 1, OVERT: 2 } as const;

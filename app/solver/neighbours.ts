@@ -1,7 +1,8 @@
+import type { CardinalDirectionType } from '../puzzle/types';
 import {
-  CardinalDirectionType,
   type CellRecord,
   DefaultAllDirections,
+  DIRECTION_STEP,
   type GameData,
   type LinesList,
   type Position,
@@ -10,13 +11,6 @@ import { checkIslandRemainingFillableTotal } from './islands';
 import { joinedTotalsOf, joiningLineIndex, lineIndexById } from './lineIndex';
 import { cellsBetween, type Geometry, geometryOf, wayCrossed } from './reach';
 import type { IslandNeighbour, NeighbourEntry, NeighbourLookup, Survey } from './solverTypes';
-
-const STEP: Record<CardinalDirectionType, Position> = {
-  [CardinalDirectionType.NORTH]: { row: -1, col: 0 },
-  [CardinalDirectionType.EAST]: { row: 0, col: 1 },
-  [CardinalDirectionType.SOUTH]: { row: 1, col: 0 },
-  [CardinalDirectionType.WEST]: { row: 0, col: -1 },
-};
 
 /** Whether the water cell holds a bridge id that the starting island does not own. */
 export function checkIfForeignLineIdExist(cell: CellRecord, ownIds: number[]): boolean {
@@ -61,7 +55,7 @@ export function getNextIsland(
   gameData: GameData,
   linesList: LinesList,
 ): NeighbourLookup | undefined {
-  const step = STEP[direction];
+  const step = DIRECTION_STEP[direction];
   const height = gameData.length;
   const width = height > 0 ? gameData[0].length : 0;
   const start = gameData[row][col];
