@@ -98,6 +98,23 @@ it('gives each date its own puzzle, the same on every fresh page, and counts two
   expect(islandsOf(second)).not.toEqual(islandsOf(first));
   await swipeAnswer(tuesday, second);
   await waitForSettled(tuesday.page.getByRole('heading', { name: 'Game Solved' }));
+  // Share hands the sheet the day's line, which tells nothing of the answer.
+  await tuesday.page.evaluate(() => {
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      // A plain function: the test transpiler would turn an async one into helpers the page lacks.
+      value: (data: unknown) => {
+        (window as unknown as { shared: unknown }).shared = data;
+        return Promise.resolve();
+      },
+    });
+  });
+  await tapWhenReady(tuesday.page, 'Press this button to share this puzzle');
+  await tuesday.page.waitForFunction(() => 'shared' in window);
+  const shared = await tuesday.page.evaluate(() => (window as unknown as { shared: { text: string } }).shared);
+  expect(shared.text).toMatch(
+    /^Tovik Puzzle daily 2027-01-05 \u00b7 8 x 8 Easy \u00b7 solved in \d+:\d\d \u00b7 no hints$/,
+  );
   await tapWhenReady(tuesday.page, 'Return to main menu');
   await tapWhenReady(tuesday.page, STATISTICS_BUTTON);
   await waitForSettled(tuesday.page.getByLabel('Current streak: 2 days', { exact: true }));

@@ -63,9 +63,12 @@ describe('the daily plan', () => {
   });
 
   it('writes a share line that tells nothing of the answer', () => {
-    expect(dailyShareLine('2027-01-03', '10 x 10 Medium', 1925, 0)).toBe(
+    const solve = { day: '2027-01-03', size: { row: 10, col: 10 }, grade: 'medium' as const, time: 1925, hints: 0 };
+    expect(dailyShareLine(solve)).toBe(
       'Tovik Puzzle daily 2027-01-03 \u00b7 10 x 10 Medium \u00b7 solved in 3:12 \u00b7 no hints',
     );
-    expect(dailyShareLine('2027-01-03', '15 x 15', 36615, 1)).toContain('solved in 1:01:01 \u00b7 1 hint');
+    expect(dailyShareLine({ ...solve, grade: undefined, time: 36615, hints: 1 })).toBe(
+      'Tovik Puzzle daily 2027-01-03 \u00b7 10 x 10 \u00b7 solved in 1:01:01 \u00b7 1 hint',
+    );
   });
 });

@@ -2,7 +2,7 @@
 // every version, shipped as puzzle codes made once by tools/dailyPuzzles.ts.
 // The weekday sets the size and the grade: small and easy early in the week,
 // large and hard at the weekend.
-import type { Grade } from '../puzzle/grades';
+import { type Grade, gradeName } from '../puzzle/grades';
 import { addDays, daysBetween, weekdayOf } from '../records/days';
 import type { GameSize } from '../records/types';
 
@@ -62,8 +62,21 @@ function clockText(tenths: number): string {
   return hours > 0 ? `${hours}:${String(minutes).padStart(2, '0')}:${rest}` : `${minutes}:${rest}`;
 }
 
-/** The line a player shares after solving a daily puzzle; it tells nothing of the answer. */
-export function dailyShareLine(day: string, title: string, tenths: number, hints: number): string {
+export interface DailySolve {
+  day: string;
+  size: GameSize;
+  grade: Grade | undefined;
+  /** Play time in tenths of a second. */
+  time: number;
+  hints: number;
+}
+
+/**
+ * The line a player shares after solving a daily puzzle: "Tovik Puzzle daily
+ * 2027-01-03 · 10 x 10 Medium · solved in 3:12 · no hints". It tells nothing of the answer.
+ */
+export function dailyShareLine({ day, size, grade, time, hints }: DailySolve): string {
+  const title = `${size.row} x ${size.col}${grade === undefined ? '' : ` ${gradeName(grade)}`}`;
   const helped = hints === 0 ? 'no hints' : `${hints} ${hints === 1 ? 'hint' : 'hints'}`;
-  return `Tovik Puzzle daily ${day} \u00b7 ${title} \u00b7 solved in ${clockText(tenths)} \u00b7 ${helped}`;
+  return `Tovik Puzzle daily ${day} \u00b7 ${title} \u00b7 solved in ${clockText(time)} \u00b7 ${helped}`;
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 
 import { useAppContext } from '../AppContext';
+import { dailyShareLine } from '../daily/dailyPlan';
 import { gameDataToPuzzle } from '../generator/grid';
 import appState from '../platform/appState';
 import backAction from '../platform/backAction';
@@ -13,7 +14,7 @@ import { afterInteractions } from '../utils/afterInteractions';
 import { codeOfGame, sharePuzzle } from '../utils/puzzleSharing';
 import { createGameOperations } from './gameOperations';
 import GameScreen from './GameScreen';
-import { createGameState } from './gameState';
+import { createGameState, type GameState } from './gameState';
 
 export interface GameScreenContainerProps {
   navigation: {
@@ -49,6 +50,8 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
         void sharePuzzle(gameDataToPuzzle(gameData), {
           solvedSeconds,
           notify: (text) => appRef.current.showTextModal(text),
+          // A solved daily puzzle shares its day, time and hints, never its puzzle's name.
+          message: dailyShareOf(state, solvedSeconds),
         }),
     }),
   );
@@ -107,6 +110,18 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
       title={gameTitle(state.gameData.length, state.gameData[0]?.length ?? 0, route.params.gameSession.grade)}
     />
   );
+}
+
+/** The share line of a solved daily puzzle; undefined for any other game. */
+export function dailyShareOf(state: GameState, solvedSeconds: number | undefined): string | undefined {
+  if (state.daily === undefined || solvedSeconds === undefined) return undefined;
+  return dailyShareLine({
+    day: state.daily,
+    size: { row: state.gameData.length, col: state.gameData[0]?.length ?? 0 },
+    grade: state.grade,
+    time: state.time.second * 10 + state.time.miliSecond,
+    hints: state.totalHintUsed.current,
+  });
 }
 
 /** Calls `show` once, when both the board is drawn and the screen is shown, in either order. */

@@ -53,6 +53,8 @@ export interface ShareOptions {
   /** Raises a text notice. */
   notify: (text: string) => void;
   service?: ShareService;
+  /** A line of its own instead of the puzzle's (a solved daily puzzle's). */
+  message?: string;
 }
 
 /** Shares a puzzle; a copied link or a failure is told in a notice. */
@@ -61,7 +63,7 @@ export async function sharePuzzle(puzzle: Shape, options: ShareOptions): Promise
   const service = options.service ?? share;
   const outcome = await service.shareLink({
     title: SHARE_TITLE,
-    message: shareLine(puzzle, code, options.solvedSeconds),
+    message: options.message ?? shareLine(puzzle, code, options.solvedSeconds),
     url: puzzleLink(code),
   });
   if (outcome === 'copied') options.notify(LINK_COPIED_TEXT);
