@@ -88,6 +88,10 @@ it('gives each date its own puzzle, the same on every fresh page, and counts two
   await tapWhenReady(monday.page, 'Return to main menu');
   await waitForSettled(button(monday.page, DAILY_BUTTON));
   await screenshot(monday.page, 'menu-daily-solved');
+  const description = await button(monday.page, DAILY_BUTTON).evaluate(
+    (el) => document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent,
+  );
+  expect(description).toBe('Jan 4, solved');
   await monday.page.close();
 
   // The next day in the same browser: another puzzle, and a streak of two once solved.

@@ -175,7 +175,7 @@ export default function MainMenu(props: MainMenuProps) {
   const { dateText, solved } = props.daily;
   const dailyLooks = {
     icon: solved ? icons.solveIcon : icons.calendarIcon,
-    subText: dateText,
+    subText: solved ? `${dateText}, solved` : dateText,
     accessibilityHint: solved ? `Today's puzzle, ${dateText}, is solved` : `Today's puzzle, ${dateText}`,
   };
 
