@@ -1,27 +1,18 @@
 import fc from 'fast-check';
 
 import { generatePuzzle } from '../generator/generate';
-import type { KeyValueStore } from '../platform/store/types';
+import { createMemoryStore } from '../platform/store/memoryStore';
 import { getNextIsland } from '../puzzle/answerCheck';
 import { tapRemoveLine, updateLine } from '../puzzle/editing';
 import { undoLastMove } from '../puzzle/history';
 import type { BoardLists } from '../puzzle/playTypes';
 import type { CardinalDirectionType } from '../puzzle/types';
+import { placesIn, withValueAt } from './jsonPlaces';
 import { GAME_SESSION_KEY } from './keys';
 import { createRecordStore } from './recordStore';
 import type { GameSessionRecord } from './types';
 
 type Json = unknown;
-
-function memoryStore(): KeyValueStore & { texts: Map<string, string> } {
-  const texts = new Map<string, string>();
-  return {
-    texts,
-    getItem: async (key) => texts.get(key) ?? null,
-    setItem: async (key, value) => void texts.set(key, value),
-    removeItem: async (key) => void texts.delete(key),
-  };
-}
 
 const action = fc.record({ kind: fc.constantFrom('swipe', 'swipe', 'swipe', 'tap', 'undo'), a: fc.nat(), b: fc.nat() });
 
@@ -72,24 +63,6 @@ const playedSession = (extraFields: fc.Arbitrary<Record<string, Json>>) =>
       return { ...extra, ...board, ...times };
     });
 
-/** Every place in a JSON value, as the path of keys that leads to it. */
-function placesIn(value: Json, path: Array<string | number> = [], out: Array<Array<string | number>> = []) {
-  out.push(path);
-  if (Array.isArray(value)) value.forEach((item, k) => placesIn(item, [...path, k], out));
-  else if (typeof value === 'object' && value !== null)
-    for (const [key, item] of Object.entries(value)) placesIn(item, [...path, key], out);
-  return out;
-}
-
-function withValueAt(root: Json, path: Array<string | number>, value: Json): Json {
-  if (path.length === 0) return value;
-  const copy = structuredClone(root) as Record<string | number, Json>;
-  let node = copy;
-  for (const key of path.slice(0, -1)) node = node[key] as Record<string | number, Json>;
-  node[path[path.length - 1]] = value;
-  return copy;
-}
-
 /** Stands for a value too deep to write as JSON here; its text goes in afterwards. */
 const DEEP = '\u0000deep\u0000';
 
@@ -110,8 +83,8 @@ const damagedText = fc
   });
 
 async function readStored(text: string): Promise<GameSessionRecord | undefined> {
-  const store = memoryStore();
-  store.texts.set(GAME_SESSION_KEY, text);
+  const store = createMemoryStore();
+  store.data.set(GAME_SESSION_KEY, text);
   return createRecordStore(store).getGameSession();
 }
 
@@ -122,7 +95,7 @@ describe('stored game session reader', () => {
   it('reads back a saved game unchanged, unknown fields included', async () => {
     await fc.assert(
       fc.asyncProperty(playedSession(unknownFields), async (session) => {
-        const store = memoryStore();
+        const store = createMemoryStore();
         const records = createRecordStore(store);
         expect(await records.setGameSession(session)).toBe(true);
         expect(await records.getGameSession()).toEqual(JSON.parse(JSON.stringify(session)));

@@ -1,22 +1,13 @@
 import fc from 'fast-check';
 
-import type { KeyValueStore } from '../platform/store/types';
+import { createMemoryStore } from '../platform/store/memoryStore';
 import { addDays } from './days';
+import { placesIn, withValueAt } from './jsonPlaces';
 import { STATISTICS_KEY } from './keys';
 import { createRecordStore } from './recordStore';
 import { type GameEnd, newStatistics, recordGameEnd, repairStatistics, type StatisticsRecord } from './statistics';
 
 type Json = unknown;
-
-function memoryStore(): KeyValueStore & { texts: Map<string, string> } {
-  const texts = new Map<string, string>();
-  return {
-    texts,
-    getItem: async (key) => texts.get(key) ?? null,
-    setItem: async (key, value) => void texts.set(key, value),
-    removeItem: async (key) => void texts.delete(key),
-  };
-}
 
 const gameEnd: fc.Arbitrary<GameEnd> = fc
   .record({
@@ -46,24 +37,6 @@ const playedRecord = fc
     return record;
   });
 
-function placesIn(value: Json, path: Array<string | number> = [], out: Array<Array<string | number>> = []) {
-  out.push(path);
-  if (Array.isArray(value)) value.forEach((item, k) => placesIn(item, [...path, k], out));
-  else if (typeof value === 'object' && value !== null)
-    for (const [key, item] of Object.entries(value)) placesIn(item, [...path, key], out);
-  return out;
-}
-
-function withValueAt(root: Json, path: Array<string | number>, value: Json): Json {
-  if (path.length === 0) return value;
-  const copy = structuredClone(root) as Record<string | number, Json>;
-  let node = copy;
-  for (const key of path.slice(0, -1)) node = node[key] as Record<string | number, Json>;
-  if (value === undefined) delete node[path[path.length - 1]];
-  else node[path[path.length - 1]] = value;
-  return copy;
-}
-
 /** A stored record's text with one value anywhere in it swapped or deleted. */
 const damagedText = fc
   .tuple(playedRecord, fc.nat(), fc.oneof(fc.jsonValue(), fc.constant(undefined)))
@@ -74,8 +47,8 @@ const damagedText = fc
   });
 
 async function readStored(text: string): Promise<StatisticsRecord> {
-  const store = memoryStore();
-  store.texts.set(STATISTICS_KEY, text);
+  const store = createMemoryStore();
+  store.data.set(STATISTICS_KEY, text);
   return createRecordStore(store).getStatistics();
 }
 
@@ -85,7 +58,7 @@ describe('stored statistics reader', () => {
   it('reads back written statistics unchanged, unknown fields included', async () => {
     await fc.assert(
       fc.asyncProperty(playedRecord, async (record) => {
-        const records = createRecordStore(memoryStore());
+        const records = createRecordStore(createMemoryStore());
         expect(await records.setStatistics(record)).toBe(true);
         expect(await records.getStatistics()).toEqual(JSON.parse(JSON.stringify(record)));
       }),
