@@ -1,7 +1,7 @@
 // The main menu's layout: logo, title, Resume and Play, the screen buttons, and
 // the menu's three dialogs over it, all inside the menu's fading layer.
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BusyFlag } from '../components/busyFlag';
 import { icons } from '../components/icons';
@@ -181,51 +181,54 @@ export default function MainMenu(props: MainMenuProps) {
 
   return (
     <Animated.View style={[styles.fill, { backgroundColor: scheme.backgroundColor, opacity: props.menuOpacity }]}>
-      <BehindDialogs style={styles.centre}>
-        <View style={styles.column}>
-          <Image
-            accessibilityIgnoresInvertColors
-            source={icons.mainIcon}
-            style={[styles.logo, { width: logoSide, height: logoSide, tintColor: scheme.mainColorOne }]}
-          />
-          <View style={styles.titleBlock}>
-            <Text accessibilityRole="header" style={[styles.title, { color: scheme.textColor }]}>
-              Tovik Puzzle
-            </Text>
-            <Text style={[styles.title, { color: scheme.textColor }]}>Randomized</Text>
-          </View>
-          <MainMenuButton
-            text="Resume"
-            accessibilityLabel={menuButtonLabel('Resume')}
-            visibility={props.resumeVisibility}
-            disabled={isAnimatingRef}
-            action={props.onResume}
-          />
-          <MainMenuButton
-            text="Play"
-            accessibilityLabel={menuButtonLabel('Play')}
-            disabled={isAnimatingRef}
-            action={props.onPlay}
-          />
-          {SCREEN_ROWS.map((row) => (
-            <View key={row[0].target} style={styles.row}>
-              <View style={{ flex: (ROW_PLACES - row.length) / 2 }} />
-              {row.map((screen) => (
-                <MainMenuImageButton
-                  key={screen.target}
-                  text={screen.text}
-                  {...(screen.target === DAILY_STRING ? dailyLooks : { icon: screen.icon })}
-                  accessibilityLabel={menuButtonLabel(screen.text)}
-                  disabled={isAnimatingRef}
-                  action={() =>
-                    screen.target === DAILY_STRING ? props.onDaily() : navigationController(screen.target)
-                  }
-                />
-              ))}
-              <View style={{ flex: (ROW_PLACES - row.length) / 2 }} />
+      <BehindDialogs style={styles.fill}>
+        {/* Centred as long as it fits; a window too low for it (a phone on its side) scrolls it. */}
+        <ScrollView contentContainerStyle={styles.centre}>
+          <View style={styles.column}>
+            <Image
+              accessibilityIgnoresInvertColors
+              source={icons.mainIcon}
+              style={[styles.logo, { width: logoSide, height: logoSide, tintColor: scheme.mainColorOne }]}
+            />
+            <View style={styles.titleBlock}>
+              <Text accessibilityRole="header" style={[styles.title, { color: scheme.textColor }]}>
+                Tovik Puzzle
+              </Text>
+              <Text style={[styles.title, { color: scheme.textColor }]}>Randomized</Text>
             </View>
-          ))}
-        </View>
+            <MainMenuButton
+              text="Resume"
+              accessibilityLabel={menuButtonLabel('Resume')}
+              visibility={props.resumeVisibility}
+              disabled={isAnimatingRef}
+              action={props.onResume}
+            />
+            <MainMenuButton
+              text="Play"
+              accessibilityLabel={menuButtonLabel('Play')}
+              disabled={isAnimatingRef}
+              action={props.onPlay}
+            />
+            {SCREEN_ROWS.map((row) => (
+              <View key={row[0].target} style={styles.row}>
+                <View style={{ flex: (ROW_PLACES - row.length) / 2 }} />
+                {row.map((screen) => (
+                  <MainMenuImageButton
+                    key={screen.target}
+                    text={screen.text}
+                    {...(screen.target === DAILY_STRING ? dailyLooks : { icon: screen.icon })}
+                    accessibilityLabel={menuButtonLabel(screen.text)}
+                    disabled={isAnimatingRef}
+                    action={() =>
+                      screen.target === DAILY_STRING ? props.onDaily() : navigationController(screen.target)
+                    }
+                  />
+                ))}
+                <View style={{ flex: (ROW_PLACES - row.length) / 2 }} />
+              </View>
+            ))}
+          </View>
+        </ScrollView>
       </BehindDialogs>
       <MenuDialogs {...props} />
     </Animated.View>
@@ -234,7 +237,7 @@ export default function MainMenu(props: MainMenuProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   column: { width: isTablet ? '70%' : '100%', paddingHorizontal: 24, alignItems: 'center' },
   logo: { marginBottom: 16 },
   title: {
