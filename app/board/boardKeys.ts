@@ -7,7 +7,8 @@ export type BoardKeyAction =
   | { kind: 'bridge'; direction: CardinalDirectionType }
   | { kind: 'undo' };
 
-const ARROWS: Record<string, CardinalDirectionType> = {
+/** The arrow keys by name, each its direction. */
+export const ARROWS: Readonly<Record<string, CardinalDirectionType>> = {
   ArrowUp: CardinalDirectionType.NORTH,
   ArrowRight: CardinalDirectionType.EAST,
   ArrowDown: CardinalDirectionType.SOUTH,

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { keyPress } from '../../jest/keyPress';
 import type { KeyHandler, KeyPress } from '../platform/keyboard/types';
 import { newDefaultSetting } from '../records';
 import { PUZZLE_DRAFT_KEY } from '../records/keys';
@@ -115,16 +116,6 @@ async function tap(row: number, col: number, times = 1) {
     await fireEvent(board(), 'responderRelease', { nativeEvent });
   }
 }
-
-const keyPress = (key: string, mods: Partial<KeyPress> = {}): KeyPress => ({
-  key,
-  shiftKey: false,
-  ctrlKey: false,
-  metaKey: false,
-  altKey: false,
-  repeat: false,
-  ...mods,
-});
 
 async function press(key: string, mods?: Partial<KeyPress>) {
   let handled = false;

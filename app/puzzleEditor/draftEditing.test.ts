@@ -1,4 +1,4 @@
-import type { KeyPress } from '../platform/keyboard/types';
+import { keyPress } from '../../jest/keyPress';
 import { CODE_DAMAGED, CODE_NOT_A_CODE, encodePuzzleCode } from '../puzzle/puzzleCode';
 import { CardinalDirectionType } from '../puzzle/types';
 import type { PuzzleDraftRecord } from '../records/puzzleDraft';
@@ -96,15 +96,7 @@ describe('a pasted code', () => {
   });
 });
 
-const press = (key: string, mods: Partial<KeyPress> = {}): KeyPress => ({
-  key,
-  shiftKey: false,
-  ctrlKey: false,
-  metaKey: false,
-  altKey: false,
-  repeat: false,
-  ...mods,
-});
+const press = keyPress;
 
 describe('editor keys', () => {
   it.each([

@@ -1,5 +1,6 @@
+import { ARROWS } from '../board/boardKeys';
 import type { KeyPress } from '../platform/keyboard/types';
-import { CardinalDirectionType } from '../puzzle/types';
+import type { CardinalDirectionType } from '../puzzle/types';
 import { MAX_ISLAND_TOTAL } from '../records/puzzleDraft';
 
 /** What a key press asks of the focused editor board. */
@@ -8,13 +9,6 @@ export type EditorKeyAction =
   | { kind: 'cycle' }
   | { kind: 'set'; total: number }
   | { kind: 'undo' };
-
-const ARROWS: Record<string, CardinalDirectionType> = {
-  ArrowUp: CardinalDirectionType.NORTH,
-  ArrowRight: CardinalDirectionType.EAST,
-  ArrowDown: CardinalDirectionType.SOUTH,
-  ArrowLeft: CardinalDirectionType.WEST,
-};
 
 const WATER_KEYS = new Set(['0', 'Backspace', 'Delete']);
 
