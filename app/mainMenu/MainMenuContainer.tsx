@@ -15,6 +15,7 @@ import launchScreen from '../platform/launchScreen';
 import links, { incomingLinks } from '../platform/links';
 import review from '../platform/review';
 import type { GameData } from '../puzzle/types';
+import { newGameSession } from '../records/gameSession';
 import type { GameSessionRecord, GameSize, SettingRecord } from '../records/types';
 import type { ScreenProps } from '../routes';
 import { afterInteractions, afterSettled } from '../utils/afterInteractions';
@@ -179,15 +180,10 @@ export default function MainMenuContainer({ navigation, route }: ScreenProps<'Ma
         } else {
           const { size, grade } = menuSetting.startChoice();
           const prepared = preparer.takePrepared({ ...size, grade });
-          gameSession = {
-            gameData: prepared.gameData,
-            linesList: [],
-            movesList: [],
-            timeSecond: 0,
-            timeMilisecond: 0,
-            totalHintUsed: 0,
-            ...(prepared.grade === undefined ? {} : { grade: prepared.grade }),
-          };
+          gameSession = newGameSession(
+            prepared.gameData,
+            prepared.grade === undefined ? {} : { grade: prepared.grade },
+          );
         }
       } else if (target === RESUME_STRING) {
         gameSession = ctx.gameSession.current;
@@ -311,7 +307,7 @@ export default function MainMenuContainer({ navigation, route }: ScreenProps<'Ma
       cancelFadeIn.current = afterInteractions(() => startGivenRef.current(gameData), fadeTiming);
       return;
     }
-    const session = { gameData, linesList: [], movesList: [], timeSecond: 0, timeMilisecond: 0, totalHintUsed: 0 };
+    const session = newGameSession(gameData);
     const start = () => navigationController(GAME_SCREEN_STRING, session);
     if (sessionExists.current && menuSetting.warnPrevGame()) {
       afterWarning.current = start;

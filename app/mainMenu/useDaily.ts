@@ -7,6 +7,7 @@ import type { AppContextValue } from '../AppContext';
 import { dailyGrade, isPlayableDay } from '../daily/dailyPlan';
 import { dailyGameData } from '../daily/loadDaily';
 import { localDay } from '../records/days';
+import { newGameSession } from '../records/gameSession';
 import type { GameSessionRecord } from '../records/types';
 
 export interface DailyMark {
@@ -61,16 +62,7 @@ export function useDaily(deps: DailyDeps) {
         (gameData) => {
           loading.current = false;
           if (gameData === undefined) return;
-          depsRef.current.start({
-            gameData,
-            linesList: [],
-            movesList: [],
-            timeSecond: 0,
-            timeMilisecond: 0,
-            totalHintUsed: 0,
-            daily: chosen,
-            grade: dailyGrade(chosen),
-          });
+          depsRef.current.start(newGameSession(gameData, { daily: chosen, grade: dailyGrade(chosen) }));
         },
         () => {
           loading.current = false;

@@ -11,8 +11,8 @@ import keyboard from '../platform/keyboard';
 import screenReader from '../platform/screenReader';
 import type { Position } from '../puzzle/types';
 import { getPuzzleDraft, setPuzzleDraft } from '../records';
+import { newGameSession } from '../records/gameSession';
 import type { PuzzleDraftRecord } from '../records/puzzleDraft';
-import type { GameSessionRecord } from '../records/types';
 import type { ScreenProps } from '../routes';
 import { GAME_SCREEN_STRING } from '../utils/names';
 import { sharePuzzle } from '../utils/puzzleSharing';
@@ -125,14 +125,7 @@ function PuzzleEditorContainer({ navigation }: Props) {
     const current = draftRef.current;
     if (checked === undefined || checked.draft !== current || checked.verdict.kind !== 'unique') return;
     const gameData = puzzleToGameData({ ...current, solution: checked.verdict.solution });
-    const gameSession: GameSessionRecord = {
-      gameData,
-      linesList: [],
-      movesList: [],
-      timeSecond: 0,
-      timeMilisecond: 0,
-      totalHintUsed: 0,
-    };
+    const gameSession = newGameSession(gameData);
     leaving.current = true;
     check.stop();
     // The game takes the editor's place: leaving it goes back to the menu, and the drawing stays stored.

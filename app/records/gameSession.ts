@@ -233,6 +233,14 @@ function count(value: unknown, max = Number.MAX_SAFE_INTEGER): number {
   return Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= max ? (value as number) : 0;
 }
 
+/** A game not yet played: the puzzle, no bridges, no moves, no time and no hints, with any fields it names. */
+export function newGameSession(
+  gameData: GameData,
+  fields: Pick<GameSessionRecord, 'daily' | 'grade'> = {},
+): GameSessionRecord {
+  return { gameData, linesList: [], movesList: [], timeSecond: 0, timeMilisecond: 0, totalHintUsed: 0, ...fields };
+}
+
 /**
  * The one check of a stored session (already parsed from JSON): a playable session,
  * repaired, or undefined when there is no game that can be played.
