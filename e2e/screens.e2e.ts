@@ -2,7 +2,7 @@
 // scheme, switching board preferences in their previews, the new-game warning
 // row, paging through the lessons, and the back action closing dialogs first.
 // Each screen is also photographed in a dark and a light scheme on a small phone
-// and a tablet.
+// and a tablet, and compared with its reference picture (see looks.ts).
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import {
@@ -29,6 +29,7 @@ import {
   waitForStill,
   waitUntil,
 } from './harness';
+import { expectLooksLikeReference } from './looks';
 
 const THEMES = 'Press this button to go to Themes screen';
 const SETTINGS = 'Press this button to go to Settings screen';
@@ -389,7 +390,12 @@ describe.each([
       window.localStorage.setItem('@setting_key', JSON.stringify({ colorString: key }));
     }, scheme);
     await page.reload();
-    const shot = (screen: string) => screenshot(page, `screens-${name}-${scheme}-${screen}`);
+    // Boards that act a demonstration out on a loop are left out of the comparison.
+    const looping = [page.getByTestId('game-grid'), page.getByTestId('tutorial-pointer').locator('..')];
+    const shot = async (screen: string, mask: Locator[] = []) => {
+      const file = await screenshot(page, `screens-${name}-${scheme}-${screen}`);
+      await expectLooksLikeReference(page, file, `${name}-${scheme}-${screen}`, mask);
+    };
 
     await tapWhenReady(page, THEMES);
     await boardReady(page);
@@ -409,7 +415,7 @@ describe.each([
       // The preview's demonstration runs on a loop: the photo is taken a set
       // time into it, so this wait is a span of time by nature.
       if (label === 'preview') await page.waitForTimeout(1500);
-      await shot(label);
+      await shot(label, label === 'preview' ? looping : []);
       await page.keyboard.press('Escape');
       await dialogClosed(page, button(page, NAV_BACK));
     }
@@ -426,7 +432,7 @@ describe.each([
       // The pointer acts the page out on a loop: the photo catches it a set
       // time in, so this wait is a span of time by nature.
       await page.waitForTimeout(1800);
-      await shot(`lesson-${lesson.pages}`);
+      await shot(`lesson-${lesson.pages}`, looping);
       await button(page, NAV_BACK).tap();
       await waitForSettled(button(page, lessonButton(lesson.button)));
     }
