@@ -16,7 +16,11 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/app/**/*.test.ts?(x)',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/webTweaks/**/*.test.ts',
+      ],
       testPathIgnorePatterns: ['/node_modules/', ...logicFolders.map((f) => `<rootDir>/app/${f}/`)],
       setupFiles: ['<rootDir>/jest.setup.ts'],
     },
@@ -25,6 +29,8 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      // pixelmatch ships as an ES module only.
+      transformIgnorePatterns: ['/node_modules/(?!pixelmatch/)'],
       setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
     },
   ],

@@ -1,9 +1,11 @@
 // Expo's Metro set-up, with three changes: the web build's fonts are WOFF2 files,
 // the exported build is tree-shaken, and parts of packages the app never uses
-// are left out of the bundle.
+// are left out of the bundle (webTweaks/, whose README says what each change
+// relies on and which check catches it failing).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { valibotSubsetFile } = require('./scripts/valibotSubset');
+const { valibotSubsetFile } = require('./webTweaks/valibotSubset');
+const { withWebResolver } = require('./webTweaks/metroResolver');
 
 // The exported web build is tree-shaken: exports nothing imports are dropped
 // (Expo's graph optimisation, which tree shaking needs, only for `expo export -p web`;
@@ -23,26 +25,4 @@ const valibotFile = webExport
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
-// react-native-web's Animated names an animated FlatList and SectionList, which
-// pull the whole virtualized-list machinery into the first screen's code. The app
-// never animates a list (its one section list, in the settings, loads with that
-// screen), so Animated's two list modules resolve to an empty module.
-const animatedEntry = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
-const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
-
-// React Navigation's stock header, button and badge mix colours with the `color`
-// package (with its colour-name tables). The stack shows no header and the app
-// draws its own buttons, so none of them is ever drawn and `color` is left out.
-const navigationPackages = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
-
-const defaultResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (animatedLists.has(moduleName) && context.originModulePath.endsWith(animatedEntry)) return { type: 'empty' };
-  if (moduleName === 'color' && context.originModulePath.includes(navigationPackages)) return { type: 'empty' };
-  if (moduleName === 'valibot' && valibotFile !== undefined && platform === 'web') {
-    return { type: 'sourceFile', filePath: valibotFile };
-  }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
-};
-
-module.exports = config;
+module.exports = withWebResolver(config, valibotFile);
