@@ -106,6 +106,13 @@ describe('the start-up in groups', () => {
     expect(webIndex).toContain(`from './${module.replace('react-native-web/dist/', '')}'`);
   });
 
+  it('react-dom/client is what Expo renders the app with', () => {
+    expect(source('app/startUp.web.ts')).toContain("require('react-dom/client')");
+    expect(fs.readFileSync(require.resolve('expo/src/launch/AppRegistry.web.tsx'), 'utf8')).toContain(
+      "require('react-dom/client')",
+    );
+  });
+
   it("hands the entry's chunk loader to the shared-code loader under the name Expo gives it", () => {
     expect(groups.length).toBeGreaterThan(3);
     expect(source('app/startUp.web.ts')).toContain('__loadBundleAsync`');
