@@ -149,9 +149,25 @@ async function openPreview(page: Page, rowLabel: string): Promise<void> {
   await waitForSettled(backdrops(page));
 }
 
-/** Waits until the open dialog has faded out and the screen behind stands still. */
+/**
+ * Waits until the open dialog has faded out and the screen behind stands still. The
+ * fade counts as over at opacity 0 exactly: until its last frame the screen is busy
+ * and ignores a back action, as a player's press during a fade is ignored.
+ */
 async function dialogClosed(page: Page, screenControl: Locator): Promise<void> {
   await waitForGone(backdrops(page));
+  await waitUntil(
+    () =>
+      backdrops(page).evaluateAll((nodes) =>
+        nodes.every((start) => {
+          for (let node: Element | null = start; node; node = node.parentElement) {
+            if (Number(getComputedStyle(node).opacity) === 0) return true;
+          }
+          return false;
+        }),
+      ),
+    'a dialog never finished fading out',
+  );
   await waitForSettled(screenControl);
 }
 
