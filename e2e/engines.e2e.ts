@@ -1,4 +1,4 @@
-// The same journey in Chromium, Firefox and WebKit: the size selector, a game
+// The same journey in Chromium, Firefox and WebKit: every later screen, the size selector, a game
 // built by mouse drags and by keys, a tap that removes a bridge, a reload and
 // Resume, "Game Solved", and an offline start from the service worker.
 import type { EngineName, EnginePage, Key, Point } from './engines';
@@ -84,6 +84,16 @@ const HEARD = `const region = document.querySelector('[aria-live="polite"]'); re
 const CONTROLLED = `return Boolean(navigator.serviceWorker && navigator.serviceWorker.controller);`;
 
 const byLabel = (label: string) => `[aria-label=${JSON.stringify(label)}]`;
+
+const NAV_BACK = 'Press this button to return to previous screen';
+/** The screens behind the menu's image buttons, each with the control that leaves it. */
+const LATER_SCREENS = [
+  ['Themes', 'Navigate to previous screen'],
+  ['Settings', NAV_BACK],
+  ['Tutorial', NAV_BACK],
+  ['Enter a puzzle', NAV_BACK],
+  ['Statistics', NAV_BACK],
+] as const;
 const BOARD = '[data-testid="game-grid"]';
 
 class Journey {
@@ -207,7 +217,7 @@ afterAll(() => {
 });
 
 it.each(ENGINES)(
-  'in %s: the size selector, a game built by mouse and keys, a tap that removes, reload and Resume, "Game Solved", an offline start',
+  'in %s: every later screen, the size selector, a game built by mouse and keys, a tap that removes, reload and Resume, "Game Solved", an offline start',
   async (engine: EngineName) => {
     const began = Date.now();
     const page = await openEngine(engine);
@@ -222,6 +232,14 @@ it.each(ENGINES)(
         `${engine}: no service worker took control of the page`,
         30000,
       );
+
+      // Every later screen comes in and goes back under the server's policy: anything
+      // it blocks, in a page or in the service worker, fails the journey.
+      for (const [screen, back] of LATER_SCREENS) {
+        await journey.tap(`Press this button to go to ${screen} screen`);
+        await journey.tap(back);
+        await journey.settledCentre(byLabel(PLAY_BUTTON));
+      }
 
       // The size selector: one row and two columns more than the smallest.
       await journey.tap(PLAY_BUTTON);
@@ -270,10 +288,6 @@ it.each(ENGINES)(
       await journey.tap(RESUME_BUTTON);
       await journey.settledCentre(BOARD);
       await journey.waitForBars(bars, 'the resumed game');
-      if (process.env.ZZ) {
-        const b = bridges[half];
-        await journey.drag(session, b.from, b.to, 'after reload');
-      }
 
       // The rest by keys: a click gives the board focus, the cursor starts on
       // the first island, arrows move it and Shift with an arrow builds.
