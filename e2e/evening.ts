@@ -8,9 +8,11 @@ import type { Page } from 'playwright-core';
 
 import {
   answerBridges,
+  backgroundAt,
   barCount,
   boardReady,
   button,
+  faintGridBars,
   type Phone,
   PLAY_BUTTON,
   type Pos,
@@ -127,28 +129,6 @@ async function storedSetting(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await readStore(page, SETTING_KEY)) ?? '{}') as Record<string, unknown>;
 }
 
-/** The colour of the screen's background, under its top-left corner. */
-async function menuBackground(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    for (let node = document.elementFromPoint(4, 4) as HTMLElement | null; node; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour && !colour.startsWith('rgba(0, 0, 0, 0)') && colour !== 'transparent') return colour;
-    }
-    return 'none';
-  });
-}
-
-/** The grid's faint lines inside the board: some while the grid is shown, none otherwise. */
-async function faintGridLines(page: Page): Promise<number> {
-  return page.getByTestId('game-grid').evaluate((grid) => {
-    let count = 0;
-    grid.querySelectorAll('div').forEach((node) => {
-      if (getComputedStyle(node).opacity === '0.1') count += 1;
-    });
-    return count;
-  });
-}
-
 /** From the menu to a running game, the way the plan says; answers the game's stored session. */
 async function startGame(page: Page, choose: Choose, state: PlayerState): Promise<StoredSession> {
   if (choose.by === 'resume') {
@@ -254,7 +234,7 @@ async function visit(page: Page, to: Visit, state: PlayerState): Promise<void> {
     await tapWhenReady(page, THEMES);
     await tapWhenReady(page, `Press this button to change color to ${to.scheme}`);
     // The screen takes no back press while it blends into the new scheme.
-    await waitUntil(async () => (await menuBackground(page)) === to.background, 'the scheme never blended in');
+    await waitUntil(async () => (await backgroundAt(page, 4, 4)) === to.background, 'the scheme never blended in');
     await waitForSettled(button(page, THEMES_BACK));
     await tapWhenReady(page, THEMES_BACK);
     state.scheme = to.key;
@@ -311,7 +291,7 @@ async function switchGridInGame(page: Page, grid: boolean, state: PlayerState): 
   await waitForGone(page.getByText('Game Paused', { exact: true }));
   await boardReady(page);
   state.grid = grid;
-  if ((await faintGridLines(page)) > 0 !== grid) throw new Error('the grid switched in the game is not drawn so');
+  if ((await faintGridBars(page)) > 0 !== grid) throw new Error('the grid switched in the game is not drawn so');
 }
 
 function differs(what: string, seen: unknown, wanted: unknown): string | undefined {
@@ -325,16 +305,17 @@ async function menuFaults(page: Page, state: PlayerState): Promise<string[]> {
   const setting = await storedSetting(page);
   const session = await readStore(page, SESSION_KEY);
   // The background fades with the scheme: wait for it rather than read one frame.
-  await waitUntil(async () => (await menuBackground(page)) === state.background, 'the menu keeps its old scheme').catch(
-    () => undefined,
-  );
+  await waitUntil(
+    async () => (await backgroundAt(page, 4, 4)) === state.background,
+    'the menu keeps its old scheme',
+  ).catch(() => undefined);
   return [
     differs('stored size', setting.defaultSize, state.picked),
     differs('stored grade', setting.difficulty ?? 'any', state.grade),
     differs('stored scheme', setting.colorString ?? 'hotOrange', state.scheme),
     differs('stored grid', setting.showGameGrid ?? true, state.grid),
     differs('stored game', session === null ? null : JSON.parse(session).linesList, state.left?.linesList ?? null),
-    differs('menu background', await menuBackground(page), state.background),
+    differs('menu background', await backgroundAt(page, 4, 4), state.background),
     differs('Resume shown', await button(page, RESUME_BUTTON).isVisible(), state.left !== null),
   ].filter((fault): fault is string => fault !== undefined);
 }
@@ -362,7 +343,7 @@ export async function playEvening(phone: Phone, hooks: EveningHooks, games = EVE
     const faults = [
       differs('board size', size, wantedSize),
       differs('bridges on the board', session.linesList, resumed?.linesList ?? []),
-      differs('grid drawn', (await faintGridLines(page)) > 0, state.grid),
+      differs('grid drawn', (await faintGridBars(page)) > 0, state.grid),
       // A game of any grade is graded as it comes: it may carry any grade.
       resumed !== null
         ? differs('grade', gradeOf(session), gradeOf(resumed))

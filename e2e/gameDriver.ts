@@ -250,3 +250,29 @@ export async function swipeAnswer(phone: Phone, session: StoredSession): Promise
   }
   return bars;
 }
+
+/** The colour behind a point of the page: the first ancestor with a solid background. */
+export async function backgroundAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    (point) => {
+      let node = document.elementFromPoint(point.x, point.y) as HTMLElement | null;
+      for (; node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour && colour !== 'transparent' && !colour.startsWith('rgba(0, 0, 0, 0)')) return colour;
+      }
+      return 'none';
+    },
+    { x, y },
+  );
+}
+
+/** Grid-line bars drawn at the faint 0.1 opacity inside the game board. */
+export async function faintGridBars(page: Page): Promise<number> {
+  return page.getByTestId('game-grid').evaluate((grid) => {
+    let count = 0;
+    grid.querySelectorAll('div').forEach((node) => {
+      if (getComputedStyle(node).opacity === '0.1') count += 1;
+    });
+    return count;
+  });
+}

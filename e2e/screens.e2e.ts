@@ -6,9 +6,11 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import {
+  backgroundAt,
   barCount,
   boardReady,
   button,
+  faintGridBars,
   PLAY_BUTTON,
   SETTING_KEY,
   START_BUTTON,
@@ -81,21 +83,6 @@ async function storedSetting(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await readStore(page, SETTING_KEY)) ?? '{}') as Record<string, unknown>;
 }
 
-/** The colour behind a point of the page: the first ancestor with a solid background. */
-async function backgroundAt(page: Page, x: number, y: number): Promise<string> {
-  return page.evaluate(
-    (point) => {
-      let node = document.elementFromPoint(point.x, point.y) as HTMLElement | null;
-      for (; node; node = node.parentElement) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour && colour !== 'transparent' && !colour.startsWith('rgba(0, 0, 0, 0)')) return colour;
-      }
-      return 'none';
-    },
-    { x, y },
-  );
-}
-
 /** How opaque an element is on screen: its own opacity times its ancestors'. */
 async function shownOpacity(page: Page, text: string): Promise<number> {
   const value = await page.getByText(text, { exact: true }).evaluate((start) => {
@@ -106,17 +93,6 @@ async function shownOpacity(page: Page, text: string): Promise<number> {
     return opacity;
   });
   return Math.round(value * 100) / 100;
-}
-
-/** Grid-line bars drawn at the faint 0.1 opacity inside the game board. */
-async function faintGridBars(page: Page): Promise<number> {
-  return page.getByTestId('game-grid').evaluate((grid) => {
-    let count = 0;
-    grid.querySelectorAll('div').forEach((node) => {
-      if (getComputedStyle(node).opacity === '0.1') count += 1;
-    });
-    return count;
-  });
 }
 
 /** On screen as a player sees it: inside the viewport and not faded out. */
