@@ -42,6 +42,21 @@ const screenFolders = {
   ],
 };
 
+// Test support (boards drawn as text, seeded puzzles, the frozen answers, a
+// board harness, a store in memory) lives in a `testing/` folder beside the
+// code it serves; the game never imports it. These bans use the TypeScript
+// rule so that the UI and screen bans above, set with the core rule on the same
+// files, stay in force beside them.
+const testingFolders = {
+  regex: '(^|/)testing(/|$)',
+  message: 'Shipped code does not import test support; only tests, benchmarks and tools do.',
+};
+const generatorFolder = {
+  regex: '^(\\.\\./)+generator(/|$)',
+  message: 'The hint solver does not import the generator; the generator builds on the solver.',
+};
+const shippedFiles = { files: ['app/**/*.{ts,tsx}', 'index.ts'], ignores: ['**/*.test.{ts,tsx}', '**/testing/**'] };
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'test-artifacts/', 'coverage/'] },
   js.configs.recommended,
@@ -89,5 +104,14 @@ export default tseslint.config(
   {
     files: ['app/components/**/*.{ts,tsx}', 'app/board/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', screenFolders] },
+  },
+  {
+    ...shippedFiles,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [testingFolders] }] },
+  },
+  {
+    ...shippedFiles,
+    files: ['app/solver/**/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [testingFolders, generatorFolder] }] },
   },
 );

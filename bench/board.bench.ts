@@ -76,7 +76,7 @@ export async function run(): Promise<void> {
   const { createRoot } = require('react-dom/client') as {
     createRoot(el: Element): { render(node: React.ReactNode): void; unmount(): void };
   };
-  const { gridFromText } = require('../app/puzzle/modelFixtures') as typeof import('../app/puzzle/modelFixtures');
+  const { gridFromText } = require('../app/puzzle/testing/boards') as typeof import('../app/puzzle/testing/boards');
   const { GameGridContainer } =
     require('../app/board/GameGridContainer') as typeof import('../app/board/GameGridContainer');
   const { generateAnimList } = require('../app/board/lookRecords') as typeof import('../app/board/lookRecords');

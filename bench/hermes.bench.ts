@@ -20,8 +20,8 @@ import path from 'path';
 
 import { generatePuzzle } from '../app/generator';
 import { createRandom } from '../app/generator/random';
-import { boardsOfPuzzle, solutionOf } from '../app/solver/boardKinds';
-import { encodeBoard } from '../app/solver/frozenBoards';
+import { boardsOfPuzzle, solutionOf } from '../app/solver/testing/boardKinds';
+import { encodeBoard } from '../app/solver/testing/frozenBoards';
 import { summarize } from './stats';
 
 const ROOT = path.join(__dirname, '..');

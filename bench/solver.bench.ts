@@ -6,7 +6,7 @@
 import { generatePuzzle } from '../app/generator';
 import { createRandom } from '../app/generator/random';
 import { findSolution, SOLVER_WORK_LIMIT } from '../app/solver';
-import { BOARD_KINDS as KINDS, boardsOfPuzzle, solutionOf } from '../app/solver/boardKinds';
+import { BOARD_KINDS as KINDS, boardsOfPuzzle, solutionOf } from '../app/solver/testing/boardKinds';
 import { workSpent } from '../app/solver/workBudget';
 import { formatSummary } from './stats';
 

@@ -5,11 +5,11 @@
 // run, naming the boards.
 import { createRandom } from '../app/generator/random';
 import { findSolution } from '../app/solver';
-import { answerDigest } from '../app/solver/answerDigest';
-import { boardsOfPuzzle } from '../app/solver/boardKinds';
-import fixture from '../app/solver/frozenAnswers.json';
-import { decodeBoard, type FrozenBoard } from '../app/solver/frozenBoards';
-import { makeTestPuzzle } from '../app/solver/testPuzzles';
+import { answerDigest } from '../app/solver/testing/answerDigest';
+import { boardsOfPuzzle } from '../app/solver/testing/boardKinds';
+import fixture from '../app/solver/testing/frozenAnswers.json';
+import { decodeBoard, type FrozenBoard } from '../app/solver/testing/frozenBoards';
+import { makeTestPuzzle } from '../app/solver/testing/puzzles';
 import frozenSet from './frozen/solverAnswers.json';
 
 /** rows, cols, puzzles; seeds 90000 and up, one board of each kind per puzzle. */

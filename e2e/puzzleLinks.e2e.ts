@@ -4,8 +4,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { generatePuzzleRecord } from '../app/generator/generate';
-import { puzzleFromText } from '../app/generator/generatorFixtures';
 import type { Puzzle } from '../app/generator/puzzleFormat';
+import { puzzleFromText } from '../app/generator/testing/puzzles';
 import { encodePuzzleCode } from '../app/puzzle/puzzleCode';
 import {
   answerBridges,

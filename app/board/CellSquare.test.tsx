@@ -3,7 +3,7 @@ import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { hostParent } from '../../jest/hostTree';
-import { gridFromText } from '../puzzle/modelFixtures';
+import { gridFromText } from '../puzzle/testing/boards';
 import { getColor, toSelectedAlpha } from '../utils/colors';
 import { CellRows } from './CellRows';
 import { CellSquare } from './CellSquare';

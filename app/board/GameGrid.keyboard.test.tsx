@@ -3,15 +3,15 @@ import React, { useReducer, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { KeyHandler } from '../platform/keyboard/types';
-import { gridFromText } from '../puzzle/modelFixtures';
 import { IslandLook } from '../puzzle/playTypes';
+import { gridFromText } from '../puzzle/testing/boards';
 import type { LinesList, MovesList } from '../puzzle/types';
 import { MoveType, TotalLineType } from '../puzzle/types';
-import { createTestPlayLogic, SIDE } from './boardTestKit';
 import { createGuideLineAnim } from './boardTypes';
 import type { CellSquareProps } from './CellSquare';
 import { GameGridContainer } from './GameGridContainer';
 import { generateAnimList } from './lookRecords';
+import { createTestPlayLogic, SIDE } from './testing/harness';
 
 // The web build: the board is one focusable element that takes the keys.
 const mockKeys = { handlers: [] as KeyHandler[], usingKeyboard: true };

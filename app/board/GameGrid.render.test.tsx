@@ -2,13 +2,13 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import React, { useReducer, useRef } from 'react';
 import { Text } from 'react-native';
 
-import { gridFromText } from '../puzzle/modelFixtures';
 import type { PlayLogic } from '../puzzle/playLogic';
-import { centreOf, createTestPlayLogic, ORIGIN, SIDE } from './boardTestKit';
+import { gridFromText } from '../puzzle/testing/boards';
 import { createGuideLineAnim } from './boardTypes';
 import type { CellSquareProps } from './CellSquare';
 import { GameGridContainer } from './GameGridContainer';
 import { generateAnimList } from './lookRecords';
+import { centreOf, createTestPlayLogic, ORIGIN, SIDE } from './testing/harness';
 
 const mockRenders = { count: 0 };
 

@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { IslandLook } from '../puzzle/playTypes';
 import { MoveType, TotalLineType } from '../puzzle/types';
 import { navBarHeight, screenWidth } from '../utils/constants';
-import { ORIGIN, renderBoard, SIDE, valueOf } from './boardTestKit';
+import { ORIGIN, renderBoard, SIDE, valueOf } from './testing/harness';
 
 // 1 . 2 . .
 // . . . . .

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { installTestWindow } from '../../jest/testWindow';
-import { gridFromText } from '../puzzle/modelFixtures';
+import { gridFromText } from '../puzzle/testing/boards';
 import type { GameData, LinesList, MovesList, Position } from '../puzzle/types';
 import { TotalLineType } from '../puzzle/types';
 import { createGuideLineAnim } from './boardTypes';

@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { IslandLook } from '../puzzle/playTypes';
 import { MoveType, TotalLineType } from '../puzzle/types';
-import { renderBoard } from './boardTestKit';
+import { renderBoard } from './testing/harness';
 
 // The phone builds: every island is a screen-reader element of its own.
 

@@ -1,9 +1,9 @@
 import { Animated } from 'react-native';
 
 import { getColor } from '../utils/colors';
-import { valueOf } from './boardTestKit';
 import type { LookContext } from './cellLook';
 import { alphaInterpolation, cellSizes, islandInterpolations } from './cellLook';
+import { valueOf } from './testing/harness';
 
 const scheme = getColor('hotOrange'); // one #d86534, two #BF4C1A, bg #0c0c0c, text #fff9f5, secondary #FFFFFF
 const ctx: LookContext = { scheme, fontSize: 14, roundToPixel: (v) => Math.round(v * 2) / 2 };

@@ -1,8 +1,8 @@
 import type { Animated } from 'react-native';
 
-import { placeBridge } from '../puzzle/modelFixtures';
 import { IslandLook } from '../puzzle/playTypes';
-import { boardWithAnswer, makeTestGame, pos, SQUARE_ANSWER, SQUARE_ROWS } from '../puzzle/testBoards';
+import { placeBridge } from '../puzzle/testing/boards';
+import { boardWithAnswer, makeTestGame, pos, SQUARE_ANSWER, SQUARE_ROWS } from '../puzzle/testing/games';
 import type { BridgeRequest } from '../puzzle/types';
 import { CardinalDirectionType, TotalLineType } from '../puzzle/types';
 import type { GuideLineAnim } from './boardTypes';

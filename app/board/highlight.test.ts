@@ -3,9 +3,9 @@ import { Animated } from 'react-native';
 import type { PlaySettings } from '../puzzle/playTypes';
 import { IslandLook } from '../puzzle/playTypes';
 import { CorrectTotalLinesCheckType } from '../puzzle/types';
-import { valueOf } from './boardTestKit';
 import { highlightCell } from './highlight';
 import type { CellAnimRecord } from './lookRecords';
+import { valueOf } from './testing/harness';
 
 const ON = { enableTotalCheck: true, enableAnimation: true };
 

@@ -1,9 +1,9 @@
 import type { Animated } from 'react-native';
 
-import { gridFromText } from '../puzzle/modelFixtures';
 import { IslandLook } from '../puzzle/playTypes';
-import { valueOf } from './boardTestKit';
+import { gridFromText } from '../puzzle/testing/boards';
 import { createIslandMarker, generateAnimList, scriptedLooks } from './lookRecords';
+import { valueOf } from './testing/harness';
 
 describe('generateAnimList', () => {
   it('gives every island a plain look value and water an empty record, in the grid shape', () => {

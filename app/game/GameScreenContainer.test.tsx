@@ -4,7 +4,7 @@ import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { type AppContextValue, AppProvider, useAppContext } from '../AppContext';
-import { gridFromText } from '../puzzle/modelFixtures';
+import { gridFromText } from '../puzzle/testing/boards';
 import {
   type AnswerEntry,
   CardinalDirectionType,

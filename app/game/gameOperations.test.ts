@@ -1,7 +1,7 @@
 import type { Animated } from 'react-native';
 
-import { gridFromText, placeBridge } from '../puzzle/modelFixtures';
 import { GAME_SOLVED_TEXT, ORIGINAL_STATE_TEXT } from '../puzzle/playTexts';
+import { gridFromText, placeBridge } from '../puzzle/testing/boards';
 import type { LinesList, MovesList } from '../puzzle/types';
 import type { BoardSettings } from '../records/boardSettings';
 import type { GameEnd } from '../records/statistics';

@@ -1,4 +1,4 @@
-import { gridFromText, placeBridge } from '../puzzle/modelFixtures';
+import { gridFromText, placeBridge } from '../puzzle/testing/boards';
 import { MoveType } from '../puzzle/types';
 import { createGameState, type GameState } from './gameState';
 import { gameTakesInput, undoAndTell } from './keyboardPlay';

@@ -2,11 +2,11 @@ import { runToEnd } from '../solver/steps';
 import { ambiguitySteps } from './ambiguity';
 import { Deducer } from './deduce';
 import { countSolutions, searchSolutions } from './exhaustive';
-import { puzzleFromText } from './generatorFixtures';
 import { isFixed } from './groupRules';
 import { growLayout } from './grow';
 import { createRandom } from './random';
 import { buildSolverBoard, layoutBoard, solutionToState } from './solverBoard';
+import { puzzleFromText } from './testing/puzzles';
 
 describe('ambiguitySteps', () => {
   it.each<[string, string[], boolean, 'none' | 'some']>([

@@ -1,11 +1,11 @@
 import { Deducer, deducerFor } from './deduce';
 import { countSolutions, searchSolutions } from './exhaustive';
-import { puzzleFromText } from './generatorFixtures';
 import { isFixed } from './groupRules';
 import { growLayout } from './grow';
 import { createRandom } from './random';
 import type { SolverBoard } from './solverBoard';
 import { buildSolverBoard, layoutBoard, solutionToState } from './solverBoard';
+import { puzzleFromText } from './testing/puzzles';
 
 // Puzzles of one solution that deduction alone settles; on both, sums and
 // crossings leave most pairs open until the closing rule shuts off groups

@@ -3,9 +3,9 @@ import type { GameData } from '../puzzle/types';
 import { DefaultAllDirections } from '../puzzle/types';
 import { generateDefaultGame } from './defaultGame';
 import { countSolutions } from './exhaustive';
-import { buildStoredAnswer } from './generatorFixtures';
 import { gameDataToPuzzle } from './grid';
 import { hintSolve } from './hintCheck';
+import { buildStoredAnswer } from './testing/puzzles';
 
 type Cell = [number, number];
 

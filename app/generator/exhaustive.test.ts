@@ -2,9 +2,9 @@ import { runToEnd } from '../solver/steps';
 import { Deducer } from './deduce';
 import type { SearchOutcome } from './exhaustive';
 import { countSolutions, PAUSE_NODES, searchSolutions, searchSteps } from './exhaustive';
-import { puzzleFromText } from './generatorFixtures';
 import type { PuzzleBridge } from './puzzleFormat';
 import { buildSolverBoard } from './solverBoard';
+import { puzzleFromText } from './testing/puzzles';
 
 describe('countSolutions', () => {
   it.each<[string, string[], 0 | 1 | 2, PuzzleBridge[] | null]>([

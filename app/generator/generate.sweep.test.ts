@@ -3,10 +3,10 @@ import { type Grade, GRADES } from '../puzzle/grades';
 import type { GameData } from '../puzzle/types';
 import { countSolutions } from './exhaustive';
 import { generateGame, generatePuzzle } from './generate';
-import { buildStoredAnswer } from './generatorFixtures';
 import { gradeOf } from './grade';
 import { gameDataToPuzzle } from './grid';
 import { hintSolve } from './hintCheck';
+import { buildStoredAnswer } from './testing/puzzles';
 
 // Batches of whole generations with their checks; room for a slow machine.
 jest.setTimeout(120_000);

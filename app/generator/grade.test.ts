@@ -4,10 +4,10 @@ import type { TraceStep } from '../solver/solverTypes';
 import { runToEnd } from '../solver/steps';
 import { countSolutions } from './exhaustive';
 import { generatePuzzleRecord } from './generate';
-import { puzzleFromText } from './generatorFixtures';
 import { gradeOf, gradeOfSolve, gradeSteps, HARD_SCORE } from './grade';
 import { puzzleToGameData } from './grid';
 import type { Puzzle, PuzzleBridge } from './puzzleFormat';
+import { puzzleFromText } from './testing/puzzles';
 
 const pairKey = (a: { row: number; col: number }, b: { row: number; col: number }) =>
   [`${a.row},${a.col}`, `${b.row},${b.col}`].sort().join('|');

@@ -1,9 +1,9 @@
 import { runToEnd } from '../solver';
 import { workSpent } from '../solver/workBudget';
 import { countSolutions } from './exhaustive';
-import { puzzleFromText } from './generatorFixtures';
 import { acceptanceWorkLimit, hintSolvesPuzzle, hintSolveSteps, hintSolvesWithinSteps } from './hintCheck';
 import type { Puzzle } from './puzzleFormat';
+import { puzzleFromText } from './testing/puzzles';
 
 /** A puzzle of one solution drawn as text, with that solution stored. */
 function uniquePuzzle(rows: string[]): Puzzle {

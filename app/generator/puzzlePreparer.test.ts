@@ -1,6 +1,6 @@
 import type { GameData } from '../puzzle/types';
 import { findSolution, runToEnd, solveInSteps } from '../solver';
-import { boardWith, makeTestPuzzle } from '../solver/testPuzzles';
+import { boardWith, makeTestPuzzle } from '../solver/testing/puzzles';
 import { gameSteps, generatePuzzle, gradedGameSteps } from './generate';
 import { gradeOf } from './grade';
 import { gameDataToPuzzle } from './grid';

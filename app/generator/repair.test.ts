@@ -1,9 +1,9 @@
-import { copyLayout } from './generatorFixtures';
 import { Layout } from './layout';
 import { createRandom } from './random';
 import { repairSite } from './repair';
 import { layoutBoard } from './solverBoard';
 import { rectangleSwaps } from './swaps';
+import { copyLayout } from './testing/puzzles';
 
 /**
  * Four islands at the corners of a square joined around (top, right, bottom,

@@ -1,8 +1,8 @@
-import { copyLayout } from './generatorFixtures';
 import { drawCount, growLayout } from './grow';
 import { createRandom } from './random';
 import { repairAt } from './repair';
 import { layoutBoard } from './solverBoard';
+import { copyLayout } from './testing/puzzles';
 
 describe('layoutBoard', () => {
   // A layout's next board is its last one with changed counts while it has the same islands; a copy has no last board.

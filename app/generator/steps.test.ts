@@ -1,5 +1,5 @@
 import { findSolution, solveInSteps } from '../solver';
-import { boardWith, makeTestPuzzle } from '../solver/testPuzzles';
+import { boardWith, makeTestPuzzle } from '../solver/testing/puzzles';
 import { countSolutions } from './exhaustive';
 import { generatePuzzleRecord, gradedRecordSteps, puzzleRecordSteps } from './generate';
 import type { Grade } from './grade';

@@ -1,6 +1,5 @@
 import { checkAnswer } from '../puzzle/answerCheck';
 import { countSolutions } from './exhaustive';
-import { buildStoredAnswer, puzzleFromText } from './generatorFixtures';
 import { puzzleToGameData } from './grid';
 import { growLayout } from './grow';
 import type { Puzzle, PuzzleBridge } from './puzzleFormat';
@@ -8,6 +7,7 @@ import { createRandom } from './random';
 import type { Difference } from './repair';
 import { buildSolverBoard, solutionToState } from './solverBoard';
 import { rectangleSwaps } from './swaps';
+import { buildStoredAnswer, puzzleFromText } from './testing/puzzles';
 
 const sitesOf = (puzzle: Puzzle) => {
   const board = buildSolverBoard(puzzle.rows, puzzle.cols, puzzle.islands);

@@ -1,4 +1,4 @@
-import { puzzleFromText } from '../generator/generatorFixtures';
+import { puzzleFromText } from '../generator/testing/puzzles';
 import type { IncomingLinkService } from '../platform/links/types';
 import { encodePuzzleCode } from '../puzzle/puzzleCode';
 import { CODE_DAMAGED } from '../puzzle/puzzleCode';

@@ -1,5 +1,5 @@
-import { sessionFrom } from '../records/sessionFixture';
 import type { GameEnd } from '../records/statistics';
+import { sessionFrom } from '../records/testing/sessions';
 import type { GameSessionRecord } from '../records/types';
 import { recordGivenUp } from './givenUp';
 

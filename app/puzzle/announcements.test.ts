@@ -1,6 +1,6 @@
 import { boardLabel, editAnnouncement, islandAnnouncement } from './announcements';
 import { updateLine } from './editing';
-import { gridFromText } from './modelFixtures';
+import { gridFromText } from './testing/boards';
 import type { Position } from './types';
 
 const p = (row: number, col: number): Position => ({ row, col });

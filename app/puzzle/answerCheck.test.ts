@@ -1,5 +1,5 @@
 import { checkAnswer, checkCorrectTotalNumberofLines, checkLinesTotal, getLine, getNextIsland } from './answerCheck';
-import { gridFromText, placeBridge } from './modelFixtures';
+import { gridFromText, placeBridge } from './testing/boards';
 import type { GameData, LinesList, Position } from './types';
 import { CardinalDirectionType, CorrectTotalLinesCheckType, TotalLineType } from './types';
 

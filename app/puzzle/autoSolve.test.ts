@@ -1,7 +1,15 @@
 import { checkAnswer } from './answerCheck';
 import { answerLines, showAutoSolveGameModal, solveGame } from './autoSolve';
 import { updateLine } from './editing';
-import { boardWithAnswer, CROSS_ANSWER, CROSS_ROWS, makeTestGame, pos, SQUARE_ANSWER, SQUARE_ROWS } from './testBoards';
+import {
+  boardWithAnswer,
+  CROSS_ANSWER,
+  CROSS_ROWS,
+  makeTestGame,
+  pos,
+  SQUARE_ANSWER,
+  SQUARE_ROWS,
+} from './testing/games';
 import { CardinalDirectionType, LineDirectionType, TotalLineType } from './types';
 
 describe('solveGame', () => {

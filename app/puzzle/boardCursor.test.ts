@@ -1,5 +1,5 @@
 import { cursorStep, firstIsland, swipeTarget } from './boardCursor';
-import { gridFromText, placeBridge } from './modelFixtures';
+import { gridFromText, placeBridge } from './testing/boards';
 import type { LinesList, Position } from './types';
 import { CardinalDirectionType } from './types';
 

@@ -1,8 +1,8 @@
 import { addLine, removeLine, tapRemoveLine, updateLine, updateLineConnection } from './editing';
 import { undoLastMove } from './history';
-import { gridFromText, placeBridge } from './modelFixtures';
 import type { BoardLists } from './playTypes';
-import { connectionsText, pos } from './testBoards';
+import { gridFromText, placeBridge } from './testing/boards';
+import { connectionsText, pos } from './testing/games';
 import { CardinalDirectionType, LineDirectionType, MoveType, TotalLineType } from './types';
 
 function lists(rows: string[]): BoardLists {

@@ -9,7 +9,7 @@ import { updateLine } from './editing';
 import { createHintState, hint } from './hints';
 import { findIfLineExist } from './lookups';
 import { decodePuzzleCode, encodePuzzleCode } from './puzzleCode';
-import { makeTestGame } from './testBoards';
+import { makeTestGame } from './testing/games';
 import { CardinalDirectionType, type LinesList } from './types';
 
 // Puzzles from outside are played from the one solution the exhaustive check

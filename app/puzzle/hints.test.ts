@@ -2,10 +2,10 @@ import { reasonedHint } from '../solver/hintReason';
 import { addLine, updateLine } from './editing';
 import { createHintState, explainedHint, getBridgesToAddFromOriginalAnswer, hint } from './hints';
 import { undo } from './history';
-import { placeBridge } from './modelFixtures';
 import { createPlayLogic } from './playLogic';
 import type { SolveFunction } from './playTypes';
-import type { TestGame } from './testBoards';
+import { placeBridge } from './testing/boards';
+import type { TestGame } from './testing/games';
 import {
   boardWithAnswer,
   CROSS_ANSWER,
@@ -16,7 +16,7 @@ import {
   ROW_ROWS,
   SQUARE_ANSWER,
   SQUARE_ROWS,
-} from './testBoards';
+} from './testing/games';
 import type { BridgeRequest } from './types';
 import { CardinalDirectionType, MoveType, TotalLineType } from './types';
 

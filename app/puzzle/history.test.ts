@@ -1,7 +1,7 @@
 import { tapRemoveLine, updateLine } from './editing';
 import { restartGame, showRestartGameModal, undo } from './history';
 import { IslandLook } from './playTypes';
-import { boardWithAnswer, connectionsText, makeTestGame, pos, SQUARE_ANSWER, SQUARE_ROWS } from './testBoards';
+import { boardWithAnswer, connectionsText, makeTestGame, pos, SQUARE_ANSWER, SQUARE_ROWS } from './testing/games';
 import { MoveType } from './types';
 
 const a = pos(0, 0);

@@ -7,7 +7,7 @@ import {
   getLineDirectionFromCardinalDirection,
   getTotalByLineId,
 } from './lookups';
-import { gridFromText, placeBridge } from './modelFixtures';
+import { gridFromText, placeBridge } from './testing/boards';
 import type { LinesList } from './types';
 import { CardinalDirectionType, LineDirectionType, TotalLineType } from './types';
 

@@ -1,7 +1,7 @@
 import { checkCellsToHighlight, markIslandFromTotal, resetAllMarks } from './marking';
-import { gridFromText, placeBridge } from './modelFixtures';
 import type { IslandMarker, PlaySettings } from './playTypes';
 import { IslandLook } from './playTypes';
+import { gridFromText, placeBridge } from './testing/boards';
 import { type GameData, type LinesList, type Position, TotalLineType } from './types';
 
 /** A marker over a board's islands that records every look set on it. */

@@ -5,7 +5,7 @@ import { updateLine } from './editing';
 import { createHintState, hint } from './hints';
 import { undo } from './history';
 import { findIfLineExist } from './lookups';
-import { makeTestGame } from './testBoards';
+import { makeTestGame } from './testing/games';
 import type { GameData, Position } from './types';
 import { CardinalDirectionType } from './types';
 

@@ -1,6 +1,6 @@
 import { generatePuzzleRecord, latticeLayout } from '../generator/generate';
-import { puzzleFromText } from '../generator/generatorFixtures';
 import type { Puzzle } from '../generator/puzzleFormat';
+import { puzzleFromText } from '../generator/testing/puzzles';
 import {
   CODE_DAMAGED,
   CODE_NEWER,

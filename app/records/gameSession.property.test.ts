@@ -1,15 +1,15 @@
 import fc from 'fast-check';
 
 import { generatePuzzle } from '../generator/generate';
-import { createMemoryStore } from '../platform/store/memoryStore';
+import { createMemoryStore } from '../platform/store/testing/memoryStore';
 import { getNextIsland } from '../puzzle/answerCheck';
 import { tapRemoveLine, updateLine } from '../puzzle/editing';
 import { undoLastMove } from '../puzzle/history';
 import type { BoardLists } from '../puzzle/playTypes';
 import type { CardinalDirectionType } from '../puzzle/types';
-import { placesIn, withValueAt } from './jsonPlaces';
 import { GAME_SESSION_KEY } from './keys';
 import { createRecordStore } from './recordStore';
+import { placesIn, withValueAt } from './testing/jsonPlaces';
 import type { GameSessionRecord } from './types';
 
 type Json = unknown;

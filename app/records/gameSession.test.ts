@@ -1,6 +1,6 @@
 import { undoLastMove } from '../puzzle/history';
 import { repairGameSession } from './gameSession';
-import { bridgeRecord, type BridgeSpec, cellsFrom, sessionFrom } from './sessionFixture';
+import { bridgeRecord, type BridgeSpec, cellsFrom, sessionFrom } from './testing/sessions';
 import type { GameSessionRecord } from './types';
 
 type Json = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { createMemoryStore } from '../platform/store/memoryStore';
+import { createMemoryStore } from '../platform/store/testing/memoryStore';
 import { PUZZLE_DRAFT_KEY } from './keys';
 import {
   DRAFT_DEFAULT_SIDE,

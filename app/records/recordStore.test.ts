@@ -1,10 +1,10 @@
-import { createMemoryStore } from '../platform/store/memoryStore';
+import { createMemoryStore } from '../platform/store/testing/memoryStore';
 import type { KeyValueStore } from '../platform/store/types';
 import { GAME_SESSION_KEY, SETTING_KEY, TECH_CONFIG_KEY } from './keys';
 import { createRecordStore } from './recordStore';
-import { sessionFrom } from './sessionFixture';
 import { DEFAULT_SETTING, defaultGameSizeList, newDefaultSetting } from './setting';
 import { DEFAULT_TECH_CONFIG } from './techConfig';
+import { sessionFrom } from './testing/sessions';
 
 const defaultSizes = [
   { row: 12, col: 8 },

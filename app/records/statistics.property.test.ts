@@ -1,11 +1,11 @@
 import fc from 'fast-check';
 
-import { createMemoryStore } from '../platform/store/memoryStore';
+import { createMemoryStore } from '../platform/store/testing/memoryStore';
 import { addDays } from './days';
-import { placesIn, withValueAt } from './jsonPlaces';
 import { STATISTICS_KEY } from './keys';
 import { createRecordStore } from './recordStore';
 import { type GameEnd, newStatistics, recordGameEnd, repairStatistics, type StatisticsRecord } from './statistics';
+import { placesIn, withValueAt } from './testing/jsonPlaces';
 
 type Json = unknown;
 

@@ -1,10 +1,10 @@
 import { createRandom } from '../generator/random';
 import { checkAnswer } from '../puzzle/answerCheck';
-import { gridFromText, placeBridge } from '../puzzle/modelFixtures';
+import { gridFromText, placeBridge } from '../puzzle/testing/boards';
 import { TotalLineType } from '../puzzle/types';
 import { answerHolds } from './answerHolds';
-import { boardsOfPuzzle } from './boardKinds';
-import { boardWith, makeTestPuzzle } from './testPuzzles';
+import { boardsOfPuzzle } from './testing/boardKinds';
+import { boardWith, makeTestPuzzle } from './testing/puzzles';
 
 const { SINGLE, DOUBLE } = TotalLineType;
 const at = (row: number, col: number) => ({ row, col });

@@ -1,8 +1,6 @@
 import { CardinalDirectionType, type GameData } from '../puzzle/types';
 import { bruteForceTactic, findAllIslandsForBruteForceTactic } from './bruteForce';
 import { findSolution } from './findSolution';
-import frozen from './frozenAnswers.json';
-import { decodeBoard, type FrozenBoard } from './frozenBoards';
 import {
   checkIslandRemainingFillableTotal,
   copyIslandsList,
@@ -12,7 +10,9 @@ import {
 } from './islands';
 import * as neighbours from './neighbours';
 import { geometryOf } from './reach';
-import { boardFromText } from './testBoards';
+import { boardFromText } from './testing/boards';
+import frozen from './testing/frozenAnswers.json';
+import { decodeBoard, type FrozenBoard } from './testing/frozenBoards';
 
 const { EAST, SOUTH, WEST } = CardinalDirectionType;
 

@@ -1,7 +1,7 @@
 import { CardinalDirectionType, type LinesList, TotalLineType } from '../puzzle/types';
 import { bruteTacticRollbackChanges, buildBridge, buildBridgeForBruteForceTactic } from './building';
 import { fillNewArrayWithPrevGameData, fillNewArrayWithPrevLinesList } from './islands';
-import { boardFromText } from './testBoards';
+import { boardFromText } from './testing/boards';
 
 const { NORTH, EAST, SOUTH, WEST } = CardinalDirectionType;
 const { SINGLE, DOUBLE } = TotalLineType;

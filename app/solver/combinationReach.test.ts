@@ -6,7 +6,7 @@ import { buildCombination, islandCombinations } from './combinations';
 import { islandsOf } from './islands';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
 import { type Base, type ClosingOut, cutOffWithChanges, reachBaseOf } from './reachBase';
-import { boardWith, makeTestPuzzle } from './testPuzzles';
+import { boardWith, makeTestPuzzle } from './testing/puzzles';
 
 /** A board with part of a puzzle's solution and, where `wrong`, a few bridges of its own. */
 function randomBoard(seed: number, share: number, wrong: number) {

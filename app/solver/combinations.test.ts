@@ -1,13 +1,13 @@
 import { createRandom } from '../generator/random';
 import { CardinalDirectionType } from '../puzzle/types';
-import { boardsOfPuzzle } from './boardKinds';
 import { getAllCombinations, islandCombinations, startIsolationTactic } from './combinations';
 import { fillNewArrayWithPrevGameData, fillNewArrayWithPrevLinesList, islandsOf } from './islands';
 import { pairsByConnections } from './lineIndex';
 import { getAllClosestIslands, islandNeighbours } from './neighbours';
 import { SolverRun } from './solverRun';
-import { boardFromText } from './testBoards';
-import { makeTestPuzzle } from './testPuzzles';
+import { boardsOfPuzzle } from './testing/boardKinds';
+import { boardFromText } from './testing/boards';
+import { makeTestPuzzle } from './testing/puzzles';
 
 const { EAST, SOUTH } = CardinalDirectionType;
 

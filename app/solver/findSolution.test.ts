@@ -3,12 +3,12 @@ import { checkAnswer } from '../puzzle/answerCheck';
 import { type BridgeRequest, CardinalDirectionType } from '../puzzle/types';
 import * as bruteForce from './bruteForce';
 import { findSolution, solveInSteps, startPredefinedTactic } from './findSolution';
-import frozen from './frozenAnswers.json';
-import { decodeBoard, type FrozenBoard } from './frozenBoards';
 import * as reach from './reach';
 import { tactics } from './tactics';
-import { boardFromText } from './testBoards';
-import { boardWith, makeTestPuzzle } from './testPuzzles';
+import { boardFromText } from './testing/boards';
+import frozen from './testing/frozenAnswers.json';
+import { decodeBoard, type FrozenBoard } from './testing/frozenBoards';
+import { boardWith, makeTestPuzzle } from './testing/puzzles';
 import { workSpent } from './workBudget';
 
 const { NORTH, EAST, SOUTH } = CardinalDirectionType;

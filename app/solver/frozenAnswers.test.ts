@@ -1,7 +1,7 @@
-import { answerDigest } from './answerDigest';
 import { findSolution, SOLVER_WORK_LIMIT } from './findSolution';
-import frozen from './frozenAnswers.json';
-import { decodeBoard, type FrozenBoard } from './frozenBoards';
+import { answerDigest } from './testing/answerDigest';
+import frozen from './testing/frozenAnswers.json';
+import { decodeBoard, type FrozenBoard } from './testing/frozenBoards';
 
 // Boards of every kind the solver meets (empty, half built, with wrong
 // bridges, late in the game) on generated puzzles and on random ones, with

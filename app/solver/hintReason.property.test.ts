@@ -5,7 +5,7 @@ import { gradeOf } from '../generator/grade';
 import { puzzleToGameData } from '../generator/grid';
 import type { Puzzle } from '../generator/puzzleFormat';
 import type { Grade } from '../puzzle/grades';
-import { placeBridge } from '../puzzle/modelFixtures';
+import { placeBridge } from '../puzzle/testing/boards';
 import type { LinesList, TotalLineType } from '../puzzle/types';
 import { answerTotal, deduceHint } from './hintReason';
 

@@ -1,7 +1,7 @@
-import { placeBridge } from '../puzzle/modelFixtures';
+import { placeBridge } from '../puzzle/testing/boards';
 import { CardinalDirectionType, LineDirectionType, type Position, type TotalLineType } from '../puzzle/types';
 import { deduceHint, reasonedHint } from './hintReason';
-import { boardFromText } from './testBoards';
+import { boardFromText } from './testing/boards';
 
 type Ends = [number, number, number, number, number];
 

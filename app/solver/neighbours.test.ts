@@ -1,7 +1,7 @@
 import { CardinalDirectionType } from '../puzzle/types';
 import { getAllClosestIslands, getNextIsland } from './neighbours';
 import type { Survey } from './solverTypes';
-import { boardFromText } from './testBoards';
+import { boardFromText } from './testing/boards';
 
 const LETTER = ['N', 'E', 'S', 'W'];
 

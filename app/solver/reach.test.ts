@@ -4,8 +4,8 @@ import { copyIslandsList, islandsOf, updateIslandsCompleteness } from './islands
 import { lineIndexById } from './lineIndex';
 import { countReachable, foreignId, sharesId } from './reach';
 import type { IslandEntry } from './solverTypes';
-import { boardFromText } from './testBoards';
-import { boardWith, makeTestPuzzle } from './testPuzzles';
+import { boardFromText } from './testing/boards';
+import { boardWith, makeTestPuzzle } from './testing/puzzles';
 
 // The reference for the reachability test (reach.ts): the same check walked
 // cell by cell over the grid, with its own reach set and lookups. The solver

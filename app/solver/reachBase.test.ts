@@ -12,7 +12,7 @@ import { getAllClosestIslands, islandNeighbours } from './neighbours';
 import { islandsCutOff, sharesId } from './reach';
 import { type Base, closingCuts, cutOffWithChanges, reachBaseOf } from './reachBase';
 import { waysJoinAll } from './reachRepair';
-import { boardWith, makeTestPuzzle } from './testPuzzles';
+import { boardWith, makeTestPuzzle } from './testing/puzzles';
 
 function randomBoard(seed: number, share: number) {
   const random = createRandom(seed).next;

@@ -1,5 +1,5 @@
 import { createRandom } from '../generator/random';
-import { gridFromText, placeBridge } from '../puzzle/modelFixtures';
+import { gridFromText, placeBridge } from '../puzzle/testing/boards';
 import { CardinalDirectionType, type LinesList, type Position } from '../puzzle/types';
 import type { IslandNeighbour } from './solverTypes';
 import { tactics } from './tactics';

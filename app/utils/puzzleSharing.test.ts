@@ -1,4 +1,4 @@
-import { puzzleFromText } from '../generator/generatorFixtures';
+import { puzzleFromText } from '../generator/testing/puzzles';
 import type { SharedLink, ShareOutcome } from '../platform/share/types';
 import { decodePuzzleCode } from '../puzzle/puzzleCode';
 import { clockTime, LINK_COPIED_TEXT, SHARE_FAILED_TEXT, shareLine, sharePuzzle } from './puzzleSharing';

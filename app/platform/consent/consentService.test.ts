@@ -1,4 +1,4 @@
-import { createMemoryStore } from '../store/memoryStore';
+import { createMemoryStore } from '../store/testing/memoryStore';
 import { createConsentService } from './consentService';
 import { CONSENT_KEY, type ConsentChoices, ConsentStatus } from './types';
 

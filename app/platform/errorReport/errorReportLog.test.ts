@@ -1,4 +1,4 @@
-import { createMemoryStore } from '../store/memoryStore';
+import { createMemoryStore } from '../store/testing/memoryStore';
 import { createErrorReportLog } from './errorReportLog';
 import { ERROR_REPORT_KEY, ERROR_REPORT_MAX_LINES } from './types';
 

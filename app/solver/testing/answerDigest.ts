@@ -1,6 +1,6 @@
 import { createHash } from 'crypto';
 
-import type { BridgeRequest } from '../puzzle/types';
+import type { BridgeRequest } from '../../puzzle/types';
 
 /** A short digest of a solver answer's JSON text, with its length; an empty answer is "-". */
 export function answerDigest(answer: BridgeRequest[]): string {

@@ -1,7 +1,7 @@
-import { gridFromText, placeBridge } from '../puzzle/modelFixtures';
-import type { GameData, LinesList } from '../puzzle/types';
-import { Layout } from './layout';
-import type { Puzzle } from './puzzleFormat';
+import { gridFromText, placeBridge } from '../../puzzle/testing/boards';
+import type { GameData, LinesList } from '../../puzzle/types';
+import { Layout } from '../layout';
+import type { Puzzle } from '../puzzleFormat';
 
 /** A puzzle drawn as text rows, read as the board fixtures read them. */
 export function puzzleFromText(rows: string[]): Puzzle {

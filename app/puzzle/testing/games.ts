@@ -1,8 +1,8 @@
-import { gridFromText } from './modelFixtures';
-import type { LookGrid, PlayContext, PlaySettings, SolveFunction } from './playTypes';
-import { lookGridMarker } from './playTypes';
-import type { BridgeRequest, GameData, Position } from './types';
-import { CardinalDirectionType, LineDirectionType, TotalLineType } from './types';
+import type { LookGrid, PlayContext, PlaySettings, SolveFunction } from '../playTypes';
+import { lookGridMarker } from '../playTypes';
+import type { BridgeRequest, GameData, Position } from '../types';
+import { CardinalDirectionType, LineDirectionType, TotalLineType } from '../types';
+import { gridFromText } from './boards';
 
 // Test fixtures for the play logic: text-grid boards with their stored answer,
 // and a game context whose effects are recorded instead of shown.

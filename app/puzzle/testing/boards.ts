@@ -1,5 +1,5 @@
-import type { CellRecord, GameData, LinesList, Position } from './types';
-import { CardinalDirectionType, LineDirectionType, TotalLineType } from './types';
+import type { CellRecord, GameData, LinesList, Position } from '../types';
+import { CardinalDirectionType, LineDirectionType, TotalLineType } from '../types';
 
 /** In a board drawn as text, a digit 1..8 is an island with that number; any other character is water. */
 export function isIslandChar(ch: string | undefined): ch is string {

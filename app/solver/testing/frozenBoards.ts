@@ -1,5 +1,5 @@
-import { gridFromText, placeBridge } from '../puzzle/modelFixtures';
-import { type GameData, type LinesList, TotalLineType } from '../puzzle/types';
+import { gridFromText, placeBridge } from '../../puzzle/testing/boards';
+import { type GameData, type LinesList, TotalLineType } from '../../puzzle/types';
 
 // Boards with the answers the solver gave them, kept as text so that a change
 // to how the solver works can be checked against them: every answer must stay

@@ -2,18 +2,18 @@ import type { RenderResult } from '@testing-library/react-native';
 import { fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { gridFromText } from '../puzzle/modelFixtures';
-import type { PlayLogic } from '../puzzle/playLogic';
-import { createPlayLogic } from '../puzzle/playLogic';
-import type { BoardLists, Flag, PlayFlags, PlaySettings } from '../puzzle/playTypes';
-import type { GameData, LinesList, MovesList, Position } from '../puzzle/types';
-import { currentValue } from '../utils/animatedValue';
-import type { BoardKeyboardHost } from './boardKeyboard';
-import type { BoardLineEditor, GuideLineAnim } from './boardTypes';
-import { createGuideLineAnim } from './boardTypes';
-import { GameGridContainer } from './GameGridContainer';
-import type { CellAnimList } from './lookRecords';
-import { createIslandMarker, generateAnimList } from './lookRecords';
+import type { PlayLogic } from '../../puzzle/playLogic';
+import { createPlayLogic } from '../../puzzle/playLogic';
+import type { BoardLists, Flag, PlayFlags, PlaySettings } from '../../puzzle/playTypes';
+import { gridFromText } from '../../puzzle/testing/boards';
+import type { GameData, LinesList, MovesList, Position } from '../../puzzle/types';
+import { currentValue } from '../../utils/animatedValue';
+import type { BoardKeyboardHost } from '../boardKeyboard';
+import type { BoardLineEditor, GuideLineAnim } from '../boardTypes';
+import { createGuideLineAnim } from '../boardTypes';
+import { GameGridContainer } from '../GameGridContainer';
+import type { CellAnimList } from '../lookRecords';
+import { createIslandMarker, generateAnimList } from '../lookRecords';
 
 // Drives a board the way the responder system does, with points in window
 // coordinates for a board whose top-left corner sits at ORIGIN.

@@ -1,5 +1,5 @@
 // Test fixture: sessions drawn as text grids, read as the board fixtures read them.
-import { gridFromText } from '../puzzle/modelFixtures';
+import { gridFromText } from '../../puzzle/testing/boards';
 
 type Json = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
-import { createRandom } from '../generator/random';
-import { placeBridge } from '../puzzle/modelFixtures';
+import { createRandom } from '../../generator/random';
+import { placeBridge } from '../../puzzle/testing/boards';
 import {
   CardinalDirectionType,
   type CellRecord,
@@ -8,7 +8,7 @@ import {
   type LinesList,
   type Position,
   TotalLineType,
-} from '../puzzle/types';
+} from '../../puzzle/types';
 
 // Random puzzles with a known solution, for tests and benchmarks of the solver:
 // a connected set of bridges grown from one island, numbers read off it.

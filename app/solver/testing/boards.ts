@@ -1,5 +1,5 @@
-import { gridFromText, isIslandChar, placeBridge } from '../puzzle/modelFixtures';
-import { type GameData, type LinesList, TotalLineType } from '../puzzle/types';
+import { gridFromText, isIslandChar, placeBridge } from '../../puzzle/testing/boards';
+import { type GameData, type LinesList, TotalLineType } from '../../puzzle/types';
 
 // Boards for tests drawn as text: digits are islands, '-' and '=' a single and
 // a double bridge along a row, '|' and 'H' along a column, anything else water.

@@ -1,7 +1,13 @@
-import { getNextIsland } from '../puzzle/answerCheck';
-import { checkIfAnotherLineExistAlongTargetLine } from '../puzzle/lookups';
-import { DefaultAllDirections, type GameData, LineDirectionType, type Position, TotalLineType } from '../puzzle/types';
-import { boardWith, type SolutionBridge } from './testPuzzles';
+import { getNextIsland } from '../../puzzle/answerCheck';
+import { checkIfAnotherLineExistAlongTargetLine } from '../../puzzle/lookups';
+import {
+  DefaultAllDirections,
+  type GameData,
+  LineDirectionType,
+  type Position,
+  TotalLineType,
+} from '../../puzzle/types';
+import { boardWith, type SolutionBridge } from './puzzles';
 
 // Boards the hint solver meets, made from a puzzle and its solution for tests
 // and benchmarks: empty, half of the solution's bridges, part of it with two

@@ -1,6 +1,6 @@
-import type { KeyValueStore } from './types';
+import type { KeyValueStore } from '../types';
 
-/** A key-value store held in memory, for tests and for pages without storage. */
+/** A key-value store held in memory, for tests. */
 export function createMemoryStore(initial: Record<string, string> = {}): KeyValueStore & {
   data: Map<string, string>;
 } {
