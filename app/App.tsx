@@ -1,16 +1,20 @@
-// The root view: the app context around the screen stack, the consent form and
+// The root view: the app's providers around the screen stack, the consent form and
 // the text notice, in a column centred in wide windows.
 import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 
-import { AppProvider, useAppContext, usePendingConsentForm } from './AppContext';
 import { fontFiles } from './assets/fonts';
 import ConsentFormModal from './components/modals/ConsentFormModal';
 import TextModal from './components/modals/TextModal';
 import { SchemeProvider } from './components/scheme';
-import { beginFirstRead } from './firstRead';
+import { usePendingConsentForm } from './consent/consentState';
+import { AppProvider } from './context/AppProvider';
+import { beginFirstRead } from './context/firstRead';
+import { useNotices } from './context/notices';
+import { usePlayState } from './context/playState';
+import { useStartUp } from './context/startUp';
 import OtherTabScreen from './otherTab/OtherTabScreen';
 import { WEB_MAX_COLUMN_WIDTH } from './platform/device/types';
 import focus from './platform/focus';
@@ -18,7 +22,8 @@ import fontLoading from './platform/fontLoading';
 import launchScreen from './platform/launchScreen';
 import page from './platform/page';
 import Router from './Router';
-import { getColor, hexToRgb } from './utils/colors';
+import { getColor, hexToRgb } from './schemes/colors';
+import { useSchemeChoice } from './schemes/schemeChoice';
 import { boldFontFamily, fadeTiming, lightFontFamily, regularFontFamily } from './utils/constants';
 
 // The layout reads the same in every language.
@@ -40,7 +45,9 @@ const fontsLoaded = loadAsync(firstFonts);
 fontsLoaded.then(() => loadAsync(laterFonts)).catch(() => undefined);
 
 function Frame() {
-  const { colorString, textNotice, playState, playHere } = useAppContext();
+  const { colorString } = useSchemeChoice();
+  const { textNotice } = useNotices();
+  const { playState, playHere } = usePlayState();
   const pendingConsentForm = usePendingConsentForm();
   const scheme = getColor(colorString);
   // With another tab playing no menu comes in to take the page's launch screen away.
@@ -81,7 +88,9 @@ function isLight(hex: string): boolean {
  * once, with its screen.
  */
 function StartGate() {
-  const { colorString, fontsLoaded: loaded, playState } = useAppContext();
+  const { colorString } = useSchemeChoice();
+  const { fontsLoaded: loaded } = useStartUp();
+  const { playState } = usePlayState();
   const [fontsIn, setFontsIn] = useState<boolean>(fontLoading.redrawsWhenLoaded);
   useEffect(() => {
     if (fontsIn) return undefined;

@@ -4,12 +4,13 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo } from 'react';
 
-import { useAppContext } from './AppContext';
+import { useStartUp } from './context/startUp';
 import { laterScreen, preloadLaterScreens } from './laterScreen';
 import MainMenuContainer from './mainMenu/MainMenuContainer';
 import type { RootStackParamList } from './routes';
+import { getColor } from './schemes/colors';
+import { useSchemeChoice } from './schemes/schemeChoice';
 import { afterSettled } from './utils/afterInteractions';
-import { getColor } from './utils/colors';
 import {
   GAME_SCREEN_STRING,
   MAIN_MENU_STRING,
@@ -38,7 +39,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const APP_TITLE = 'Tovik Puzzle';
 
 export default function Router() {
-  const { colorString, firstScreenIn } = useAppContext();
+  const { colorString } = useSchemeChoice();
+  const { firstScreenIn } = useStartUp();
   const theme = useMemo<Theme>(() => {
     const scheme = getColor(colorString);
     return {

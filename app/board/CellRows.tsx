@@ -3,7 +3,7 @@ import type { Animated } from 'react-native';
 import { PixelRatio } from 'react-native';
 
 import type { GameData } from '../puzzle/types';
-import { getColor } from '../utils/colors';
+import { getColor } from '../schemes/colors';
 import { useStepwiseMount } from '../utils/useStepwiseMount';
 import { CellSquare } from './CellSquare';
 import { GridLattice } from './GridLattice';

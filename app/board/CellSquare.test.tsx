@@ -4,7 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { hostParent } from '../../jest/hostTree';
 import { gridFromText } from '../puzzle/testing/boards';
-import { getColor, toSelectedAlpha } from '../utils/colors';
+import { getColor, toSelectedAlpha } from '../schemes/colors';
 import { CellRows } from './CellRows';
 import { CellSquare } from './CellSquare';
 import { latticeBars } from './GridLattice';

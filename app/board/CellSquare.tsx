@@ -3,9 +3,9 @@ import { Animated, PixelRatio, StyleSheet, Text, type TextStyle, View, type View
 import Svg, { Circle, ClipPath, Defs, Line } from 'react-native-svg';
 
 import type { CellRecord } from '../puzzle/types';
+import type { ColorScheme } from '../schemes/colors';
+import { getColor, toSelectedAlpha } from '../schemes/colors';
 import { currentValue } from '../utils/animatedValue';
-import type { ColorScheme } from '../utils/colors';
-import { getColor, toSelectedAlpha } from '../utils/colors';
 import { boldFontFamily, fontSize } from '../utils/constants';
 import { cellSizes, islandLook, plainLook } from './cellLook';
 import type { CellAnimRecord } from './lookRecords';

@@ -1,4 +1,4 @@
-import { getColorsList, hexToRgb } from '../utils/colors';
+import { getColorsList, hexToRgb } from '../schemes/colors';
 import { cursorRingColor } from './CursorRing';
 
 // WCAG relative luminance and contrast ratio; 3 : 1 is the floor for a focus indicator.

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Animated, PixelRatio, StyleSheet } from 'react-native';
 
-import type { ColorScheme } from '../utils/colors';
+import type { ColorScheme } from '../schemes/colors';
 import type { CursorRingAnim } from './boardKeyboard';
 import { cellSizes } from './cellLook';
 

@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import { getColor } from '../utils/colors';
+import { getColor } from '../schemes/colors';
 import type { LookContext } from './cellLook';
 import { alphaInterpolation, cellSizes, islandInterpolations } from './cellLook';
 import { valueOf } from './testing/harness';

@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 
-import type { ColorScheme } from '../utils/colors';
-import { toSelectedAlpha } from '../utils/colors';
+import type { ColorScheme } from '../schemes/colors';
+import { toSelectedAlpha } from '../schemes/colors';
 
 // How an island looks along its look-value scale. Each property is a list of
 // points (look value, output); between points the drawing blends linearly.

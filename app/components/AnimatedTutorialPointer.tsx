@@ -2,7 +2,7 @@
 import React, { memo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { toSelectedAlpha } from '../utils/colors';
+import { toSelectedAlpha } from '../schemes/colors';
 import { useScheme } from './scheme';
 
 type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;

@@ -3,8 +3,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { toSelectedAlpha } from '../schemes/colors';
 import { currentValue } from '../utils/animatedValue';
-import { toSelectedAlpha } from '../utils/colors';
 import { boldFontFamily, fontSize } from '../utils/constants';
 import { useScheme } from './scheme';
 

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import type { ColorScheme } from '../utils/colors';
+import type { ColorScheme } from '../schemes/colors';
 import { boldFontFamily, fontSize, lightFontFamily, regularFontFamily } from '../utils/constants';
 import { useScheme } from './scheme';
 

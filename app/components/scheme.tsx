@@ -4,7 +4,7 @@
 // `useScheme()` instead of being handed the scheme's key.
 import React, { createContext, type ReactNode, useContext } from 'react';
 
-import { type ColorScheme, DEFAULT_COLOR_KEY, getColor } from '../utils/colors';
+import { type ColorScheme, DEFAULT_COLOR_KEY, getColor } from '../schemes/colors';
 
 const SchemeContext = createContext<Readonly<ColorScheme>>(getColor(DEFAULT_COLOR_KEY));
 

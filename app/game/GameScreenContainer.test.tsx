@@ -3,7 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { type AppContextValue, AppProvider, useAppContext } from '../AppContext';
+import { AppProvider } from '../context/AppProvider';
+import { type Notices, useNotices } from '../context/notices';
+import { type Records, useRecords } from '../context/records';
+import { type StartUp, useStartUp } from '../context/startUp';
 import { gridFromText } from '../puzzle/testing/boards';
 import {
   type AnswerEntry,
@@ -55,9 +58,9 @@ const placeholderGoBack = () => {
 async function renderGame(settleMs = 1000, isFocused?: Navigation['isFocused']) {
   const session = newSession();
   const goBack = jest.fn();
-  const context: { current?: AppContextValue } = {};
+  const context: { current?: Records & Notices & StartUp } = {};
   function Host() {
-    const app = useAppContext();
+    const app = { ...useRecords(), ...useNotices(), ...useStartUp() };
     context.current = app;
     if (!app.splashScreenReady) return null;
     // The stack hands a screen built ahead of its turn a navigation that cannot act yet.

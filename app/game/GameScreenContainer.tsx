@@ -1,6 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAppContext } from '../AppContext';
+import { useNotices } from '../context/notices';
+import { useRecords } from '../context/records';
 import { dailyShareLine } from '../daily/dailyPlan';
 import { gameDataToPuzzle } from '../generator/grid';
 import appState from '../platform/appState';
@@ -10,6 +11,7 @@ import screenReader from '../platform/screenReader';
 import { gameTitle } from '../puzzle/grades';
 import { localDay } from '../records/days';
 import type { GameSessionRecord } from '../records/types';
+import { useSchemeChoice } from '../schemes/schemeChoice';
 import { afterInteractions } from '../utils/afterInteractions';
 import { codeOfGame, sharePuzzle } from '../utils/puzzleSharing';
 import { createGameOperations } from './gameOperations';
@@ -27,7 +29,10 @@ export interface GameScreenContainerProps {
 
 /** The "Game" route: holds one running game and everything around its bridges. */
 export default function GameScreenContainer({ navigation, route }: GameScreenContainerProps) {
-  const app = useAppContext();
+  const records = useRecords();
+  const { showTextModal } = useNotices();
+  const { colorString } = useSchemeChoice();
+  const app = useMemo(() => ({ ...records, showTextModal }), [records, showTextModal]);
   // Operations read the context when they act, never a copy from an old render.
   const appRef = useRef(app);
   appRef.current = app;
@@ -103,7 +108,7 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
     <GameScreen
       state={state}
       ops={ops}
-      colorString={app.colorString}
+      colorString={colorString}
       setting={app.getCurrentSetting()}
       renderTotal={renderTotal}
       onBoardDrawn={gate.drawn}

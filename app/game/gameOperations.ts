@@ -18,7 +18,7 @@ const SOLVED_DIALOG_DELAY_MS = 400;
 // The answer is checked once the move that may finish it has been drawn.
 const ANSWER_CHECK_DELAY_MS = 50;
 
-/** What the operations need from the app context, read at the moment they act. */
+/** What the operations need from the app's records and notices, read at the moment they act. */
 export interface GameAppServices<S extends BoardSettings, T extends { gameFinished: number }> {
   getCurrentSetting(): S & { enableAnimation: boolean };
   setCurrentSetting(setting: S): void;

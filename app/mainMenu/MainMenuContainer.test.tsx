@@ -3,9 +3,9 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppProvider } from '../AppContext';
 import { DIFFICULTY_LABELS } from '../components/modals/GameSelectorModal/DifficultyLine';
 import { chipAccessibilityLabel } from '../components/modals/GameSelectorModal/gameSizes';
+import { AppProvider } from '../context/AppProvider';
 import { generateGame } from '../generator';
 import backAction from '../platform/backAction';
 import launchScreen from '../platform/launchScreen';

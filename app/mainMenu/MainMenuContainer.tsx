@@ -4,8 +4,12 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { useAppContext } from '../AppContext';
 import { useDialogs } from '../components/modals/dialogControl';
+import { useConsentState } from '../consent/consentState';
+import { createConsentStep } from '../consent/consentStep';
+import { useNotices } from '../context/notices';
+import { useRecords } from '../context/records';
+import { useStartUp } from '../context/startUp';
 import { generateDefaultGame } from '../generator';
 import { createPuzzlePreparer } from '../generator/puzzlePreparer';
 import backAction from '../platform/backAction';
@@ -20,7 +24,6 @@ import type { GameSessionRecord, GameSize, SettingRecord } from '../records/type
 import type { ScreenProps } from '../routes';
 import { afterInteractions, afterSettled } from '../utils/afterInteractions';
 import { currentValue } from '../utils/animatedValue';
-import { createConsentStep } from '../utils/consentStep';
 import { fadeTiming } from '../utils/constants';
 import { runInSlices } from '../utils/idleSlices';
 import {
@@ -57,8 +60,13 @@ function timing(value: Animated.Value, toValue: number, duration = fadeTiming) {
 }
 
 export default function MainMenuContainer({ navigation, route }: ScreenProps<'Main'>) {
-  const context = useAppContext();
-  const { splashScreenReady } = context;
+  const records = useRecords();
+  const notices = useNotices();
+  const startUp = useStartUp();
+  const consentState = useConsentState();
+  const { splashScreenReady } = startUp;
+  // What the menu's handlers read when they act; only the start's state ever changes in it.
+  const context = useMemo(() => ({ ...records, ...notices, ...startUp }), [records, notices, startUp]);
   const contextRef = useRef(context);
   contextRef.current = context;
 
@@ -104,12 +112,12 @@ export default function MainMenuContainer({ navigation, route }: ScreenProps<'Ma
       createConsentStep({
         consent,
         errorReport,
-        state: context.consentState,
+        state: consentState,
         getTechConfig: () => contextRef.current.getCurrentTechConfig(),
         getSetting: () => contextRef.current.getCurrentSetting(),
         setSetting: storeSetting,
       }),
-    [context.consentState, storeSetting],
+    [consentState, storeSetting],
   );
 
   const dialogController = useCallback((key: DialogKey, to: number) => dialogs[key].show(to === 1), [dialogs]);

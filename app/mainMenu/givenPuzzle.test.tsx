@@ -3,9 +3,10 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { AppProvider, useAppContext } from '../AppContext';
 import { WARNING_TEXT } from '../components/modals/GameSessionModal';
 import TextModal from '../components/modals/TextModal';
+import { AppProvider } from '../context/AppProvider';
+import { useNotices } from '../context/notices';
 import { generateGame } from '../generator';
 import { generatePuzzleRecord } from '../generator/generate';
 import { puzzleFromText } from '../generator/testing/puzzles';
@@ -52,7 +53,7 @@ async function settle(ms = 400) {
 }
 
 function Notice() {
-  return <TextModal notice={useAppContext().textNotice} />;
+  return <TextModal notice={useNotices().textNotice} />;
 }
 
 async function renderMenu(stored: Record<string, unknown> = {}) {

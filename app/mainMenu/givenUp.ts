@@ -1,9 +1,9 @@
-import type { AppContextValue } from '../AppContext';
+import type { Records } from '../context/records';
 import { localDay } from '../records/days';
 import { ANY_GRADE } from '../records/statistics';
 
 /** A new game started over a saved one: the saved one counts as played and not solved. */
-export function recordGivenUp(ctx: Pick<AppContextValue, 'gameSession' | 'recordGameEnd'>, now = new Date()): void {
+export function recordGivenUp(ctx: Pick<Records, 'gameSession' | 'recordGameEnd'>, now = new Date()): void {
   const session = ctx.gameSession.current;
   if (session === undefined) return;
   void ctx.recordGameEnd({

@@ -3,7 +3,7 @@
 // first when a game is saved), or resuming it when it is the saved game.
 import { useCallback, useRef, useState } from 'react';
 
-import type { AppContextValue } from '../AppContext';
+import type { Records } from '../context/records';
 import { dailyGrade, isPlayableDay } from '../daily/dailyPlan';
 import { dailyGameData } from '../daily/loadDaily';
 import { localDay } from '../records/days';
@@ -17,7 +17,7 @@ export interface DailyMark {
 }
 
 export interface DailyDeps {
-  context: () => Pick<AppContextValue, 'gameSession' | 'getStatistics'>;
+  context: () => Pick<Records, 'gameSession' | 'getStatistics'>;
   /** Whether the new-game warning is to be asked before a new game. */
   warnFirst: () => boolean;
   askFirst: (then: () => void) => void;

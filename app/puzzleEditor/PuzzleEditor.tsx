@@ -15,7 +15,7 @@ import { SHARE_LABEL, SHARE_TEXT } from '../components/shareTexts';
 import ThemedText from '../components/ThemedText';
 import { solutionDifference } from '../generator/puzzleCheck';
 import type { PuzzleDraftRecord } from '../records/puzzleDraft';
-import { toSelectedAlpha } from '../utils/colors';
+import { toSelectedAlpha } from '../schemes/colors';
 import { boldFontFamily, fontSize, isTablet, regularFontFamily } from '../utils/constants';
 import { PUZZLE_EDITOR_TITLE } from '../utils/names';
 import { useScreenMeasures } from '../utils/useScreenMeasures';

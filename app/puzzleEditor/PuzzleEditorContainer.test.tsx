@@ -59,15 +59,18 @@ const mockApp = {
   stored: [] as SettingRecord[],
   notices: [] as string[],
 };
-jest.mock('../AppContext', () => ({
-  useAppContext: () => ({
-    colorString: 'hotOrange',
-    getCurrentSetting: () => mockApp.setting,
-    setCurrentSetting: (setting: SettingRecord) => mockApp.stored.push({ ...setting }),
-    gameSession: mockApp.session,
-    showTextModal: (text: string) => mockApp.notices.push(text),
-  }),
+jest.mock('../context/records', () => ({
+  useRecords: () => mockRecords,
 }));
+const mockRecords = {
+  getCurrentSetting: () => mockApp.setting,
+  setCurrentSetting: (setting: SettingRecord) => mockApp.stored.push({ ...setting }),
+  gameSession: mockApp.session,
+};
+jest.mock('../context/notices', () => ({
+  useNotices: () => mockNotices,
+}));
+const mockNotices = { showTextModal: (text: string) => mockApp.notices.push(text) };
 const mockShared: unknown[] = [];
 jest.mock('../utils/puzzleSharing', () => ({
   sharePuzzle: async (puzzle: unknown, options: { notify: (text: string) => void }) => {

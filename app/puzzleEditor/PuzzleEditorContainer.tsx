@@ -3,9 +3,10 @@
 // the keys, the new-game warning and the start of a game on the puzzle.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAppContext } from '../AppContext';
 import { createCursorRingAnim } from '../board/boardKeyboard';
 import { useDialog } from '../components/modals/dialogControl';
+import { useNotices } from '../context/notices';
+import { useRecords } from '../context/records';
 import { puzzleToGameData } from '../generator/grid';
 import keyboard from '../platform/keyboard';
 import screenReader from '../platform/screenReader';
@@ -32,7 +33,9 @@ const sameDrawing = (a: PuzzleDraftRecord, b: PuzzleDraftRecord) =>
 const UNDO_DEPTH = 100;
 
 function PuzzleEditorContainer({ navigation }: Props) {
-  const app = useAppContext();
+  const records = useRecords();
+  const { showTextModal } = useNotices();
+  const app = useMemo(() => ({ ...records, showTextModal }), [records, showTextModal]);
   const appRef = useRef(app);
   appRef.current = app;
   const { opacity, busy, fade } = useScreenFade();

@@ -20,7 +20,7 @@ import {
 
 import { isGrade } from '../puzzle/grades';
 import { MAX_SIZE, MIN_SIZE } from '../puzzle/sizes';
-import { DEFAULT_COLOR_KEY } from '../utils/colors';
+import { DEFAULT_COLOR_KEY } from '../schemes/colors';
 import { deepFreeze, inFieldOrder, jsonCopy } from './recordHelpers';
 import type { GameSize, SettingRecord } from './types';
 

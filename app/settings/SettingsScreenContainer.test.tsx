@@ -30,14 +30,16 @@ const mockContext = {
     isConsentFormBeingShown: false,
   },
 };
-jest.mock('../AppContext', () => ({
-  useAppContext: () => ({
-    colorString: mockContext.colorString,
+jest.mock('../schemes/schemeChoice', () => ({
+  useSchemeChoice: () => ({ colorString: mockContext.colorString, updateColor: () => undefined }),
+}));
+jest.mock('../context/records', () => ({
+  useRecords: () => ({
     getCurrentSetting: () => mockContext.setting,
     setCurrentSetting: (setting: SettingRecord) => mockStored.push({ ...setting }),
-    consentState: mockContext.consentState,
   }),
 }));
+jest.mock('../consent/consentState', () => ({ useConsentState: () => mockContext.consentState }));
 
 function navigation() {
   return { goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };

@@ -3,14 +3,16 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { useAppContext } from '../AppContext';
 import { useDialog, useDialogs } from '../components/modals/dialogControl';
 import type { SettingsChoiceActions } from '../components/modals/SettingsChoiceModals';
+import { useConsentState } from '../consent/consentState';
+import { useRecords } from '../context/records';
 import consent from '../platform/consent';
 import errorReport from '../platform/errorReport';
 import links from '../platform/links';
 import { isPreviewKey, PREVIEW_FIELDS, type PreviewKey } from '../records/boardSettings';
 import type { ScreenProps } from '../routes';
+import { useSchemeChoice } from '../schemes/schemeChoice';
 import { afterInteractions } from '../utils/afterInteractions';
 import { emailLink } from '../utils/linkSettings';
 import { BACK_STRING } from '../utils/names';
@@ -35,7 +37,9 @@ function keyed<T>(make: (key: DialogKey) => T): Record<DialogKey, T> {
 }
 
 function SettingsScreenContainer({ navigation }: Props) {
-  const { colorString, getCurrentSetting, setCurrentSetting, consentState } = useAppContext();
+  const { colorString } = useSchemeChoice();
+  const { getCurrentSetting, setCurrentSetting } = useRecords();
+  const consentState = useConsentState();
   const setting = useRef(getCurrentSetting()).current;
   const sections = useRef(settingSections(consentState.consentIsConsentFormAvailable)).current;
   // One busy flag for the screen and its dialogs: no fade starts while another runs.

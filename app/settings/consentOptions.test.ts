@@ -1,4 +1,4 @@
-import type { ConsentState } from '../AppContext';
+import type { ConsentState } from '../consent/consentState';
 import { type ConsentChoices, ConsentStatus } from '../platform/consent/types';
 import { newDefaultSetting } from '../records';
 import { manageConsentOptions } from './consentOptions';

@@ -1,8 +1,8 @@
-import type { ConsentState } from '../AppContext';
+import type { ConsentState } from '../consent/consentState';
+import { reflectConsentChoice } from '../consent/consentStep';
 import { type ConsentChoices, type ConsentService, ConsentStatus } from '../platform/consent/types';
 import type { ErrorReportService } from '../platform/errorReport/types';
 import type { SettingRecord } from '../records/types';
-import { reflectConsentChoice } from '../utils/consentStep';
 
 // The settings screen's way into the privacy-consent form. Unlike the main
 // menu's consent step it leaves the held consent status alone.

@@ -3,8 +3,8 @@
 // asking first.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAppContext } from '../AppContext';
 import { useDialog } from '../components/modals/dialogControl';
+import { useRecords } from '../context/records';
 import { localDay } from '../records/days';
 import type { StatisticsRecord } from '../records/statistics';
 import type { ScreenProps } from '../routes';
@@ -17,7 +17,7 @@ import StatisticsScreen from './StatisticsScreen';
 const NO_DAYS = {};
 
 export default function StatisticsScreenContainer({ navigation }: ScreenProps<'Statistics'>) {
-  const { getStatistics, resetStatistics } = useAppContext();
+  const { getStatistics, resetStatistics } = useRecords();
   const { opacity, busy, fade } = useScreenFade();
   const reset = useDialog(busy);
   const [record, setRecord] = useState<StatisticsRecord | undefined>(undefined);

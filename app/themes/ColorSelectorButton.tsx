@@ -2,7 +2,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ColorScheme } from '../utils/colors';
+import type { ColorScheme } from '../schemes/colors';
 
 export const COLOR_BUTTON_LABEL = 'Press this button to change color to ';
 

@@ -3,7 +3,7 @@
 import React, { memo } from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 
-import { getColorsList } from '../utils/colors';
+import { getColorsList } from '../schemes/colors';
 import { navBarHeight } from '../utils/constants';
 import ColorSelectorButton from './ColorSelectorButton';
 

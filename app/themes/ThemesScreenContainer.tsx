@@ -3,14 +3,15 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { useAppContext } from '../AppContext';
 import { createGuideLineAnim } from '../board/boardTypes';
 import { generateAnimList } from '../board/lookRecords';
 import { SchemeProvider } from '../components/scheme';
+import { useRecords } from '../context/records';
 import { generateDefaultGame } from '../generator';
 import type { LinesList, MovesList } from '../puzzle/types';
 import type { ScreenProps } from '../routes';
-import { getColor } from '../utils/colors';
+import { getColor } from '../schemes/colors';
+import { useSchemeChoice } from '../schemes/schemeChoice';
 import { buttonPressFadeInTiming, buttonPressFadeOutTiming, fadeTiming, navBarHeight } from '../utils/constants';
 import { useBackAction } from '../utils/screenLifecycle';
 import { IDLE_TICK_MS, ThemesController } from './themesController';
@@ -22,7 +23,8 @@ const timing = (value: Animated.Value, toValue: number, duration = fadeTiming) =
   Animated.timing(value, { toValue, duration, useNativeDriver: false });
 
 function ThemesScreenContainer({ navigation, route }: Props) {
-  const { colorString: storedKey, getCurrentSetting, updateColor } = useAppContext();
+  const { colorString: storedKey, updateColor } = useSchemeChoice();
+  const { getCurrentSetting } = useRecords();
   const gameData = useRef(route.params?.gameData ?? generateDefaultGame()).current;
   const setting = useRef(getCurrentSetting()).current;
   const [scheme, setScheme] = useState({ current: storedKey, previous: storedKey });

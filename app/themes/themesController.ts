@@ -16,7 +16,7 @@ export interface ThemesEffects {
   blendToScheme(key: string): void;
   /** Fades the screen to 0 or 1; `done` when it ends. */
   fadeScreen(target: number, done: () => void): void;
-  /** Stores the chosen scheme (the app context's `updateColor`). */
+  /** Stores the chosen scheme (the scheme choice's `updateColor`). */
   storeScheme(key: string): void;
   goBack(): void;
   startIdleTimer(tick: () => void): void;

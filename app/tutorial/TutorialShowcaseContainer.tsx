@@ -2,9 +2,9 @@
 // the page's life, and the page's fades and back action.
 import React, { useRef } from 'react';
 
-import { useAppContext } from '../AppContext';
 import { generateDefaultGame } from '../generator';
 import type { ScreenProps } from '../routes';
+import { useSchemeChoice } from '../schemes/schemeChoice';
 import { useBackAction, useScreenFade } from '../utils/screenLifecycle';
 import { lessonFor } from './lessons';
 import TutorialShowcase from './TutorialShowcase';
@@ -12,7 +12,7 @@ import TutorialShowcase from './TutorialShowcase';
 type Props = ScreenProps<'TutorialShowcase'>;
 
 function TutorialShowcaseContainer({ navigation, route }: Props) {
-  const { colorString } = useAppContext();
+  const { colorString } = useSchemeChoice();
   const type = route.params?.type;
   const lesson = lessonFor(type);
   const gameData = useRef(generateDefaultGame()).current;

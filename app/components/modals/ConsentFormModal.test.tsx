@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { PendingConsentForm } from '../../AppContext';
+import type { PendingConsentForm } from '../../consent/consentState';
 import {
   ACCESSIBILITY_ALLOW_ERROR_DATA,
   ACCESSIBILITY_CLOSE_POP_UP,

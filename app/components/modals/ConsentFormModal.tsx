@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PendingConsentForm } from '../../AppContext';
+import type { PendingConsentForm } from '../../consent/consentState';
 import backAction from '../../platform/backAction';
 import type { ConsentChoices } from '../../platform/consent/types';
 import links from '../../platform/links';

@@ -5,7 +5,7 @@ import React, { type ReactNode, type Ref, useMemo } from 'react';
 import { Animated, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import focus from '../../platform/focus';
-import { toSelectedAlpha } from '../../utils/colors';
+import { toSelectedAlpha } from '../../schemes/colors';
 import { boldFontFamily, fontSize, regularFontFamily } from '../../utils/constants';
 import { ACCESSIBILITY_CLOSE_POP_UP } from '../../utils/names';
 import type { BusyFlag } from '../busyFlag';

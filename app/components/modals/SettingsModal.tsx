@@ -3,7 +3,7 @@ import { Animated, PixelRatio, Pressable, StyleSheet, View } from 'react-native'
 
 import type { Flag } from '../../puzzle/playTypes';
 import { type BoardSettings, PREVIEW_FIELDS, type PreviewKey } from '../../records/boardSettings';
-import { toSelectedAlpha } from '../../utils/colors';
+import { toSelectedAlpha } from '../../schemes/colors';
 import {
   boldFontFamily,
   buttonPressFadeInTiming,

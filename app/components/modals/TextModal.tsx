@@ -5,7 +5,7 @@ import React, { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import focus from '../../platform/focus';
-import { toSelectedAlpha } from '../../utils/colors';
+import { toSelectedAlpha } from '../../schemes/colors';
 import { useScheme } from '../scheme';
 import ThemedText from '../ThemedText';
 import { BACKDROP_ALPHA, useDialogWidth, useParked, useParkedTranslate } from './dialogLayer';

@@ -3,7 +3,7 @@
 import React, { useMemo } from 'react';
 import { Animated, I18nManager, Pressable, StyleSheet } from 'react-native';
 
-import { toSelectedAlpha } from '../../../utils/colors';
+import { toSelectedAlpha } from '../../../schemes/colors';
 import { icons } from '../../icons';
 import { useScheme } from '../../scheme';
 

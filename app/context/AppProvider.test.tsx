@@ -3,14 +3,21 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { type AppContextValue, AppProvider, STORAGE_FULL_TEXT, useAppContext } from './AppContext';
-import { newDefaultSetting } from './records';
+import { newDefaultSetting } from '../records';
+import { type SchemeChoice, useSchemeChoice } from '../schemes/schemeChoice';
+import { AppProvider } from './AppProvider';
+import { type Notices, useNotices } from './notices';
+import { type Records, STORAGE_FULL_TEXT, useRecords } from './records';
+import { type StartUp, useStartUp } from './startUp';
+
+/** Everything a screen can read from the app's providers. */
+type AppContextValue = Records & Notices & StartUp & SchemeChoice;
 
 let latest: AppContextValue | undefined;
 let renders = 0;
 
 function Probe() {
-  latest = useAppContext();
+  latest = { ...useRecords(), ...useNotices(), ...useStartUp(), ...useSchemeChoice() };
   renders += 1;
   return <Text>{`${latest.splashScreenReady ? 'ready' : 'loading'} ${latest.colorString}`}</Text>;
 }

@@ -3,10 +3,12 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppProvider, useAppContext } from './AppContext';
+import { generateGame } from '../generator';
+import { newDefaultSetting } from '../records';
+import { useSchemeChoice } from '../schemes/schemeChoice';
+import { AppProvider } from './AppProvider';
 import { beginFirstRead, readStoredRecords } from './firstRead';
-import { generateGame } from './generator';
-import { newDefaultSetting } from './records';
+import { useStartUp } from './startUp';
 
 const storedGame = {
   gameData: generateGame(7, 7),
@@ -23,7 +25,7 @@ beforeEach(async () => {
 
 describe('records read before the first render', () => {
   function TextLog({ log }: { log: string[] }) {
-    const context = useAppContext();
+    const context = { ...useStartUp(), ...useSchemeChoice() };
     const text = `${context.splashScreenReady ? 'ready' : 'loading'} ${context.colorString}`;
     log.push(text);
     return <Text>{text}</Text>;

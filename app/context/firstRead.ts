@@ -1,8 +1,8 @@
 // The three stored records, read together: at start-up as early as the code
 // allows, so that the app frame can take them at its very first render when the
 // store answers at once (the browser's store does), and wait for them otherwise.
-import { getGameSession, getSetting, getTechConfig } from './records';
-import type { GameSessionRecord, SettingRecord, TechConfigRecord } from './records/types';
+import { getGameSession, getSetting, getTechConfig } from '../records';
+import type { GameSessionRecord, SettingRecord, TechConfigRecord } from '../records/types';
 
 export interface StoredRecords {
   setting: SettingRecord;

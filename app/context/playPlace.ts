@@ -3,8 +3,8 @@
 // starts a new generation, for which the stored records must be read afresh.
 import { useSyncExternalStore } from 'react';
 
-import playLock from './platform/playLock';
-import type { PlayPlace } from './platform/playLock/types';
+import playLock from '../platform/playLock';
+import type { PlayPlace } from '../platform/playLock/types';
 
 export interface PlayPlaceSnapshot {
   place: PlayPlace;

@@ -1,11 +1,11 @@
 // The privacy-consent step run each time the main menu is shown: asks the consent
 // service for its status, shows its form when the player has played enough, and
 // turns the answer into the error-report setting.
-import type { ConsentState } from '../AppContext';
 import { type ConsentChoices, type ConsentService, ConsentStatus } from '../platform/consent/types';
 import type { ErrorReportService } from '../platform/errorReport/types';
 import type { SettingRecord, TechConfigRecord } from '../records/types';
-import { crashlyticsLogger, failureToJson } from './utilities';
+import { crashlyticsLogger, failureToJson } from '../utils/utilities';
+import type { ConsentState } from './consentState';
 
 export interface ConsentStepDeps {
   consent: Pick<ConsentService, 'requestInfoUpdate' | 'showForm' | 'getUserChoices'>;

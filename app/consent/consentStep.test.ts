@@ -1,7 +1,7 @@
-import type { ConsentState } from '../AppContext';
 import { type ConsentChoices, type ConsentInfo, ConsentStatus } from '../platform/consent/types';
 import { newDefaultSetting, newDefaultTechConfig } from '../records';
 import type { SettingRecord, TechConfigRecord } from '../records/types';
+import type { ConsentState } from './consentState';
 import { createConsentStep } from './consentStep';
 
 jest.mock('../platform/errorReport', () => ({
