@@ -4,6 +4,7 @@
 // only the frame that shows it.
 import React, { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
+import { requiredContext } from '../context/requiredContext';
 import consent from '../platform/consent';
 import { type ConsentChoices, type ConsentFormRequest, ConsentStatus } from '../platform/consent/types';
 
@@ -20,7 +21,8 @@ export interface PendingConsentForm {
   answer: (choices: ConsentChoices | undefined) => void;
 }
 
-const ConsentStateContext = createContext<ConsentState | undefined>(undefined);
+const [ConsentStateContext, useConsentState] = requiredContext<ConsentState>('useConsentState');
+export { useConsentState };
 const ConsentFormContext = createContext<PendingConsentForm | undefined>(undefined);
 
 export function ConsentProvider({ children }: { children: ReactNode }) {
@@ -54,12 +56,6 @@ export function ConsentProvider({ children }: { children: ReactNode }) {
       <ConsentFormContext.Provider value={pendingConsentForm}>{children}</ConsentFormContext.Provider>
     </ConsentStateContext.Provider>
   );
-}
-
-export function useConsentState(): ConsentState {
-  const value = useContext(ConsentStateContext);
-  if (!value) throw new Error('useConsentState needs an AppProvider above it');
-  return value;
 }
 
 export function usePendingConsentForm(): PendingConsentForm | undefined {

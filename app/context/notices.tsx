@@ -1,9 +1,10 @@
 // The short text notice any screen can raise, one for the whole run. Its value
 // never changes, so raising a notice redraws no screen: the notice view follows
 // the notice's own text and fade.
-import React, { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import React, { type ReactNode, useEffect, useState } from 'react';
 
 import { TextNotice } from '../components/modals/textNotice';
+import { requiredContext } from './requiredContext';
 
 export interface Notices {
   textNotice: TextNotice;
@@ -11,7 +12,8 @@ export interface Notices {
   hideTextModal: (immediate?: boolean) => void;
 }
 
-const NoticesContext = createContext<Notices | undefined>(undefined);
+const [NoticesContext, useNotices] = requiredContext<Notices>('useNotices');
+export { useNotices };
 
 export function NoticesProvider({ children }: { children: ReactNode }) {
   const [notices] = useState<Notices>(() => {
@@ -20,10 +22,4 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
   });
   useEffect(() => () => notices.textNotice.dispose(), [notices]);
   return <NoticesContext.Provider value={notices}>{children}</NoticesContext.Provider>;
-}
-
-export function useNotices(): Notices {
-  const value = useContext(NoticesContext);
-  if (!value) throw new Error('useNotices needs an AppProvider above it');
-  return value;
 }

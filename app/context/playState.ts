@@ -1,6 +1,6 @@
 // Whether this tab plays, as the app frame needs it. Only the frame reads it:
 // a change of where the game is played redraws no screen.
-import { createContext, useContext } from 'react';
+import { requiredContext } from './requiredContext';
 
 /**
  * `playing`: this tab plays with records read for it; `elsewhere`: another tab
@@ -14,10 +14,4 @@ export interface PlayStateValue {
   playHere: () => void;
 }
 
-export const PlayStateContext = createContext<PlayStateValue | undefined>(undefined);
-
-export function usePlayState(): PlayStateValue {
-  const value = useContext(PlayStateContext);
-  if (!value) throw new Error('usePlayState needs an AppProvider above it');
-  return value;
-}
+export const [PlayStateContext, usePlayState] = requiredContext<PlayStateValue>('usePlayState');

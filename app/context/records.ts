@@ -2,8 +2,6 @@
 // the game in progress, and the statistics once first asked for. Screens take
 // the records themselves, change them in place and hand them back to be stored.
 // The value is one object for the whole run: storing a record redraws nothing.
-import { createContext, useContext } from 'react';
-
 import {
   getStatistics as readStatistics,
   newDefaultSetting,
@@ -23,6 +21,7 @@ import {
 } from '../records/statistics';
 import type { GameSessionRecord, SettingRecord, TechConfigRecord } from '../records/types';
 import type { StoredRecords } from './firstRead';
+import { requiredContext } from './requiredContext';
 
 export interface Records {
   getCurrentSetting: () => SettingRecord;
@@ -131,10 +130,4 @@ export function createRecordKeeper(early: StoredRecords | undefined, say: (text:
   };
 }
 
-export const RecordsContext = createContext<Records | undefined>(undefined);
-
-export function useRecords(): Records {
-  const value = useContext(RecordsContext);
-  if (!value) throw new Error('useRecords needs an AppProvider above it');
-  return value;
-}
+export const [RecordsContext, useRecords] = requiredContext<Records>('useRecords');

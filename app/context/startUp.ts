@@ -1,6 +1,6 @@
 // How far the start has come: the records read, the first fonts in, the first
 // screen faded in. The value changes once, when the records have come in.
-import { createContext, useContext } from 'react';
+import { requiredContext } from './requiredContext';
 
 export interface StartUp {
   /** The stored records have been read: the first screen can show what they hold. */
@@ -13,10 +13,4 @@ export interface StartUp {
   reportFirstScreenIn: () => void;
 }
 
-export const StartUpContext = createContext<StartUp | undefined>(undefined);
-
-export function useStartUp(): StartUp {
-  const value = useContext(StartUpContext);
-  if (!value) throw new Error('useStartUp needs an AppProvider above it');
-  return value;
-}
+export const [StartUpContext, useStartUp] = requiredContext<StartUp>('useStartUp');

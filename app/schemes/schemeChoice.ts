@@ -1,6 +1,6 @@
 // The colour scheme the player chose, kept in the settings. Its change is the one
 // change of the app's state that redraws every screen.
-import { createContext, useContext } from 'react';
+import { requiredContext } from '../context/requiredContext';
 
 export interface SchemeChoice {
   /** The chosen scheme's key, as stored in the settings. */
@@ -9,10 +9,4 @@ export interface SchemeChoice {
   updateColor: (key: string) => void;
 }
 
-export const SchemeChoiceContext = createContext<SchemeChoice | undefined>(undefined);
-
-export function useSchemeChoice(): SchemeChoice {
-  const value = useContext(SchemeChoiceContext);
-  if (!value) throw new Error('useSchemeChoice needs an AppProvider above it');
-  return value;
-}
+export const [SchemeChoiceContext, useSchemeChoice] = requiredContext<SchemeChoice>('useSchemeChoice');
