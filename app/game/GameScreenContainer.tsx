@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import { useNotices } from '../context/notices';
 import { useRecords } from '../context/records';
@@ -32,10 +32,8 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
   const records = useRecords();
   const { showTextModal } = useNotices();
   const { colorString } = useSchemeChoice();
-  const app = useMemo(() => ({ ...records, showTextModal }), [records, showTextModal]);
-  // Operations read the context when they act, never a copy from an old render.
-  const appRef = useRef(app);
-  appRef.current = app;
+  // The records and the notice are the same objects for the whole run: the operations keep them.
+  const [app] = useState(() => ({ ...records, showTextModal }));
   // A screen built ahead of being shown is handed the stack's working
   // navigation only when it comes to the front.
   const navigationRef = useRef(navigation);
@@ -44,7 +42,7 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
   const [state] = useState(() => createGameState(route.params.gameSession, app.getCurrentSetting()));
   const [ops] = useState(() =>
     createGameOperations(state, {
-      app: () => appRef.current,
+      app: () => app,
       goBack: () => navigationRef.current.goBack(),
       bumpRenderTotal: () => setRenderTotal((n) => n + 1),
       pushBackEntry: () => backAction.pushBackEntry(),
@@ -54,7 +52,7 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
       share: (gameData, solvedSeconds) =>
         void sharePuzzle(gameDataToPuzzle(gameData), {
           solvedSeconds,
-          notify: (text) => appRef.current.showTextModal(text),
+          notify: showTextModal,
           // A solved daily puzzle shares its day, time and hints, never its puzzle's name.
           message: dailyShareOf(state, solvedSeconds),
         }),
@@ -62,7 +60,7 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
   );
 
   // Read now, so that the end of the game finds them in.
-  useEffect(() => void appRef.current.getStatistics(), []);
+  useEffect(() => void records.getStatistics(), [records]);
 
   // The screen may be built before it is shown (while the menu fades out): it
   // takes the back action, its history entry and the app's events, and fades
@@ -86,7 +84,7 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
     const back = backAction.addBackListener(ops.backButtonAction);
     const background = appState.addAppStateListener(ops.onAppStateChange);
     // Another browser tab taking over stores this game first.
-    const stopSaving = appRef.current.addSaveBeforeLeaving(ops.updateGameSession);
+    const stopSaving = records.addSaveBeforeLeaving(ops.updateGameSession);
     started.current = () => {
       errorReport.log('Left Game screen');
       back.remove();
@@ -94,7 +92,7 @@ export default function GameScreenContainer({ navigation, route }: GameScreenCon
       stopSaving();
     };
     gate.shown();
-  }, [gate, ops, shown, state]);
+  }, [gate, ops, records, shown, state]);
   useEffect(
     () => () => {
       state.leaving.current = false;

@@ -35,9 +35,6 @@ const UNDO_DEPTH = 100;
 function PuzzleEditorContainer({ navigation }: Props) {
   const records = useRecords();
   const { showTextModal } = useNotices();
-  const app = useMemo(() => ({ ...records, showTextModal }), [records, showTextModal]);
-  const appRef = useRef(app);
-  appRef.current = app;
   const { opacity, busy, fade } = useScreenFade();
   const warning = useDialog(busy);
   const [draft, setDraft] = useState<PuzzleDraftRecord | undefined>(undefined);
@@ -136,17 +133,16 @@ function PuzzleEditorContainer({ navigation }: Props) {
   };
 
   const play = () => {
-    const ctx = appRef.current;
-    if (ctx.gameSession.current !== undefined && ctx.getCurrentSetting().warnPrevGame) warning.show(true);
+    if (records.gameSession.current !== undefined && records.getCurrentSetting().warnPrevGame) warning.show(true);
     else startGame();
   };
 
   const closeWarning = (warnAgain?: boolean) => {
     warning.show(false);
     if (warnAgain === undefined) return;
-    const setting = appRef.current.getCurrentSetting();
+    const setting = records.getCurrentSetting();
     setting.warnPrevGame = warnAgain;
-    appRef.current.setCurrentSetting(setting);
+    records.setCurrentSetting(setting);
   };
 
   const board = useMemo(
@@ -185,7 +181,7 @@ function PuzzleEditorContainer({ navigation }: Props) {
       share={() => {
         const current = draftRef.current;
         if (current === undefined || !canAct()) return;
-        void sharePuzzle(current, { notify: (text) => appRef.current.showTextModal(text) });
+        void sharePuzzle(current, { notify: showTextModal });
       }}
       openCode={(text) => {
         const current = draftRef.current;
