@@ -8,12 +8,15 @@ import {
   answerBridges,
   boardReady,
   button,
+  NAV_BACK,
   pauseAndRead,
+  STATISTICS_BUTTON,
   swipe,
   swipeAnswer,
   tapWhenReady,
   waitForBars,
   waitToSee,
+  WARNING_CONFIRM,
   withTouch,
 } from './gameDriver';
 import type { AppSession } from './harness';
@@ -31,7 +34,6 @@ afterAll(async () => {
 
 const WARNING_TEXT = "Previous game's progress will be lost if you start a new game.";
 const DAILY_BUTTON = 'Press this button to go to Daily screen';
-const STATISTICS_BUTTON = 'Press this button to go to Statistics screen';
 const pageErrors: string[] = [];
 
 async function newContext(): Promise<BrowserContext> {
@@ -150,10 +152,10 @@ it('gives each date its own puzzle, the same on every fresh page, and counts two
   const [bridge] = answerBridges(own);
   await swipe(again, own, bridge.from, bridge.to);
   await waitForBars(again.page, (n) => n === 1);
-  await button(again.page, 'Press this button to return to previous screen').tap();
+  await button(again.page, NAV_BACK).tap();
   await tapWhenReady(again.page, DAILY_BUTTON);
   await waitForSettled(again.page.getByText(WARNING_TEXT, { exact: true }));
-  await button(again.page, 'Press this button to show game selection pop up').tap();
+  await button(again.page, WARNING_CONFIRM).tap();
   await boardReady(again.page);
   const same: StoredSession & { daily?: string } = await pauseAndRead(again.page);
   const givenUp = JSON.parse((await readStore(again.page, '@statistics_key')) ?? '{}');

@@ -10,6 +10,7 @@ import {
   barCount,
   boardReady,
   button,
+  NAV_BACK,
   pauseAndRead,
   PLAY_BUTTON,
   RESUME_BUTTON,
@@ -231,12 +232,12 @@ it('a full storage keeps the older save to resume and the game in memory, with a
   await bringToForeground(page);
   await button(page, 'Resume the game').tap();
   await boardReady(page);
-  await button(page, 'Press this button to return to previous screen').tap();
+  await button(page, NAV_BACK).tap();
   await waitOpaque(page, byLabel(RESUME_BUTTON));
   await button(page, RESUME_BUTTON).tap();
   await boardReady(page);
   expect(await barCount(page)).toBe(barsOfThree);
-  await button(page, 'Press this button to return to previous screen').tap();
+  await button(page, NAV_BACK).tap();
   await waitOpaque(page, byLabel(RESUME_BUTTON));
 
   // After a reload the older save comes back, a little behind.

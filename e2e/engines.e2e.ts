@@ -7,12 +7,14 @@ import type { Pos, StoredSession } from './gameDriver';
 import {
   answerBridges,
   arrowTowards,
+  NAV_BACK,
   place,
   PLAY_BUTTON,
   RESUME_BUTTON,
   route,
   SESSION_KEY,
   START_BUTTON,
+  THEMES_BACK,
 } from './gameDriver';
 import type { StaticServer } from './harness';
 import { startServer, waitUntil } from './harness';
@@ -85,10 +87,9 @@ const CONTROLLED = `return Boolean(navigator.serviceWorker && navigator.serviceW
 
 const byLabel = (label: string) => `[aria-label=${JSON.stringify(label)}]`;
 
-const NAV_BACK = 'Press this button to return to previous screen';
 /** The screens behind the menu's image buttons, each with the control that leaves it. */
 const LATER_SCREENS = [
-  ['Themes', 'Navigate to previous screen'],
+  ['Themes', THEMES_BACK],
   ['Settings', NAV_BACK],
   ['Tutorial', NAV_BACK],
   ['Enter a puzzle', NAV_BACK],

@@ -12,7 +12,9 @@ import {
   barCount,
   boardReady,
   button,
+  CLOSE_PREVIEW,
   faintGridBars,
+  NAV_BACK,
   type Phone,
   PLAY_BUTTON,
   type Pos,
@@ -20,24 +22,22 @@ import {
   seesText,
   SESSION_KEY,
   SETTING_KEY,
+  SETTINGS_BUTTON,
   START_BUTTON,
   stepSelectorTo,
   type StoredSession,
   storedSession,
   swipe,
   tapWhenReady,
+  THEMES_BACK,
+  THEMES_BUTTON,
   waitForBars,
   waitToSee,
+  WARNING_CONFIRM,
 } from './gameDriver';
 import { bringToForeground, readStore, sendToBackground, waitForGone, waitForSettled, waitUntil } from './harness';
 
-const NAV_BACK = 'Press this button to return to previous screen';
-const THEMES = 'Press this button to go to Themes screen';
-const SETTINGS = 'Press this button to go to Settings screen';
-const THEMES_BACK = 'Navigate to previous screen';
-const CONFIRM = 'Press this button to show game selection pop up';
 const GRID_ROW = "Configure game's grid visibility";
-const CLOSE_PREVIEW = 'Close island visual feedback setting pop up';
 const REVIEW_TITLE = 'Enjoying Tovik Puzzle - Randomized?';
 
 type Grade = 'any' | 'easy' | 'medium' | 'hard';
@@ -136,7 +136,7 @@ async function startGame(page: Page, choose: Choose, state: PlayerState): Promis
   } else {
     await tapWhenReady(page, PLAY_BUTTON);
     if (state.left !== null) {
-      await tapWhenReady(page, CONFIRM);
+      await tapWhenReady(page, WARNING_CONFIRM);
       state.left = null;
     }
     await page.getByText('Select the game size', { exact: true }).waitFor();
@@ -231,7 +231,7 @@ async function finishGame(phone: Phone, session: StoredSession, finish: Finish, 
 
 async function visit(page: Page, to: Visit, state: PlayerState): Promise<void> {
   if (to.to === 'themes') {
-    await tapWhenReady(page, THEMES);
+    await tapWhenReady(page, THEMES_BUTTON);
     await tapWhenReady(page, `Press this button to change color to ${to.scheme}`);
     // The screen takes no back press while it blends into the new scheme.
     await waitUntil(async () => (await backgroundAt(page, 4, 4)) === to.background, 'the scheme never blended in');
@@ -240,7 +240,7 @@ async function visit(page: Page, to: Visit, state: PlayerState): Promise<void> {
     state.scheme = to.key;
     state.background = to.background;
   } else {
-    await tapWhenReady(page, SETTINGS);
+    await tapWhenReady(page, SETTINGS_BUTTON);
     await tapWhenReady(page, GRID_ROW);
     await page.getByRole('switch').tap();
     await page.getByRole('switch', { checked: to.grid }).waitFor();

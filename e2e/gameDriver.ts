@@ -20,6 +20,15 @@ export const TECH_CONFIG_KEY = '@tech_config_key';
 export const PLAY_BUTTON = 'Press this button to go to Play screen';
 export const RESUME_BUTTON = 'Press this button to go to Resume screen';
 export const START_BUTTON = 'Press this to play the game with the game size shown';
+export const SETTINGS_BUTTON = 'Press this button to go to Settings screen';
+export const THEMES_BUTTON = 'Press this button to go to Themes screen';
+export const STATISTICS_BUTTON = 'Press this button to go to Statistics screen';
+/** The new-game warning's answer that goes on to the size selector. */
+export const WARNING_CONFIRM = 'Press this button to show game selection pop up';
+/** The back control of every later screen but Themes, and the Themes screen's own. */
+export const NAV_BACK = 'Press this button to return to previous screen';
+export const THEMES_BACK = 'Navigate to previous screen';
+export const CLOSE_PREVIEW = 'Close island visual feedback setting pop up';
 
 export interface Pos {
   row: number;

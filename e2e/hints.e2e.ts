@@ -8,8 +8,11 @@ import {
   barCount,
   boardReady,
   button,
+  CLOSE_PREVIEW,
+  NAV_BACK,
   PLAY_BUTTON,
   SETTING_KEY,
+  SETTINGS_BUTTON,
   START_BUTTON,
   tapWhenReady,
   waitForBars,
@@ -26,9 +29,6 @@ import {
   waitUntil,
 } from './harness';
 
-const SETTINGS = 'Press this button to go to Settings screen';
-const NAV_BACK = 'Press this button to return to previous screen';
-const CLOSE_PREVIEW = 'Close island visual feedback setting pop up';
 const EXPLAIN_ROW = 'Configure hint explanations';
 const WHERE_FIRST_ROW = 'Configure whether a hint shows where to look first';
 
@@ -71,7 +71,7 @@ const announced = (page: Page) => page.getByTestId('announcer').textContent();
 
 it('Explain hints: a hint builds its bridge and says why over the board, and a screen reader hears it', async () => {
   const { context, page } = await openPhone(app);
-  await tapWhenReady(page, SETTINGS);
+  await tapWhenReady(page, SETTINGS_BUTTON);
   await waitForSettled(button(page, EXPLAIN_ROW));
   await screenshot(page, 'settings-hint-rows');
   await turnOn(page, EXPLAIN_ROW, 'settings-explain-hints-preview');
@@ -92,7 +92,7 @@ it('Explain hints: a hint builds its bridge and says why over the board, and a s
 
 it('Hint shows where first: the first press shows the sentence without building, the next builds', async () => {
   const { context, page } = await openPhone(app);
-  await tapWhenReady(page, SETTINGS);
+  await tapWhenReady(page, SETTINGS_BUTTON);
   await turnOn(page, WHERE_FIRST_ROW, 'settings-hint-where-first-preview');
   await button(page, NAV_BACK).tap();
   await tapWhenReady(page, PLAY_BUTTON);

@@ -9,6 +9,7 @@ import {
   barCount,
   boardReady,
   button,
+  NAV_BACK,
   place,
   route,
   SETTING_KEY,
@@ -37,7 +38,6 @@ afterAll(async () => {
 });
 
 const BOARD_LABEL = 'Game board, 7 rows by 7 columns';
-const BACK_LABEL = 'Press this button to return to previous screen';
 
 async function openDesktop(
   colorString?: string,
@@ -94,7 +94,7 @@ async function waitToHear(page: Page, text: string): Promise<void> {
 
 /** From the top bar's back button, presses Tab until the board has focus; answers the labels passed on the way. */
 async function tabToBoard(page: Page): Promise<string[]> {
-  await button(page, BACK_LABEL).first().focus();
+  await button(page, NAV_BACK).first().focus();
   const passed: string[] = [];
   for (let i = 0; i < 12; i++) {
     await page.keyboard.press('Tab');

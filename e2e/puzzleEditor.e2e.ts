@@ -17,6 +17,7 @@ import {
   tapWhenReady,
   waitForBars,
   waitToSee,
+  WARNING_CONFIRM,
   withTouch,
 } from './gameDriver';
 import type { AppSession } from './harness';
@@ -264,7 +265,7 @@ it('with a game saved, PLAY warns first, and CONFIRM starts the drawn puzzle in 
     await waitToSee(page, VERDICT.unique, true, 10000);
     await tapWhenReady(page, PLAY);
     await waitToSee(page, WARNING_TEXT);
-    const confirm = button(page, 'Press this button to show game selection pop up');
+    const confirm = button(page, WARNING_CONFIRM);
     await waitForSettled(confirm);
     await screenshot(page, 'editor-warning-phone');
     await confirm.tap();

@@ -22,12 +22,12 @@ import {
   tapWhenReady,
   waitForBars,
   waitToSee,
+  WARNING_CONFIRM,
   withTouch,
 } from './gameDriver';
 import type { AppSession } from './harness';
 import { openPhone, readStore, screenshot, startApp, waitForSettled, waitUntil } from './harness';
 
-const CONFIRM = 'Press this button to show game selection pop up';
 const SHARE = 'Press this button to share this puzzle';
 const puzzle = generatePuzzleRecord(8, 10, 77);
 const code = encodePuzzleCode(puzzle);
@@ -98,7 +98,7 @@ it('a link opened in a tab that had a game warns first, then starts the linked p
 
   await page.goto(link(code));
   await page.getByText("Previous game's progress will be lost if you start a new game.").waitFor();
-  await tapWhenReady(page, CONFIRM);
+  await tapWhenReady(page, WARNING_CONFIRM);
   await linkedGame(page, puzzle);
   expect(await seesText(page, 'Select the game size')).toBe(false);
   await context.close();

@@ -10,11 +10,16 @@ import {
   barCount,
   boardReady,
   button,
+  CLOSE_PREVIEW,
   faintGridBars,
+  NAV_BACK,
   PLAY_BUTTON,
   SETTING_KEY,
+  SETTINGS_BUTTON,
   START_BUTTON,
   tapWhenReady,
+  THEMES_BACK,
+  THEMES_BUTTON,
   waitForBars,
 } from './gameDriver';
 import type { AppSession } from './harness';
@@ -33,12 +38,7 @@ import {
 } from './harness';
 import { expectLooksLikeReference } from './looks';
 
-const THEMES = 'Press this button to go to Themes screen';
-const SETTINGS = 'Press this button to go to Settings screen';
 const TUTORIAL = 'Press this button to go to Tutorial screen';
-const THEMES_BACK = 'Navigate to previous screen';
-const NAV_BACK = 'Press this button to return to previous screen';
-const CLOSE_PREVIEW = 'Close island visual feedback setting pop up';
 const PREVIOUS = 'Switch to previous screen';
 const NEXT = 'Switch to next screen';
 
@@ -206,7 +206,7 @@ async function pointerBoxes(page: Page, wanted: number): Promise<string[]> {
 
 it('a scheme chosen on the themes screen is kept on leaving and colours the menu and the next game', async () => {
   const { context, page } = await openPhone(app, { viewport: SMALL_PHONE });
-  await tapWhenReady(page, THEMES);
+  await tapWhenReady(page, THEMES_BUTTON);
   await boardReady(page);
   // The preview board plays: a double bridge between the 1 at (0,2) and the 3 at (0,5).
   const touch = await context.newCDPSession(page);
@@ -239,7 +239,7 @@ it('a scheme chosen on the themes screen is kept on leaving and colours the menu
 
 it('a scheme chosen and the page reloaded before leaving is not kept', async () => {
   const { context, page } = await openPhone(app, { viewport: SMALL_PHONE });
-  await tapWhenReady(page, THEMES);
+  await tapWhenReady(page, THEMES_BUTTON);
   await tapWhenReady(page, 'Press this button to change color to Pale Red');
   await backgroundBecomes(page, 180, 600, 'rgb(20, 17, 17)');
   await page.reload();
@@ -251,7 +251,7 @@ it('a scheme chosen and the page reloaded before leaving is not kept', async () 
 
 it('the grid and Hint switched off in their previews are stored and missing from the next game', async () => {
   const { context, page } = await openPhone(app, { viewport: SMALL_PHONE });
-  await tapWhenReady(page, SETTINGS);
+  await tapWhenReady(page, SETTINGS_BUTTON);
 
   const gridRow = button(page, "Configure game's grid visibility");
   await openPreview(page, "Configure game's grid visibility");
@@ -287,7 +287,7 @@ it('the previous-game warning row switches the new-game warning off and on', asy
   await button(page, PLAY_BUTTON).waitFor();
 
   const setWarning = async (label: string) => {
-    await tapWhenReady(page, SETTINGS);
+    await tapWhenReady(page, SETTINGS_BUTTON);
     await openPreview(page, "Configure Resumable game's warning box behaviour");
     await button(page, label).tap();
     await dialogClosed(page, button(page, NAV_BACK));
@@ -339,7 +339,7 @@ it.each(LESSONS)('the lesson "$title" pages to its last text and back, the point
 
 it('the back action closes an open dialog first, then leaves the screen', async () => {
   const { context, page } = await openPhone(app, { viewport: SMALL_PHONE });
-  await tapWhenReady(page, SETTINGS);
+  await tapWhenReady(page, SETTINGS_BUTTON);
   await openPreview(page, "Show a small mini screen of the game's version");
   const about = page.getByText('For any questions:', { exact: true });
   expect(await onScreen(about)).toBe(true);
@@ -365,7 +365,7 @@ it('the back action closes an open dialog first, then leaves the screen', async 
   await page.goBack();
   await button(page, PLAY_BUTTON).waitFor();
 
-  await tapWhenReady(page, THEMES);
+  await tapWhenReady(page, THEMES_BUTTON);
   await boardReady(page);
   await page.goBack();
   await button(page, PLAY_BUTTON).waitFor();
@@ -389,12 +389,12 @@ describe.each([
       await expectLooksLikeReference(page, file, `${name}-${scheme}-${screen}`, mask);
     };
 
-    await tapWhenReady(page, THEMES);
+    await tapWhenReady(page, THEMES_BUTTON);
     await boardReady(page);
     await shot('themes');
     await button(page, THEMES_BACK).tap();
 
-    await tapWhenReady(page, SETTINGS);
+    await tapWhenReady(page, SETTINGS_BUTTON);
     await waitForSettled(button(page, NAV_BACK));
     await shot('settings');
     for (const [row, label] of [

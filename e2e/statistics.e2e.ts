@@ -1,7 +1,17 @@
 // Journeys through the statistics: a game solved by hand shows on the
 // statistics screen, and the reset, asked first, empties it.
 import type { Phone } from './gameDriver';
-import { boardReady, button, pauseAndRead, swipeAnswer, tapWhenReady, waitToSee, withTouch } from './gameDriver';
+import {
+  boardReady,
+  button,
+  NAV_BACK,
+  pauseAndRead,
+  STATISTICS_BUTTON,
+  swipeAnswer,
+  tapWhenReady,
+  waitToSee,
+  withTouch,
+} from './gameDriver';
 import type { AppSession } from './harness';
 import { openPhone, readStore, screenshot, startApp, waitForGone, waitForSettled } from './harness';
 
@@ -15,7 +25,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-const STATISTICS_BUTTON = 'Press this button to go to Statistics screen';
 const pageErrors: string[] = [];
 
 async function openGamePhone(): Promise<Phone> {
@@ -59,7 +68,7 @@ it('a game solved by hand is counted on the statistics screen, which a reset ask
   await waitForGone(row);
   expect(JSON.parse((await readStore(page, '@statistics_key')) ?? '{}').tallies).toEqual({});
 
-  await button(page, 'Press this button to return to previous screen').tap();
+  await button(page, NAV_BACK).tap();
   await waitForSettled(button(page, STATISTICS_BUTTON));
   await phone.context.close();
   expect(pageErrors).toEqual([]);

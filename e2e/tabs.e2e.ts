@@ -3,7 +3,15 @@
 // the second then plays on what the first stored.
 import type { Page } from 'playwright-core';
 
-import { PLAY_BUTTON, RESUME_BUTTON, SESSION_KEY, SETTING_KEY, START_BUTTON, storedSession } from './gameDriver';
+import {
+  NAV_BACK,
+  PLAY_BUTTON,
+  RESUME_BUTTON,
+  SESSION_KEY,
+  SETTING_KEY,
+  START_BUTTON,
+  storedSession,
+} from './gameDriver';
 import type { AppSession } from './harness';
 import { PHONE, readStore, screenshot, startApp } from './harness';
 
@@ -69,7 +77,7 @@ it('a second tab plays only after the first has stored its game and settings and
   // The second tab read the records afresh: it offers the first tab's game, bridge and all.
   await press(second, RESUME_BUTTON);
   await press(second, 'Show hint');
-  await press(second, 'Press this button to return to previous screen');
+  await press(second, NAV_BACK);
   await waitOpaque(second, RESUME_BUTTON);
   expect(await bridgeCount(second)).toBe(2);
 
@@ -78,7 +86,7 @@ it('a second tab plays only after the first has stored its game and settings and
   await seesOtherTab(second);
   await press(first, RESUME_BUTTON);
   await waitOpaque(first, 'Show hint');
-  await first.getByRole('button', { name: 'Press this button to return to previous screen' }).click();
+  await first.getByRole('button', { name: NAV_BACK }).click();
   await waitOpaque(first, RESUME_BUTTON);
   expect(await bridgeCount(first)).toBe(2);
   await context.close();
