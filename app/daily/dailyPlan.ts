@@ -2,9 +2,10 @@
 // every version, shipped as puzzle codes made once by tools/dailyPuzzles.ts.
 // The weekday sets the size and the grade: small and easy early in the week,
 // large and hard at the weekend.
-import { type Grade, gradeName } from '../puzzle/grades';
+import { gameTitle, type Grade } from '../puzzle/grades';
 import { addDays, daysBetween, weekdayOf } from '../records/days';
 import type { GameSize } from '../records/types';
+import { clockTime } from '../utils/pureUtilities';
 
 export const FIRST_DAILY_DAY = '2027-01-01';
 export const LAST_DAILY_DAY = '2030-12-31';
@@ -53,15 +54,6 @@ export function shippedDays(): string[] {
   return days;
 }
 
-/** "3:12": minutes and seconds of a play time in tenths. */
-function clockText(tenths: number): string {
-  const seconds = Math.floor(tenths / 10);
-  const hours = Math.floor(seconds / 3600);
-  const minutes = Math.floor((seconds % 3600) / 60);
-  const rest = String(seconds % 60).padStart(2, '0');
-  return hours > 0 ? `${hours}:${String(minutes).padStart(2, '0')}:${rest}` : `${minutes}:${rest}`;
-}
-
 export interface DailySolve {
   day: string;
   size: GameSize;
@@ -76,7 +68,7 @@ export interface DailySolve {
  * 2027-01-03 · 10 x 10 Medium · solved in 3:12 · no hints". It tells nothing of the answer.
  */
 export function dailyShareLine({ day, size, grade, time, hints }: DailySolve): string {
-  const title = `${size.row} x ${size.col}${grade === undefined ? '' : ` ${gradeName(grade)}`}`;
+  const title = gameTitle(size.row, size.col, grade, ' ');
   const helped = hints === 0 ? 'no hints' : `${hints} ${hints === 1 ? 'hint' : 'hints'}`;
-  return `Tovik Puzzle daily ${day} \u00b7 ${title} \u00b7 solved in ${clockText(time)} \u00b7 ${helped}`;
+  return `Tovik Puzzle daily ${day} \u00b7 ${title} \u00b7 solved in ${clockTime(time / 10)} \u00b7 ${helped}`;
 }

@@ -13,7 +13,10 @@ export function gradeName(grade: Grade): string {
   return grade.charAt(0).toUpperCase() + grade.slice(1);
 }
 
-/** A game's name in its dialogs: "10 x 10", with " · Medium" when it was made for a grade. */
-export function gameTitle(rows: number, cols: number, grade: Grade | undefined): string {
-  return grade === undefined ? `${rows} x ${cols}` : `${rows} x ${cols} · ${gradeName(grade)}`;
+/**
+ * A game's name: "10 x 10", with the grade after `between` when it was made for
+ * one: "10 x 10 · Medium" in its dialogs, "10 x 10 Medium" in shared lines and statistics.
+ */
+export function gameTitle(rows: number, cols: number, grade: Grade | undefined, between = ' · '): string {
+  return grade === undefined ? `${rows} x ${cols}` : `${rows} x ${cols}${between}${gradeName(grade)}`;
 }

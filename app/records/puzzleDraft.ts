@@ -17,11 +17,12 @@ import {
 } from 'valibot';
 
 import type { PuzzleIsland } from '../generator/puzzleFormat';
+import { MAX_SIZE } from '../puzzle/sizes';
 import { inFieldOrder } from './recordHelpers';
 
 /** Book puzzles come as small as 3 x 3; the largest is the size selector's largest. */
 export const DRAFT_MIN_SIDE = 3;
-export const DRAFT_MAX_SIDE = 15;
+export const DRAFT_MAX_SIDE = MAX_SIZE;
 export const DRAFT_DEFAULT_SIDE = 7;
 export const MAX_ISLAND_TOTAL = 8;
 

@@ -11,6 +11,15 @@ function hoursMinutesSeconds(seconds: number): string {
   return `${h}h ${m}m ${seconds % MINUTE}s`;
 }
 
+/** Play time as a clock reads it, in shared lines: "3:12", or "1:03:12" past an hour. */
+export function clockTime(totalSeconds: number): string {
+  const seconds = Math.max(0, Math.floor(totalSeconds));
+  const two = (n: number) => String(n).padStart(2, '0');
+  const hours = Math.floor(seconds / HOUR);
+  const minutes = Math.floor((seconds % HOUR) / MINUTE);
+  return hours > 0 ? `${hours}:${two(minutes)}:${two(seconds % MINUTE)}` : `${minutes}:${two(seconds % MINUTE)}`;
+}
+
 /** Elapsed play time as "7s", "12m 5s", "1h 0m 0s" or "3 Days, 2h 5m 1s". */
 export function timestampConverter(seconds: number): string {
   if (typeof seconds === 'number' && Number.isFinite(seconds)) {

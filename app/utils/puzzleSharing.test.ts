@@ -1,7 +1,8 @@
 import { puzzleFromText } from '../generator/testing/puzzles';
 import type { SharedLink, ShareOutcome } from '../platform/share/types';
 import { decodePuzzleCode } from '../puzzle/puzzleCode';
-import { clockTime, LINK_COPIED_TEXT, SHARE_FAILED_TEXT, shareLine, sharePuzzle } from './puzzleSharing';
+import { clockTime } from './pureUtilities';
+import { LINK_COPIED_TEXT, SHARE_FAILED_TEXT, shareLine, sharePuzzle } from './puzzleSharing';
 
 const puzzle = puzzleFromText(['2.3..', '.....', '1.2.1', '.....', '2...2']);
 

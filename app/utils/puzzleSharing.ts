@@ -9,6 +9,7 @@ import type { ShareOutcome, ShareService } from '../platform/share/types';
 import { encodePuzzleCode, puzzleCodeLink } from '../puzzle/puzzleCode';
 import type { GameData } from '../puzzle/types';
 import { publishedWebAppAddress } from './linkSettings';
+import { clockTime } from './pureUtilities';
 
 export const SHARE_TITLE = 'Tovik Puzzle';
 export const LINK_COPIED_TEXT = 'Link copied.';
@@ -23,15 +24,6 @@ export function codeOfGame(gameData: GameData): string {
   } catch {
     return 'none';
   }
-}
-
-/** Play time as the clock reads it: 3:12, or 1:03:12 past an hour. */
-export function clockTime(totalSeconds: number): string {
-  const seconds = Math.max(0, Math.floor(totalSeconds));
-  const two = (n: number) => String(n).padStart(2, '0');
-  const hours = Math.floor(seconds / 3600);
-  const minutes = Math.floor((seconds % 3600) / 60);
-  return hours > 0 ? `${hours}:${two(minutes)}:${two(seconds % 60)}` : `${minutes}:${two(seconds % 60)}`;
 }
 
 /** "Tovik Puzzle · 10 x 10 · CODE", with "solved in 3:12" before the code once solved. */
